@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every endpoint and key is a build-time setting. The defaults point at the
+// local stand-in back end and carry dummy keys: no real credential lives here.
+const STANDIN = process.env.STANDIN_URL ?? 'http://127.0.0.1:4010';
+
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+export const buildSettings = () => ({
+  DROVY_API_URL: env('DROVY_API_URL', STANDIN),
+  RFQ_API_URL: env('RFQ_API_URL', `${STANDIN}/rfq`),
+  SHOPIFY_STORE: env('SHOPIFY_STORE', `${STANDIN}/shopify`),
+  SHOPIFY_TOKEN: env('SHOPIFY_TOKEN', 'shpat_00000000000000000000000000000000'),
+  FIREBASE_DB_URL: env('FIREBASE_DB_URL', `${STANDIN}/firebase`),
+  FIREBASE_SECRET: env('FIREBASE_SECRET', 'standinfirebasesecret000000000000000000'),
+  SENDBIRD_APP_ID: env('SENDBIRD_APP_ID', '00000000-0000-0000-0000-000000000000'),
+  SENDBIRD_API_URL: env('SENDBIRD_API_URL', `${STANDIN}/sendbird`),
+  SENDBIRD_API_TOKEN: env('SENDBIRD_API_TOKEN', 'standin-sendbird-api-token'),
+  LAUNCHDARKLY_MOBILE_KEY: env('LAUNCHDARKLY_MOBILE_KEY', 'mob-00000000-0000-4000-8000-000000000000'),
+  SENTRY_DSN: env('SENTRY_DSN', `http://00000000000000000000000000000000@127.0.0.1:4010/1`),
+  STANDIN_URL: STANDIN,
+});
+
+export type BuildSettings = ReturnType<typeof buildSettings>;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Drovy',
+  slug: 'drovy-customer',
+  version: env('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  scheme: ['drovy', 'zoviduvaz'],
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.drovycustomer',
+    versionCode: 1,
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    ['expo-notifications', {}],
+    // Firebase needs the project's google-services.json, a file that is never committed.
+    ...(process.env.GOOGLE_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
+  extra: buildSettings(),
+});

@@ -1,0 +1,108 @@
+/* Every native-module mock lives here, so tests beside the code stay plain. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// expo-secure-store: an in-memory keychain.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// The real Sentry module starts a timer that keeps Jest alive.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn((component: unknown) => component),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  withScope: jest.fn((fn: (scope: unknown) => void) =>
+    fn({ setExtras: jest.fn(), setExtra: jest.fn(), setTag: jest.fn() }),
+  ),
+}));
+
+jest.mock('@launchdarkly/react-native-client-sdk', () => {
+  class ReactNativeLDClient {
+    mobileKey: string;
+    constructor(mobileKey: string) {
+      this.mobileKey = mobileKey;
+    }
+    identify = jest.fn(async () => undefined);
+    allFlags = jest.fn(() => ({}));
+    boolVariation = jest.fn((_key: string, fallback: boolean) => fallback);
+    boolVariationDetail = jest.fn((_key: string, fallback: boolean) => ({ value: fallback, reason: null }));
+    jsonVariation = jest.fn((_key: string, fallback: unknown) => fallback);
+    stringVariation = jest.fn((_key: string, fallback: string) => fallback);
+    numberVariation = jest.fn((_key: string, fallback: number) => fallback);
+    variation = jest.fn((_key: string, fallback: unknown) => fallback);
+    on = jest.fn();
+    off = jest.fn();
+    close = jest.fn(async () => undefined);
+  }
+  return {
+    ReactNativeLDClient,
+    AutoEnvAttributes: { Enabled: 1, Disabled: 0 },
+    LDProvider: ({ children }: { children: unknown }) => children,
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}), getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    setBackgroundMessageHandler: jest.fn(),
+    onMessage: jest.fn(() => jest.fn()),
+    getToken: jest.fn(async () => 'test-push-token'),
+    requestPermission: jest.fn(async () => 1),
+  };
+  const messaging = Object.assign(jest.fn(() => instance), { __instance: instance });
+  return {
+    __esModule: true,
+    default: messaging,
+    getMessaging: jest.fn(() => instance),
+    setBackgroundMessageHandler: jest.fn((_m: unknown, handler: unknown) => instance.setBackgroundMessageHandler(handler)),
+  };
+});
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-push-token' })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+}));
+
+// Area-specific mocks, one file each.
+require('./mocks/chat');
+require('./mocks/crash');
+require('./mocks/flags');
+require('./mocks/push');
+require('./mocks/store');
+require('./mocks/graphql');
+require('./mocks/ui');

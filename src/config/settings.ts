@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../../app.config';
+
+// The one place that reads the build-time settings written by app.config.ts.
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+
+const read = (name: keyof BuildSettings): string => {
+  const value = extra[name];
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(`Missing build-time setting ${name}`);
+  }
+  return value;
+};
+
+export const settings: Readonly<BuildSettings> = Object.freeze({
+  DROVY_API_URL: read('DROVY_API_URL'),
+  RFQ_API_URL: read('RFQ_API_URL'),
+  SHOPIFY_STORE: read('SHOPIFY_STORE'),
+  SHOPIFY_TOKEN: read('SHOPIFY_TOKEN'),
+  FIREBASE_DB_URL: read('FIREBASE_DB_URL'),
+  FIREBASE_SECRET: read('FIREBASE_SECRET'),
+  SENDBIRD_APP_ID: read('SENDBIRD_APP_ID'),
+  SENDBIRD_API_URL: read('SENDBIRD_API_URL'),
+  SENDBIRD_API_TOKEN: read('SENDBIRD_API_TOKEN'),
+  LAUNCHDARKLY_MOBILE_KEY: read('LAUNCHDARKLY_MOBILE_KEY'),
+  SENTRY_DSN: read('SENTRY_DSN'),
+  STANDIN_URL: read('STANDIN_URL'),
+});
+
+/** Values that must never reach a log, an analytics event or a crash report. */
+export const SECRET_SETTING_VALUES: readonly string[] = [
+  settings.SHOPIFY_TOKEN,
+  settings.FIREBASE_SECRET,
+  settings.SENDBIRD_API_TOKEN,
+];
