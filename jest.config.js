@@ -7,7 +7,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@sendbird|@ptomasroos|@launchdarkly|@segment|uuid|@apollo|rxjs|graphql-yoga|@graphql-yoga|@whatwg-node|@envelop|@graphql-tools))',
   ],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
 };

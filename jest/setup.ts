@@ -9,7 +9,10 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 require('react-native-gesture-handler/jestSetup');
 
@@ -70,7 +73,11 @@ jest.mock('@launchdarkly/react-native-client-sdk', () => {
   };
 });
 
-jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}), getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getApp: jest.fn(() => ({})),
+}));
 jest.mock('@react-native-firebase/messaging', () => {
   const instance = {
     setBackgroundMessageHandler: jest.fn(),
@@ -78,12 +85,17 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: jest.fn(async () => 'test-push-token'),
     requestPermission: jest.fn(async () => 1),
   };
-  const messaging = Object.assign(jest.fn(() => instance), { __instance: instance });
+  const messaging = Object.assign(
+    jest.fn(() => instance),
+    { __instance: instance },
+  );
   return {
     __esModule: true,
     default: messaging,
     getMessaging: jest.fn(() => instance),
-    setBackgroundMessageHandler: jest.fn((_m: unknown, handler: unknown) => instance.setBackgroundMessageHandler(handler)),
+    setBackgroundMessageHandler: jest.fn((_m: unknown, handler: unknown) =>
+      instance.setBackgroundMessageHandler(handler),
+    ),
   };
 });
 

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { collectPageErrors, readPersisted, resetStandIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the app boots without a page error and keeps its guest id across a reload', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('root-placeholder')).toBeVisible();
+
+  await expect
+    .poll(async () => (await readPersisted(page, 'guestUserOnboarding'))?.guestUserId)
+    .toMatch(/guest-/);
+  const guestId = JSON.parse((await readPersisted(page, 'guestUserOnboarding'))!.guestUserId) as string;
+  expect(guestId).toMatch(/^guest-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  await page.reload();
+  await expect(page.getByTestId('root-placeholder')).toBeVisible();
+  const root = await readPersisted(page, 'root');
+  const restored = JSON.parse(root!.guestUserOnboarding) as { guestUserId: string };
+  expect(restored.guestUserId).toBe(guestId);
+  expect(errors).toEqual([]);
+});
+
+test('the app still boots when the stand-in answers nothing', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.route('**/graphql', (route) => route.abort());
+  await page.route('**/flags', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('root-placeholder')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,20 @@
+// The random source must be in place before any app module draws random values.
+import 'react-native-get-random-values';
+import './src/shims/platformConstants';
+
+import { registerRootComponent } from 'expo';
+
+import { initLoggingServices, wrapRoot } from './src/services/crash';
+import './src/services/flags';
+import { Root } from './src/app/Root';
+import './src/services/push';
+import { quietAnimationLogger } from './src/app/startup/animationLogger';
+import { filterLogNoise } from './src/app/startup/logNoise';
+import { installWebCrypto } from './src/app/startup/webCrypto';
+
+installWebCrypto();
+filterLogNoise();
+quietAnimationLogger();
+initLoggingServices();
+
+registerRootComponent(wrapRoot(Root));
