@@ -118,3 +118,4 @@ require('./mocks/push');
 require('./mocks/store');
 require('./mocks/graphql');
 require('./mocks/ui');
+require('./mocks/analytics');

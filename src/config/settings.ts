@@ -24,6 +24,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   SENDBIRD_API_URL: read('SENDBIRD_API_URL'),
   SENDBIRD_API_TOKEN: read('SENDBIRD_API_TOKEN'),
   LAUNCHDARKLY_MOBILE_KEY: read('LAUNCHDARKLY_MOBILE_KEY'),
+  SEGMENT_WRITE_KEY: read('SEGMENT_WRITE_KEY'),
   SENTRY_DSN: read('SENTRY_DSN'),
   STANDIN_URL: read('STANDIN_URL'),
 });

@@ -1,0 +1,2 @@
+// Native-module mocks owned by the analytics area.
+export {};
