@@ -1,6 +1,16 @@
 /* Every native-module mock lives here, so tests beside the code stay plain. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The build-time settings that app.config.ts writes into the Expo config.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { buildSettings } = jest.requireActual('../app.config');
+  const constants = actual.default ?? actual;
+  const expoConfig = { ...(constants.expoConfig ?? {}), version: '1.0.0', extra: buildSettings() };
+  const mocked = Object.create(constants, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: mocked };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,0 +1,121 @@
+import http from 'node:http';
+
+import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
+import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
+import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
+import { restRoutes } from './rest';
+import { createRfqGateway, RFQ_PATH } from './rfq';
+import { matchRoute, type Handler, type Route } from './routes';
+import { createState, recordRequest } from './state';
+import { createStaticHandler } from './static';
+
+export interface StandInOptions {
+  /** A folder to serve (the web export), with index.html for unknown pages. */
+  staticDir?: string;
+}
+
+export interface StandIn {
+  server: http.Server;
+  /** Resolves with the bound port (useful with port 0). */
+  listen(port: number, host?: string): Promise<number>;
+  close(): Promise<void>;
+  /** Back to the fixtures: flags, sinks, saved requests and the request log. */
+  reset(): void;
+}
+
+function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
+  const handler: Handler = ({ req, res, url, body }) => forwardToGraphQL(endpoint, req, res, url, body);
+  return { path, methods: { GET: handler, POST: handler } };
+};
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const { state, reset } = createState();
+  const routes: Route[] = [
+    graphQLRoute(MARKETPLACE_PATH, createMarketplace(state)),
+    graphQLRoute(RFQ_PATH, createRfqGateway(state)),
+    ...restRoutes(state, reset),
+  ];
+  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
+  const log = process.env.STANDIN_LOG === '1';
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    setCors(req, res);
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // Path only: query strings can carry keys.
+    if (log) console.error(method, url.pathname);
+
+    if (method === 'OPTIONS') {
+      sendEmpty(res, 204);
+      return;
+    }
+
+    const body = await readBody(req);
+    if (!url.pathname.startsWith('/__test/')) {
+      const isGraphQL = url.pathname === MARKETPLACE_PATH || url.pathname === RFQ_PATH;
+      recordRequest(state, {
+        method,
+        path: url.pathname,
+        headers: flatHeaders(req),
+        ...(isGraphQL ? operationInfo(method, url, body) : { operationName: null, variables: null }),
+      });
+    }
+
+    const match = matchRoute(routes, url.pathname);
+    if (match) {
+      const handler = match.route.methods[method as keyof Route['methods']];
+      if (handler) {
+        await handler({ req, res, url, body, params: match.params });
+        return;
+      }
+      res.setHeader('Allow', Object.keys(match.route.methods).join(', '));
+      throw new HttpError(405, `${method} is not allowed on ${url.pathname}`);
+    }
+
+    if (serveStatic && (await serveStatic(req, res, url.pathname))) return;
+    throw new HttpError(404, `No route for ${method} ${url.pathname}`);
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const status = error instanceof HttpError ? error.status : 500;
+      sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+    });
+  });
+
+  return {
+    server,
+    listen: (port, host = '127.0.0.1') =>
+      new Promise((resolve, reject) => {
+        const onError = (error: Error) => reject(error);
+        server.once('error', onError);
+        server.listen(port, host, () => {
+          server.off('error', onError);
+          const address = server.address();
+          resolve(typeof address === 'object' && address ? address.port : port);
+        });
+      }),
+    close: () =>
+      new Promise((resolve, reject) => {
+        if (!server.listening) {
+          resolve();
+          return;
+        }
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive sockets would otherwise hold the close open.
+        server.closeAllConnections();
+      }),
+    reset,
+  };
+}

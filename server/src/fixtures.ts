@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const SERVER_DIR = path.resolve(__dirname, '..');
+
+export interface RfqItem {
+  name: string | null;
+  quantity: number | null;
+  price: number | null;
+  currency: string | null;
+}
+
+export interface RfqRecord {
+  id: number;
+  customerId: string;
+  customerName: string | null;
+  orderId: string | null;
+  createdAt: string;
+  request: {
+    location: string | null;
+    items: RfqItem[];
+    media: { url: string | null }[];
+  };
+}
+
+export interface BuyerAccount {
+  customerId: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  token: string;
+}
+
+export interface Accounts {
+  buyers: BuyerAccount[];
+  guest: { guestUserId: string };
+}
+
+export type FlagValues = Record<string, unknown>;
+
+export interface Fixtures {
+  flags: FlagValues;
+  rfqs: RfqRecord[];
+  accounts: Accounts;
+}
+
+const readJson = <T>(name: string): T =>
+  JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', name), 'utf8')) as T;
+
+/** Fresh copies on every call, so a reset never shares objects with earlier state. */
+export function loadFixtures(): Fixtures {
+  return {
+    flags: readJson<FlagValues>('flags.json'),
+    rfqs: readJson<RfqRecord[]>('rfqs.json'),
+    accounts: readJson<Accounts>('accounts.json'),
+  };
+}

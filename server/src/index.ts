@@ -1,0 +1,45 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
+import { createStandIn } from './app';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function readPort(): number {
+  const raw = process.env.PORT ?? '4010';
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port > 65535) fail(`PORT must be 0-65535, got "${raw}"`);
+  return port;
+}
+
+function readStaticDir(): string | undefined {
+  const dir = process.env.STATIC_DIR;
+  if (!dir) return undefined;
+  const resolved = path.resolve(dir);
+  try {
+    if (statSync(resolved).isDirectory()) return resolved;
+  } catch {
+    // reported below
+  }
+  return fail(`STATIC_DIR is not a folder: ${resolved}`);
+}
+
+async function main(): Promise<void> {
+  const standIn = createStandIn({ staticDir: readStaticDir() });
+  const port = await standIn.listen(readPort(), '127.0.0.1');
+  console.log(`stand-in listening on http://127.0.0.1:${port}`);
+
+  const stop = () => {
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch((error: unknown) => fail(`stand-in failed to start: ${String(error)}`));

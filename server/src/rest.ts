@@ -1,0 +1,101 @@
+import { HttpError, isPlainObject, parseJson, parseJsonObject, sendEmpty, sendJson, sendText } from './http';
+import type { Route } from './routes';
+import type { State } from './state';
+
+function flagRoutes(state: State): Route {
+  return {
+    path: '/flags',
+    methods: {
+      GET: ({ res }) => sendJson(res, 200, state.flags),
+      PUT: ({ res, body }) => {
+        state.flags = parseJsonObject(body);
+        sendJson(res, 200, state.flags);
+      },
+      PATCH: ({ res, body }) => {
+        state.flags = { ...state.flags, ...parseJsonObject(body) };
+        sendJson(res, 200, state.flags);
+      },
+    },
+  };
+}
+
+function analyticsRoutes(state: State): Route {
+  return {
+    path: '/analytics/events',
+    methods: {
+      GET: ({ res }) => sendJson(res, 200, state.analyticsEvents),
+      POST: ({ res, body }) => {
+        const payload = parseJsonObject(body);
+        const events = 'batch' in payload ? payload.batch : [payload];
+        if (!Array.isArray(events) || !events.every(isPlainObject)) {
+          throw new HttpError(400, 'batch must be a list of event objects');
+        }
+        state.analyticsEvents.push(...events);
+        sendJson(res, 200, { success: true });
+      },
+    },
+  };
+}
+
+function crashRoutes(state: State): Route[] {
+  return [
+    {
+      path: '/crash/reports',
+      methods: {
+        GET: ({ res }) => sendJson(res, 200, state.crashReports),
+        POST: ({ res, body }) => {
+          state.crashReports.push(parseJson(body));
+          sendJson(res, 200, { success: true });
+        },
+      },
+    },
+    {
+      // Where a crash SDK posts when its DSN names this host, so a native build does not fail.
+      path: /^\/api\/([^/]+)\/envelope\/?$/,
+      methods: {
+        POST: ({ res, body, params }) => {
+          state.sentryEnvelopes.push({ project: params[0], body: body.toString('utf8') });
+          sendJson(res, 200, {});
+        },
+      },
+    },
+    {
+      path: '/crash/envelopes',
+      methods: {
+        GET: ({ res }) => sendJson(res, 200, state.sentryEnvelopes),
+      },
+    },
+  ];
+}
+
+function testRoutes(state: State, reset: () => void): Route[] {
+  return [
+    {
+      path: '/__test/requests',
+      methods: {
+        GET: ({ res }) => sendJson(res, 200, state.requests),
+        DELETE: ({ res }) => {
+          state.requests = [];
+          sendEmpty(res);
+        },
+      },
+    },
+    {
+      path: '/__test/reset',
+      methods: {
+        POST: ({ res }) => {
+          reset();
+          sendEmpty(res);
+        },
+      },
+    },
+    {
+      path: '/__health',
+      methods: { GET: ({ res }) => sendText(res, 200, 'ok') },
+    },
+  ];
+}
+
+export function restRoutes(state: State, reset: () => void): Route[] {
+  return [flagRoutes(state), analyticsRoutes(state), ...crashRoutes(state), ...testRoutes(state, reset)];
+}

@@ -1,0 +1,89 @@
+import { createReadStream, type Stats } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { headerValue } from './http';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+async function fileAt(filePath: string): Promise<Stats | null> {
+  try {
+    const info = await stat(filePath);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves a folder (the web export). Unknown paths that a browser navigates to get index.html,
+ * so deep links load the app. Answers false when it has nothing for the request.
+ */
+export function createStaticHandler(
+  dir: string,
+): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<boolean> {
+  const root = path.resolve(dir);
+
+  const send = (req: IncomingMessage, res: ServerResponse, filePath: string, info: Stats) => {
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': info.size,
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(filePath).pipe(res);
+  };
+
+  return async (req, res, pathname) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return false;
+    }
+    const target = path.resolve(root, `.${decoded}`);
+    // Never serve outside the folder, whatever the path says.
+    if (target === root || target.startsWith(root + path.sep)) {
+      const candidate = (await fileAt(target)) ? target : path.join(target, 'index.html');
+      const info = await fileAt(candidate);
+      if (info) {
+        send(req, res, candidate, info);
+        return true;
+      }
+    }
+
+    if (!headerValue(req, 'accept')?.includes('text/html')) return false;
+    const index = path.join(root, 'index.html');
+    const info = await fileAt(index);
+    if (!info) return false;
+    send(req, res, index, info);
+    return true;
+  };
+}

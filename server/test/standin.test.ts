@@ -1,0 +1,321 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { gzipSync } from 'node:zlib';
+
+import { createStandIn, type StandIn } from '../src/app';
+import type { RfqRecord } from '../src/fixtures';
+import type { RecordedRequest } from '../src/state';
+
+const REPO = path.resolve(__dirname, '..', '..');
+
+async function start(staticDir?: string): Promise<{ standIn: StandIn; base: string }> {
+  const standIn = createStandIn({ staticDir });
+  const port = await standIn.listen(0);
+  return { standIn, base: `http://127.0.0.1:${port}` };
+}
+
+const json = (body: unknown): RequestInit => ({
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+describe('stand-in routes', () => {
+  let standIn: StandIn;
+  let base: string;
+
+  const call = (method: string, route: string, init: RequestInit = {}) =>
+    fetch(`${base}${route}`, { ...init, method });
+  const getJson = async <T>(route: string): Promise<T> => (await (await call('GET', route)).json()) as T;
+  const graphql = async <T = Record<string, unknown>>(
+    route: string,
+    query: string,
+    variables?: object,
+    headers = {},
+  ) => {
+    const response = await call('POST', route, {
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    return { response, body: (await response.json()) as { data?: T; errors?: { message: string }[] } };
+  };
+
+  before(async () => {
+    ({ standIn, base } = await start());
+  });
+  after(() => standIn.close());
+  beforeEach(() => standIn.reset());
+
+  test('answers CORS preflights and sets one open origin on every answer', async () => {
+    const preflight = await call('OPTIONS', '/graphql', {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-api-key,x-app-version',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.equal(
+      preflight.headers.get('access-control-allow-headers'),
+      'content-type,x-api-key,x-app-version',
+    );
+    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+
+    // GraphQL answers pass through yoga, whose own CORS headers would duplicate ours.
+    const { response } = await graphql('/graphql', '{ rfq(id: 101) { id } }', undefined, {
+      origin: 'http://localhost:8081',
+    });
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    const missing = await call('GET', '/nowhere');
+    assert.equal(missing.headers.get('access-control-allow-origin'), '*');
+
+    const log = await getJson<RecordedRequest[]>('/__test/requests');
+    assert.deepEqual(
+      log.map((entry) => entry.method),
+      ['POST', 'GET'],
+      'preflights are not recorded',
+    );
+  });
+
+  test('answers a fixture request for quote and records the headers the app sent', async () => {
+    const { body } = await graphql<{ rfq: RfqRecord }>(
+      '/graphql',
+      'query GetRfq($id: Int!) { rfq(id: $id) { id customerName orderId request { location items { name quantity price currency } media { url } } } }',
+      { id: 101 },
+      { 'X-Api-Key': 'standin-buyer-token-0001', 'X-App-Platform': 'android' },
+    );
+    assert.equal(body.errors, undefined);
+    assert.equal(body.data?.rfq.customerName, 'Ada Buyer');
+    assert.equal(body.data?.rfq.orderId, null);
+    assert.deepEqual(body.data?.rfq.request.items[0], {
+      name: 'Denim jeans, grade A',
+      quantity: 50,
+      price: 12.5,
+      currency: 'EUR',
+    });
+
+    const [entry] = await getJson<RecordedRequest[]>('/__test/requests');
+    assert.equal(entry.method, 'POST');
+    assert.equal(entry.path, '/graphql');
+    assert.equal(entry.operationName, 'GetRfq');
+    assert.deepEqual(entry.variables, { id: 101 });
+    assert.equal(entry.headers['x-api-key'], 'standin-buyer-token-0001');
+    assert.equal(entry.headers['x-app-platform'], 'android');
+  });
+
+  test('answers null for an unknown id and an error for an unknown field', async () => {
+    const unknownId = await graphql('/graphql', '{ rfq(id: 999) { id } }');
+    assert.deepEqual(unknownId.body.data, { rfq: null });
+
+    const unknownField = await graphql('/graphql', '{ rfq(id: 101) { idd } }');
+    assert.match(unknownField.body.errors?.[0].message ?? '', /Cannot query field "idd"/);
+  });
+
+  test('keeps a saved request for quote, readable through the marketplace', async () => {
+    const saved = await graphql<{ saveRfq: { id: number } }>(
+      '/rfq/graphql',
+      'mutation SaveRfq($customerId: String!, $rfqRequest: IRfqRequest!) { saveRfq(customerId: $customerId, rfqRequest: $rfqRequest) { id } }',
+      {
+        customerId: 'cust-buyer-1',
+        rfqRequest: { location: 'Porto', items: [{ name: 'Silk scarves', quantity: 40 }] },
+      },
+    );
+    const id = saved.body.data?.saveRfq.id ?? 0;
+    assert.ok(id > 102, 'new ids follow the fixtures');
+
+    const { body } = await graphql(
+      '/graphql',
+      `{ rfq(id: ${id}) { customerId customerName request { location items { name quantity price } media { url } } } }`,
+    );
+    assert.deepEqual(body.data?.rfq, {
+      customerId: 'cust-buyer-1',
+      customerName: 'Ada Buyer',
+      request: { location: 'Porto', items: [{ name: 'Silk scarves', quantity: 40, price: null }], media: [] },
+    });
+
+    const [entry] = await getJson<RecordedRequest[]>('/__test/requests');
+    assert.equal(entry.path, '/rfq/graphql');
+    assert.equal(entry.operationName, 'SaveRfq');
+  });
+
+  test('names the operation from the document when the body does not', async () => {
+    await graphql('/graphql', 'query Named { rfq(id: 101) { id } }');
+    const [entry] = await getJson<RecordedRequest[]>('/__test/requests');
+    assert.equal(entry.operationName, 'Named');
+  });
+
+  test('flags: PATCH merges, PUT replaces, a non-object is refused', async () => {
+    assert.deepEqual(await getJson('/flags'), {});
+
+    await call('PATCH', '/flags', json({ 'new-home': true, limit: 3 }));
+    await call('PATCH', '/flags', json({ limit: 5, theme: { dark: false } }));
+    assert.deepEqual(await getJson('/flags'), { 'new-home': true, limit: 5, theme: { dark: false } });
+
+    await call('PUT', '/flags', json({ only: 'this' }));
+    assert.deepEqual(await getJson('/flags'), { only: 'this' });
+
+    for (const [method, body] of [
+      ['PUT', '[1, 2]'],
+      ['PATCH', 'null'],
+      ['PATCH', '{not json'],
+    ]) {
+      const refused = await call(method, '/flags', { body });
+      assert.equal(refused.status, 400, `${method} ${body}`);
+    }
+    assert.deepEqual(await getJson('/flags'), { only: 'this' });
+  });
+
+  test('analytics sink records single events and batches in arrival order', async () => {
+    await call('POST', '/analytics/events', json({ event: 'app_open' }));
+    await call(
+      'POST',
+      '/analytics/events',
+      json({ batch: [{ event: 'a' }, { event: 'b', properties: { n: 1 } }] }),
+    );
+    assert.deepEqual(await getJson('/analytics/events'), [
+      { event: 'app_open' },
+      { event: 'a' },
+      { event: 'b', properties: { n: 1 } },
+    ]);
+
+    const refused = await call('POST', '/analytics/events', json({ batch: [{ event: 'c' }, 'oops'] }));
+    assert.equal(refused.status, 400);
+    assert.equal((await getJson<unknown[]>('/analytics/events')).length, 3, 'a bad batch records nothing');
+  });
+
+  test('crash sink records reports, and crash-SDK envelopes even when gzipped', async () => {
+    await call('POST', '/crash/reports', json({ message: 'first' }));
+    await call('POST', '/crash/reports', json({ message: 'second', tags: { screen: 'Home' } }));
+    assert.deepEqual(await getJson('/crash/reports'), [
+      { message: 'first' },
+      { message: 'second', tags: { screen: 'Home' } },
+    ]);
+
+    const envelope = '{"event_id":"abc"}\n{"type":"event"}\n{"message":"boom"}';
+    const plain = await call('POST', '/api/1/envelope/?sentry_key=k', { body: envelope });
+    const zipped = await call('POST', '/api/7/envelope/', {
+      headers: { 'content-encoding': 'gzip' },
+      body: new Uint8Array(gzipSync(envelope)),
+    });
+    assert.deepEqual([plain.status, zipped.status], [200, 200]);
+    assert.deepEqual(await getJson('/crash/envelopes'), [
+      { project: '1', body: envelope },
+      { project: '7', body: envelope },
+    ]);
+  });
+
+  test('reset brings every in-memory state back to the fixtures', async () => {
+    await call('PUT', '/flags', json({ x: 1 }));
+    await call('POST', '/analytics/events', json({ event: 'e' }));
+    await call('POST', '/crash/reports', json({ message: 'm' }));
+    await call('POST', '/api/1/envelope/', { body: 'raw' });
+    await graphql('/rfq/graphql', 'mutation { saveRfq(customerId: "c", rfqRequest: {}) { id } }');
+
+    const reset = await call('POST', '/__test/reset');
+    assert.equal(reset.status, 204);
+
+    assert.deepEqual(await getJson('/__test/requests'), []);
+    assert.deepEqual(await getJson('/flags'), {});
+    assert.deepEqual(await getJson('/analytics/events'), []);
+    assert.deepEqual(await getJson('/crash/reports'), []);
+    assert.deepEqual(await getJson('/crash/envelopes'), []);
+    const { body } = await graphql('/graphql', '{ rfq(id: 103) { id } }');
+    assert.deepEqual(body.data, { rfq: null }, 'the saved request is gone');
+  });
+
+  test('the request log keeps the last 500 and can be cleared; test helpers stay out of it', async () => {
+    for (let i = 0; i < 505; i += 1) await call('GET', `/nowhere/${i}?key=secret`);
+    const log = await getJson<RecordedRequest[]>('/__test/requests');
+    assert.equal(log.length, 500);
+    assert.equal(log[0].path, '/nowhere/5');
+    assert.equal(log[499].path, '/nowhere/504', 'the path is kept without its query');
+    assert.ok(log.every((entry) => entry.operationName === null && entry.variables === null));
+
+    assert.equal((await call('DELETE', '/__test/requests')).status, 204);
+    assert.deepEqual(await getJson('/__test/requests'), []);
+  });
+
+  test('unknown paths and methods answer JSON errors', async () => {
+    const health = await call('GET', '/__health');
+    assert.equal(await health.text(), 'ok');
+
+    const missing = await call('GET', '/vendor/some-shop', { headers: { accept: 'text/html' } });
+    assert.equal(missing.status, 404, 'no static folder, no fallback');
+    assert.match((await missing.json()).error, /No route/);
+
+    const wrongMethod = await call('DELETE', '/flags');
+    assert.equal(wrongMethod.status, 405);
+    assert.match(wrongMethod.headers.get('allow') ?? '', /PATCH/);
+  });
+});
+
+describe('stand-in serving the web export', () => {
+  let standIn: StandIn;
+  let base: string;
+  let temp: string;
+
+  before(async () => {
+    temp = await mkdtemp(path.join(os.tmpdir(), 'standin-static-'));
+    const dir = path.join(temp, 'web');
+    await mkdir(path.join(dir, '_expo'), { recursive: true });
+    await writeFile(path.join(dir, 'index.html'), '<html>app</html>');
+    await writeFile(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    await writeFile(path.join(temp, 'outside.txt'), 'private');
+    ({ standIn, base } = await start(dir));
+  });
+  after(async () => {
+    await standIn.close();
+    await rm(temp, { recursive: true, force: true });
+  });
+
+  const html = { accept: 'text/html,application/xhtml+xml' };
+
+  for (const [name, route, headers, status, type, text] of [
+    ['the root', '/', html, 200, 'text/html', '<html>app</html>'],
+    ['a file', '/_expo/app.js', {}, 200, 'text/javascript', 'console.log(1)'],
+    ['a deep link', '/vendor/some-shop', html, 200, 'text/html', '<html>app</html>'],
+    ['a missing asset', '/_expo/missing.js', { accept: '*/*' }, 404, 'application/json', null],
+    ['a path out of the folder', '/%2e%2e/outside.txt', {}, 404, 'application/json', null],
+    ['an API route', '/flags', html, 200, 'application/json', '{}'],
+  ] as const) {
+    test(`serves ${name}`, async () => {
+      const response = await fetch(`${base}${route}`, { headers });
+      assert.equal(response.status, status);
+      assert.match(response.headers.get('content-type') ?? '', new RegExp(type));
+      const body = await response.text();
+      if (text !== null) assert.equal(body, text);
+      assert.doesNotMatch(body, /private/);
+    });
+  }
+});
+
+describe('stand-in command', () => {
+  test('prints one ready line, serves, and exits cleanly on SIGTERM', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+      cwd: REPO,
+      env: { ...process.env, PORT: '0', STATIC_DIR: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    child.stdout.setEncoding('utf8');
+    const ready = new Promise<string>((resolve, reject) => {
+      child.stdout.on('data', (chunk: string) => {
+        stdout += chunk;
+        const match = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)\n/.exec(stdout);
+        if (match) resolve(match[1]);
+      });
+      child.once('exit', (code) => reject(new Error(`exited early with ${code}`)));
+    });
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+
+    const url = await ready;
+    assert.equal(await (await fetch(`${url}/__health`)).text(), 'ok');
+    child.kill('SIGTERM');
+    assert.equal(await exited, 0);
+    assert.equal(stdout, `stand-in listening on ${url}\n`);
+  });
+});

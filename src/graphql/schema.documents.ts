@@ -1,0 +1,44 @@
+import { gql } from '@apollo/client';
+
+export const VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE = gql`
+  query VendorsByBlackFridayPackageType($type: String!) {
+    vendorsByBlackFridayPackageType(packageType: $type) {
+      success
+      message
+      data {
+        handle
+        profilePicture
+        shopName
+        discountPercentage
+        redirectUrl
+      }
+    }
+  }
+`;
+
+export const GET_USER_ADDRESS = gql`
+  query GetUserAddress {
+    getUserAddress(limit: 1, offset: 0) {
+      address1
+      address2
+      city
+      country
+      zip
+      countryCode
+    }
+  }
+`;
+
+export const GET_L2_CATEGORIES = gql`
+  query GetL2Categories {
+    get_upload_data {
+      success
+      message
+      data {
+        categories {
+          l2Name
+        }
+      }
+    }
+  }
+`;

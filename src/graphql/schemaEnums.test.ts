@@ -1,0 +1,76 @@
+import * as schema from './schemaEnums';
+import {
+  BuyerPreferredLanguageOptions,
+  FilterType,
+  HomepageConfigType,
+  PaymentGateway,
+  Platform,
+  SellerPreferredLanguageOptions,
+  memberName,
+} from './schemaEnums';
+
+const enumerations = Object.entries(schema as Record<string, unknown>).filter(
+  (entry): entry is [string, Readonly<Record<string, string>>] => typeof entry[1] === 'object',
+);
+
+describe('memberName', () => {
+  test.each([
+    ['multiSelect', 'MultiSelect'],
+    ['QC_REJECT_DROVY', 'QcRejectDrovy'],
+    ['D2D_AIR_EXPRESS', 'D2DAirExpress'],
+    ['us_bank_account', 'UsBankAccount'],
+    ['EU1', 'Eu1'],
+    ['UAE', 'Uae'],
+    ['Customer', 'Customer'],
+    ['promotionalCardList', 'PromotionalCardList'],
+    ['ORDER_NOT_ACCEPTED_IN_N_DAYS', 'OrderNotAcceptedInNDays'],
+    ['P2P_OCEAN', 'P2POcean'],
+  ])('%s -> %s', (value, name) => {
+    expect(memberName(value)).toBe(name);
+  });
+});
+
+describe('schema enumerations', () => {
+  test('there are 38 of them, 173 members in all', () => {
+    expect(enumerations).toHaveLength(38);
+    expect(enumerations.reduce((sum, [, members]) => sum + Object.keys(members).length, 0)).toBe(173);
+  });
+
+  describe.each(enumerations)('%s', (_name, members) => {
+    const entries = Object.entries(members);
+
+    test('every member is named from its value', () => {
+      for (const [name, value] of entries) expect(name).toBe(memberName(value));
+    });
+
+    test('members stand in alphabetical order of name, with distinct values', () => {
+      const names = entries.map(([name]) => name);
+      expect(names).toEqual([...names].sort());
+      expect(new Set(Object.values(members)).size).toBe(entries.length);
+    });
+  });
+
+  test('the buyer language picker lists English before French, and nothing else', () => {
+    expect(Object.values(BuyerPreferredLanguageOptions)).toEqual(['ENGLISH', 'FRENCH']);
+    expect(SellerPreferredLanguageOptions.English).toBe(BuyerPreferredLanguageOptions.English);
+  });
+
+  // Members that features read by name: a rename here breaks them.
+  test.each([
+    [FilterType.MultiSelect, 'multiSelect'],
+    [FilterType.NumericRange, 'numericRange'],
+    [FilterType.Range, 'range'],
+    [FilterType.Select, 'select'],
+    [FilterType.Toggle, 'toggle'],
+    [HomepageConfigType.Banner, 'banner'],
+    [HomepageConfigType.BannerList, 'bannerList'],
+    [HomepageConfigType.CardList, 'cardList'],
+    [HomepageConfigType.CollectionList, 'collectionList'],
+    [HomepageConfigType.ProductList, 'productList'],
+    [HomepageConfigType.PersonalizedBlock, 'personalizedBlock'],
+    [PaymentGateway.Stripe, 'STRIPE'],
+    [Platform.Android, 'android'],
+  ])('%s is sent as %s', (member, wire) => {
+    expect(member).toBe(wire);
+  });
+});
