@@ -26,6 +26,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   LAUNCHDARKLY_MOBILE_KEY: read('LAUNCHDARKLY_MOBILE_KEY'),
   SEGMENT_WRITE_KEY: read('SEGMENT_WRITE_KEY'),
   SENTRY_DSN: read('SENTRY_DSN'),
+  SUPPORT_EMAIL: read('SUPPORT_EMAIL'),
   STANDIN_URL: read('STANDIN_URL'),
 });
 

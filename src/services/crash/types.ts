@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+export type CrashExtra = Record<string, unknown>;
+
+export type CrashUser = { email?: string; id?: string };
+
+export type CrashBreadcrumb = {
+  message: string;
+  category?: string;
+  level?: 'debug' | 'info' | 'warning' | 'error';
+  data?: Record<string, unknown>;
+};
+
+export type CrashReporterOptions = {
+  dsn: string;
+  environment: string;
+  debug: boolean;
+  enabled: boolean;
+  sampleRate: number;
+};
+
+/** What each platform's reporter offers; the SDK stays behind it. */
+export type CrashReporter = {
+  init(options: CrashReporterOptions): void;
+  captureException(error: unknown, extra?: CrashExtra): void;
+  setUser(user: CrashUser | null): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
+};

@@ -1,0 +1,17 @@
+export { featureFlagClient } from './client';
+export {
+  FeatureFlagProvider,
+  useBoolFlag,
+  useBoolFlagDetail,
+  useFeatureFlagClient,
+  useJsonFlag,
+} from './FeatureFlagProvider';
+export type {
+  FeatureFlagClient,
+  FlagChangeListener,
+  FlagContext,
+  FlagEvaluationDetail,
+  FlagEvaluationReason,
+  FlagIdentifyOptions,
+  FlagSet,
+} from './types';

@@ -1,0 +1,2 @@
+/** One text and one dismiss button. */
+export type ShowPlainAlert = (message: string) => void;
