@@ -1,0 +1,2 @@
+export { guestUserOnboardingReducer } from './state/guestUserOnboardingSlice';
+export { logoutUser, onboardingReducer, updateUserData } from './state/onboardingSlice';
