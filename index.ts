@@ -8,6 +8,7 @@ import { initLoggingServices, wrapRoot } from './src/services/crash';
 import './src/services/flags';
 import { Root } from './src/app/Root';
 import './src/services/push';
+import './src/i18n';
 import { quietAnimationLogger } from './src/app/startup/animationLogger';
 import { filterLogNoise } from './src/app/startup/logNoise';
 import { installWebCrypto } from './src/app/startup/webCrypto';

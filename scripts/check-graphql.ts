@@ -19,6 +19,7 @@ const SCHEMA_DIR = path.join(ROOT, 'server', 'schema');
 // First match wins; each gateway's documents are named after it.
 const SCHEMA_FOR_FILE: readonly { matches: (fileName: string) => boolean; schema: string }[] = [
   { matches: (fileName) => fileName.endsWith('rfq.documents.ts'), schema: 'rfq.graphql' },
+  { matches: (fileName) => fileName === 'shopifyAdmin.documents.ts', schema: 'shopify-admin.graphql' },
   { matches: () => true, schema: 'marketplace.graphql' },
 ];
 

@@ -6,6 +6,7 @@ import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
+import { SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
 import { createStaticHandler } from './static';
 
@@ -22,6 +23,8 @@ export interface StandIn {
   /** Back to the fixtures: flags, sinks, saved requests and the request log. */
   reset(): void;
 }
+
+const GRAPHQL_PATHS = new Set([MARKETPLACE_PATH, RFQ_PATH, SHOPIFY_ADMIN_PATH]);
 
 function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -40,6 +43,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const routes: Route[] = [
     graphQLRoute(MARKETPLACE_PATH, createMarketplace(state)),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),
+    ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),
   ];
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
@@ -59,7 +63,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     const body = await readBody(req);
     if (!url.pathname.startsWith('/__test/')) {
-      const isGraphQL = url.pathname === MARKETPLACE_PATH || url.pathname === RFQ_PATH;
+      const isGraphQL = GRAPHQL_PATHS.has(url.pathname);
       recordRequest(state, {
         method,
         path: url.pathname,

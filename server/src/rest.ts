@@ -1,4 +1,6 @@
+import { firebaseRoutes } from './firebase';
 import { HttpError, isPlainObject, parseJson, parseJsonObject, sendEmpty, sendJson, sendText } from './http';
+import { offerRoutes } from './offers';
 import type { Route } from './routes';
 import type { State } from './state';
 
@@ -97,5 +99,12 @@ function testRoutes(state: State, reset: () => void): Route[] {
 }
 
 export function restRoutes(state: State, reset: () => void): Route[] {
-  return [flagRoutes(state), analyticsRoutes(state), ...crashRoutes(state), ...testRoutes(state, reset)];
+  return [
+    flagRoutes(state),
+    analyticsRoutes(state),
+    ...crashRoutes(state),
+    ...offerRoutes(),
+    ...firebaseRoutes(),
+    ...testRoutes(state, reset),
+  ];
 }

@@ -40,6 +40,11 @@ export const SAVE_RFQ = gql\`
   }
 \`;
 `;
+const STORE_NODES = `import { gql } from '@apollo/client';
+export const STORE_NODES = gql\`
+  query StoreNodes($ids: [ID!]!) { nodes(ids: $ids) { id ... on Product { handle } } }
+\`;
+`;
 const HIDDEN = `import { gql } from '@apollo/client';
 export const HIDDEN = gql\`query Hidden { rfq(id: 1) { id } }\`;
 `;
@@ -112,6 +117,12 @@ describe('GraphQL document check', () => {
       { 'features/requests/documents.ts': SAVE_RFQ },
       1,
       [/SAVE_RFQ against marketplace\.graphql/, /^1 documents checked, 1 failed$/m],
+    ],
+    [
+      'a store admin query in its own file, and the same query checked against the marketplace',
+      { 'api/shopifyAdmin.documents.ts': STORE_NODES, 'api/documents.ts': STORE_NODES },
+      1,
+      [/api\/documents\.ts: STORE_NODES against marketplace\.graphql/, /^2 documents checked, 1 failed$/m],
     ],
     [
       'a gql literal outside a documents file',

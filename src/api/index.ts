@@ -1,0 +1,12 @@
+export { getConvertedAmount, ExchangeRateError } from './exchangeRates';
+export { ApiStatusError } from './http';
+export { getCustomerId } from './ids';
+export { drovyLambdaPostCall } from './lambda';
+export type { LambdaAnswer, LambdaUser } from './lambda';
+export { getCustomerCurrency } from './market';
+export type { MarketCurrency } from './market';
+export { fetchOffer, OFFER_FETCH_FAILED_MESSAGE } from './offers';
+export type { OfferRecord } from './offers';
+export { fetchProductsByIds } from './shopifyProducts';
+export type { ShopifyProductRecord, StoreProductNode } from './shopifyProducts';
+export { navigationRef } from '../app/navigationRef';

@@ -1,0 +1,49 @@
+import { gql } from '@apollo/client';
+
+// Sent to the store's admin interface with plain fetch, not through the app's Apollo clients.
+export const PRODUCTS_BY_IDS_QUERY = gql`
+  query ProductsByIds($ids: [ID!]!) {
+    nodes(ids: $ids) {
+      ... on Product {
+        id
+        title
+        descriptionHtml
+        vendor
+        createdAt
+        handle
+        updatedAt
+        publishedAt
+        status
+        tags
+        totalInventory
+        featuredImage {
+          url
+        }
+        featuredMedia {
+          preview {
+            image {
+              url
+            }
+          }
+        }
+        priceRangeV2 {
+          maxVariantPrice {
+            amount
+            currencyCode
+          }
+          minVariantPrice {
+            amount
+            currencyCode
+          }
+        }
+        variants(first: 1) {
+          edges {
+            node {
+              id
+            }
+          }
+        }
+      }
+    }
+  }
+`;
