@@ -118,6 +118,9 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  // The chat kit's notification service reads this enum when it is built.
+  IosAuthorizationStatus: jest.requireActual('expo-notifications/build/NotificationPermissions.types')
+    .IosAuthorizationStatus,
 }));
 
 // Area-specific mocks, one file each.

@@ -1,0 +1,60 @@
+import { SendbirdUIKitContainer, type SendbirdUIKitContainerProps } from '@sendbird/uikit-react-native';
+import type { ReactNode } from 'react';
+
+import { settings } from '../../config/settings';
+import { chatClientOptions } from '../../services/chat';
+import { captureException } from '../../services/crash';
+import { chatPlatformServices } from './platformServices';
+import { chatTheme } from './theme';
+
+export type ChatCacheService = SendbirdUIKitContainerProps['chatOptions']['localCacheStorage'];
+
+export type ChatProviderProps = {
+  cacheService: ChatCacheService;
+  children?: ReactNode;
+};
+
+// Features the app does not use stay off, which keeps the chat surface small.
+const uikitOptions: SendbirdUIKitContainerProps['uikitOptions'] = {
+  groupChannel: {
+    enableVoiceMessage: false,
+    replyType: 'none',
+    enableMention: false,
+  },
+};
+
+const styles: SendbirdUIKitContainerProps['styles'] = { theme: chatTheme };
+
+const errorBoundary: SendbirdUIKitContainerProps['errorBoundary'] = {
+  onError: ({ error, errorInfo }) => {
+    captureException(error, { componentStack: errorInfo.componentStack });
+  },
+};
+
+const userProfile: SendbirdUIKitContainerProps['userProfile'] = {
+  onCreateChannel: () => {},
+};
+
+/**
+ * The chat kit's container around the whole app. It connects nobody: screens below it connect
+ * the buyer through the kit's context, and until then the children render as usual.
+ */
+export function ChatProvider({ cacheService, children }: ChatProviderProps) {
+  return (
+    <SendbirdUIKitContainer
+      appId={settings.SENDBIRD_APP_ID}
+      chatOptions={{
+        ...chatClientOptions,
+        localCacheStorage: cacheService,
+        enableAutoPushTokenRegistration: true,
+      }}
+      platformServices={chatPlatformServices}
+      uikitOptions={uikitOptions}
+      styles={styles}
+      errorBoundary={errorBoundary}
+      userProfile={userProfile}
+    >
+      {children}
+    </SendbirdUIKitContainer>
+  );
+}

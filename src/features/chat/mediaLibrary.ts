@@ -1,0 +1,5 @@
+import * as MediaLibrary from 'expo-media-library';
+
+import type { MediaLibraryModule } from './mediaLibrary.types';
+
+export const mediaLibraryModule: MediaLibraryModule = MediaLibrary;

@@ -1,0 +1,2 @@
+// Native platforms already carry Platform.constants; only the web target needs filling in.
+export {};
