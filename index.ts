@@ -12,10 +12,13 @@ import './src/i18n';
 import { quietAnimationLogger } from './src/app/startup/animationLogger';
 import { filterLogNoise } from './src/app/startup/logNoise';
 import { installWebCrypto } from './src/app/startup/webCrypto';
+import { analyticsWrapper } from './src/services/analytics';
+import { setLocaleEventTracker } from './src/store';
 
 installWebCrypto();
 filterLogNoise();
 quietAnimationLogger();
 initLoggingServices();
+setLocaleEventTracker((event, properties) => analyticsWrapper.track(event, properties));
 
 registerRootComponent(wrapRoot(Root));

@@ -15,7 +15,13 @@ step "typecheck"; npm run --silent typecheck
 step "GraphQL documents against the stand-in's schemas"; npm run --silent check:graphql
 step "stand-in back end"; node --import tsx --test server/test/*.test.ts
 step "jest"; npx jest --ci
-step "web export"; npm run --silent export:web
-step "android export"; npm run --silent export:android
+# The exports list every asset: keep their output in a log and show it only on failure.
+quiet_export() {
+  local log="$1"; shift
+  if ! "$@" >"$log" 2>&1; then tail -n 60 "$log"; exit 1; fi
+  grep -E '(web|android) bundles|\.(js|hbc) ' "$log" || true
+}
+step "web export"; quiet_export /tmp/drovy-export-web.log npm run --silent export:web
+step "android export"; quiet_export /tmp/drovy-export-android.log npm run --silent export:android
 ls dist-android/_expo/static/js/android/*.hbc >/dev/null
 step "end-to-end (Chromium)"; npx playwright test
