@@ -3,6 +3,7 @@ import http from 'node:http';
 import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
 import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
+import { imageRoute } from './images';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
@@ -45,6 +46,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),
     ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),
+    imageRoute,
   ];
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
   const log = process.env.STANDIN_LOG === '1';

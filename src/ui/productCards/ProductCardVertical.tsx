@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CURRENCY_SYMBOLS } from '../../config/constants';
+import { trackProductTileClicked } from '../../services/analytics';
+import { useBoolFlag } from '../../services/flags';
+import { WHITE } from '../colors';
+import { FONT_FAMILY } from '../fonts';
+import { useToast } from '../useToast';
+import { LOCK_PRICE_IMAGE_URL, PLACEHOLDER_IMAGE_URL } from './imageHosts';
+import { isPresent } from './present';
+import { symbolFor, twoDecimals, unitLabel } from './prices';
+import { ProductImage } from './ProductImage';
+import type { LiveStreamFlag, ProductSummary } from './productSummary';
+import { useOptimisedProductImageUrl } from './useOptimisedProductImageUrl';
+
+export type ProductTileTarget = { redirectUrl: string; id: string };
+
+export type ProductCardVerticalProps = ProductSummary & {
+  /** Called on a tap that is not locked; the caller navigates. */
+  onPress: (target: ProductTileTarget) => void;
+  /** The tile's position in its list. */
+  listIndex: number;
+  /** Where the tile is shown ("VENDOR", "COLLECTIONS", "SEARCH_INPUT" ...). */
+  renderSource: string;
+  /** Detail of that place: vendor handle, collection title, search term. */
+  renderSourceDetail: string;
+  liveStreamFlag?: LiveStreamFlag | null;
+  /** The tile belongs to a collection that has a live stream. */
+  enableLiveStreamUi?: boolean;
+};
+
+const DISCOUNT_RED = '#F86868';
+const PRICE_GREY = '#444';
+
+const asNumber = (value: number | string): number => {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+};
+
+export function ProductCardVertical(props: ProductCardVerticalProps) {
+  const {
+    id,
+    title,
+    mobileImageUrl,
+    totalPrice,
+    nonDiscountedTotalPrice,
+    priceDiscountPercentage,
+    pricePerUnit,
+    measurementUnit,
+    currencyCode,
+    units,
+    redirectUrl,
+    onPress,
+    listIndex,
+    renderSource,
+    renderSourceDetail,
+    liveStreamFlag,
+    enableLiveStreamUi = false,
+  } = props;
+  const liveStreamUiOn = useBoolFlag('black-friday-ui-changes', false);
+  const { t } = useTranslation('Components');
+  const { showInfoToast } = useToast();
+  const imageUrl = useOptimisedProductImageUrl(mobileImageUrl ?? '');
+
+  // Prices stay hidden until the collection's stream is live.
+  const locked = liveStreamUiOn && enableLiveStreamUi && liveStreamFlag?.live !== true;
+  const symbol = symbolFor(CURRENCY_SYMBOLS, currencyCode);
+  const discounted = isPresent(nonDiscountedTotalPrice);
+  const unit = measurementUnit ? `/${unitLabel(measurementUnit)}` : '';
+
+  const handlePress = () => {
+    if (locked) {
+      showInfoToast(t('LiveStream.noPDPRedirect'), 'info', 'top');
+      return;
+    }
+    trackProductTileClicked({
+      product_id: isPresent(id) ? id : '',
+      price: isPresent(totalPrice) ? asNumber(totalPrice) : 0,
+      quantity: isPresent(units) ? units : -1,
+      list_index: listIndex,
+      click_source: renderSource,
+      click_source_details: renderSourceDetail,
+    });
+    onPress({ redirectUrl: isPresent(redirectUrl) ? redirectUrl : '', id: isPresent(id) ? id : '' });
+  };
+
+  return (
+    <Pressable style={styles.frame} onPress={handlePress} testID="product-card-vertical">
+      <View>
+        <ProductImage
+          testID="product-card-picture"
+          uri={imageUrl}
+          placeholderUri={PLACEHOLDER_IMAGE_URL}
+          reportSource="ProductCardVertical"
+          style={styles.picture}
+        />
+        {isPresent(priceDiscountPercentage) ? (
+          <View style={styles.badge} testID="product-card-badge">
+            <Text style={styles.badgeText}>{`${priceDiscountPercentage}% off`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {locked ? (
+          <Image
+            testID="product-card-price-lock"
+            source={{ uri: LOCK_PRICE_IMAGE_URL }}
+            contentFit="cover"
+            style={styles.lock}
+          />
+        ) : (
+          <View>
+            <View style={styles.lotLine}>
+              <Text
+                style={[styles.lotPrice, { color: discounted ? DISCOUNT_RED : PRICE_GREY }]}
+                numberOfLines={2}
+              >
+                {`${symbol}${totalPrice ?? ''}`}
+              </Text>
+              {discounted ? (
+                <Text style={styles.struckPrice}>{`${symbol}${nonDiscountedTotalPrice}`}</Text>
+              ) : null}
+            </View>
+            <Text style={styles.unitPrice} numberOfLines={2}>
+              {`${symbol}${twoDecimals(pricePerUnit)}${unit}`}
+            </Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 0.5,
+    margin: 10,
+    borderRadius: 5,
+    backgroundColor: WHITE,
+    shadowColor: PRICE_GREY,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  picture: { width: '100%', height: 200, borderRadius: 4 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    backgroundColor: DISCOUNT_RED,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: WHITE, fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 12 },
+  text: { padding: 10 },
+  title: { fontFamily: FONT_FAMILY.Montserrat_300, fontSize: 12, color: '#000000' },
+  lock: { width: '100%', height: 50 },
+  lotLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
+  lotPrice: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 14 },
+  struckPrice: {
+    marginLeft: 4,
+    fontFamily: FONT_FAMILY.Montserrat_400,
+    fontSize: 12,
+    color: PRICE_GREY,
+    textDecorationLine: 'line-through',
+  },
+  unitPrice: { fontFamily: FONT_FAMILY.Montserrat_600, fontSize: 12, color: '#6B6E8B' },
+});

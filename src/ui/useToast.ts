@@ -1,0 +1,78 @@
+import { createElement, useMemo, useRef } from 'react';
+import { useToast as useToastHost, type ToastOptions } from 'react-native-toast-notifications';
+
+import { ERROR_RED, WHITE } from './colors';
+import { FONT_FAMILY } from './fonts';
+import { Icon } from './Icon';
+
+export type ToastPlacement = 'top' | 'bottom';
+
+/** A kind the toast host knows: "success", "info", "danger", ... */
+export type ToastKind = NonNullable<ToastOptions['type']>;
+
+export type KitToast = {
+  showErrorToast: (message: string, placement?: ToastPlacement) => void;
+  showInfoToast: (message: string, type: ToastKind, placement?: ToastPlacement) => void;
+};
+
+// The bottom offset holds whatever the placement; top toasts start at the host's top offset.
+const boxStyle = { width: '100%', bottom: 60 } as const;
+const textStyle = { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12 } as const;
+
+const errorIcon = createElement(Icon, {
+  iconType: 'Ionicons',
+  iconName: 'close-sharp',
+  iconSize: 16,
+  iconColor: WHITE,
+});
+const infoIcon = createElement(Icon, {
+  iconType: 'Ionicons',
+  iconName: 'checkmark-sharp',
+  iconSize: 16,
+  iconColor: WHITE,
+});
+
+/**
+ * One toast at a time per calling component: while its toast is up, further
+ * asks from the same component are dropped, not queued.
+ */
+export function useToast(): KitToast {
+  const host = useToastHost();
+  const showing = useRef(false);
+
+  return useMemo(() => {
+    const show = (message: string, options: ToastOptions) => {
+      if (showing.current) return;
+      // The host hands out an empty record until it has mounted; a toast asked
+      // for that early is dropped without leaving the guard set for good.
+      if (typeof host.show !== 'function') return;
+      showing.current = true;
+      host.show(message, {
+        ...options,
+        onClose: () => {
+          showing.current = false;
+        },
+      });
+    };
+
+    return {
+      showErrorToast: (message, placement = 'bottom') =>
+        show(message, {
+          type: 'danger',
+          placement,
+          style: [boxStyle, { backgroundColor: ERROR_RED }],
+          textStyle,
+          icon: errorIcon,
+        }),
+      showInfoToast: (message, type, placement = 'bottom') =>
+        show(message, {
+          type,
+          placement,
+          animationType: 'slide-in',
+          style: boxStyle,
+          textStyle,
+          icon: infoIcon,
+        }),
+    };
+  }, [host]);
+}
