@@ -1,0 +1,9 @@
+export const CHIP_BORDER = '#D0D5DD';
+export const ACTIVE_BUTTON_BACKGROUND = '#FEF4D9';
+export const CLEAR_TEXT = '#475467';
+export const ANY_GREY = '#98A2B3';
+export const UNCHOSEN_TEXT = '#667085';
+export const CHECK_GREEN = '#12B76A';
+export const SWITCH_OFF = '#E9E9EB';
+export const SWITCH_ON = '#34C759';
+export const BACKDROP = 'rgba(0, 0, 0, 0.6)';
