@@ -132,3 +132,4 @@ require('./mocks/store');
 require('./mocks/graphql');
 require('./mocks/ui');
 require('./mocks/analytics');
+require('./mocks/links');

@@ -21,7 +21,7 @@ jest.mock('../../services/crash', () => ({
 }));
 const mockOpenLink = jest.fn();
 const mockUseLinkHandler = jest.fn(() => mockOpenLink);
-jest.mock('./linkHandler', () => ({ useLinkHandler: () => mockUseLinkHandler() }));
+jest.mock('../../app/linking/useLinkHandler', () => ({ useLinkHandler: () => mockUseLinkHandler() }));
 
 type Sent = {
   headers: Headers;

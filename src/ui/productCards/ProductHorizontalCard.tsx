@@ -18,7 +18,7 @@ import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { GET_PRODUCT_PAGE_DATA, type ProductPageCardVariables } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
-import { useLinkHandler } from './linkHandler';
+import { useLinkHandler } from '../../app/linking/useLinkHandler';
 import { isPresent } from './present';
 import { symbolFor } from './prices';
 import { ProductImage } from './ProductImage';

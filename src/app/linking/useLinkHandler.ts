@@ -1,0 +1,39 @@
+import { useLinkTo } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { captureException } from '../../services/crash';
+import { openOutside } from './openOutside';
+import { findPrefix, linkingPrefixes } from './prefixes';
+
+/** The rest of a URL after its prefix, as the in-app path the navigation expects ("/..."). */
+export function toInAppPath(rest: string): string {
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
+
+/**
+ * For screens: opens an app URL (web host or custom scheme) in the app by its path, hands any other
+ * to the system. Failures go to the crash reporter; the caller is told nothing.
+ */
+export function useLinkHandler(): (url: string) => void {
+  const linkTo = useLinkTo();
+
+  return useCallback(
+    (url: string) => {
+      const prefix = findPrefix(linkingPrefixes, url);
+      if (prefix !== undefined) {
+        try {
+          linkTo(toInAppPath(url.slice(prefix.length)));
+        } catch (error) {
+          captureException(error);
+        }
+        return;
+      }
+      openOutside(url)
+        .then((opened) => {
+          if (!opened) throw new Error(`Could not open url - ${url}`);
+        })
+        .catch((error: unknown) => captureException(error));
+    },
+    [linkTo],
+  );
+}

@@ -1,0 +1,2 @@
+export { linkService } from './linkService';
+export type { LinkOpen, LinkParams, LinkService } from './types';
