@@ -7,6 +7,7 @@ import { imageRoute } from './images';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
+import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
 import { createStaticHandler } from './static';
@@ -40,12 +41,18 @@ const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
 };
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
-  const { state, reset } = createState();
+  const { state, reset: resetState } = createState();
+  const chatStore = createSendbirdStore();
+  const reset = () => {
+    resetState();
+    chatStore.reset();
+  };
   const routes: Route[] = [
     graphQLRoute(MARKETPLACE_PATH, createMarketplace(state)),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),
     ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),
+    ...sendbirdRoutes(chatStore),
     imageRoute,
   ];
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;

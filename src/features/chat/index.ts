@@ -2,3 +2,16 @@ export { ChatProvider } from './ChatProvider';
 export type { ChatCacheService, ChatProviderProps } from './ChatProvider';
 export { userSlice } from './userSlice';
 export type { SellerRecord, UserState } from './userSlice';
+export { LiveStreamScreen, VideoCallScreen } from './placeholders';
+export type { LiveStreamParams, VideoCallParams } from './placeholders';
+export { ChatApiServices, createChatApiServices } from './ChatApiServices';
+export type { ChannelArgs, ChannelMetadata, ChatApi, MessageMetadataArgs } from './ChatApiServices';
+export {
+  buyerNickname,
+  buyerVendorChannelName,
+  TEAM_ACCOUNT_HANDLE,
+  vendorNickname,
+  welcomeChannelName,
+} from './chatIdentities';
+export { openChatChannel } from './openChatChannel';
+export type { ChatRouteParams } from './openChatChannel';
