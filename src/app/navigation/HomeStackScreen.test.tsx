@@ -1,0 +1,161 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { GuestTree, HomeStackScreen, SignedInTree } from './index';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+
+jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+
+// Stand-ins that keep count of what the Home stack holds while mounted.
+const mockChat = { connectorRenders: 0 };
+jest.mock('../../features/chat/useSendbirdConnector', () => ({
+  useSendbirdConnector: () => {
+    mockChat.connectorRenders += 1;
+  },
+}));
+
+const mockLinks = { started: 0, active: 0 };
+jest.mock('../linking', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useBranchLinkSubscription: () => {
+      useEffect(() => {
+        mockLinks.started += 1;
+        mockLinks.active += 1;
+        return () => {
+          mockLinks.active -= 1;
+        };
+      }, []);
+    },
+  };
+});
+
+// The Home screen reports the request cache it finds.
+const mockCaches: QueryClient[] = [];
+jest.mock('../../features/catalogue', () => {
+  const actual = jest.requireActual('../../features/catalogue');
+  const { useQueryClient } = jest.requireActual('@tanstack/react-query');
+  return {
+    ...actual,
+    Home: () => {
+      mockCaches.push(useQueryClient());
+      return null;
+    },
+  };
+});
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function renderInContainer(Component: ComponentType) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Component />
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  mockChat.connectorRenders = 0;
+  mockLinks.started = 0;
+  mockLinks.active = 0;
+  mockCaches.length = 0;
+});
+
+describe('HomeStackScreen', () => {
+  test('opens on "Home" and holds its routes in order', () => {
+    renderInContainer(HomeStackScreen);
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(state?.routeNames).toEqual([
+      'Home',
+      'WebView',
+      'ProductsList',
+      'ProductsListV2',
+      'Collection',
+      'Checkout',
+      'Wholesaler',
+      'ProductV2',
+      'Stocklist',
+      'ProductsV2',
+      'Offer',
+      'SubmitRequest',
+      'VendorsWithDiscounts',
+      'LiveStream',
+    ]);
+  });
+
+  test.each([
+    ['WebView', true],
+    ['ProductsList', true],
+    ['ProductsListV2', false],
+    ['Collection', false],
+    ['Checkout', true],
+    ['Wholesaler', true],
+    ['ProductV2', false],
+    ['Stocklist', true],
+    ['ProductsV2', false],
+    ['Offer', true],
+    ['SubmitRequest', true],
+    ['VendorsWithDiscounts', false],
+    ['LiveStream', true],
+  ])('"%s" has its header shown: %s', (route, shown) => {
+    renderInContainer(HomeStackScreen);
+    act(() => navigationRef.navigate(route));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    // Shown is the stack's default, so only hidden routes set the option.
+    const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+    expect(options?.headerShown ?? true).toBe(shown);
+  });
+
+  test('"Checkout" shows its checkout object as JSON', () => {
+    renderInContainer(HomeStackScreen);
+    const checkoutObject = { id: 'gid://shopify/Checkout/7', lines: [{ quantity: 2 }], paid: false };
+    act(() => navigationRef.navigate('Checkout', { checkoutObject }));
+    expect(screen.getByTestId('checkout-object')).toHaveTextContent(JSON.stringify(checkoutObject));
+  });
+
+  test('"Checkout" opened without a checkout object shows an empty view', () => {
+    renderInContainer(HomeStackScreen);
+    act(() => navigationRef.navigate('Checkout'));
+    expect(screen.getByTestId('checkout-object')).toHaveTextContent('');
+  });
+
+  test('keeps the chat connector running and one link subscription while mounted', () => {
+    const { unmount } = renderInContainer(HomeStackScreen);
+    expect(mockChat.connectorRenders).toBeGreaterThan(0);
+    expect(mockLinks).toEqual({ started: 1, active: 1 });
+    unmount();
+    expect(mockLinks.active).toBe(0);
+  });
+
+  test('every mount, in every tree, finds the same request cache', () => {
+    renderInContainer(HomeStackScreen).unmount();
+    renderInContainer(GuestTree).unmount();
+    renderInContainer(SignedInTree);
+    expect(mockCaches.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(mockCaches).size).toBe(1);
+  });
+});
+
+describe('switching root trees', () => {
+  test('the signed-in tree brings a new Home stack with its own subscription; the guest one has ended', () => {
+    const { rerender } = renderInContainer(GuestTree);
+    expect(mockLinks).toEqual({ started: 1, active: 1 });
+
+    rerender(
+      <NavigationContainer ref={navigationRef}>
+        <SignedInTree />
+      </NavigationContainer>,
+    );
+    expect(mockLinks).toEqual({ started: 2, active: 1 });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});

@@ -1,0 +1,14 @@
+export { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
+export { CustomTabButton } from './CustomTabButton';
+export { HomeStackScreen } from './HomeStackScreen';
+export { GuestTree, OnboardingTree, SignedInTree } from './rootTrees';
+export { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
+export type {
+  CheckoutParams,
+  GuestRootParamList,
+  GuestTabParamList,
+  HomeStackParamList,
+  LinkQueryParams,
+  RegisteredUserTabParamList,
+  SignedInRootParamList,
+} from './types';

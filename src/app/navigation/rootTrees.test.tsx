@@ -1,0 +1,241 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { changeLanguage } from '../../i18n';
+import { GuestTree, OnboardingTree, SignedInTree } from './index';
+
+// Fonts count as loaded, so no icon swaps its placeholder after a test has ended.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+
+// Hooks of the tab header, the chat and the link service need services these tests don't run.
+// The header hook records which routes call it.
+const mockHeaderRoutes = new Set<string>();
+jest.mock('../tabHeader', () => ({
+  useBottomTabHeader: () => {
+    const { useRoute } = jest.requireActual('@react-navigation/native');
+    mockHeaderRoutes.add(useRoute().name);
+  },
+}));
+jest.mock('../../features/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
+jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function renderTree(Tree: ComponentType) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Tree />
+    </NavigationContainer>,
+  );
+}
+
+const rootState = () => navigationRef.getRootState();
+const rootRouteNames = () => rootState()?.routes.map((route) => route.name);
+const tabNames = () => rootState()?.routes[0]?.state?.routeNames;
+
+beforeEach(() => mockHeaderRoutes.clear());
+
+afterEach(async () => {
+  await act(() => changeLanguage('en'));
+});
+
+describe('tab trees', () => {
+  test.each([
+    [
+      'guest',
+      GuestTree,
+      { HomeTab: 'Feed', SearchTab: 'Search', WholesalersTab: 'Suppliers', ProfileTab: 'Account' },
+    ],
+    [
+      'signed-in',
+      SignedInTree,
+      {
+        HomeTab: 'Feed',
+        SearchTab: 'Search',
+        WholesalersTab: 'Suppliers',
+        CartTab: 'Cart',
+        ProfileTab: 'Account',
+      },
+    ],
+  ])('the %s tree opens on its tab bar under "RegisteredUserStack"', (_kind, Tree, labels) => {
+    renderTree(Tree);
+    expect(rootRouteNames()).toEqual(['RegisteredUserStack']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(tabNames()).toEqual(Object.keys(labels));
+    for (const [tab, label] of Object.entries(labels)) {
+      expect(within(screen.getByTestId(`tab-${tab}`)).getByText(label)).toBeOnTheScreen();
+    }
+    if (!('CartTab' in labels)) expect(screen.queryByTestId('tab-CartTab')).toBeNull();
+  });
+
+  test.each([
+    ['guest', GuestTree, ['Home', 'SearchScreen', 'WholesalersScreen', 'ProfileScreen']],
+    ['signed-in', SignedInTree, ['Home', 'SearchScreen', 'WholesalersScreen', 'Cart', 'ProfileScreen']],
+  ])('the %s tree mounts the first screen of every tab before any is opened', (_kind, Tree, firstScreens) => {
+    renderTree(Tree);
+    for (const name of firstScreens) {
+      expect(screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    // Every first screen but search's sets the shared header.
+    const headerRoutes =
+      firstScreens.length === 5
+        ? ['Home', 'Wholesalers', 'Cart', 'Your Profile']
+        : ['Home', 'Wholesalers', 'Your Profile'];
+    expect([...mockHeaderRoutes].sort()).toEqual(headerRoutes.sort());
+  });
+
+  test('only the selected tab carries the yellow top border, and it follows a tab press', () => {
+    renderTree(SignedInTree);
+    const button = (name: string) => screen.getByTestId(`tab-${name}`);
+    const yellow = { borderTopWidth: 3, borderTopColor: '#F8C642' };
+
+    expect(button('HomeTab')).toHaveStyle(yellow);
+    for (const other of ['SearchTab', 'WholesalersTab', 'CartTab', 'ProfileTab']) {
+      expect(button(other)).not.toHaveStyle({ borderTopWidth: 3 });
+    }
+
+    fireEvent.press(button('CartTab'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
+    expect(button('CartTab')).toHaveStyle(yellow);
+    expect(button('HomeTab')).not.toHaveStyle({ borderTopWidth: 3 });
+  });
+
+  test('tab labels follow a language change at once', async () => {
+    renderTree(SignedInTree);
+    await act(() => changeLanguage('fr'));
+    for (const label of ['Alimentation', 'Recherche', 'Fournisseurs', 'Panier', 'Compte']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Feed')).toBeNull();
+
+    await act(() => changeLanguage('de'));
+    expect(screen.getByText('Lieferanten')).toBeOnTheScreen();
+    expect(screen.getByText('Warenkorb')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['HomeTab', 'grid', 20, 'Feed', '#000'],
+    ['SearchTab', 'search', 23, 'Search', '#B9B9B9'],
+    ['WholesalersTab', 'users', 22, 'Suppliers', '#B9B9B9'],
+    ['CartTab', 'shopping-cart', 22, 'Cart', '#B9B9B9'],
+    ['ProfileTab', 'user', 22, 'Account', '#B9B9B9'],
+  ])(
+    '%s draws Feather "%s" at %i; its label "%s" is in %s while Home is selected',
+    (tab, glyph, size, label, tint) => {
+      renderTree(SignedInTree);
+      const button = within(screen.getByTestId(`tab-${tab}`));
+      // The tab bar draws the glyph once per tint and fades between them.
+      const glyphs = button.UNSAFE_getAllByType(Feather).map(({ props }) => props);
+      expect(glyphs).toEqual([
+        expect.objectContaining({ name: glyph, size, color: '#000' }),
+        expect.objectContaining({ name: glyph, size, color: '#B9B9B9' }),
+      ]);
+      expect(button.getByText(label)).toHaveStyle({ color: tint, fontSize: 10 });
+    },
+  );
+});
+
+type Target = [root: string, ...nested: string[]];
+
+// Navigates by naming each navigator down to the screen, as links and callers do.
+function navigateTo([root, ...nested]: Target, params?: object) {
+  const build = (names: string[]): object | undefined =>
+    names.length === 0 ? params : { screen: names[0], params: build(names.slice(1)) };
+  act(() => navigationRef.navigate(root, build(nested)));
+}
+
+describe('signed-in tree routes', () => {
+  test.each<[Target, string]>([
+    [['RegisteredUserStack', 'HomeTab', 'ProductV2'], 'ProductDetailsScreen'],
+    [['RegisteredUserStack', 'HomeTab', 'ProductsV2'], 'ProductDetailsScreen'],
+    [['RegisteredUserStack', 'HomeTab', 'Collection'], 'ProductsListV2'],
+    [['RegisteredUserStack', 'HomeTab', 'Wholesaler'], 'Wholesaler'],
+    [['RegisteredUserStack', 'HomeTab', 'LiveStream'], 'LiveStreamScreen'],
+    [['RegisteredUserStack', 'HomeTab', 'SubmitRequest'], 'SubmitRequestScreeen'],
+    [['RegisteredUserStack', 'HomeTab', 'VendorsWithDiscounts'], 'VendorsWithDiscountsScreen'],
+    [['RegisteredUserStack', 'WholesalersTab', 'Wholesalers'], 'WholesalersScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'Your Orders'], 'NewOrdersScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'Your Offers'], 'Offers'],
+    [['RegisteredUserStack', 'ProfileTab', 'Offer'], 'Offer'],
+    [['RegisteredUserStack', 'ProfileTab', 'RFQsScreen'], 'RFQsScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'Language'], 'LanguageScreen'],
+    [['DrovyCredit', 'DrovyCreditOnboardingSuccessScreen'], 'DrovyCreditOnboardingSuccessScreen'],
+    [['DrovyCredit', 'DrovyCreditOnboardingRejectedScreen'], 'DrovyCreditOnboardingRejectedScreen'],
+    [['DrovyCredit', 'DrovyCreditCheckoutScreen'], 'DrovyCreditCheckoutScreen'],
+    [['DrovyCredit', 'DrovyCreditCheckoutPartnerScreen'], 'DrovyCreditCheckoutPartnerScreen'],
+    [['DrovyPayment', 'DrovyPaymentsScreen'], 'DrovyPaymentsScreen'],
+    [['DrovyPayment', 'DrovyPaymentsSuccessScreen'], 'DrovyPaymentsSuccessScreen'],
+    [['DemandRequestStackNavigator', 'DemandDetails'], 'DemandDetailsScreen'],
+    [['DemandRequestStackNavigator', 'CreateDemand'], 'CreateDemandScreen'],
+    [['StoriesStack', 'StoriesScreen'], 'StoriesScreen'],
+    [['IntegratedVideoCall'], 'VideoCallScreen'],
+    [['Personalization'], 'PersonalizationScreen'],
+    [['ReferralScreen'], 'ReferralScreen'],
+  ])('%j shows %s with the params it was given', (target, component) => {
+    renderTree(SignedInTree);
+    navigateTo(target, { id: '42' });
+    const route = target[target.length - 1];
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
+    expect(screen.getByTestId(`placeholder-${component}-params`)).toHaveTextContent('{"id":"42"}');
+  });
+
+  test.each<[Target, string]>([
+    [['DrovyCredit'], 'DrovyCreditOnboardingScreen'],
+    [['DemandRequestStackNavigator'], 'DemandListScreen'],
+  ])('%j alone opens its first screen', (target, shown) => {
+    renderTree(SignedInTree);
+    navigateTo(target);
+    expect(screen.getByTestId(`placeholder-${shown}`)).toBeOnTheScreen();
+  });
+
+  test('"ChatTab" holds the chat stack, opening on its lobby', () => {
+    renderTree(SignedInTree);
+    navigateTo(['ChatTab']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Lobby');
+  });
+
+  test('the credit stack opened on a name it does not hold shows its onboarding entry without params', () => {
+    renderTree(SignedInTree);
+    act(() => navigationRef.navigate('DrovyCredit', { screen: 'MonduOnboardingScreen', params: { a: '1' } }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DrovyCreditOnboardingScreen');
+    expect(screen.getByTestId('placeholder-DrovyCreditOnboardingScreen-params')).toHaveTextContent('{}');
+  });
+});
+
+describe('guest and onboarding trees', () => {
+  test('a guest reaches the sign-in screens through "OnboardingStack" and has no signed-in routes', () => {
+    renderTree(GuestTree);
+    expect(rootRouteNames()).toEqual(['RegisteredUserStack']);
+    const guestRoutes = rootState()?.routeNames;
+    expect(guestRoutes).toEqual(['RegisteredUserStack', 'OnboardingStack']);
+
+    navigateTo(['OnboardingStack', 'CustomerOnboardGuestSignUpScreen']);
+    expect(screen.getByTestId('placeholder-CustomerOnboardSignUpScreen-route')).toHaveTextContent(
+      'CustomerOnboardGuestSignUpScreen',
+    );
+  });
+
+  test('opening the guest onboarding stack alone shows sign-in, never the welcome carousel', () => {
+    renderTree(GuestTree);
+    navigateTo(['OnboardingStack']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CustomerOnboardGuestSignInScreen');
+    expect(screen.queryByTestId('placeholder-CustomerOnboardWelcomeScreen')).toBeNull();
+  });
+
+  test('the onboarding tree is the onboarding stack alone, opening on the welcome screen', () => {
+    renderTree(OnboardingTree);
+    expect(rootState()?.routeNames).toEqual([
+      'CustomerOnboardWelcomeScreen',
+      'CustomerOnboardSignInScreen',
+      'CustomerOnboardSignUpScreen',
+    ]);
+    expect(screen.getByTestId('placeholder-CustomerOnboardWelcomeScreen')).toBeOnTheScreen();
+  });
+});

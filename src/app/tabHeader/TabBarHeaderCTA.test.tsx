@@ -1,0 +1,123 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { initialOnboardingState, onboardingReducer } from '../../features/onboarding/state/onboardingSlice';
+import { TabBarHeaderCTA } from './TabBarHeaderCTA';
+
+let mockFlags: Record<string, boolean | undefined> = {};
+jest.mock('../../services/flags', () => ({
+  useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
+}));
+// The chips have their own tests; here only the choice between them matters.
+jest.mock('../../features/account/ReferralHeaderCTA', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ReferralHeaderCTA: () => <MockText testID="chip">referral</MockText> };
+});
+jest.mock('../../features/credit/MonduOnboardingHeaderCTA', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MonduOnboardingHeaderCTA: () => <MockText testID="chip">mondu</MockText> };
+});
+
+type CreditAnswer = 'none' | 'pending' | 'not onboarded' | 'onboarded';
+
+const creditBody = (success: boolean) => ({
+  data: {
+    getCreditUserDetail: {
+      success,
+      message: null,
+      data: {
+        creditLimit: success ? 15000 : null,
+        currency: 'EUR',
+        provider: 'MONDU',
+        isPendingApplication: false,
+      },
+    },
+  },
+});
+
+// Answers the credit query at once, or holds it to show the loading state.
+const fetchFor = (answer: CreditAnswer) =>
+  (async () =>
+    answer === 'pending'
+      ? new Promise<Response>(() => {})
+      : new Response(JSON.stringify(creditBody(answer === 'onboarded')), {
+          headers: { 'content-type': 'application/json' },
+        })) as typeof fetch;
+
+const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
+
+async function renderCta(answer: CreditAnswer, isLoggedInAsGuest = false) {
+  const store = configureStore({
+    reducer: { onboarding: onboardingReducer },
+    preloadedState: {
+      onboarding: {
+        ...initialOnboardingState,
+        isLoggedIn: !isLoggedInAsGuest,
+        isLoggedInAsGuest,
+        userData: isLoggedInAsGuest ? null : buyer,
+      },
+    },
+  });
+  const client = new ApolloClient({
+    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: fetchFor(answer) }),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <TabBarHeaderCTA />
+      </ApolloProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+const TWO = { 'enable-bnpl': true };
+const MONDU = { 'enable-bnpl-for-mondu': true };
+const CTA_ON = { 'enable-mondu-header-cta': true };
+
+describe('TabBarHeaderCTA', () => {
+  test.each([
+    { name: 'no credit line, flag on', flags: { ...CTA_ON }, answer: 'none', chip: 'referral' },
+    { name: 'partner Two, flag on', flags: { ...TWO, ...CTA_ON }, answer: 'not onboarded', chip: 'referral' },
+    { name: 'partner Two, flag off', flags: { ...TWO }, answer: 'not onboarded', chip: 'referral' },
+    {
+      name: 'Mondu, not onboarded, flag off',
+      flags: { ...MONDU },
+      answer: 'not onboarded',
+      chip: 'referral',
+    },
+    {
+      name: 'Mondu, flag on, details loading',
+      flags: { ...MONDU, ...CTA_ON },
+      answer: 'pending',
+      chip: 'mondu',
+    },
+    {
+      name: 'Mondu, flag on, not onboarded',
+      flags: { ...MONDU, ...CTA_ON },
+      answer: 'not onboarded',
+      chip: 'mondu',
+    },
+    {
+      name: 'Mondu, flag on, onboarded',
+      flags: { ...MONDU, ...CTA_ON },
+      answer: 'onboarded',
+      chip: 'referral',
+    },
+  ] as const)('$name: the $chip chip', async ({ flags, answer, chip }) => {
+    mockFlags = flags;
+    await renderCta(answer);
+    expect(screen.getByTestId('chip')).toHaveTextContent(chip);
+  });
+
+  test('a guest counts as having no credit line, so the referral chip decides', async () => {
+    mockFlags = { ...TWO, ...MONDU, ...CTA_ON };
+    await renderCta('not onboarded', true);
+    expect(screen.getByTestId('chip')).toHaveTextContent('referral');
+  });
+});

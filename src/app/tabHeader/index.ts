@@ -1,0 +1,2 @@
+export { TabBarHeaderCTA } from './TabBarHeaderCTA';
+export { useBottomTabHeader } from './useBottomTabHeader';

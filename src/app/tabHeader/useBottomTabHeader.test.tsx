@@ -1,0 +1,146 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { GuestUserOnboardModal } from '../../features/onboarding/guest/GuestUserOnboardModal';
+import { useGuestUserOnboardModal } from '../../features/onboarding/guest/useGuestUserOnboardModal';
+import { guestUserOnboardingReducer } from '../../features/onboarding/state/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../features/onboarding/state/onboardingSlice';
+import { analyticsWrapper } from '../../services/analytics';
+import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useBottomTabHeader } from './useBottomTabHeader';
+
+// Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('../../services/analytics', () => ({
+  analyticsWrapper: { track: jest.fn(async () => undefined) },
+  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+}));
+jest.mock('./TabBarHeaderCTA', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TabBarHeaderCTA: () => <MockText testID="tab-header-cta">cta</MockText> };
+});
+
+const mockSdk = {
+  connectionState: 'OPEN',
+  groupChannel: { getTotalUnreadMessageCount: jest.fn<Promise<number>, []>() },
+};
+jest.mock('@sendbird/uikit-react-native', () => ({ useSendbirdChat: () => ({ sdk: mockSdk }) }));
+
+const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
+
+// A tab's first screen: it sets the shared header and draws the guest prompt.
+function Home() {
+  useBottomTabHeader();
+  const { isModalVisible, onHideModal } = useGuestUserOnboardModal();
+  return (
+    <>
+      <Text testID="home">Home</Text>
+      <GuestUserOnboardModal isModalVisible={isModalVisible} onHideModal={onHideModal} />
+    </>
+  );
+}
+const Lobby = createPlaceholderScreen('Lobby');
+const ChatStack = createNativeStackNavigator();
+function ChatTab() {
+  return (
+    <ChatStack.Navigator>
+      <ChatStack.Screen name="Lobby" component={Lobby} />
+    </ChatStack.Navigator>
+  );
+}
+
+const Root = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator();
+function HomeTab() {
+  return (
+    <TabStack.Navigator>
+      <TabStack.Screen name="Home" component={Home} />
+    </TabStack.Navigator>
+  );
+}
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+async function renderHome({ isLoggedInAsGuest = false, unread = 0 } = {}) {
+  mockSdk.groupChannel.getTotalUnreadMessageCount.mockResolvedValue(unread);
+  const store = configureStore({
+    reducer: { onboarding: onboardingReducer, guestUserOnboarding: guestUserOnboardingReducer },
+    preloadedState: {
+      onboarding: {
+        ...initialOnboardingState,
+        isLoggedIn: !isLoggedInAsGuest,
+        isLoggedInAsGuest,
+        userData: isLoggedInAsGuest ? null : buyer,
+      },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="HomeTab" component={HomeTab} />
+          <Root.Screen name="ChatTab" component={ChatTab} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('useBottomTabHeader', () => {
+  test('draws the logo at the left and, at the right, the call to action before the chat button', async () => {
+    await renderHome();
+    const headers = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.title === '',
+    );
+    expect(headers).toHaveLength(1);
+    expect(screen.getByTestId('tab-header-logo').props.style).toMatchObject({ width: 80, height: 40 });
+
+    const row = screen.getByTestId('tab-header-actions');
+    expect(row.props.style).toMatchObject({ flexDirection: 'row', gap: 12 });
+    const items = within(row).getAllByTestId(/^tab-header-(cta|chat-button)$/);
+    expect(items.map((item) => item.props.testID)).toEqual(['tab-header-cta', 'tab-header-chat-button']);
+  });
+
+  test.each([
+    [0, null],
+    [1, '1'],
+    [250, '250'],
+  ])('an unread count of %i shows badge %p', async (unread, badge) => {
+    await renderHome({ unread });
+    const shown = screen.queryByTestId('tab-header-unread-badge');
+    if (badge === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(badge);
+  });
+
+  test('a signed-in buyer opens the chat lobby and reports nothing', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('tab-header-chat-button'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Lobby');
+    expect(analyticsWrapper.track).not.toHaveBeenCalled();
+  });
+
+  test('a guest stays on the screen, sees the prompt, and one shown event is reported', async () => {
+    const store = await renderHome({ isLoggedInAsGuest: true });
+    fireEvent.press(screen.getByTestId('tab-header-chat-button'));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(store.getState().guestUserOnboarding.isGuestUserOnboardModalVisible).toBe(true);
+    expect(screen.getByTestId('guest-user-onboard-modal')).toBeTruthy();
+    expect(analyticsWrapper.track).toHaveBeenCalledTimes(1);
+    expect(analyticsWrapper.track).toHaveBeenCalledWith('guest_user_modal_shown', {
+      cta: 'CHAT',
+      screen: 'BottomTab',
+    });
+  });
+});

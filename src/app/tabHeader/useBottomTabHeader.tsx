@@ -1,0 +1,38 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useUnreadMessageCountHandler } from '../../features/chat/useUnreadMessageCountHandler';
+import { ChatHeaderButton } from './ChatHeaderButton';
+import { TabBarHeaderCTA } from './TabBarHeaderCTA';
+
+const logo = require('./logo_color.png');
+
+function HeaderLogo() {
+  return <Image source={logo} style={styles.logo} resizeMode="contain" testID="tab-header-logo" />;
+}
+
+/** The shared header of the tabs' first screens: logo, call to action and chat button. */
+export function useBottomTabHeader(): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { totalUnreadCount } = useUnreadMessageCountHandler();
+
+  // Before the first paint, so the screen never shows the stack's default header.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => <HeaderLogo />,
+      headerRight: () => (
+        <View style={styles.actions} testID="tab-header-actions">
+          <TabBarHeaderCTA />
+          <ChatHeaderButton navigation={navigation} totalUnreadCount={totalUnreadCount} />
+        </View>
+      ),
+    });
+  }, [navigation, totalUnreadCount]);
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 80, height: 40 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

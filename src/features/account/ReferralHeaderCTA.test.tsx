@@ -1,0 +1,154 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { analyticsWrapper } from '../../services/analytics';
+import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { initialOnboardingState, onboardingReducer } from '../onboarding/state/onboardingSlice';
+import { ReferralHeaderCTA } from './ReferralHeaderCTA';
+
+let mockFlags: Record<string, boolean | undefined> = {};
+jest.mock('../../services/flags', () => ({
+  useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
+}));
+// Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('../../services/analytics', () => ({
+  analyticsWrapper: { track: jest.fn(async () => undefined) },
+  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+}));
+
+type Sent = { operationName: string; variables: Record<string, unknown> };
+let sent: Sent[];
+let answer: object;
+
+const answeringFetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
+  const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
+  sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
+  return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
+}) as typeof fetch;
+
+const config = (statusCode: string, referredDiscountValue = 25, referredCurrencyCode = 'GBP') => ({
+  data: {
+    GetMobileConfig: {
+      statusCode,
+      message: null,
+      data: {
+        referralConfig: {
+          referrerDiscountValue: 10,
+          referrerCurrencyCode: 'GBP',
+          referredDiscountValue,
+          referredCurrencyCode,
+        },
+      },
+    },
+  },
+});
+
+const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
+
+function Header() {
+  return <ReferralHeaderCTA />;
+}
+const ReferralScreen = createPlaceholderScreen('ReferralScreen');
+const Stack = createNativeStackNavigator();
+
+async function renderChip(session: { isLoggedInAsGuest?: boolean; countryCode?: string } = {}) {
+  const { isLoggedInAsGuest = false, countryCode } = session;
+  const store = configureStore({
+    reducer: { onboarding: onboardingReducer },
+    preloadedState: {
+      onboarding: {
+        ...initialOnboardingState,
+        isLoggedIn: !isLoggedInAsGuest,
+        isLoggedInAsGuest,
+        userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
+      },
+    },
+  });
+  const client = new ApolloClient({
+    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: answeringFetch }),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Tab" component={Header} />
+            <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </Provider>,
+  );
+  // Let the answer land.
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sent = [];
+  mockFlags = { 'buyer-referral-mobile': true };
+  answer = config('200');
+});
+
+describe('ReferralHeaderCTA', () => {
+  test('shows the referred amount and opens the referral screen from the header', async () => {
+    await renderChip({ countryCode: 'GB' });
+
+    expect(within(screen.getByTestId('referral-header-cta')).getByText('Get £25')).toBeTruthy();
+    expect(sent).toEqual([{ operationName: 'GetReferralConfig', variables: { countryCode: 'GB' } }]);
+    expect(analyticsWrapper.track).toHaveBeenCalledTimes(1);
+    expect(analyticsWrapper.track).toHaveBeenCalledWith('referral_header_cta_shown');
+
+    fireEvent.press(screen.getByTestId('referral-header-cta'));
+    expect(screen.getByTestId('placeholder-ReferralScreen-params')).toHaveTextContent(
+      JSON.stringify({ source: 'header_cta' }),
+    );
+  });
+
+  test('writes the amount as the back end gives it, after the long table symbol', async () => {
+    answer = config('200', 7.5, 'CHF');
+    await renderChip({ countryCode: 'CH' });
+    expect(within(screen.getByTestId('referral-header-cta')).getByText('Get SFr.7.5')).toBeTruthy();
+  });
+
+  test.each([
+    { name: 'flag off', flags: {}, status: '200', shownEvents: 0 },
+    // The programme answered, so the chip counts as shown, though a non-200 status hides it.
+    {
+      name: 'status other than 200',
+      flags: { 'buyer-referral-mobile': true },
+      status: '404',
+      shownEvents: 1,
+    },
+  ])('$name: no chip', async ({ flags, status, shownEvents }) => {
+    mockFlags = flags;
+    answer = config(status);
+    await renderChip({ countryCode: 'GB' });
+    expect(screen.queryByTestId('referral-header-cta')).toBeNull();
+    expect(analyticsWrapper.track).toHaveBeenCalledTimes(shownEvents);
+  });
+
+  test('a guest sends no query and sees no chip', async () => {
+    await renderChip({ isLoggedInAsGuest: true });
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('referral-header-cta')).toBeNull();
+  });
+
+  test('a record without a country code sends none, and a refused query hides the chip', async () => {
+    answer = {
+      errors: [{ message: 'Variable "$countryCode" of required type "String!" was not provided.' }],
+    };
+    await renderChip();
+    expect(sent).toEqual([{ operationName: 'GetReferralConfig', variables: {} }]);
+    expect(screen.queryByTestId('referral-header-cta')).toBeNull();
+    expect(analyticsWrapper.track).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createElement } from 'react';
+
+import { useBottomTabHeader } from '../../app/tabHeader';
+import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
+
+export type ProfileStackParamList = {
+  'Your Profile': undefined;
+  'Your Orders': undefined;
+  'Your Offers': undefined;
+  Offer: OfferParams;
+  RFQsScreen: undefined;
+  Language: undefined;
+};
+
+export type ReferralScreenParams = { source?: string } | undefined;
+
+const ProfilePlaceholder = createPlaceholderScreen('ProfileScreen');
+
+export function ProfileScreen() {
+  useBottomTabHeader();
+  return createElement(ProfilePlaceholder);
+}
+
+export const NewOrdersScreen = createPlaceholderScreen('NewOrdersScreen');
+export const LanguageScreen = createPlaceholderScreen('LanguageScreen');
+export const PersonalizationScreen = createPlaceholderScreen('PersonalizationScreen');
+export const ReferralScreen = createPlaceholderScreen('ReferralScreen');
+
+const ProfileStack = createNativeStackNavigator({
+  screens: {
+    'Your Profile': ProfileScreen,
+    'Your Orders': NewOrdersScreen,
+    'Your Offers': Offers,
+    Offer,
+    RFQsScreen,
+    Language: LanguageScreen,
+  },
+}).getComponent();
+
+export function ProfileStackScreen() {
+  return createElement(ProfileStack);
+}

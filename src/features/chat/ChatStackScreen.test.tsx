@@ -1,0 +1,61 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ChatStackScreen } from './ChatStackScreen';
+import { useSendbirdConnector } from './useSendbirdConnector';
+
+jest.mock('./useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
+
+const Root = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function renderChatStack() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="ChatTab" component={ChatStackScreen} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('ChatStackScreen', () => {
+  test('opens at the lobby and keeps the buyer connected while it shows', () => {
+    renderChatStack();
+    expect(screen.getByTestId('placeholder-SendbirdChatLobbyScreen')).toBeTruthy();
+    expect(useSendbirdConnector).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['ChannelSearch', undefined, 'ChatSearchScreen'],
+    ['Chat', { channelUrl: 'sendbird_group_channel_1', initialText: 'Hello' }, 'SendbirdChatScreen'],
+    ['OpenChat', { channelUrl: 'open_1', currentIndex: 2 }, 'SendbirdOpenChatScreen'],
+    ['Members', { channelUrl: 'sendbird_group_channel_1' }, 'ChatMembersScreen'],
+    ['ViewRequest', { id: '12' }, 'ViewRequestScreeen'],
+    ['MessageSearch', { channelUrl: 'sendbird_group_channel_1' }, 'MessageSearchScreen'],
+    ['Wholesaler', { vendorHandle: 'retro-threads' }, 'Wholesaler'],
+    ['Product', { productHandle: '101' }, 'ProductDetailsScreen'],
+  ])('%s opens by name with its params', (route, params, component) => {
+    renderChatStack();
+    act(() => navigationRef.navigate('ChatTab', { screen: route, params }));
+    expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
+    expect(screen.getByTestId(`placeholder-${component}-params`)).toHaveTextContent(
+      JSON.stringify(params ?? {}),
+    );
+  });
+
+  const headerOf = (title: string) =>
+    screen.UNSAFE_root.find(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.title === title,
+    ).props;
+
+  test('chat screens share a white header with a dark tint and a shadow; message search hides it', () => {
+    renderChatStack();
+    expect(headerOf('Lobby')).toMatchObject({ backgroundColor: '#FFFFFF', color: '#1C1C1E', hidden: false });
+    expect(headerOf('Lobby').hideShadow).toBeFalsy();
+
+    act(() => navigationRef.navigate('ChatTab', { screen: 'MessageSearch', params: { channelUrl: 'c' } }));
+    expect(headerOf('MessageSearch').hidden).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
+import { Wholesaler, type VendorPageParams } from '../vendors';
+import { useSendbirdConnector } from './useSendbirdConnector';
+
+export type ChatSearchItem = {
+  /** Time of the message to open the conversation at. */
+  startingPoint: number;
+};
+
+export type ChatStackParamList = {
+  Lobby: undefined;
+  ChannelSearch: undefined;
+  Chat: { channelUrl: string; initialText?: string; searchItem?: ChatSearchItem };
+  OpenChat: { channelUrl: string; currentIndex?: number };
+  Members: { channelUrl: string };
+  ViewRequest: Readonly<Record<string, unknown>> | undefined;
+  MessageSearch: { channelUrl: string };
+  Wholesaler: VendorPageParams | undefined;
+  Product: ProductPageParams | undefined;
+};
+
+// Stand-ins until the chat kit's screens are wired in.
+const SendbirdChatLobbyScreen = createPlaceholderScreen('SendbirdChatLobbyScreen');
+const ChatSearchScreen = createPlaceholderScreen('ChatSearchScreen');
+const SendbirdChatScreen = createPlaceholderScreen('SendbirdChatScreen');
+const SendbirdOpenChatScreen = createPlaceholderScreen('SendbirdOpenChatScreen');
+const ChatMembersScreen = createPlaceholderScreen('ChatMembersScreen');
+const ViewRequestScreeen = createPlaceholderScreen('ViewRequestScreeen');
+const MessageSearchScreen = createPlaceholderScreen('MessageSearchScreen');
+
+export const CHAT_HEADER_OPTIONS: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: '#FFFFFF' },
+  headerTintColor: '#1C1C1E',
+  headerShadowVisible: true,
+};
+
+const Stack = createNativeStackNavigator<ChatStackParamList>();
+
+/** The chat stack above the tabs; while it shows it keeps the buyer connected to chat. */
+export function ChatStackScreen() {
+  useSendbirdConnector();
+  return (
+    <Stack.Navigator initialRouteName="Lobby">
+      <Stack.Group screenOptions={CHAT_HEADER_OPTIONS}>
+        <Stack.Screen name="Lobby" component={SendbirdChatLobbyScreen} />
+        <Stack.Screen name="ChannelSearch" component={ChatSearchScreen} />
+        <Stack.Screen name="Chat" component={SendbirdChatScreen} />
+        <Stack.Screen name="OpenChat" component={SendbirdOpenChatScreen} />
+        <Stack.Screen name="Members" component={ChatMembersScreen} />
+        <Stack.Screen name="ViewRequest" component={ViewRequestScreeen} />
+        <Stack.Screen name="MessageSearch" component={MessageSearchScreen} options={{ headerShown: false }} />
+      </Stack.Group>
+      <Stack.Screen name="Wholesaler" component={Wholesaler} />
+      <Stack.Screen name="Product" component={ProductDetailsScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import i18n, { changeLanguage, type LanguageCode } from '../../i18n';
+import { analyticsWrapper } from '../../services/analytics';
+import { DrovyCreditStackNavigator } from './index';
+import { MonduOnboardingHeaderCTA } from './MonduOnboardingHeaderCTA';
+
+// Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('../../services/analytics', () => ({
+  analyticsWrapper: { track: jest.fn(async () => undefined) },
+  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+}));
+
+function TabScreen() {
+  return <MonduOnboardingHeaderCTA />;
+}
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function renderPill() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Tab" component={TabScreen} />
+        <Stack.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+afterEach(async () => {
+  jest.clearAllMocks();
+  await act(() => changeLanguage('en'));
+});
+
+describe('MonduOnboardingHeaderCTA', () => {
+  test('a press reports one click and lands on the credit onboarding entry; back leaves the stack', () => {
+    renderPill();
+    fireEvent.press(screen.getByTestId('mondu-onboarding-header-cta'));
+
+    expect(analyticsWrapper.track).toHaveBeenCalledTimes(1);
+    expect(analyticsWrapper.track).toHaveBeenCalledWith('bnpl_banner_clicked', {
+      onboarding_click_source: 'header_cta',
+    });
+    expect(screen.getByTestId('placeholder-DrovyCreditOnboardingScreen-route')).toHaveTextContent(
+      'DrovyCreditOnboardingScreen',
+    );
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Tab');
+    expect(screen.queryByTestId('placeholder-DrovyCreditOnboardingScreen')).toBeNull();
+  });
+
+  test.each<[LanguageCode, string]>([
+    ['en', 'Get €15.000'],
+    ['fr', 'Obtenez €15.000'],
+    ['de', 'Erhalten Sie €15.000'],
+  ])('in %s it reads %s', async (language, text) => {
+    await act(() => changeLanguage(language));
+    renderPill();
+    expect(within(screen.getByTestId('mondu-onboarding-header-cta')).getByText(text)).toBeTruthy();
+    expect(i18n.language).toBe(language);
+  });
+});

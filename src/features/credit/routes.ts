@@ -1,0 +1,16 @@
+/** Route names of the credit feature; every credit navigation goes to the navigator with one of the screen names. */
+export const DROVY_CREDIT_ROUTES = {
+  DROVY_CREDIT_NAVIGATOR: 'DrovyCredit',
+  DROVY_CREDIT_ONBOARDING_BUSINESS_ENTITY_SCREEN: 'DrovyCreditOnboardingBusinessEntityScreen',
+  DROVY_CREDIT_ONBOARDING_SUCCESS_SCREEN: 'DrovyCreditOnboardingSuccessScreen',
+  DROVY_CREDIT_ONBOARDING_REJECTED_SCREEN: 'DrovyCreditOnboardingRejectedScreen',
+  DROVY_CREDIT_CHECKOUT_SCREEN: 'DrovyCreditCheckoutScreen',
+  DROVY_CREDIT_CHECKOUT_PARTNER_SCREEN: 'DrovyCreditCheckoutPartnerScreen',
+  DROVY_CREDIT_ONBOARDING_SOLE_TRADER_SCREEN: 'DrovyCreditOnboardingSoleTraderScreen',
+  DROVY_CREDIT_SOLE_TRADER_ONBOARDING_SUCCESS_SCREEN: 'DrovyCreditSoleTraderOnboardingSuccessScreen',
+  DROVY_CREDIT_ONBOARDING_SCREEN: 'DrovyCreditOnboardingScreen',
+  DROVY_CREDIT_MONDU_ONBOARDING_SCREEN: 'MonduOnboardingScreen',
+  DROVY_CREDIT_TWO_ONBOARDING_SCREEN: 'TwoOnboardingScreen',
+} as const;
+
+export type DrovyCreditRouteName = (typeof DROVY_CREDIT_ROUTES)[keyof typeof DROVY_CREDIT_ROUTES];

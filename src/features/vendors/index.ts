@@ -1,0 +1,49 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createElement } from 'react';
+
+import { useBottomTabHeader } from '../../app/tabHeader';
+import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+export type VendorPageParams = {
+  readonly [query: string]: string | undefined;
+  /** Always text, also when it looks like a number. */
+  vendorHandle?: string;
+  locale?: string;
+};
+
+export type WholesalersStackParamList = {
+  Wholesalers: undefined;
+};
+
+export type StoriesStackParamList = {
+  StoriesScreen: undefined;
+};
+
+const WholesalersPlaceholder = createPlaceholderScreen('WholesalersScreen');
+
+export function WholesalersScreen() {
+  useBottomTabHeader();
+  return createElement(WholesalersPlaceholder);
+}
+
+export const Wholesaler = createPlaceholderScreen('Wholesaler');
+export const WholesalerStocklist = createPlaceholderScreen('WholesalerStocklist');
+export const VendorsWithDiscountsScreen = createPlaceholderScreen('VendorsWithDiscountsScreen');
+export const StoriesScreen = createPlaceholderScreen('StoriesScreen');
+
+const WholesalersStack = createNativeStackNavigator({
+  screens: { Wholesalers: WholesalersScreen },
+}).getComponent();
+
+export function WholesalersStackScreen() {
+  return createElement(WholesalersStack);
+}
+
+const StoriesStack = createNativeStackNavigator({
+  screenOptions: { headerShown: false },
+  screens: { StoriesScreen },
+}).getComponent();
+
+export function StoriesStacNavigator() {
+  return createElement(StoriesStack);
+}
