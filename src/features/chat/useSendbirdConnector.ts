@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 // The SDK accepts only its own handler class, so the class comes straight from the chat client.
-import { ConnectionHandler } from '@sendbird/chat';
+import { ConnectionHandler } from '../../services/chat';
 import { useConnection, useSendbirdChat } from '@sendbird/uikit-react-native';
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
