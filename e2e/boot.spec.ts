@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 test('the app boots without a page error and keeps its guest id across a reload', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('root-placeholder')).toBeVisible();
+  await expect(page.getByTestId('customer-onboard-welcome-screen')).toBeVisible();
 
   await expect
     .poll(async () => (await readPersisted(page, 'guestUserOnboarding'))?.guestUserId)
@@ -18,7 +18,7 @@ test('the app boots without a page error and keeps its guest id across a reload'
   expect(guestId).toMatch(/^guest-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
   await page.reload();
-  await expect(page.getByTestId('root-placeholder')).toBeVisible();
+  await expect(page.getByTestId('customer-onboard-welcome-screen')).toBeVisible();
   const root = await readPersisted(page, 'root');
   const restored = JSON.parse(root!.guestUserOnboarding) as { guestUserId: string };
   expect(restored.guestUserId).toBe(guestId);
@@ -30,6 +30,6 @@ test('the app still boots when the stand-in answers nothing', async ({ page }) =
   await page.route('**/graphql', (route) => route.abort());
   await page.route('**/flags', (route) => route.abort());
   await page.goto('/');
-  await expect(page.getByTestId('root-placeholder')).toBeVisible();
+  await expect(page.getByTestId('customer-onboard-welcome-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -18,3 +18,98 @@ export async function readPersisted(page: Page, key: string): Promise<PersistedR
   const raw = await page.evaluate((k) => window.localStorage.getItem(`persist:${k}`), key);
   return raw ? (JSON.parse(raw) as PersistedRecord) : null;
 }
+
+/** The key under which the web build keeps the buyer's token, apart from the persisted session. */
+export const TOKEN_STORAGE_KEY = 'session.token';
+
+/** The seeded buyer of the stand-in's fixtures, as a signed-in session holds it (token apart). */
+export const SEEDED_BUYER = {
+  email: 'buyer@example.com',
+  customerId: 'cust-buyer-1',
+  id: 'gid://shopify/Customer/cust-buyer-1',
+  token: 'standin-buyer-token-0001',
+} as const;
+
+export type SeededSession = {
+  /** Fields of the session slice; the rest take the slice's first-start values. */
+  onboarding: Record<string, unknown>;
+  /** Stored apart, as the app itself stores it. */
+  token?: string;
+  /** Other device keys to write before the app loads. */
+  device?: Record<string, string>;
+};
+
+const FIRST_START_SESSION = {
+  isLoggedIn: false,
+  isLoggedInAsGuest: false,
+  userData: null,
+  isOnboardingComplete: false,
+  locale: 'en',
+};
+
+/**
+ * Writes a persisted session into the page's storage before the app's first load (not again on a
+ * reload, so that the app's own writes survive it).
+ */
+export async function seedSession(
+  page: Page,
+  { onboarding, token, device = {} }: SeededSession,
+): Promise<void> {
+  const record = JSON.stringify({
+    onboarding: JSON.stringify({ ...FIRST_START_SESSION, ...onboarding }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ({ items }) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    },
+    {
+      items: {
+        ...device,
+        'persist:root': record,
+        ...(token ? { [TOKEN_STORAGE_KEY]: token } : {}),
+      },
+    },
+  );
+}
+
+/** A signed-in, onboarded session of the seeded buyer. */
+export const signedInBuyer = (onboarding: Record<string, unknown> = {}): SeededSession => ({
+  onboarding: {
+    isLoggedIn: true,
+    isOnboardingComplete: true,
+    userData: {
+      id: SEEDED_BUYER.id,
+      email: SEEDED_BUYER.email,
+      customerId: SEEDED_BUYER.customerId,
+      name: 'Ada Buyer',
+    },
+    ...onboarding,
+  },
+  token: SEEDED_BUYER.token,
+});
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+};
+
+export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  return (await (await request.get('/__test/requests')).json()) as RecordedRequest[];
+}
+
+export type SinkEvent = {
+  type: string;
+  event?: string;
+  name?: string;
+  properties?: Record<string, unknown>;
+};
+
+export async function analyticsEvents(request: APIRequestContext): Promise<SinkEvent[]> {
+  return (await (await request.get('/analytics/events')).json()) as SinkEvent[];
+}

@@ -79,7 +79,7 @@ async function firstScreenTimes(): Promise<number[]> {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.getByTestId('root-placeholder').waitFor({ state: 'visible' });
+      await page.getByTestId('customer-onboard-welcome-screen').waitFor({ state: 'visible' });
       // Time since navigation start at the next painted frame.
       times.push(
         await page.evaluate(

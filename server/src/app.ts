@@ -81,6 +81,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       });
     }
 
+    // A browser opening an app address (/offers/7) wants the web app, even where a REST route shares the path.
+    const wantsPage = method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    if (serveStatic && wantsPage && (await serveStatic(req, res, url.pathname))) return;
+
     const match = matchRoute(routes, url.pathname);
     if (match) {
       const handler = match.route.methods[method as keyof Route['methods']];

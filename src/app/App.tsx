@@ -1,16 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useState } from 'react';
+import { StatusBar } from 'react-native';
 
-// Stands in for the root component until the navigators land.
+import { useInitializeServices } from '../features/onboarding/services/useInitializeServices';
+import { AnalyticsProvider, analyticsWrapper } from '../services/analytics';
+import { engagementClient } from '../services/engagement';
+import { useAppSelector } from '../store';
+import { MONTSERRAT_FONT_FILES } from '../ui/fonts';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { chooseRootTree } from './root/rootTree';
+import { RootTree } from './root/RootTree';
+import { useChatNotificationTaps } from './root/useChatNotificationTaps';
+import { useDisplayLanguage } from './root/useDisplayLanguage';
+import { useEngagementStart } from './root/useEngagementStart';
+import { useGuestServiceStart } from './root/useGuestServiceStart';
+import { useHomeConfigForCountry } from './root/useHomeConfigForCountry';
+import { useLegacySignInRestore } from './root/useLegacySignInRestore';
+import { useReferralParams } from './root/useReferralParams';
+import { useScreenTracking } from './root/useScreenTracking';
+import { useServicesReadyReset } from './root/useServicesReadyReset';
+import { useSignedInLoads } from './root/useSignedInLoads';
+
+/**
+ * The root component: loads the fonts, runs the start-up steps in their order (each hook below is
+ * one step, and their effects run in the order they are called) and shows the session's tree.
+ */
 export function App() {
+  // Nothing waits for the faces: text draws in the system font until they are in.
+  useFonts(MONTSERRAT_FONT_FILES);
+  // The engagement SDK is enabled on every render; it is initialised once, below.
+  engagementClient.enable();
+
+  const [servicesReady, setServicesReady] = useState(false);
+  const [navigationReady, setNavigationReady] = useState(false);
+  const markServicesReady = useCallback(() => setServicesReady(true), []);
+  const { initialize, initializeGuest } = useInitializeServices();
+
+  useDisplayLanguage();
+  useReferralParams();
+  const legacyRestore = useLegacySignInRestore();
+  useChatNotificationTaps(navigationReady);
+  useEngagementStart();
+  useHomeConfigForCountry();
+  useSignedInLoads({ servicesReady, onServicesReady: markServicesReady, initialize });
+  useGuestServiceStart(initializeGuest);
+  useServicesReadyReset(setServicesReady);
+  const screenTracking = useScreenTracking();
+
+  const session = useAppSelector((state) => state.onboarding);
+  const tree = chooseRootTree(session, legacyRestore.pending);
+
+  const onReady = useCallback(() => {
+    screenTracking.onReady();
+    setNavigationReady(true);
+  }, [screenTracking]);
+
   return (
-    <View style={styles.screen} testID="root-placeholder">
-      <Text style={styles.title}>Drovy</Text>
-      <Text>Wholesale second-hand and vintage clothing</Text>
-    </View>
+    <AnalyticsProvider client={analyticsWrapper.segmentClient}>
+      <NavigationContainer
+        linking={linking}
+        ref={navigationRef}
+        navigationInChildEnabled
+        onReady={onReady}
+        onStateChange={screenTracking.onStateChange}
+      >
+        <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" hidden={false} />
+        <RootTree kind={tree} />
+      </NavigationContainer>
+    </AnalyticsProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: 'bold', marginBottom: 8 },
-});

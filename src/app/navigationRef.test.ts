@@ -1,56 +1,73 @@
-import { createNavigationRef, navigationRef, type NavigationHandle } from './navigationRef';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement as h } from 'react';
+import { Text } from 'react-native';
 
-const container = (ready: boolean): jest.Mocked<NavigationHandle> => ({
-  isReady: jest.fn(() => ready),
-  getCurrentRoute: jest.fn(() => ({ key: 'Home-1', name: 'Home' })),
-  navigate: jest.fn(),
-  reset: jest.fn(),
-});
+import { navigationRef } from './navigationRef';
+
+const Root = createNativeStackNavigator();
+const Chat = createNativeStackNavigator();
+
+const named = (name: string) => () => h(Text, null, name);
+
+function ChatStack() {
+  return h(
+    Chat.Navigator,
+    null,
+    h(Chat.Screen, { name: 'Lobby', component: named('lobby') }),
+    h(Chat.Screen, { name: 'Chat', component: named('chat room') }),
+  );
+}
+
+const tree = () =>
+  h(NavigationContainer, {
+    // This test's navigators declare no param list for the container to check against.
+    ref: navigationRef as never,
+    children: h(
+      Root.Navigator,
+      null,
+      h(Root.Screen, { name: 'Home', component: named('home') }),
+      h(Root.Screen, { name: 'ChatTab', component: ChatStack }),
+    ),
+  });
 
 describe('navigationRef', () => {
-  test('is one shared reference that starts detached', () => {
-    expect(navigationRef.current).toBeNull();
+  test('before any container mounts it is not ready and drops navigation without throwing', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(navigationRef.isReady()).toBe(false);
+    expect(navigationRef.getCurrentRoute()).toBeUndefined();
+    expect(() => {
+      navigationRef.navigate('ProductV2', { productHandle: 'levis-501' });
+      navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+    }).not.toThrow();
+    quiet.mockRestore();
   });
 
-  test('hands every call to the attached container once it is ready', () => {
-    const ref = createNavigationRef();
-    const attached = container(true);
-    ref.current = attached;
+  test('once attached it reads the current route, navigates into nested stacks and resets', async () => {
+    const view = render(tree());
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
-    expect(ref.isReady()).toBe(true);
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
-    ref.navigate('ChatTab', { screen: 'Chat', params: { channelUrl: 'channel-1', initialText: 'Hi' } });
-    ref.reset({ index: 0, routes: [{ name: 'Home' }] });
-
-    expect(attached.navigate).toHaveBeenCalledWith('ChatTab', {
-      screen: 'Chat',
+    act(() => {
+      navigationRef.navigate('ChatTab', {
+        screen: 'Chat',
+        params: { channelUrl: 'channel-1', initialText: 'Hi' },
+      });
+    });
+    expect(await screen.findByText('chat room')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Chat',
       params: { channelUrl: 'channel-1', initialText: 'Hi' },
     });
-    expect(attached.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
-  });
 
-  test('while detached it reports not ready and drops navigation without throwing', () => {
-    const ref = createNavigationRef();
+    act(() => {
+      navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
-    expect(ref.isReady()).toBe(false);
-    expect(ref.getCurrentRoute()).toBeUndefined();
-    expect(() => {
-      ref.navigate('ProductV2', { productHandle: 'levis-501' });
-      ref.reset({ index: 0, routes: [{ name: 'Home' }] });
-    }).not.toThrow();
-  });
-
-  test('while the container is mounted but not ready it passes nothing on', () => {
-    const ref = createNavigationRef();
-    const mounting = container(false);
-    ref.current = mounting;
-
-    expect(ref.isReady()).toBe(false);
-    expect(ref.getCurrentRoute()).toBeUndefined();
-    ref.navigate('ProductV2', { productHandle: 'levis-501' });
-    ref.reset({ index: 0, routes: [{ name: 'Home' }] });
-    expect(mounting.navigate).not.toHaveBeenCalled();
-    expect(mounting.reset).not.toHaveBeenCalled();
+    view.unmount();
+    expect(navigationRef.isReady()).toBe(false);
   });
 });

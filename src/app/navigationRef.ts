@@ -1,47 +1,10 @@
-// Navigation for code outside screens. Mirrors the part of React Navigation's
-// container ref that the app uses, so the navigators can swap in
-// createNavigationContainerRef() without touching callers.
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-export type NavigationParams = object | undefined;
+/**
+ * Navigation for code outside screens; the root navigation container attaches it as its `ref`.
+ * Its routes span three root trees, so route names are checked by the navigators, not here.
+ * Until the container is ready, navigation calls are dropped.
+ */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-export type CurrentRoute = {
-  readonly key?: string;
-  readonly name: string;
-  readonly params?: object;
-};
-
-export type NavigationResetState = {
-  readonly index: number;
-  readonly routes: readonly { readonly name: string; readonly params?: object }[];
-};
-
-/** What the root navigation container offers once it is mounted. */
-export interface NavigationHandle {
-  isReady(): boolean;
-  getCurrentRoute(): CurrentRoute | undefined;
-  navigate(name: string, params?: NavigationParams): void;
-  reset(state: NavigationResetState): void;
-}
-
-/** Passed to the container as its `ref`; it is usable before the container mounts. */
-export interface NavigationRef extends NavigationHandle {
-  current: NavigationHandle | null;
-}
-
-export function createNavigationRef(): NavigationRef {
-  const ref: NavigationRef = {
-    current: null,
-    isReady: () => ref.current?.isReady() ?? false,
-    getCurrentRoute: () => (ref.current?.isReady() ? ref.current.getCurrentRoute() : undefined),
-    // Before the container is ready there is nowhere to go; like React Navigation, drop the call.
-    navigate: (name, params) => {
-      if (ref.current?.isReady()) ref.current.navigate(name, params);
-    },
-    reset: (state) => {
-      if (ref.current?.isReady()) ref.current.reset(state);
-    },
-  };
-  return ref;
-}
-
-export const navigationRef: NavigationRef = createNavigationRef();
+export type NavigationRef = typeof navigationRef;

@@ -15,6 +15,8 @@ export type LinkOpen = {
 export type LinkService = {
   /** The parameters of the link that last opened the app. */
   getLatestReferringParams(): Promise<LinkParams>;
+  /** The parameters of the link through which the app was installed. */
+  getFirstReferringParams(): Promise<LinkParams>;
   /** Calls `handler` for every open; the result ends the subscription. */
   subscribe(handler: (open: LinkOpen) => void): () => void;
 };

@@ -1,0 +1,87 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { print, type DocumentNode } from 'graphql';
+
+import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../src/features/account/account.documents';
+import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
+import { SIGN_IN_BY_EMAIL } from '../../src/features/onboarding/signIn.documents';
+import { GetUserStories } from '../../src/features/vendors/stories.documents';
+import { createStandIn, type StandIn } from '../src/app';
+
+type Answer = { data?: Record<string, any>; errors?: { message: string }[] };
+
+describe('start-up and session operations of the app', () => {
+  let standIn: StandIn;
+  let base: string;
+
+  // The app's own documents, so a field the stand-in lacks fails here as well.
+  const send = async (document: DocumentNode, variables?: object): Promise<Answer> => {
+    const response = await fetch(`${base}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: print(document), variables }),
+    });
+    const answer = (await response.json()) as Answer;
+    assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+    return answer;
+  };
+
+  before(async () => {
+    standIn = createStandIn();
+    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+  });
+  after(() => standIn.close());
+  beforeEach(() => standIn.reset());
+
+  test('signInByEmail gives the seeded buyer a token and refuses an unknown e-mail', async () => {
+    const known = await send(SIGN_IN_BY_EMAIL, { email: 'buyer@example.com' });
+    assert.equal(known.data?.signInByEmail.success, true);
+    assert.equal(known.data?.signInByEmail.data.token, 'standin-buyer-token-0001');
+    assert.equal(known.data?.signInByEmail.data.user.customerId, 'cust-buyer-1');
+    assert.equal(known.data?.signInByEmail.data.userPreference.countryCode, 'GB');
+
+    const unknown = await send(SIGN_IN_BY_EMAIL, { email: 'nobody@example.com' });
+    assert.equal(unknown.data?.signInByEmail.success, false);
+    assert.equal(unknown.data?.signInByEmail.data, null);
+  });
+
+  test('the buyer has details with a referral code and one order; others have neither', async () => {
+    const details = await send(USER_DETAILS_BY_EMAIL, { email: 'buyer@example.com' });
+    assert.deepEqual(details.data?.userDetailsByEmail.referralCode, {
+      code: 'ADA-20',
+      value: 20,
+      currency: 'GBP',
+    });
+    assert.equal(
+      (await send(USER_DETAILS_BY_EMAIL, { email: 'x@example.com' })).data?.userDetailsByEmail,
+      null,
+    );
+
+    const orders = (customerId: string) =>
+      send(GET_ORDERS_QUERY, { offset: 0, limit: 1, filterStatus: 'ALL', customerId });
+    assert.deepEqual((await orders('cust-buyer-1')).data?.GetOrders.orders, [{ id: 'order-1001' }]);
+    assert.deepEqual((await orders('cust-other')).data?.GetOrders.orders, []);
+  });
+
+  test('the home configuration resolves its union members, with pictures on the host asked', async () => {
+    const answer = await send(GET_HOMEPAGE_CONFIG, { countryCode: 'GB' });
+    const sections = answer.data?.getHomepageConfig.data as { type: string; config: any }[];
+    assert.deepEqual(
+      sections.map((section) => section.type),
+      ['banner', 'collectionList', 'productList'],
+    );
+    assert.equal(sections[0].config.data.mobileImageUrl, `${base}/images/cdn/denim.png`);
+    assert.equal(sections[2].config.data.items[0].id, '8001');
+  });
+
+  test('stories leave out vendor uploads unless asked for them', async () => {
+    const items = async (getVendorUploadedStories: boolean) =>
+      (
+        (await send(GetUserStories, { storiesInput: { getVendorUploadedStories } })).data?.getStories
+          .data as { items: { id: number }[] }[]
+      ).flatMap((group) => group.items.map((item) => item.id));
+    assert.deepEqual(await items(false), [501]);
+    assert.deepEqual(await items(true), [501, 502]);
+  });
+});

@@ -1,0 +1,39 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect } from 'react';
+
+import { setLocale } from '../../features/onboarding/state/onboardingSlice';
+import { changeLanguage } from '../../i18n';
+import { captureException } from '../../services/crash';
+import { useBoolFlag, useBoolFlagDetail } from '../../services/flags';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { deviceLocaleTag } from './deviceLocale';
+import { chooseDisplayLanguage } from './displayLanguage';
+import { loadHomeConfig } from './homeConfig';
+import { useLatest } from './useLatest';
+
+/**
+ * Sets the display language whenever the translation flag changes, stores it as the session's
+ * locale only when none is stored, and refreshes the home configuration for it.
+ */
+export function useDisplayLanguage(): void {
+  const translationEnabled = useBoolFlagDetail('app-translation', false).value;
+  const germanEnabled = useBoolFlag('german-locale-support', false);
+  const storedLocale = useAppSelector((state) => state.onboarding.locale);
+  const latest = useLatest({ germanEnabled, storedLocale });
+  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+
+  useEffect(() => {
+    const { germanEnabled: german, storedLocale: stored } = latest.current;
+    const language = chooseDisplayLanguage({
+      translationEnabled,
+      germanEnabled: german,
+      storedLocale: stored,
+      deviceLocaleTag: deviceLocaleTag(),
+    });
+    // A stored choice stays, even when it differs: it is the buyer's own.
+    if (!stored) dispatch(setLocale(language));
+    changeLanguage(language).catch(captureException);
+    loadHomeConfig(client);
+  }, [translationEnabled, latest, dispatch, client]);
+}
