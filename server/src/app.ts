@@ -82,7 +82,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
 
     // A browser opening an app address (/offers/7) wants the web app, even where a REST route shares the path.
-    const wantsPage = method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    const wantsPage = method === 'GET' && req.headers['sec-fetch-mode'] === 'navigate';
     if (serveStatic && wantsPage && (await serveStatic(req, res, url.pathname))) return;
 
     const match = matchRoute(routes, url.pathname);

@@ -29,6 +29,10 @@ export interface BuyerAccount {
   firstName: string;
   lastName: string;
   token: string;
+  /** Checked by the password sign-in; a development fixture, never a real credential. */
+  password: string;
+  /** "reseller" or "retailer", as the sign-in answer carries it. */
+  customerType?: string | null;
 }
 
 export interface Accounts {

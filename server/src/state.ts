@@ -51,8 +51,23 @@ export function nextRfqId(state: State): number {
   return state.rfqs.reduce((max, rfq) => Math.max(max, rfq.id), 0) + 1;
 }
 
+// Passwords sent to the stand-in never sit in its request log.
+const redactPasswords = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(redactPasswords);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      /password/i.test(key) ? '[redacted]' : redactPasswords(inner),
+    ]),
+  );
+};
+
 export function recordRequest(state: State, entry: RecordedRequest): void {
-  state.requests.push(entry);
+  state.requests.push({
+    ...entry,
+    variables: redactPasswords(entry.variables) as RecordedRequest['variables'],
+  });
   if (state.requests.length > MAX_RECORDED_REQUESTS) {
     state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
   }

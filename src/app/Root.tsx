@@ -10,6 +10,7 @@ import { ChatProvider } from '../features/chat';
 import { client } from '../graphql/client';
 import { FeatureFlagProvider, featureFlagClient } from '../services/flags';
 import { persistor, store } from '../store';
+import { AlertHost } from '../ui/alerts/AlertHost';
 import { Icon } from '../ui/Icon';
 import { App } from './App';
 
@@ -27,6 +28,7 @@ export function Root() {
             textStyle={toastTextStyle}
             successIcon={<Icon iconType="FontAwesome" iconName="check" iconSize={22} iconColor="#FFF" />}
           >
+            <AlertHost />
             <ApolloProvider client={client}>
               <FeatureFlagProvider client={featureFlagClient}>
                 <ChatProvider cacheService={AsyncStorage}>

@@ -13,6 +13,9 @@ import { GuestTree, HomeStackScreen, SignedInTree } from './index';
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
+  GuestUserOnboardModalHost: () => null,
+}));
 
 // Stand-ins that keep count of what the Home stack holds while mounted.
 const mockChat = { connectorRenders: 0 };

@@ -24,6 +24,21 @@ jest.mock('../tabHeader', () => ({
 }));
 jest.mock('../../features/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
 jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
+// The guest prompt, the sign screens and the carousel have their own tests; here they only show where the trees put them.
+jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
+  GuestUserOnboardModalHost: () => null,
+}));
+jest.mock('../../features/onboarding/signIn', () => ({
+  SignInScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SignInScreen'),
+}));
+jest.mock('../../features/onboarding/signUp', () => ({
+  SignUpScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SignUpScreen'),
+}));
+jest.mock('../../features/onboarding/welcome/CustomerOnboardWelcomeScreen', () => ({
+  CustomerOnboardWelcomeScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('CustomerOnboardWelcomeScreen'),
+}));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -217,7 +232,7 @@ describe('guest and onboarding trees', () => {
     expect(guestRoutes).toEqual(['RegisteredUserStack', 'OnboardingStack']);
 
     navigateTo(['OnboardingStack', 'CustomerOnboardGuestSignUpScreen']);
-    expect(screen.getByTestId('placeholder-CustomerOnboardSignUpScreen-route')).toHaveTextContent(
+    expect(screen.getByTestId('placeholder-SignUpScreen-route')).toHaveTextContent(
       'CustomerOnboardGuestSignUpScreen',
     );
   });

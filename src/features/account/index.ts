@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { GuestUserOnboardModalHost } from '../onboarding/guest/GuestUserOnboardModalHost';
 import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
 
 export type ProfileStackParamList = {
@@ -20,7 +21,13 @@ const ProfilePlaceholder = createPlaceholderScreen('ProfileScreen');
 
 export function ProfileScreen() {
   useBottomTabHeader();
-  return createElement(ProfilePlaceholder);
+  // A tab's first screen draws the guest prompt that the header's chat button opens.
+  return createElement(
+    Fragment,
+    null,
+    createElement(ProfilePlaceholder),
+    createElement(GuestUserOnboardModalHost),
+  );
 }
 
 export const NewOrdersScreen = createPlaceholderScreen('NewOrdersScreen');

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { GuestUserOnboardModalHost } from '../onboarding/guest/GuestUserOnboardModalHost';
 
 /** Query parameters of a link arrive beside a screen's own params, always as text. */
 type LinkQuery = { readonly [query: string]: string | undefined };
@@ -26,7 +27,13 @@ const HomePlaceholder = createPlaceholderScreen('Home');
 
 export function Home() {
   useBottomTabHeader();
-  return createElement(HomePlaceholder);
+  // A tab's first screen draws the guest prompt that the header's chat button opens.
+  return createElement(
+    Fragment,
+    null,
+    createElement(HomePlaceholder),
+    createElement(GuestUserOnboardModalHost),
+  );
 }
 
 export const ProductDetailsScreen = createPlaceholderScreen('ProductDetailsScreen');

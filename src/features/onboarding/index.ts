@@ -1,2 +1,17 @@
 export { guestUserOnboardingReducer } from './state/guestUserOnboardingSlice';
 export { logoutUser, onboardingReducer, updateUserData } from './state/onboardingSlice';
+export {
+  CUSTOMER_ONBOARD_ROUTES,
+  CustomerOnboardGuestStackNavigator,
+  CustomerOnboardStackNavigator,
+  type CustomerOnboardGuestStackParamList,
+  type CustomerOnboardStackParamList,
+} from './navigation';
+export { GuestUserOnboardModal, type GuestUserOnboardModalProps } from './guest/GuestUserOnboardModal';
+export { GuestUserOnboardModalHost } from './guest/GuestUserOnboardModalHost';
+export { useGuestGate, type GuestGate, type GuestGateTouchpoint } from './guest/useGuestGate';
+export {
+  useGuestUserOnboardModal,
+  type GuestUserOnboardModalControls,
+} from './guest/useGuestUserOnboardModal';
+export { useInitializeServices } from './services/useInitializeServices';

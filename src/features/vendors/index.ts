@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { GuestUserOnboardModalHost } from '../onboarding/guest/GuestUserOnboardModalHost';
 
 export type VendorPageParams = {
   readonly [query: string]: string | undefined;
@@ -23,7 +24,13 @@ const WholesalersPlaceholder = createPlaceholderScreen('WholesalersScreen');
 
 export function WholesalersScreen() {
   useBottomTabHeader();
-  return createElement(WholesalersPlaceholder);
+  // A tab's first screen draws the guest prompt that the header's chat button opens.
+  return createElement(
+    Fragment,
+    null,
+    createElement(WholesalersPlaceholder),
+    createElement(GuestUserOnboardModalHost),
+  );
 }
 
 export const Wholesaler = createPlaceholderScreen('Wholesaler');

@@ -1,0 +1,77 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SERVER_DIR, type BuyerAccount } from './fixtures';
+import type { State } from './state';
+
+// Buyer sign-up: a new account is kept in the state's buyers, so it can sign in afterwards.
+
+/** A buyer made by sign-up: what the sign-in answers with comes from the form. */
+export interface SignedUpBuyer extends BuyerAccount {
+  password: string;
+  phone: string;
+  country: string;
+  countryCode: string;
+  acceptsMarketing: boolean;
+  customerType: string | null;
+}
+
+export interface SignUpArgs {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  country: string;
+  source?: string | null;
+  emailOptIn: boolean;
+  referralCode?: string | null;
+  customer_type?: string | null;
+}
+
+// Read-only fixture: referral code to the referring buyer's e-mail.
+const referralCodes = JSON.parse(
+  readFileSync(path.join(SERVER_DIR, 'fixtures', 'referral-codes.json'), 'utf8'),
+) as Record<string, string>;
+
+export const EMAIL_TAKEN_MESSAGE = 'Email has already been taken';
+export const INVALID_REFERRAL_MESSAGE = 'Referral code is not valid';
+
+const refused = (message: string) => ({ success: false, message, data: null });
+
+const normalEmail = (email: string): string => email.trim().toLowerCase();
+
+export function signUpResolvers(state: State) {
+  return {
+    Mutation: {
+      signUp: (_: unknown, args: SignUpArgs) => {
+        const email = normalEmail(args.email);
+        if (!email.includes('@')) return refused('Email is invalid');
+        if (args.password === '') return refused('Password is required');
+        if (state.accounts.buyers.some((buyer) => normalEmail(buyer.email) === email)) {
+          return refused(EMAIL_TAKEN_MESSAGE);
+        }
+        if (args.referralCode && !Object.hasOwn(referralCodes, args.referralCode)) {
+          return refused(INVALID_REFERRAL_MESSAGE);
+        }
+        const customerId = `cust-${randomUUID()}`;
+        const buyer: SignedUpBuyer = {
+          customerId,
+          email,
+          firstName: args.firstName,
+          lastName: args.lastName,
+          token: `standin-token-${randomUUID()}`,
+          password: args.password,
+          phone: args.phone,
+          country: args.country,
+          countryCode: args.country,
+          acceptsMarketing: args.emailOptIn,
+          customerType: args.customer_type ?? null,
+        };
+        state.accounts.buyers.push(buyer);
+        return { success: true, message: 'Account created', data: { customerId } };
+      },
+    },
+  };
+}

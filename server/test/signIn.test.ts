@@ -1,0 +1,98 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { print, type DocumentNode } from 'graphql';
+
+import {
+  GET_COUNTRY_FROM_IP,
+  GetReferredDiscountConfig,
+  RECOVER_CUSTOMER,
+  SIGN_IN,
+} from '../../src/features/onboarding/signIn/signIn.documents';
+import { createStandIn, type StandIn } from '../src/app';
+import { SIGN_IN_REFUSED } from '../src/signIn';
+
+type Answer = {
+  data?: Record<string, any>;
+  errors?: { message: string; extensions?: { code?: string } }[];
+};
+
+const BUYER = { email: 'buyer@example.com', password: 'standin-Buyer-pass-1' };
+
+describe('sign-in, password reset and country operations of the app', () => {
+  let standIn: StandIn;
+  let base: string;
+
+  // The app's own documents, so a field the stand-in lacks fails here as well.
+  const send = async (document: DocumentNode, variables?: object): Promise<Answer> => {
+    const response = await fetch(`${base}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: print(document), variables }),
+    });
+    return (await response.json()) as Answer;
+  };
+
+  before(async () => {
+    standIn = createStandIn();
+    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+  });
+  after(() => standIn.close());
+  beforeEach(() => standIn.reset());
+
+  test('the seeded buyer signs in with the fixture password and gets the whole record', async () => {
+    const answer = await send(SIGN_IN, BUYER);
+    assert.equal(answer.errors, undefined);
+    assert.deepEqual(answer.data?.signIn, {
+      success: true,
+      message: 'Signed in',
+      data: {
+        token: 'standin-buyer-token-0001',
+        user: { email: 'buyer@example.com', customerId: 'cust-buyer-1', phone: '+447700900123' },
+        userPreference: {
+          name: 'Ada Buyer',
+          country: 'United Kingdom',
+          countryCode: 'GB',
+          acceptsMarketing: true,
+          customerType: 'reseller',
+        },
+      },
+    });
+  });
+
+  for (const [name, variables] of [
+    ['a wrong password', { ...BUYER, password: 'wrong' }],
+    ['a password in another letter case', { ...BUYER, password: BUYER.password.toUpperCase() }],
+    ['an unknown e-mail', { ...BUYER, email: 'nobody@example.com' }],
+  ] as const) {
+    test(`${name} is refused with the same message and no token`, async () => {
+      const answer = await send(SIGN_IN, variables);
+      assert.deepEqual(answer.data?.signIn, { success: false, message: SIGN_IN_REFUSED, data: null });
+    });
+  }
+
+  test('a reset mail is accepted for an address as typed, with capitals and blanks', async () => {
+    for (const email of [' Buyer@Example.com ', 'nobody@example.com']) {
+      const answer = await send(RECOVER_CUSTOMER, { email });
+      assert.equal(answer.errors, undefined);
+      assert.equal(answer.data?.sendResetPasswordMail.success, true);
+    }
+  });
+
+  test('a reset for a text that is no e-mail address fails with BAD_USER_INPUT', async () => {
+    const answer = await send(RECOVER_CUSTOMER, { email: 'buyer@localhost' });
+    assert.equal(answer.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT');
+  });
+
+  test('the caller is located in GB, where the referral programme gives a discount', async () => {
+    const country = await send(GET_COUNTRY_FROM_IP);
+    assert.deepEqual(country.data?.GetCountryFromIp, { success: true, message: null, data: 'GB' });
+
+    const config = await send(GetReferredDiscountConfig, { countryCode: 'GB' });
+    assert.deepEqual(config.data?.GetMobileConfig, {
+      statusCode: '200',
+      message: 'OK',
+      data: { referralConfig: { referredDiscountValue: 25, referredCurrencyCode: 'GBP' } },
+    });
+  });
+});

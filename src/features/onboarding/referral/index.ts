@@ -1,0 +1,2 @@
+export { ReferralSignUpTouchpoint, type ReferralSignUpTouchpointProps } from './ReferralSignUpTouchpoint';
+export { hasReferralCodeForm } from './referralCode';

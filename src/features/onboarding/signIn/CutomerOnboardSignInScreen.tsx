@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
+import { engagementClient } from '../../../services/engagement';
+import { useBoolFlag } from '../../../services/flags';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
+import { FormInput } from '../../../ui/FormInput';
+import { PrimaryFontFamily } from '../../../ui/fonts';
+import { Icon } from '../../../ui/Icon';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { EventName } from '../eventName';
+import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
+import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
+import { useInitializeServices } from '../services/useInitializeServices';
+import { loginUser, loginUserAsGuest, onboardingCompleted } from '../state/onboardingSlice';
+import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
+import { hasToken, type CustomerData } from './customerData';
+import { useSignInNavigation } from './signInNavigation';
+import { usePasswordReset } from './usePasswordReset';
+import { useSignIn } from './useSignIn';
+import { useSignInSegmentIdentify } from './useSignInSegmentIdentify';
+
+const GUEST_BROWSING_FLAG = 'app-guest-browsing';
+
+/** E-mail sign-in, the password reset and, under its flag, the way into guest browsing. */
+export function CutomerOnboardSignInScreen() {
+  const navigation = useSignInNavigation();
+  const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
+  const isLoggedInAsGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
+  const guestBrowsing = useBoolFlag(GUEST_BROWSING_FLAG, false);
+  const { initialize, initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
+  const segmentIdentify = useSignInSegmentIdentify();
+
+  const [email, setEmail] = useState<string | undefined>('');
+  const [password, setPassword] = useState<string | undefined>();
+  const { onSignIn, loading: signingIn, customerData } = useSignIn({ email, password });
+  const { onPressForgotPassword, loading: sendingReset } = usePasswordReset(email);
+
+  // Once per showing of the screen, even if the service start hands out a new function.
+  const identifiedGuest = useRef(false);
+  useEffect(() => {
+    if (identifiedGuest.current) return;
+    identifiedGuest.current = true;
+    initLaunchDarklyGuest();
+  }, [initLaunchDarklyGuest]);
+
+  // The session is stored only when the buyer's services have started; once per answer.
+  const startedFor = useRef<CustomerData | null>(null);
+  useEffect(() => {
+    if (!hasToken(customerData) || startedFor.current === customerData) return;
+    startedFor.current = customerData;
+    initialize({
+      customerData,
+      segmentIdentify,
+      onCompleted: () => {
+        void analytics.track(EventName.SIGN_IN, {
+          email: customerData.email,
+          userId: customerData.id,
+          phone: customerData.phone,
+        });
+        dispatch(loginUser(customerData));
+        dispatch(onboardingCompleted());
+      },
+    });
+  }, [analytics, customerData, dispatch, initialize, segmentIdentify]);
+
+  const onPressSignUp = () => {
+    void analyticsWrapper.track(EVENT_NAMES.SIGN_UP_CLICKED);
+    if (isLoggedInAsGuest) {
+      navigation.navigate(ONBOARDING_STACK_ROUTE, {
+        screen: CUSTOMER_ONBOARD_ROUTES.CUSTOMER_ONBOARD_GUEST_SIGNUP_SCREEN,
+      });
+    } else {
+      navigation.navigate(CUSTOMER_ONBOARD_ROUTES.CUSTOMER_ONBOARD_SIGNUP_SCREEN);
+    }
+  };
+
+  // The guest skip leaves at once; the guest's services start in the background.
+  const onPressClose = () => {
+    void analyticsWrapper.track(EVENT_NAMES.GUEST_USER_SIGN_IN_SKIPPED);
+    initializeGuest({
+      segmentIdentify,
+      onCompleted: () => {
+        engagementClient.showInApp();
+        engagementClient.getSelfHandledInApp();
+        initiateAppForceUpdate();
+      },
+    });
+    if (isLoggedInAsGuest) navigation.navigate('RegisteredUserStack');
+    else dispatch(loginUserAsGuest());
+  };
+
+  const trackFilled = (value: string | undefined, event: string) => {
+    if (value) void analyticsWrapper.track(event);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="customer-onboard-sign-in-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {guestBrowsing ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            onPress={onPressClose}
+            style={styles.close}
+            testID="sign-in-close"
+          >
+            <Icon iconType="AntDesign" iconName="close" iconSize={24} iconColor={ACTIVE_BLACK} />
+          </Pressable>
+        ) : null}
+        <Image source={WELCOME_SCREEN_IMAGES.SIGNIN_GRAPHIC} style={styles.graphic} resizeMode="contain" />
+        <View style={styles.fields}>
+          <FormInput
+            label="Email address"
+            value={email}
+            onChange={setEmail}
+            textInputProps={{
+              autoCapitalize: 'none',
+              onBlur: () => trackFilled(email, EVENT_NAMES.SIGN_IN_EMAIL_FILLED),
+              testID: 'sign-in-email',
+            }}
+          />
+          <FormInput
+            label="Password"
+            value={password}
+            onChange={setPassword}
+            textInputProps={{
+              autoCapitalize: 'none',
+              secureTextEntry: true,
+              onBlur: () => trackFilled(password, EVENT_NAMES.SIGN_IN_PASSWORD_FILLED),
+              testID: 'sign-in-password',
+            }}
+          />
+        </View>
+        <View style={styles.actions}>
+          <PrimaryButton title="Sign In" onPress={() => void onSignIn()} />
+          <PrimaryButton
+            title="Don't have an account? Sign up"
+            onPress={onPressSignUp}
+            pressableStyle={styles.outlined}
+          />
+          <Pressable accessibilityRole="button" onPress={() => void onPressForgotPassword()} hitSlop={8}>
+            <Text style={styles.forgot}>Forgot password?</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={signingIn || sendingReset} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  close: { alignSelf: 'flex-end', paddingVertical: 12 },
+  graphic: { alignSelf: 'center', width: '100%', height: 220, marginVertical: 24 },
+  fields: { gap: 24 },
+  actions: { gap: 16, marginTop: 32, alignItems: 'center' },
+  outlined: { backgroundColor: WHITE, borderWidth: 1, borderColor: ACTIVE_BLACK },
+  forgot: {
+    fontFamily: PrimaryFontFamily.Medium,
+    fontSize: 14,
+    color: ACTIVE_BLACK,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,369 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '../../../config/settings';
+import i18n from '../../../i18n';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
+import { captureException } from '../../../services/crash';
+import { engagementClient } from '../../../services/engagement';
+import { useBoolFlag } from '../../../services/flags';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import {
+  ACTIVE_BLACK,
+  DISABLED_SURFACE,
+  DISABLED_TEXT,
+  MAIN_YELLOW,
+  REQUIRED_MARK,
+  WHITE,
+} from '../../../ui/colors';
+import { FONT_FAMILY } from '../../../ui/fonts';
+import { FormInput } from '../../../ui/FormInput';
+import { Icon } from '../../../ui/Icon';
+import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
+import { ReferralSignUpTouchpoint } from '../referral';
+import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
+import { useInitializeServices } from '../services/useInitializeServices';
+import { GET_COUNTRY_FROM_IP } from '../signIn/signIn.documents';
+import { loginUserAsGuest } from '../state/onboardingSlice';
+import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
+import { DEFAULT_PHONE_COUNTRY, PhoneAndCountryInput } from './PhoneAndCountryInput';
+import { RadioOption } from './RadioOption';
+import { useSignUpNavigation } from './signUpNavigation';
+import { createSignUpSegmentIdentify } from './signUpSegmentIdentify';
+import {
+  creditOfferApplies,
+  INITIAL_SIGN_UP_FORM,
+  isFormComplete,
+  type CustomerType,
+  type SignUpForm,
+} from './signUpForm';
+import { useReferralCodeFromInstall } from './useReferralCodeFromInstall';
+import { useSignUp } from './useSignUp';
+
+export const TERMS_URL = `https://${settings.MARKETPLACE_DOMAIN}/pages/terms`;
+
+export const REFERRAL_CODE_PLACEHOLDER = 'Example : RFD-A1B2C3';
+
+const FLAGS = {
+  GUEST_BROWSING: 'app-guest-browsing',
+  REFERRAL_TOUCHPOINT: 'b2b-referral-app-touchpoint-signup',
+  CREDIT_SIGN_UP: 'bnpl-signup-flow-app',
+} as const;
+
+// The choices pass English defaults: no translation table holds these keys.
+const CUSTOMER_TYPES: readonly {
+  value: CustomerType;
+  label: [string, string];
+  sublabel: [string, string];
+}[] = [
+  {
+    value: 'reseller',
+    label: ['customer_type.reseller.label', 'Online resellers'],
+    sublabel: ['customer_type.reseller.sublabel', 'sell on online marketplaces'],
+  },
+  {
+    value: 'retailer',
+    label: ['customer_type.retailer.label', 'Retailer'],
+    sublabel: ['customer_type.retailer.sublabel', 'run my own physical or online shop'],
+  },
+];
+
+type TextField = 'firstName' | 'lastName' | 'email' | 'password' | 'source' | 'referralCode';
+
+// The event a text field sends when it is left holding text; the phone sends none.
+const FILLED_EVENTS: Record<TextField, string> = {
+  firstName: EVENT_NAMES.SIGN_UP_FIRST_NAME_FILLED,
+  lastName: EVENT_NAMES.SIGN_UP_LAST_NAME_FILLED,
+  email: EVENT_NAMES.SIGN_UP_EMAIL_FILLED,
+  password: EVENT_NAMES.SIGN_UP_PASSWORD_FILLED,
+  source: EVENT_NAMES.SIGN_UP_HEAR_ABOUT_DROVY_FILLED,
+  referralCode: EVENT_NAMES.SIGN_UP_REFERRAL_CODE_FILLED,
+};
+
+/** The sign-up: one form, then sign-in, the service start and the session. */
+export function CustomerOnboardSignUpScreen() {
+  const navigation = useSignUpNavigation();
+  const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
+  const { t } = useTranslation('Components', { i18n });
+  const isLoggedInAsGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
+  const guestBrowsing = useBoolFlag(FLAGS.GUEST_BROWSING, false);
+  const referralTouchpoint = useBoolFlag(FLAGS.REFERRAL_TOUCHPOINT, false);
+  const creditFlagOn = useBoolFlag(FLAGS.CREDIT_SIGN_UP, false);
+  const { initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
+  const { data: countryAnswer } = useQuery(GET_COUNTRY_FROM_IP);
+
+  const [form, setForm] = useState<SignUpForm>(INITIAL_SIGN_UP_FORM);
+  const [referralFocused, setReferralFocused] = useState(false);
+  const setField = useCallback(
+    <K extends keyof SignUpForm>(field: K) =>
+      (value: SignUpForm[K]) =>
+        setForm((previous) => ({ ...previous, [field]: value })),
+    [],
+  );
+
+  const { signUpShopify, loading } = useSignUp({ form, creditFlagOn });
+  useReferralCodeFromInstall(setField('referralCode'));
+
+  const identified = useRef(false);
+  useEffect(() => {
+    if (identified.current) return;
+    identified.current = true;
+    initLaunchDarklyGuest();
+  }, [initLaunchDarklyGuest]);
+
+  const ipCountry = countryAnswer?.GetCountryFromIp?.data;
+  const startCountry = ipCountry ? ipCountry.toLowerCase() : DEFAULT_PHONE_COUNTRY;
+  const complete = isFormComplete(form);
+  const creditOffer = creditOfferApplies(creditFlagOn, form);
+  const showTouchpoint = referralTouchpoint && !!form.referralCode && !referralFocused;
+
+  const trackFilled = (field: TextField) => () => {
+    if (form[field]) void analyticsWrapper.track(FILLED_EVENTS[field]);
+  };
+
+  const onPressLogIn = () => {
+    void analyticsWrapper.track(EVENT_NAMES.SIGN_IN_CLICKED);
+    if (isLoggedInAsGuest) {
+      navigation.navigate(ONBOARDING_STACK_ROUTE, {
+        screen: CUSTOMER_ONBOARD_ROUTES.CUSTOMER_ONBOARD_GUEST_SIGNIN_SCREEN,
+      });
+    } else {
+      navigation.navigate(CUSTOMER_ONBOARD_ROUTES.CUSTOMER_ONBOARD_SIGNIN_SCREEN);
+    }
+  };
+
+  // The guest skip leaves at once; the guest's services start behind it.
+  const onPressClose = () => {
+    void analyticsWrapper.track(EVENT_NAMES.GUEST_USER_SIGN_UP_SKIPPED);
+    initializeGuest({
+      segmentIdentify: createSignUpSegmentIdentify(analytics),
+      onCompleted: () => {
+        engagementClient.showInApp();
+        engagementClient.getSelfHandledInApp();
+        initiateAppForceUpdate();
+      },
+    });
+    if (isLoggedInAsGuest) navigation.navigate('RegisteredUserStack');
+    else dispatch(loginUserAsGuest());
+  };
+
+  const onPressTerms = () => {
+    Linking.openURL(TERMS_URL).catch(captureException);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="sign-up-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {guestBrowsing ? (
+          <View style={styles.closeBand}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              onPress={onPressClose}
+              testID="sign-up-close"
+            >
+              <Icon iconType="AntDesign" iconName="close" iconSize={24} iconColor={ACTIVE_BLACK} />
+            </Pressable>
+          </View>
+        ) : null}
+
+        <View style={styles.topBand}>
+          <Image source={WELCOME_SCREEN_IMAGES.SIGNUP_GRAPHIC} style={styles.graphic} resizeMode="contain" />
+        </View>
+        <Text style={styles.heading}>Tell us about you!</Text>
+
+        <View style={styles.fields}>
+          <FormInput
+            label="First name"
+            value={form.firstName}
+            onChange={setField('firstName')}
+            textInputProps={{ onBlur: trackFilled('firstName'), testID: 'sign-up-first-name' }}
+          />
+          <FormInput
+            label="Last name"
+            value={form.lastName}
+            onChange={setField('lastName')}
+            textInputProps={{ onBlur: trackFilled('lastName'), testID: 'sign-up-last-name' }}
+          />
+
+          <View accessibilityRole="radiogroup" testID="sign-up-customer-type">
+            <View style={styles.groupTitle}>
+              <Text style={styles.groupTitleText}>
+                {t('customer_type.title', { defaultValue: 'What describes you best?' })}
+              </Text>
+              <Text style={styles.required}>*</Text>
+            </View>
+            {CUSTOMER_TYPES.map(({ value, label, sublabel }) => (
+              <RadioOption
+                key={value}
+                label={t(label[0], { defaultValue: label[1] })}
+                sublabel={t(sublabel[0], { defaultValue: sublabel[1] })}
+                selected={form.customerType === value}
+                onPress={() => setField('customerType')(value)}
+                testID={`sign-up-customer-type-${value}`}
+              />
+            ))}
+          </View>
+
+          <FormInput
+            label="Email address"
+            value={form.email}
+            onChange={setField('email')}
+            textInputProps={{
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              autoComplete: 'email',
+              onBlur: trackFilled('email'),
+              testID: 'sign-up-email',
+            }}
+          />
+          <FormInput
+            label="Password"
+            value={form.password}
+            onChange={setField('password')}
+            textInputProps={{
+              secureTextEntry: true,
+              autoCapitalize: 'none',
+              autoComplete: 'new-password',
+              onBlur: trackFilled('password'),
+              testID: 'sign-up-password',
+            }}
+          />
+          <FormInput
+            label="How did you hear about Drovy?"
+            value={form.source}
+            onChange={setField('source')}
+            textInputProps={{ onBlur: trackFilled('source'), testID: 'sign-up-source' }}
+          />
+          <PhoneAndCountryInput
+            setCountry={setField('country')}
+            setPhoneNumber={setField('phone')}
+            initialCountry={startCountry}
+          />
+          <View>
+            <FormInput
+              label="Referral code"
+              required={false}
+              value={form.referralCode}
+              onChange={setField('referralCode')}
+              textInputProps={{
+                autoCapitalize: 'characters',
+                placeholder: REFERRAL_CODE_PLACEHOLDER,
+                onFocus: () => setReferralFocused(true),
+                onBlur: () => {
+                  setReferralFocused(false);
+                  trackFilled('referralCode')();
+                },
+                testID: 'sign-up-referral-code',
+              }}
+            />
+            {showTouchpoint ? (
+              <ReferralSignUpTouchpoint countryCode={form.country} referralCode={form.referralCode ?? ''} />
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.actions}>
+          {creditOffer ? (
+            <>
+              <PrimaryButton
+                disabled={!complete}
+                onPress={() => void signUpShopify(true)}
+                content={<ArrowTitle title="Sign up with £500 credit" disabled={!complete} />}
+                pressableStyle={styles.buttonSpacing}
+              />
+              <Text style={styles.creditNote}>
+                * Takes 2 mins and does not impact your credit score. Powered by Two Inc.
+              </Text>
+              <PrimaryButton
+                disabled={!complete}
+                onPress={() => void signUpShopify(false)}
+                content={<ArrowTitle title="Sign up without credit" disabled={!complete} />}
+                pressableStyle={[styles.secondary, !complete && styles.secondaryDisabled]}
+              />
+            </>
+          ) : (
+            <PrimaryButton
+              disabled={!complete}
+              onPress={() => void signUpShopify(false)}
+              title="Create Account"
+            />
+          )}
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPressLogIn}
+            style={styles.logIn}
+            testID="sign-up-log-in"
+          >
+            <Text style={styles.logInText}>
+              Already got an account? <Text style={styles.underlined}>Log in here</Text>
+            </Text>
+          </Pressable>
+
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>By signing up, you agree to our</Text>
+            <Pressable accessibilityRole="link" onPress={onPressTerms} testID="sign-up-terms">
+              <Text style={[styles.footerText, styles.underlined]}>terms of service</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </SafeAreaView>
+  );
+}
+
+function ArrowTitle({ title, disabled }: { title: string; disabled: boolean }) {
+  const color = disabled ? DISABLED_TEXT : ACTIVE_BLACK;
+  return (
+    <View style={styles.arrowTitle}>
+      <Text style={[styles.buttonTitle, { color }]}>{title}</Text>
+      <Icon iconType="AntDesign" iconName="arrow-right" iconSize={18} iconColor={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { paddingBottom: 32 },
+  closeBand: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  topBand: { backgroundColor: MAIN_YELLOW, alignItems: 'center', paddingVertical: 16 },
+  graphic: { width: '100%', height: 140 },
+  heading: {
+    fontFamily: FONT_FAMILY.Montserrat_700,
+    fontSize: 20,
+    color: ACTIVE_BLACK,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  fields: { paddingHorizontal: 16, marginTop: 24, gap: 24 },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  groupTitleText: { fontFamily: FONT_FAMILY.Montserrat_600, fontSize: 14, color: ACTIVE_BLACK },
+  required: { color: REQUIRED_MARK, fontSize: 14, marginLeft: 4 },
+  actions: { paddingHorizontal: 16, marginTop: 32 },
+  buttonSpacing: { marginBottom: 8 },
+  creditNote: {
+    fontFamily: FONT_FAMILY.Montserrat_400,
+    fontSize: 12,
+    color: DISABLED_TEXT,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  secondary: { backgroundColor: WHITE, borderWidth: 1, borderColor: ACTIVE_BLACK },
+  secondaryDisabled: { backgroundColor: DISABLED_SURFACE, borderColor: DISABLED_SURFACE },
+  arrowTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonTitle: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 16 },
+  logIn: { marginTop: 24, alignItems: 'center' },
+  logInText: { fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 14, color: ACTIVE_BLACK },
+  underlined: { textDecorationLine: 'underline', fontFamily: FONT_FAMILY.Montserrat_700 },
+  footer: { marginTop: 24, alignItems: 'center' },
+  footerText: { fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 12, color: ACTIVE_BLACK },
+});

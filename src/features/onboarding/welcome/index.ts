@@ -1,0 +1,2 @@
+export { CustomerOnboardWelcomeScreen } from './CustomerOnboardWelcomeScreen';
+export { WELCOME_SCREEN_IMAGES } from './welcomeScreenImages';
