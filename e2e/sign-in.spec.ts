@@ -54,7 +54,8 @@ test.describe('sign-in', () => {
     await expect(tabs(page)).toHaveCount(5);
 
     expect((await operations(request, 'signIn')).map((entry) => entry.variables)).toEqual([
-      { email: SEEDED_BUYER.email, password: PASSWORD },
+      // The stand-in masks passwords in its request log.
+      { email: SEEDED_BUYER.email, password: '[redacted]' },
     ]);
     const session = await readPersisted(page, 'root');
     expect(JSON.parse(session?.onboarding ?? '{}')).toMatchObject({

@@ -76,7 +76,7 @@ test.describe('sign-up', () => {
     expect(signUp.map((entry) => entry.variables)).toEqual([
       {
         email: NEW_BUYER.email,
-        password: NEW_BUYER.password,
+        password: '[redacted]', // masked in the stand-in's request log
         firstName: NEW_BUYER.firstName,
         lastName: NEW_BUYER.lastName,
         phone: '+33612345678',
