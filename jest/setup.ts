@@ -133,3 +133,4 @@ require('./mocks/graphql');
 require('./mocks/ui');
 require('./mocks/analytics');
 require('./mocks/links');
+require('./mocks/serviceStart');

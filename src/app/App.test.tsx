@@ -42,6 +42,11 @@ jest.mock('../services/crash', () => ({
   captureNetworkError: jest.fn(),
 }));
 
+// The chat service is not part of these tests: its connect succeeds at once.
+jest.mock('../features/onboarding/services/useChatConnect', () => ({
+  useChatConnect: () => async () => undefined,
+}));
+
 // The link table and the real trees are other modules' business; small trees show which one is up.
 jest.mock('./linking', () => ({ linking: undefined }));
 jest.mock('./navigation', () => {

@@ -1,53 +1,49 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
-import type { IdentifyUser } from '../../../services/analytics';
-import type { CustomerRecord } from '../state/customerRecord';
+import { useFeatureFlagClient } from '../../../services/flags';
+import { useAppSelector } from '../../../store';
+import { useLocationDetails } from '../location';
+import { createServiceStart, type InitializeServices, type OwnerView } from './serviceStart';
+import { useChatConnect } from './useChatConnect';
 
-/** Identifies the person to the analytics service; given the merged traits record. */
-export type SegmentIdentify = (traits: IdentifyUser) => unknown;
-
-export type InitializeParams = {
-  customerData: CustomerRecord;
-  onCompleted: () => void;
-  segmentIdentify: SegmentIdentify;
-};
-
-export type InitializeGuestParams = {
-  onCompleted: () => void;
-  segmentIdentify: SegmentIdentify;
-};
-
-export type InitializeServices = {
-  initialize(params: InitializeParams): void;
-  initializeGuest(params: InitializeGuestParams): void;
-  initLaunchDarklyGuest(): void;
-};
+export type {
+  InitializeGuestParams,
+  InitializeParams,
+  InitializeServices,
+  SegmentIdentify,
+} from './serviceStart';
 
 /**
- * The service start for one owner (the calling component). Each kind of run happens at most once
- * per owner: a later call returns at once without calling `onCompleted`. The outside services are
- * not identified yet; a run only completes.
+ * The service start for one owner (the calling component), which must sit below the flag and
+ * chat providers. Each kind of run happens at most once per owner: a later call returns at once
+ * without calling `onCompleted`. The functions stay the same for the owner's lifetime.
  */
 export function useInitializeServices(): InitializeServices {
-  const buyerRunStarted = useRef(false);
-  const guestRunStarted = useRef(false);
+  const flagClient = useFeatureFlagClient();
+  const connectChat = useChatConnect();
+  const { ipLocationData } = useLocationDetails();
+  const countryCode = useAppSelector((state) => state.onboarding.userData?.countryCode);
+  const locale = useAppSelector((state) => state.onboarding.locale);
+  const guestUserId = useAppSelector((state) => state.guestUserOnboarding.guestUserId);
 
-  const initialize = useCallback(({ onCompleted }: InitializeParams) => {
-    if (buyerRunStarted.current) return;
-    buyerRunStarted.current = true;
-    onCompleted();
-  }, []);
+  const current: OwnerView = {
+    flagClient,
+    connectChat,
+    session: { countryCode, locale, guestUserId },
+    location: ipLocationData,
+  };
+  // A run that is waiting reads what the owner knows by the time it takes its next step.
+  const [owner] = useState(() => {
+    let seen = current;
+    return {
+      start: createServiceStart(() => seen),
+      see: (view: OwnerView) => {
+        seen = view;
+      },
+    };
+  });
+  useLayoutEffect(() => owner.see(current));
 
-  const initializeGuest = useCallback(({ onCompleted }: InitializeGuestParams) => {
-    if (guestRunStarted.current) return;
-    guestRunStarted.current = true;
-    onCompleted();
-  }, []);
-
-  const initLaunchDarklyGuest = useCallback(() => undefined, []);
-
-  return useMemo(
-    () => ({ initialize, initializeGuest, initLaunchDarklyGuest }),
-    [initialize, initializeGuest, initLaunchDarklyGuest],
-  );
+  const { start } = owner;
+  return start;
 }

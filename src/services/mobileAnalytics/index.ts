@@ -1,0 +1,2 @@
+export { mobileAnalytics } from './client';
+export type { MobileAnalyticsClient } from './types';
