@@ -1,8 +1,6 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import path from 'node:path';
 
+import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../jest/standIn';
 import type { AppFacts } from './appFacts';
 import type { AppSession } from './appHeaders';
 import { createAppHeadersLink } from './appHeadersLink';
@@ -10,8 +8,6 @@ import { GET_RFQ_QUERY } from './documents';
 
 jest.setTimeout(60_000);
 
-const ROOT = path.resolve(__dirname, '../..');
-const READY_LINE = /stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/;
 const facts: AppFacts = { appVersion: '2.3.1', appId: 'com.drovycustomer', updateId: 'embedded' };
 
 type RecordedRequest = {
@@ -21,68 +17,8 @@ type RecordedRequest = {
   operationName?: string | null;
 };
 
-// Jest's React Native set-up replaces the global fetch with Expo's, which needs the native
-// module: requests here go through node's own http client instead.
-const NULL_BODY_STATUSES = [101, 204, 205, 304];
-
-const nodeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-  const body = typeof init?.body === 'string' ? init.body : undefined;
-  const headers = Object.fromEntries(new Headers(init?.headers));
-  return new Promise<Response>((resolve, reject) => {
-    const request = http.request(String(input), { method: init?.method ?? 'GET', headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () => {
-        const answerHeaders = new Headers();
-        for (const [name, value] of Object.entries(answer.headers)) {
-          if (typeof value === 'string') answerHeaders.set(name, value);
-        }
-        const status = answer.statusCode ?? 500;
-        const text = NULL_BODY_STATUSES.includes(status) ? null : Buffer.concat(chunks).toString('utf8');
-        try {
-          resolve(new Response(text, { status, headers: answerHeaders }));
-        } catch (error) {
-          reject(error);
-        }
-      });
-      answer.on('error', reject);
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}) as typeof fetch;
-
-function startStandIn(): Promise<{ child: ChildProcess; baseUrl: string }> {
-  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/src/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`stand-in not ready after 30 s:\n${output}`));
-    }, 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = READY_LINE.exec(output);
-      if (ready) {
-        clearTimeout(timer);
-        resolve({ child, baseUrl: ready[1] });
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`stand-in exited with ${code} before it was ready:\n${output}`));
-    });
-  });
-}
-
 describe('marketplace requests against the stand-in back end', () => {
-  let standIn: { child: ChildProcess; baseUrl: string };
+  let standIn: RunningStandIn;
   const session: { current: AppSession } = { current: { locale: 'en', userData: null } };
   let client: ApolloClient;
 
@@ -97,13 +33,7 @@ describe('marketplace requests against the stand-in back end', () => {
     });
   });
 
-  afterAll(async () => {
-    const child = standIn?.child;
-    if (!child || child.exitCode !== null) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-  });
+  afterAll(() => stopStandIn(standIn));
 
   beforeEach(async () => {
     await nodeFetch(`${standIn.baseUrl}/__test/requests`, { method: 'DELETE' });

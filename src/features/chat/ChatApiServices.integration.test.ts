@@ -1,38 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
-import path from 'node:path';
-
 import { settings } from '../../config/settings';
 import { createChatApiServices, DEFAULT_CHAT_PROFILE_URL, type ChatApi } from './ChatApiServices';
 import { buyerVendorChannelName, TEAM_ACCOUNT_HANDLE } from './chatIdentities';
-import type { ChatPlatformFetch } from './chatPlatformHttp';
+import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../jest/standIn';
 
 jest.setTimeout(60_000);
-
-const ROOT = path.resolve(__dirname, '../../..');
-const READY_LINE = /stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/;
-
-// Jest's React Native set-up puts Expo's fetch in place, which needs a native module.
-const nodeFetch: ChatPlatformFetch = (input, init) =>
-  new Promise((resolve, reject) => {
-    const headers = Object.fromEntries(new Headers(init.headers));
-    const request = http.request(input, { method: init.method ?? 'GET', headers }, (answer) => {
-      const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('error', reject);
-      answer.on('end', () => {
-        const status = answer.statusCode ?? 500;
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          ok: status >= 200 && status < 300,
-          status,
-          json: async () => JSON.parse(text),
-        } as Response);
-      });
-    });
-    request.on('error', reject);
-    request.end(typeof init.body === 'string' ? init.body : undefined);
-  });
 
 interface ChatState {
   users: { user_id: string; nickname: string; profile_url: string }[];
@@ -45,36 +16,8 @@ interface ChatState {
   }[];
 }
 
-function startStandIn(): Promise<{ child: ChildProcess; baseUrl: string }> {
-  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/src/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`stand-in not ready after 30 s:\n${output}`));
-    }, 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const ready = READY_LINE.exec(output);
-      if (ready) {
-        clearTimeout(timer);
-        resolve({ child, baseUrl: ready[1] });
-      }
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`stand-in exited with ${code} before it was ready:\n${output}`));
-    });
-  });
-}
-
 describe('chat platform calls against the stand-in back end', () => {
-  let standIn: { child: ChildProcess; baseUrl: string };
+  let standIn: RunningStandIn;
   let api: ChatApi;
 
   const state = async (): Promise<ChatState> =>
@@ -99,13 +42,7 @@ describe('chat platform calls against the stand-in back end', () => {
     });
   });
 
-  afterAll(async () => {
-    const child = standIn?.child;
-    if (!child || child.exitCode !== null) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-  });
+  afterAll(() => stopStandIn(standIn));
 
   beforeEach(async () => {
     await nodeFetch(`${standIn.baseUrl}/sendbird/__test/reset`, { method: 'POST' });
