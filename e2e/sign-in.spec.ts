@@ -7,6 +7,7 @@ import {
   recordedRequests,
   resetStandIn,
   SEEDED_BUYER,
+  TOKEN_STORAGE_KEY,
 } from './helpers';
 
 // The seeded buyer's password in the stand-in's fixtures (README, "Seeded accounts").
@@ -63,6 +64,11 @@ test.describe('sign-in', () => {
       isOnboardingComplete: true,
       userData: { id: SEEDED_BUYER.id, email: SEEDED_BUYER.email },
     });
+    // The token is kept apart from the persisted session record.
+    expect(JSON.stringify(session)).not.toContain(SEEDED_BUYER.token);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBe(
+      SEEDED_BUYER.token,
+    );
 
     // "Sign In" twice: first with the bare customer id, then with the global id.
     await expect
