@@ -20,7 +20,8 @@ export const buildSettings = () => ({
   SENDBIRD_API_TOKEN: env('SENDBIRD_API_TOKEN', 'standin-sendbird-api-token'),
   LAUNCHDARKLY_MOBILE_KEY: env('LAUNCHDARKLY_MOBILE_KEY', 'mob-00000000-0000-4000-8000-000000000000'),
   SEGMENT_WRITE_KEY: env('SEGMENT_WRITE_KEY', 'standinsegmentwritekey0000000000'),
-  SENTRY_DSN: env('SENTRY_DSN', `http://00000000000000000000000000000000@127.0.0.1:4010/1`),
+  // A DSN carries the project's public key before the host; the stand-in accepts any.
+  SENTRY_DSN: env('SENTRY_DSN', `${STANDIN.replace('://', '://00000000000000000000000000000000@')}/1`),
   IMAGE_RESIZING_URL: env('IMAGE_RESIZING_URL', `${STANDIN}/images/resize/`),
   PRODUCT_IMAGE_URL: env('PRODUCT_IMAGE_URL', `${STANDIN}/images/cdn/`),
   PRODUCT_ASSET_URL: env('PRODUCT_ASSET_URL', `${STANDIN}/images/assets/`),
