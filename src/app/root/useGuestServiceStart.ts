@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 
-import { initiateAppForceUpdate } from '../../features/onboarding/services/initiateAppForceUpdate';
+import { completeGuestStart } from '../../features/onboarding/services/completeGuestStart';
 import type { InitializeServices } from '../../features/onboarding/services/useInitializeServices';
 import { segmentIdentify } from '../../services/analytics';
 import { useAppSelector } from '../../store';
-import { requestInAppMessages } from './inAppMessages';
 
 /** Starts the guest's services when the visitor browses as a guest (at most once per process). */
 export function useGuestServiceStart(initializeGuest: InitializeServices['initializeGuest']): void {
@@ -14,10 +13,7 @@ export function useGuestServiceStart(initializeGuest: InitializeServices['initia
     if (!isLoggedInAsGuest) return;
     initializeGuest({
       segmentIdentify,
-      onCompleted: () => {
-        requestInAppMessages();
-        initiateAppForceUpdate();
-      },
+      onCompleted: completeGuestStart,
     });
   }, [isLoggedInAsGuest, initializeGuest]);
 }

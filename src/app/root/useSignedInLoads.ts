@@ -8,7 +8,7 @@ import { useStoriesFlag } from '../../features/vendors/useStoriesFlag';
 import { segmentIdentify } from '../../services/analytics';
 import { internetStatsManager } from '../../services/netstats';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { requestInAppMessages } from './inAppMessages';
+import { requestInAppMessages } from '../../services/engagement/inAppMessages';
 import { loadHasOrders, loadStories, loadUserDetails } from './signedInLoads';
 import { useLatest } from './useLatest';
 

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { engagementClient } from '../../../services/engagement';
 import { useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
@@ -14,7 +13,7 @@ import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { EventName } from '../eventName';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
-import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
+import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { loginUser, loginUserAsGuest, onboardingCompleted } from '../state/onboardingSlice';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
@@ -85,11 +84,7 @@ export function CutomerOnboardSignInScreen() {
     void analyticsWrapper.track(EVENT_NAMES.GUEST_USER_SIGN_IN_SKIPPED);
     initializeGuest({
       segmentIdentify,
-      onCompleted: () => {
-        engagementClient.showInApp();
-        engagementClient.getSelfHandledInApp();
-        initiateAppForceUpdate();
-      },
+      onCompleted: completeGuestStart,
     });
     if (isLoggedInAsGuest) navigation.navigate('RegisteredUserStack');
     else dispatch(loginUserAsGuest());

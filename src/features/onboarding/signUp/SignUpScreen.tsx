@@ -8,7 +8,6 @@ import { settings } from '../../../config/settings';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
-import { engagementClient } from '../../../services/engagement';
 import { useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
@@ -26,7 +25,7 @@ import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
 import { ReferralSignUpTouchpoint } from '../referral';
-import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
+import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { GET_COUNTRY_FROM_IP } from '../signIn/signIn.documents';
 import { loginUserAsGuest } from '../state/onboardingSlice';
@@ -143,11 +142,7 @@ export function CustomerOnboardSignUpScreen() {
     void analyticsWrapper.track(EVENT_NAMES.GUEST_USER_SIGN_UP_SKIPPED);
     initializeGuest({
       segmentIdentify: createSignUpSegmentIdentify(analytics),
-      onCompleted: () => {
-        engagementClient.showInApp();
-        engagementClient.getSelfHandledInApp();
-        initiateAppForceUpdate();
-      },
+      onCompleted: completeGuestStart,
     });
     if (isLoggedInAsGuest) navigation.navigate('RegisteredUserStack');
     else dispatch(loginUserAsGuest());
