@@ -1,31 +1,20 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../src/features/account/account.documents';
 import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
-import { SIGN_IN_BY_EMAIL } from '../../src/features/onboarding/signIn.documents';
+import { SIGN_IN_BY_EMAIL } from '../../src/features/onboarding/signIn/signIn.documents';
 import { GetUserStories } from '../../src/features/vendors/stories.documents';
 import { createStandIn, type StandIn } from '../src/app';
-
-type Answer = { data?: Record<string, any>; errors?: { message: string }[] };
+import { sendDocumentOk } from './graphqlClient';
 
 describe('start-up and session operations of the app', () => {
   let standIn: StandIn;
   let base: string;
 
-  // The app's own documents, so a field the stand-in lacks fails here as well.
-  const send = async (document: DocumentNode, variables?: object): Promise<Answer> => {
-    const response = await fetch(`${base}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: print(document), variables }),
-    });
-    const answer = (await response.json()) as Answer;
-    assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-    return answer;
-  };
+  const send = (document: DocumentNode, variables?: object) => sendDocumentOk(base, document, variables);
 
   before(async () => {
     standIn = createStandIn();

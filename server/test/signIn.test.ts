@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import {
   GET_COUNTRY_FROM_IP,
@@ -10,12 +10,8 @@ import {
   SIGN_IN,
 } from '../../src/features/onboarding/signIn/signIn.documents';
 import { createStandIn, type StandIn } from '../src/app';
+import { sendDocument } from './graphqlClient';
 import { SIGN_IN_REFUSED } from '../src/signIn';
-
-type Answer = {
-  data?: Record<string, any>;
-  errors?: { message: string; extensions?: { code?: string } }[];
-};
 
 const BUYER = { email: 'buyer@example.com', password: 'standin-Buyer-pass-1' };
 
@@ -23,15 +19,7 @@ describe('sign-in, password reset and country operations of the app', () => {
   let standIn: StandIn;
   let base: string;
 
-  // The app's own documents, so a field the stand-in lacks fails here as well.
-  const send = async (document: DocumentNode, variables?: object): Promise<Answer> => {
-    const response = await fetch(`${base}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: print(document), variables }),
-    });
-    return (await response.json()) as Answer;
-  };
+  const send = (document: DocumentNode, variables?: object) => sendDocument(base, document, variables);
 
   before(async () => {
     standIn = createStandIn();

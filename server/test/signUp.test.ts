@@ -1,14 +1,13 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import { SIGN_IN } from '../../src/features/onboarding/signIn/signIn.documents';
 import { SIGN_UP } from '../../src/features/onboarding/signUp/signUp.documents';
 import { createStandIn, type StandIn } from '../src/app';
+import { sendDocumentOk } from './graphqlClient';
 import { EMAIL_TAKEN_MESSAGE, INVALID_REFERRAL_MESSAGE } from '../src/signUp';
-
-type Answer = { data?: Record<string, any>; errors?: { message: string }[] };
 
 const NEW_BUYER = {
   email: 'grace@example.com',
@@ -26,17 +25,7 @@ describe('buyer sign-up', () => {
   let standIn: StandIn;
   let base: string;
 
-  // The app's own documents, so a field the stand-in lacks fails here as well.
-  const send = async (document: DocumentNode, variables?: object): Promise<Answer> => {
-    const response = await fetch(`${base}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: print(document), variables }),
-    });
-    const answer = (await response.json()) as Answer;
-    assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-    return answer;
-  };
+  const send = (document: DocumentNode, variables?: object) => sendDocumentOk(base, document, variables);
 
   before(async () => {
     standIn = createStandIn();

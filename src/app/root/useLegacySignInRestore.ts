@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { loginUser, logoutUser } from '../../features/onboarding/state/onboardingSlice';
 import type { CustomerRecord } from '../../features/onboarding/state/customerRecord';
-import { SIGN_IN_BY_EMAIL } from '../../features/onboarding/signIn.documents';
+import { SIGN_IN_BY_EMAIL } from '../../features/onboarding/signIn/signIn.documents';
 import { captureException } from '../../services/crash';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { restoreLegacySignIn, type SignInByEmailAnswer } from './legacySignIn';
