@@ -15,7 +15,8 @@ const chromiumPath = (): string => {
   }
 };
 
-const PORT = 4010; // the web export's default stand-in address
+// The web export's default stand-in address; another port needs an export built with a matching STANDIN_URL.
+const PORT = Number(process.env.E2E_PORT ?? 4010);
 export const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
