@@ -9,4 +9,3 @@ export { fetchOffer, OFFER_FETCH_FAILED_MESSAGE } from './offers';
 export type { OfferRecord } from './offers';
 export { fetchProductsByIds } from './shopifyProducts';
 export type { ShopifyProductRecord, StoreProductNode } from './shopifyProducts';
-export { navigationRef } from '../app/navigationRef';
