@@ -10,7 +10,7 @@ import { Observable } from 'rxjs';
 
 import * as initializeModule from '../features/onboarding/services/useInitializeServices';
 import * as forceUpdate from '../features/onboarding/services/initiateAppForceUpdate';
-import { guestUserOnboardingReducer } from '../features/onboarding/state/guestUserOnboardingSlice';
+import { guestUserOnboardingReducer } from '../store/guestUserOnboardingSlice';
 import {
   initialOnboardingState,
   loginUser,
@@ -19,8 +19,8 @@ import {
   onboardingCompleted,
   onboardingReducer,
   type OnboardingState,
-} from '../features/onboarding/state/onboardingSlice';
-import type { CustomerRecord } from '../features/onboarding/state/customerRecord';
+} from '../store/onboardingSlice';
+import type { CustomerRecord } from '../store/customerRecord';
 import { createMarketplaceCache } from '../graphql/marketplaceCache';
 import i18n from '../i18n';
 import { analyticsWrapper } from '../services/analytics';

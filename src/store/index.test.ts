@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import type { CustomerRecord } from '../features/onboarding/state/customerRecord';
+import type { CustomerRecord } from './customerRecord';
 
 type AsyncStorageMock = {
   __INTERNAL_MOCK_STORAGE__: Record<string, string>;
@@ -12,8 +12,8 @@ type SecureStoreMock = {
   setItemAsync: jest.Mock;
 };
 type StoreModule = typeof import('./index');
-type Onboarding = typeof import('../features/onboarding/state/onboardingSlice');
-type Guest = typeof import('../features/onboarding/state/guestUserOnboardingSlice');
+type Onboarding = typeof import('./onboardingSlice');
+type Guest = typeof import('./guestUserOnboardingSlice');
 
 /** What survives a restart: the plain key-value store and the keystore. */
 type Device = { storage: Record<string, string>; secure: Map<string, string> };
@@ -67,8 +67,8 @@ async function launch(device: Device, prepare?: (app: Pick<App, 'asyncStorage' |
     app = {
       ...(require('./index') as StoreModule),
       secrets: require('../services/crash/secrets') as App['secrets'],
-      onboarding: require('../features/onboarding/state/onboardingSlice') as Onboarding,
-      guest: require('../features/onboarding/state/guestUserOnboardingSlice') as Guest,
+      onboarding: require('./onboardingSlice') as Onboarding,
+      guest: require('./guestUserOnboardingSlice') as Guest,
       asyncStorage,
       secureStore,
     };

@@ -1,6 +1,6 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { setLocale } from '../features/onboarding/state/onboardingSlice';
+import { setLocale } from './onboardingSlice';
 
 export type EventTracker = (event: string, props: Record<string, unknown>) => void;
 

@@ -10,8 +10,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import {
   sanitizeGuestUserOnboarding,
   type GuestUserOnboardingState,
-} from '../features/onboarding/state/guestUserOnboardingSlice';
-import { sanitizeOnboarding } from '../features/onboarding/state/onboardingSlice';
+} from './guestUserOnboardingSlice';
+import { sanitizeOnboarding } from './onboardingSlice';
 import { sanitizeRefParams } from './adsSlice';
 import { sanitizeCart } from './cartSlice';
 import { sanitizeFirstOrder } from './firstOrderSlice';

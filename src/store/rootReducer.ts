@@ -1,9 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
 
-import { userSlice } from '../features/chat/userSlice';
-import { guestUserOnboardingReducer } from '../features/onboarding/state/guestUserOnboardingSlice';
-import { onboardingReducer } from '../features/onboarding/state/onboardingSlice';
+import { userSlice } from './userSlice';
+import { guestUserOnboardingReducer } from './guestUserOnboardingSlice';
+import { onboardingReducer } from './onboardingSlice';
 import { refParamsReducer } from './adsSlice';
 import { cartReducer } from './cartSlice';
 import { firstOrderReducer } from './firstOrderSlice';

@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '../../features/onboarding/state/customerRecord';
+import type { CustomerRecord } from '../../store/customerRecord';
 
 /** The device key of the sign-in record that app versions before the session store kept. */
 export const LEGACY_USER_DATA_KEY = 'userData';

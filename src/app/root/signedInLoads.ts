@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../features/account/account.documents';
-import type { CustomerRecordUpdate, ReferralCode } from '../../features/onboarding/state/customerRecord';
+import type { CustomerRecordUpdate, ReferralCode } from '../../store/customerRecord';
 import { GetUserStories } from '../../features/vendors/stories.documents';
 import { OrderPaginationFilterStatus } from '../../graphql/schemaEnums';
 import { captureNetworkError } from '../../services/crash';

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { setLocale } from '../../features/onboarding/state/onboardingSlice';
+import { setLocale } from '../../store/onboardingSlice';
 import { changeLanguage } from '../../i18n';
 import { captureException } from '../../services/crash';
 import { useBoolFlag, useBoolFlagDetail } from '../../services/flags';

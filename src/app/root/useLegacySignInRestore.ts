@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { loginUser, logoutUser } from '../../features/onboarding/state/onboardingSlice';
-import type { CustomerRecord } from '../../features/onboarding/state/customerRecord';
+import { loginUser, logoutUser } from '../../store/onboardingSlice';
+import type { CustomerRecord } from '../../store/customerRecord';
 import { SIGN_IN_BY_EMAIL } from '../../features/onboarding/signIn/signIn.documents';
 import { captureException } from '../../services/crash';
 import { useAppDispatch, useAppSelector } from '../../store';

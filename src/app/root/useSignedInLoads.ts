@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { initiateAppForceUpdate } from '../../features/onboarding/services/initiateAppForceUpdate';
 import type { InitializeServices } from '../../features/onboarding/services/useInitializeServices';
-import { onboardingCompleted, updateUserData } from '../../features/onboarding/state/onboardingSlice';
+import { onboardingCompleted, updateUserData } from '../../store/onboardingSlice';
 import { useStoriesFlag } from '../../features/vendors/useStoriesFlag';
 import { segmentIdentify } from '../../services/analytics';
 import { internetStatsManager } from '../../services/netstats';

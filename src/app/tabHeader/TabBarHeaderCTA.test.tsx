@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '../../features/onboarding/state/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};

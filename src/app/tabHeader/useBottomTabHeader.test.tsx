@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 
 import { GuestUserOnboardModal } from '../../features/onboarding/guest/GuestUserOnboardModal';
 import { useGuestUserOnboardModal } from '../../features/onboarding/guest/useGuestUserOnboardModal';
-import { guestUserOnboardingReducer } from '../../features/onboarding/state/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../features/onboarding/state/onboardingSlice';
+import { guestUserOnboardingReducer } from '../../store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { analyticsWrapper } from '../../services/analytics';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { useBottomTabHeader } from './useBottomTabHeader';

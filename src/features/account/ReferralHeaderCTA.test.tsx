@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { analyticsWrapper } from '../../services/analytics';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { initialOnboardingState, onboardingReducer } from '../onboarding/state/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { ReferralHeaderCTA } from './ReferralHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};

@@ -1,7 +1,7 @@
 export { ChatProvider } from './ChatProvider';
 export type { ChatCacheService, ChatProviderProps } from './ChatProvider';
-export { userSlice } from './userSlice';
-export type { SellerRecord, UserState } from './userSlice';
+export { userSlice } from '../../store/userSlice';
+export type { SellerRecord, UserState } from '../../store/userSlice';
 export { LiveStreamScreen, VideoCallScreen } from './placeholders';
 export type { LiveStreamParams, VideoCallParams } from './placeholders';
 export { ChatApiServices, createChatApiServices } from './ChatApiServices';

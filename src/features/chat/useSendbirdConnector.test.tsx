@@ -10,7 +10,7 @@ import {
   logoutUser,
   onboardingReducer,
   type OnboardingState,
-} from '../onboarding/state/onboardingSlice';
+} from '../../store/onboardingSlice';
 import {
   chatNickname,
   CONNECT_RETRY_DELAY_MS,

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '../onboarding/state/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { GET_CREDIT_USER_DETAIL, type GetCreditUserDetailData } from './credit.documents';
 import { useIsBNPLEnabled } from './useIsBNPLEnabled';
 

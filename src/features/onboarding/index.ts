@@ -1,5 +1,5 @@
-export { guestUserOnboardingReducer } from './state/guestUserOnboardingSlice';
-export { logoutUser, onboardingReducer, updateUserData } from './state/onboardingSlice';
+export { guestUserOnboardingReducer } from '../../store/guestUserOnboardingSlice';
+export { logoutUser, onboardingReducer, updateUserData } from '../../store/onboardingSlice';
 export {
   CUSTOMER_ONBOARD_ROUTES,
   CustomerOnboardGuestStackNavigator,

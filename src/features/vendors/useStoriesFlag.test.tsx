@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '../onboarding/state/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { useStoriesFlag } from './useStoriesFlag';
 
 let mockFlags: Record<string, boolean | undefined> = {};

@@ -10,7 +10,7 @@ import {
   initialOnboardingState,
   onboardingReducer,
   type OnboardingState,
-} from '../../features/onboarding/state/onboardingSlice';
+} from '../../store/onboardingSlice';
 import { captureMediaLoadError, captureNetworkError } from '../../services/crash';
 import { GET_PRODUCT_PAGE_DATA, type ProductPageCardData } from './documents';
 import { ProductHorizontalCard, type ProductHorizontalCardProps } from './ProductHorizontalCard';

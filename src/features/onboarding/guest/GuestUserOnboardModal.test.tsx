@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 
 import { analyticsWrapper } from '../../../services/analytics';
 import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
-import { guestUserOnboardingReducer } from '../state/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../state/onboardingSlice';
+import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 import { GuestUserOnboardModalHost } from './GuestUserOnboardModalHost';
 import { useGuestUserOnboardModal } from './useGuestUserOnboardModal';
 
@@ -148,7 +148,7 @@ describe('guest prompt', () => {
 
 describe('guest prompt after a restart', () => {
   type StoreModule = typeof import('../../../store');
-  type GuestSlice = typeof import('../state/guestUserOnboardingSlice');
+  type GuestSlice = typeof import('../../../store/guestUserOnboardingSlice');
   type AsyncStorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
   /** Loads the app's store as a fresh process would, on the given device storage. */
@@ -160,7 +160,7 @@ describe('guest prompt after a restart', () => {
       asyncStorage.__INTERNAL_MOCK_STORAGE__ = storage;
       app = {
         ...(require('../../../store') as StoreModule),
-        ...(require('../state/guestUserOnboardingSlice') as GuestSlice),
+        ...(require('../../../store/guestUserOnboardingSlice') as GuestSlice),
       };
     });
     /* eslint-enable @typescript-eslint/no-require-imports */

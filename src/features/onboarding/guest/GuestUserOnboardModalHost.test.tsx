@@ -13,8 +13,8 @@ import { Provider } from 'react-redux';
 import { ProfileScreen } from '../../account';
 import { Home } from '../../catalogue';
 import { WholesalersScreen } from '../../vendors';
-import { guestUserOnboardingReducer, showGuestUserOnboardModal } from '../state/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../state/onboardingSlice';
+import { guestUserOnboardingReducer, showGuestUserOnboardModal } from '../../../store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 
 // The header needs the chat service; these tests look only at what the screens draw.
 jest.mock('../../../app/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));

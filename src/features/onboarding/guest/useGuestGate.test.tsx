@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { analyticsWrapper } from '../../../services/analytics';
-import { guestUserOnboardingReducer } from '../state/guestUserOnboardingSlice';
-import { initialOnboardingState, loginUserAsGuest, onboardingReducer } from '../state/onboardingSlice';
+import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
+import { initialOnboardingState, loginUserAsGuest, onboardingReducer } from '../../../store/onboardingSlice';
 import { useGuestGate, type GuestGateTouchpoint } from './useGuestGate';
 
 jest.mock('../../../services/analytics', () => ({

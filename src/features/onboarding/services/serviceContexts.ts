@@ -3,7 +3,7 @@ import { withoutTokens } from '../../../services/analytics/withoutTokens';
 import type { LinkParams } from '../../../services/deeplinks';
 import type { FlagContext, FlagSet } from '../../../services/flags';
 import type { IpLocationRecord } from '../location';
-import type { CustomerRecord } from '../state/customerRecord';
+import type { CustomerRecord } from '../../../store/customerRecord';
 import type { DeviceFacts } from './deviceFacts';
 
 /** The slices of the store that the service start reads, as its owner sees them now. */

@@ -6,7 +6,7 @@ import type { FeatureFlagClient, FlagContext } from '../../../services/flags';
 import { mobileAnalytics } from '../../../services/mobileAnalytics';
 import { buyerNickname } from '../../chat/chatIdentities';
 import type { IpLocationRecord } from '../location';
-import type { CustomerRecord } from '../state/customerRecord';
+import type { CustomerRecord } from '../../../store/customerRecord';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
 import {
   buyerFlagContext,

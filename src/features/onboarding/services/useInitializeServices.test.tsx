@@ -13,9 +13,9 @@ import { captureException, setCrashUser } from '../../../services/crash';
 import { linkService } from '../../../services/deeplinks';
 import { engagementClient } from '../../../services/engagement';
 import { FeatureFlagProvider, type FeatureFlagClient } from '../../../services/flags';
-import type { CustomerRecord } from '../state/customerRecord';
-import { guestUserOnboardingReducer } from '../state/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../state/onboardingSlice';
+import type { CustomerRecord } from '../../../store/customerRecord';
+import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 import { useInitializeServices } from './useInitializeServices';
 
 jest.mock('../../../services/crash', () => ({

@@ -17,7 +17,7 @@ import { engagementClient } from '../../../services/engagement';
 import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
 import type { InitializeGuestParams, InitializeParams } from '../services/useInitializeServices';
 import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
-import { initialOnboardingState, onboardingReducer } from '../state/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 import { CutomerOnboardSignInScreen } from './CutomerOnboardSignInScreen';
 import { useSignIn } from './useSignIn';
 

@@ -15,7 +15,7 @@ import { EventName } from '../eventName';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
 import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
-import { loginUser, loginUserAsGuest, onboardingCompleted } from '../state/onboardingSlice';
+import { loginUser, loginUserAsGuest, onboardingCompleted } from '../../../store/onboardingSlice';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
 import { hasToken, type CustomerData } from './customerData';
 import { useSignInNavigation } from './signInNavigation';

@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '../state/customerRecord';
+import type { CustomerRecord } from '../../../store/customerRecord';
 import type { SignInData } from './signIn.documents';
 
 const CUSTOMER_GID = 'gid://shopify/Customer/';

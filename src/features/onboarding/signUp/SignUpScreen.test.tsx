@@ -24,8 +24,8 @@ import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
 import { ChatApiServices } from '../../chat/ChatApiServices';
 import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
 import type { InitializeGuestParams, InitializeParams } from '../services/useInitializeServices';
-import { guestUserOnboardingReducer } from '../state/guestUserOnboardingSlice';
-import { onboardingReducer } from '../state/onboardingSlice';
+import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
+import { onboardingReducer } from '../../../store/onboardingSlice';
 import { openWhenRegistered } from './openWhenRegistered';
 import { CustomerOnboardSignUpScreen, TERMS_URL } from './SignUpScreen';
 

@@ -28,7 +28,7 @@ import { ReferralSignUpTouchpoint } from '../referral';
 import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { GET_COUNTRY_FROM_IP } from '../signIn/signIn.documents';
-import { loginUserAsGuest } from '../state/onboardingSlice';
+import { loginUserAsGuest } from '../../../store/onboardingSlice';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
 import { DEFAULT_PHONE_COUNTRY, PhoneAndCountryInput } from './PhoneAndCountryInput';
 import { RadioOption } from './RadioOption';

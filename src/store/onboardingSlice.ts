@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isBoolean, isOptional, isPlainObject, isString } from '../../../store/guards';
+import { isBoolean, isOptional, isPlainObject, isString } from './guards';
 import type { CustomerRecord, CustomerRecordUpdate } from './customerRecord';
 
 export type OnboardingState = {

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { isPlainObject, isString } from '../../../store/guards';
+import { isPlainObject, isString } from './guards';
 import { makeGuestUserId } from './guestUserId';
 
 export type GuestUserOnboardingState = {
