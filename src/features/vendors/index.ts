@@ -3,7 +3,7 @@ import { createElement, Fragment } from 'react';
 
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { GuestUserOnboardModalHost } from '../onboarding/guest/GuestUserOnboardModalHost';
+import { GuestUserOnboardModalHost } from '../onboarding';
 
 export type VendorPageParams = {
   readonly [query: string]: string | undefined;

@@ -4,7 +4,7 @@ import { linkService, type LinkParams } from '../../../services/deeplinks';
 import { engagementClient, type EngagementClient } from '../../../services/engagement';
 import type { FeatureFlagClient, FlagContext } from '../../../services/flags';
 import { mobileAnalytics } from '../../../services/mobileAnalytics';
-import { buyerNickname } from '../../chat/chatIdentities';
+import { buyerNickname } from '../../chat';
 import type { IpLocationRecord } from '../location';
 import type { CustomerRecord } from '../../../store/customerRecord';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';

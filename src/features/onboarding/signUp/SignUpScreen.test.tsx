@@ -21,7 +21,7 @@ import { engagementClient } from '../../../services/engagement';
 import { showPlainAlert } from '../../../ui/alerts/plainAlert';
 import { showTitledAlert, type TitledAlertButton } from '../../../ui/alerts/titledAlert';
 import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
-import { ChatApiServices } from '../../chat/ChatApiServices';
+import { ChatApiServices } from '../../chat';
 import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
 import type { InitializeGuestParams, InitializeParams } from '../services/useInitializeServices';
 import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
