@@ -7,10 +7,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import {
-  sanitizeGuestUserOnboarding,
-  type GuestUserOnboardingState,
-} from './guestUserOnboardingSlice';
+import { sanitizeGuestUserOnboarding, type GuestUserOnboardingState } from './guestUserOnboardingSlice';
 import { sanitizeOnboarding } from './onboardingSlice';
 import { sanitizeRefParams } from './adsSlice';
 import { sanitizeCart } from './cartSlice';

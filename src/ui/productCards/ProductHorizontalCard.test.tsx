@@ -6,11 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  initialOnboardingState,
-  onboardingReducer,
-  type OnboardingState,
-} from '../../store/onboardingSlice';
+import { initialOnboardingState, onboardingReducer, type OnboardingState } from '../../store/onboardingSlice';
 import { captureMediaLoadError, captureNetworkError } from '../../services/crash';
 import { GET_PRODUCT_PAGE_DATA, type ProductPageCardData } from './documents';
 import { ProductHorizontalCard, type ProductHorizontalCardProps } from './ProductHorizontalCard';

@@ -13,7 +13,10 @@ import { Provider } from 'react-redux';
 import { ProfileScreen } from '../../account';
 import { Home } from '../../catalogue';
 import { WholesalersScreen } from '../../vendors';
-import { guestUserOnboardingReducer, showGuestUserOnboardModal } from '../../../store/guestUserOnboardingSlice';
+import {
+  guestUserOnboardingReducer,
+  showGuestUserOnboardModal,
+} from '../../../store/guestUserOnboardingSlice';
 import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 
 // The header needs the chat service; these tests look only at what the screens draw.

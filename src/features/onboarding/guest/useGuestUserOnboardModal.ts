@@ -1,7 +1,10 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { hideGuestUserOnboardModal, showGuestUserOnboardModal } from '../../../store/guestUserOnboardingSlice';
+import {
+  hideGuestUserOnboardModal,
+  showGuestUserOnboardModal,
+} from '../../../store/guestUserOnboardingSlice';
 
 export type GuestUserOnboardModalControls = {
   isModalVisible: boolean;
