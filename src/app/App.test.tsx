@@ -43,7 +43,7 @@ jest.mock('../services/crash', () => ({
 }));
 
 // The chat service is not part of these tests: its connect succeeds at once.
-jest.mock('../features/onboarding/services/useChatConnect', () => ({
+jest.mock('../services/chat/useChatConnect', () => ({
   useChatConnect: () => async () => undefined,
 }));
 

@@ -19,7 +19,7 @@ jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
 
 // Stand-ins that keep count of what the Home stack holds while mounted.
 const mockChat = { connectorRenders: 0 };
-jest.mock('../../features/chat/useSendbirdConnector', () => ({
+jest.mock('../../services/chat/useSendbirdConnector', () => ({
   useSendbirdConnector: () => {
     mockChat.connectorRenders += 1;
   },

@@ -3,10 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { Home, ProductDetailsScreen, ProductsList, ProductsListV2 } from '../../features/catalogue';
 import { LiveStreamScreen } from '../../features/chat';
-import { useSendbirdConnector } from '../../features/chat/useSendbirdConnector';
 import { WebViewScreen } from '../../features/checkout';
 import { Offer, SubmitRequestScreeen } from '../../features/requests';
 import { VendorsWithDiscountsScreen, Wholesaler, WholesalerStocklist } from '../../features/vendors';
+import { useSendbirdConnector } from '../../services/chat';
 import { useBranchLinkSubscription } from '../linking';
 import { CheckoutScreen } from './CheckoutScreen';
 import type { HomeStackParamList } from './types';

@@ -22,7 +22,7 @@ jest.mock('../tabHeader', () => ({
     mockHeaderRoutes.add(useRoute().name);
   },
 }));
-jest.mock('../../features/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
+jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
 jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
 // The guest prompt, the sign screens and the carousel have their own tests; here they only show where the trees put them.
 jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({

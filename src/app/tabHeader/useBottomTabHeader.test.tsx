@@ -28,11 +28,10 @@ jest.mock('./TabBarHeaderCTA', () => {
   return { TabBarHeaderCTA: () => <MockText testID="tab-header-cta">cta</MockText> };
 });
 
-const mockSdk = {
-  connectionState: 'OPEN',
-  groupChannel: { getTotalUnreadMessageCount: jest.fn<Promise<number>, []>() },
-};
-jest.mock('@sendbird/uikit-react-native', () => ({ useSendbirdChat: () => ({ sdk: mockSdk }) }));
+let mockUnread = 0;
+jest.mock('../../services/chat/useUnreadMessageCountHandler', () => ({
+  useUnreadMessageCountHandler: () => ({ totalUnreadCount: mockUnread }),
+}));
 
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 
@@ -69,7 +68,7 @@ function HomeTab() {
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 async function renderHome({ isLoggedInAsGuest = false, unread = 0 } = {}) {
-  mockSdk.groupChannel.getTotalUnreadMessageCount.mockResolvedValue(unread);
+  mockUnread = unread;
   const store = configureStore({
     reducer: { onboarding: onboardingReducer, guestUserOnboarding: guestUserOnboardingReducer },
     preloadedState: {

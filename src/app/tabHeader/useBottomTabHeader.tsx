@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useUnreadMessageCountHandler } from '../../features/chat/useUnreadMessageCountHandler';
+import { useUnreadMessageCountHandler } from '../../services/chat';
 import { ChatHeaderButton } from './ChatHeaderButton';
 import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 

@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { useSendbirdConnector } from '../../services/chat/useSendbirdConnector';
 import { ChatStackScreen } from './ChatStackScreen';
-import { useSendbirdConnector } from './useSendbirdConnector';
 
-jest.mock('./useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
+jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
 
 const Root = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

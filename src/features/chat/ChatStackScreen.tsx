@@ -3,10 +3,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { useSendbirdConnector } from '../../services/chat';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { Wholesaler, type VendorPageParams } from '../vendors';
-import { useSendbirdConnector } from './useSendbirdConnector';
 
 export type ChatSearchItem = {
   /** Time of the message to open the conversation at. */

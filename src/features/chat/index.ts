@@ -1,5 +1,5 @@
-export { ChatProvider } from './ChatProvider';
-export type { ChatCacheService, ChatProviderProps } from './ChatProvider';
+export { ChatProvider } from '../../services/chat';
+export type { ChatCacheService, ChatProviderProps } from '../../services/chat';
 export { userSlice } from '../../store/userSlice';
 export type { SellerRecord, UserState } from '../../store/userSlice';
 export { LiveStreamScreen, VideoCallScreen } from './placeholders';

@@ -7,10 +7,10 @@ import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { captureException } from '../../services/crash';
+import { captureException } from '../crash';
 import { ChatProvider } from './ChatProvider';
 
-jest.mock('../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('../crash', () => ({ captureException: jest.fn() }));
 
 const init = SendbirdChat.init as unknown as jest.Mock;
 

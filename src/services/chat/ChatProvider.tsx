@@ -2,8 +2,8 @@ import { SendbirdUIKitContainer, type SendbirdUIKitContainerProps } from '@sendb
 import type { ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
-import { chatClientOptions } from '../../services/chat';
-import { captureException } from '../../services/crash';
+import { captureException } from '../crash';
+import { chatClientOptions } from './clientOptions';
 import { chatPlatformServices } from './platformServices';
 import { chatTheme } from './theme';
 

@@ -9,6 +9,3 @@ export const chatClientOptions = {
   // The kit uses whatever this returns as the app's chat instance.
   onInitialized: (sdk: SendbirdChatSDK): SendbirdChatSDK => sdk,
 } as const;
-
-// The SDK checks handler identity by class, so features build handlers from the SDK's own.
-export { ConnectionHandler, ConnectionState } from '@sendbird/chat';

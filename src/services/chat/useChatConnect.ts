@@ -1,7 +1,7 @@
 import { PlatformServiceContext, SendbirdChatContext, useConnection } from '@sendbird/uikit-react-native';
 import { useCallback, useContext, useState } from 'react';
 
-import type { ChatConnect } from './serviceStart';
+import type { ChatConnect } from './connect.types';
 
 function useKitConnect(): ChatConnect {
   const { connect } = useConnection();

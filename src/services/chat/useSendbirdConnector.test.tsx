@@ -19,7 +19,7 @@ import {
 } from './useSendbirdConnector';
 
 const mockTrack = jest.fn(async () => undefined);
-jest.mock('../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('../analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
 
 const mockConnect = jest.fn();
 const mockSdk = {

@@ -1,12 +1,12 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 // The SDK accepts only its own handler class, so the class comes straight from the chat client.
-import { ConnectionHandler } from '../../services/chat';
+import { ConnectionHandler } from '@sendbird/chat';
 import { useConnection, useSendbirdChat } from '@sendbird/uikit-react-native';
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
 
-import { useAnalytics } from '../../services/analytics';
 import { useAppSelector } from '../../store';
+import { useAnalytics } from '../analytics';
 
 export const CONNECTION_HANDLER_ID = 'user-connection-handler';
 export const CONNECT_RETRY_DELAY_MS = 500;

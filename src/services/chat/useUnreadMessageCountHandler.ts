@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ConnectionState } from '../../services/chat';
+import { ConnectionState } from '@sendbird/chat';
 import { useSendbirdChat } from '@sendbird/uikit-react-native';
 import { useEffect, useState } from 'react';
 

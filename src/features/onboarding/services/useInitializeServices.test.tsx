@@ -2,9 +2,8 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { PlatformServiceContext, SendbirdChatContext } from '@sendbird/uikit-react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
@@ -18,6 +17,9 @@ import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSl
 import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 import { useInitializeServices } from './useInitializeServices';
 
+// The chat module's connect; its own tests cover how it drives the kit.
+const mockConnect = jest.fn(async (userId: string, nickname: string) => ({ userId, nickname }));
+jest.mock('../../../services/chat/useChatConnect', () => ({ useChatConnect: () => mockConnect }));
 jest.mock('../../../services/crash', () => ({
   ...jest.requireActual('../../../services/crash'),
   captureException: jest.fn(),
@@ -54,34 +56,6 @@ function flagClient(): FeatureFlagClient & { identify: jest.Mock } {
   };
 }
 
-/** The parts of the chat kit's context that its connect uses. */
-function chatKit() {
-  const sdk = {
-    connect: jest.fn(async (userId: string) => ({ userId, nickname: '' })),
-    updateCurrentUserInfo: jest.fn(async (info: { nickname: string }) => ({ userId: 'x', ...info })),
-    isCacheEnabled: false,
-    appInfo: null,
-    currentUser: null,
-  };
-  const setCurrentUser = jest.fn();
-  const chat = {
-    sdk,
-    setCurrentUser,
-    emojiManager: { init: jest.fn(async () => undefined), emojiHash: '' },
-    sbOptions: { chat: { autoPushTokenRegistrationEnabled: false, useUserIdForNicknameEnabled: false } },
-  };
-  type ChatValue = ComponentProps<typeof SendbirdChatContext.Provider>['value'];
-  type PlatformValue = ComponentProps<typeof PlatformServiceContext.Provider>['value'];
-  const Container = ({ children }: { children: ReactNode }) => (
-    <SendbirdChatContext.Provider value={chat as unknown as ChatValue}>
-      <PlatformServiceContext.Provider value={{} as PlatformValue}>
-        {children}
-      </PlatformServiceContext.Provider>
-    </SendbirdChatContext.Provider>
-  );
-  return { sdk, setCurrentUser, Container };
-}
-
 /** A GraphQL client whose location answer the test releases. */
 function locationClient() {
   let answer: (() => void) | undefined;
@@ -114,11 +88,10 @@ function locationClient() {
   return { client, answerLocation };
 }
 
-type Setup = { withChat?: boolean; countryCode?: string };
+type Setup = { countryCode?: string };
 
-function renderOwner({ withChat = true, countryCode }: Setup = {}) {
+function renderOwner({ countryCode }: Setup = {}) {
   const flags = flagClient();
-  const kit = chatKit();
   const graphql = locationClient();
   const store = configureStore({
     reducer: combineReducers({
@@ -134,18 +107,15 @@ function renderOwner({ withChat = true, countryCode }: Setup = {}) {
       guestUserOnboarding: { isGuestUserOnboardModalVisible: false, guestUserId: 'guest-device-1' },
     },
   });
-  const Chat = withChat ? kit.Container : ({ children }: { children: ReactNode }) => children;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <ApolloProvider client={graphql.client}>
-        <FeatureFlagProvider client={flags}>
-          <Chat>{children}</Chat>
-        </FeatureFlagProvider>
+        <FeatureFlagProvider client={flags}>{children}</FeatureFlagProvider>
       </ApolloProvider>
     </Provider>
   );
   const view = renderHook(() => useInitializeServices(), { wrapper });
-  return { ...view, flags, kit, ...graphql };
+  return { ...view, flags, ...graphql };
 }
 
 function completion() {
@@ -169,8 +139,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('buyer run of an owner', () => {
-  test('identifies the buyer to every service, connecting the chat through the kit, then completes', async () => {
-    const { result, flags, kit } = renderOwner({ countryCode: 'DE' });
+  test('identifies the buyer to every service, connecting the chat, then completes', async () => {
+    const { result, flags } = renderOwner({ countryCode: 'DE' });
     const segmentIdentify = jest.fn();
     const { onCompleted, done } = completion();
 
@@ -186,8 +156,7 @@ describe('buyer run of an owner', () => {
       }),
       { timeout: 15 },
     );
-    expect(kit.sdk.connect).toHaveBeenCalledWith('ada@example.com', undefined);
-    expect(kit.sdk.updateCurrentUserInfo).toHaveBeenCalledWith({ nickname: 'ada' });
+    expect(mockConnect).toHaveBeenCalledWith('ada@example.com', 'ada');
     expect(analyticsWrapper.initFirebaseInstanceId).toHaveBeenCalledWith('test-app-instance-id');
     expect(segmentIdentify).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -200,19 +169,19 @@ describe('buyer run of an owner', () => {
     expect(setCrashUser).toHaveBeenCalledWith({ email: 'ada@example.com', id: RECORD.id });
     expect(engagementClient.setUserUniqueID).toHaveBeenCalledWith(RECORD.id);
     expect(engagementClient.setUserEmailID).toHaveBeenCalledWith('ada@example.com');
-    await waitFor(() => expect(kit.setCurrentUser).toHaveBeenCalled());
 
     const sent = JSON.stringify([
       flags.identify.mock.calls,
       segmentIdentify.mock.calls,
-      kit.sdk.connect.mock.calls,
+      mockConnect.mock.calls,
     ]);
     expect(sent).not.toContain('secret-api-token');
     expect(captureException).not.toHaveBeenCalled();
   });
 
-  test('outside the chat container the connection fails: reported, and the run still completes', async () => {
-    const { result } = renderOwner({ withChat: false });
+  test('a failed chat connect is reported, and the run still completes', async () => {
+    mockConnect.mockRejectedValueOnce(new Error('No chat container above this component'));
+    const { result } = renderOwner();
     const segmentIdentify = jest.fn();
     const { onCompleted, done } = completion();
 
@@ -265,7 +234,7 @@ describe('guest of an owner', () => {
   });
 
   test('a guest run sends the known location in its traits and identifies nobody to chat or crash reports', async () => {
-    const { result, kit, answerLocation } = renderOwner();
+    const { result, answerLocation } = renderOwner();
     await answerLocation();
     const segmentIdentify = jest.fn();
     const { onCompleted, done } = completion();
@@ -276,7 +245,7 @@ describe('guest of an owner', () => {
     expect(segmentIdentify).toHaveBeenCalledWith(
       expect.objectContaining({ locationData: LYON, locale: 'fr' }),
     );
-    expect(kit.sdk.connect).not.toHaveBeenCalled();
+    expect(mockConnect).not.toHaveBeenCalled();
     expect(setCrashUser).not.toHaveBeenCalled();
     expect(engagementClient.setUserUniqueID).not.toHaveBeenCalled();
   });
