@@ -1,10 +1,9 @@
-import * as SecureStore from 'expo-secure-store';
-
+import { secureStore } from '../services/secureStore';
 import { TOKEN_KEY, type SecureTokenStore } from './secureTokenStore.types';
 
-/** The device keystore (encrypted), not the plain key-value store. */
+/** The token in the platform's secure storage (the device keystore; the browser's local storage). */
 export const secureTokenStore = {
-  getToken: () => SecureStore.getItemAsync(TOKEN_KEY),
-  setToken: (token: string) => SecureStore.setItemAsync(TOKEN_KEY, token),
-  clearToken: () => SecureStore.deleteItemAsync(TOKEN_KEY),
+  getToken: () => secureStore.getItem(TOKEN_KEY),
+  setToken: (token: string) => secureStore.setItem(TOKEN_KEY, token),
+  clearToken: () => secureStore.deleteItem(TOKEN_KEY),
 } satisfies SecureTokenStore;

@@ -1,7 +1,6 @@
-import { TOKEN_KEY } from './secureTokenStore.types';
-import { secureTokenStore } from './secureTokenStore.web';
+import { secureStore } from './secureStore.web';
 
-describe('web token store', () => {
+describe('web secure store', () => {
   const items = new Map<string, string>();
   const localStorage = {
     getItem: (key: string) => items.get(key) ?? null,
@@ -16,13 +15,13 @@ describe('web token store', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
-  it('keeps the token under its own key in the browser storage', async () => {
-    expect(await secureTokenStore.getToken()).toBeNull();
-    await secureTokenStore.setToken('T1');
-    expect(items.get(TOKEN_KEY)).toBe('T1');
-    expect(await secureTokenStore.getToken()).toBe('T1');
-    await secureTokenStore.clearToken();
-    expect(items.has(TOKEN_KEY)).toBe(false);
+  it('keeps each value under its own key in the browser storage', async () => {
+    expect(await secureStore.getItem('session.token')).toBeNull();
+    await secureStore.setItem('session.token', 'T1');
+    expect(items.get('session.token')).toBe('T1');
+    expect(await secureStore.getItem('session.token')).toBe('T1');
+    await secureStore.deleteItem('session.token');
+    expect(items.has('session.token')).toBe(false);
   });
 
   it('turns a blocked browser storage into a rejection, not a throw', async () => {
@@ -32,6 +31,6 @@ describe('web token store', () => {
         throw new Error('SecurityError');
       },
     });
-    await expect(secureTokenStore.getToken()).rejects.toThrow('SecurityError');
+    await expect(secureStore.getItem('session.token')).rejects.toThrow('SecurityError');
   });
 });
