@@ -9,6 +9,7 @@ import { engagementClient } from '../services/engagement';
 import { useAppSelector } from '../store';
 import { MONTSERRAT_FONT_FILES } from '../ui/fonts';
 import { linking } from './linking';
+import { KitLinkHandler } from './linking/KitLinkHandler';
 import { navigationRef } from './navigationRef';
 import { chooseRootTree } from './root/rootTree';
 import { RootTree } from './root/RootTree';
@@ -66,8 +67,10 @@ export function App() {
         onReady={onReady}
         onStateChange={screenTracking.onStateChange}
       >
-        <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" hidden={false} />
-        <RootTree kind={tree} />
+        <KitLinkHandler>
+          <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" hidden={false} />
+          <RootTree kind={tree} />
+        </KitLinkHandler>
       </NavigationContainer>
     </AnalyticsProvider>
   );

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { initialOnboardingState, onboardingReducer, type OnboardingState } from '../../store/onboardingSlice';
 import { captureMediaLoadError, captureNetworkError } from '../../services/crash';
+import { LinkHandlerProvider, useOpenLink } from '../linkHandler';
 import { GET_PRODUCT_PAGE_DATA, type ProductPageCardData } from './documents';
 import { ProductHorizontalCard, type ProductHorizontalCardProps } from './ProductHorizontalCard';
 
@@ -15,9 +16,13 @@ jest.mock('../../services/crash', () => ({
   captureNetworkError: jest.fn(),
   captureMediaLoadError: jest.fn(),
 }));
+// The real hook, counted: each call is one draw of the card.
+jest.mock('../linkHandler', () => {
+  const actual = jest.requireActual<typeof import('../linkHandler')>('../linkHandler');
+  return { ...actual, useOpenLink: jest.fn(actual.useOpenLink) };
+});
 const mockOpenLink = jest.fn();
-const mockUseLinkHandler = jest.fn(() => mockOpenLink);
-jest.mock('../../app/linking/useLinkHandler', () => ({ useLinkHandler: () => mockUseLinkHandler() }));
+const mockUseLinkHandler = jest.mocked(useOpenLink);
 
 type Sent = {
   headers: Headers;
@@ -76,7 +81,9 @@ function renderCard(props: ProductHorizontalCardProps, session: Partial<Onboardi
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>
-      <Provider store={store}>{children}</Provider>
+      <Provider store={store}>
+        <LinkHandlerProvider openLink={mockOpenLink}>{children}</LinkHandlerProvider>
+      </Provider>
     </ApolloProvider>
   );
   return render(<ProductHorizontalCard {...props} />, { wrapper });

@@ -16,9 +16,9 @@ import { captureNetworkError } from '../../services/crash';
 import { useAppSelector } from '../../store';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
+import { useOpenLink } from '../linkHandler';
 import { GET_PRODUCT_PAGE_DATA, type ProductPageCardVariables } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
-import { useLinkHandler } from '../../app/linking/useLinkHandler';
 import { isPresent } from './present';
 import { symbolFor } from './prices';
 import { ProductImage } from './ProductImage';
@@ -70,7 +70,7 @@ function Skeleton({ opacity, frameStyle }: { opacity: Animated.Value; frameStyle
 function ProductHorizontalCardView({ id, handle, containerStyleOverride }: ProductHorizontalCardProps) {
   const customerId = useAppSelector((state) => state.onboarding.userData?.id);
   const locale = useAppSelector((state) => state.onboarding.locale);
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const opacity = usePulse();
 
   const hasProduct = isPresent(id) || isPresent(handle);
