@@ -3,7 +3,6 @@ import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 import { getLocales } from 'expo-localization';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
@@ -29,6 +28,7 @@ import { linkService } from '../services/deeplinks';
 import { engagementClient } from '../services/engagement';
 import { FeatureFlagProvider, type FeatureFlagClient } from '../services/flags';
 import { internetStatsManager } from '../services/netstats';
+import { addNotificationTapListener } from '../services/push/notificationTaps';
 import { setLocaleEventTracker } from '../store';
 import { refParamsReducer, type RefParams } from '../store/adsSlice';
 import { localeEvents } from '../store/localeEvents';
@@ -40,6 +40,11 @@ jest.mock('../services/crash', () => ({
   ...jest.requireActual('../services/crash'),
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
+}));
+
+// Notification taps come in through the push module; a test taps through its last listener.
+jest.mock('../services/push/notificationTaps', () => ({
+  addNotificationTapListener: jest.fn(() => () => undefined),
 }));
 
 // The chat service is not part of these tests: its connect succeeds at once.
@@ -198,7 +203,7 @@ const settle = () =>
   });
 
 function tapNotification(data: Record<string, unknown> | null) {
-  const listen = Notifications.addNotificationResponseReceivedListener as jest.Mock;
+  const listen = jest.mocked(addNotificationTapListener);
   const handler = listen.mock.calls.at(-1)?.[0] as (response: unknown) => void;
   const response = { actionIdentifier: 'default', notification: { request: { content: { data } } } };
   act(() => handler(response));

@@ -1,14 +1,13 @@
-import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { captureException } from '../../services/crash';
+import { storeReview } from '../../services/storeReview';
 import { handleLink } from './handleLink';
 import { linkingPrefixes } from './prefixes';
 import { showReviewPopUp } from './showReviewPopUp';
 
-jest.mock('expo-store-review', () => ({
-  hasAction: jest.fn(async () => true),
-  requestReview: jest.fn(async () => undefined),
+jest.mock('../../services/storeReview', () => ({
+  storeReview: { hasAction: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) },
 }));
 jest.mock('../../services/crash', () => ({
   ...jest.requireActual('../../services/crash'),
@@ -21,8 +20,8 @@ const SITE = 'https://www.drovy.example';
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
-  jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
-  jest.mocked(StoreReview.requestReview).mockResolvedValue(undefined);
+  jest.mocked(storeReview.hasAction).mockResolvedValue(true);
+  jest.mocked(storeReview.requestReview).mockResolvedValue(undefined);
 });
 
 describe('handleLink', () => {
@@ -40,7 +39,7 @@ describe('handleLink', () => {
     handleLink(linkingPrefixes, url, listener);
     await flush();
 
-    expect(StoreReview.requestReview).toHaveBeenCalledTimes(review ? 1 : 0);
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(review ? 1 : 0);
     expect(listener).toHaveBeenCalledWith(url);
   });
 
@@ -102,7 +101,7 @@ describe('handleLink', () => {
   });
 
   test('routes without waiting for the review request', () => {
-    jest.mocked(StoreReview.hasAction).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(storeReview.hasAction).mockReturnValue(new Promise(() => undefined));
     const listener = jest.fn();
     handleLink(linkingPrefixes, `${SITE}/cart?request-review=1`, listener);
 
@@ -112,25 +111,25 @@ describe('handleLink', () => {
 
 describe('showReviewPopUp', () => {
   test('asks for the prompt only where the device has a review action', async () => {
-    jest.mocked(StoreReview.hasAction).mockResolvedValue(false);
+    jest.mocked(storeReview.hasAction).mockResolvedValue(false);
     await showReviewPopUp();
-    expect(StoreReview.requestReview).not.toHaveBeenCalled();
+    expect(storeReview.requestReview).not.toHaveBeenCalled();
 
-    jest.mocked(StoreReview.hasAction).mockResolvedValue(true);
+    jest.mocked(storeReview.hasAction).mockResolvedValue(true);
     await showReviewPopUp();
-    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
   });
 
   test('reports a failed request with its message and resolves', async () => {
     const failure = new Error('play services missing');
-    jest.mocked(StoreReview.requestReview).mockRejectedValue(failure);
+    jest.mocked(storeReview.requestReview).mockRejectedValue(failure);
 
     await expect(showReviewPopUp()).resolves.toBeUndefined();
     expect(captureException).toHaveBeenCalledWith(failure, { message: 'Error opening review pop up' });
   });
 
   test('a failed request leaves the routing of the same URL alone', async () => {
-    jest.mocked(StoreReview.requestReview).mockRejectedValue(new Error('play services missing'));
+    jest.mocked(storeReview.requestReview).mockRejectedValue(new Error('play services missing'));
     const listener = jest.fn();
     handleLink(linkingPrefixes, `${SITE}/offers/7?request-review=1`, listener);
     await flush();

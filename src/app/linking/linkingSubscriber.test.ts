@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
-import * as MoEngage from 'react-native-moengage';
 
 import { analyticsWrapper } from '../../services/analytics';
+import { engagementClient } from '../../services/engagement';
 import { handleLink } from './handleLink';
 import { linking } from './linking';
 import { linkingSubscriber } from './linkingSubscriber';
@@ -9,7 +9,9 @@ import { linkingPrefixes } from './prefixes';
 
 jest.mock('./handleLink', () => ({ handleLink: jest.fn() }));
 
-const engagement = MoEngage as unknown as { __emit(name: string, event: unknown): void };
+// The engagement module's listeners; like its SDK, it keeps one handler per event name.
+const engagementHandlers = new Map<string, (event: unknown) => void>();
+const engagement = { __emit: (name: string, event: unknown) => engagementHandlers.get(name)?.(event) };
 
 // The system's URL events, with the listeners Linking holds.
 const urlListeners = new Set<(event: { url: string }) => void>();
@@ -17,6 +19,13 @@ const urlListeners = new Set<(event: { url: string }) => void>();
 beforeEach(() => {
   jest.clearAllMocks();
   urlListeners.clear();
+  engagementHandlers.clear();
+  jest.spyOn(engagementClient, 'setEventListener').mockImplementation(((
+    name: string,
+    handler: (event: unknown) => void,
+  ) => {
+    engagementHandlers.set(name, handler);
+  }) as never);
   jest.mocked(Linking.addEventListener).mockImplementation(((
     _type: string,
     handler: (event: { url: string }) => void,

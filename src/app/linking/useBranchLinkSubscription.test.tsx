@@ -5,18 +5,26 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import * as Branch from 'react-native-branch';
 import { Text } from 'react-native';
 
 import { analyticsWrapper } from '../../services/analytics';
-import type { LinkOpen } from '../../services/deeplinks';
+import { linkService, type LinkOpen } from '../../services/deeplinks';
 import { linking } from './linking';
 import { useBranchLinkSubscription } from './useBranchLinkSubscription';
 
-const branch = Branch as unknown as {
-  __emitOpen(open: LinkOpen): void;
-  __subscriberCount(): number;
+// The link module's subscribers: each open goes to every one of them.
+const subscribers = new Set<(open: LinkOpen) => void>();
+const branch = {
+  __emitOpen: (open: LinkOpen) => subscribers.forEach((subscriber) => subscriber(open)),
+  __subscriberCount: () => subscribers.size,
 };
+beforeEach(() => {
+  subscribers.clear();
+  jest.spyOn(linkService, 'subscribe').mockImplementation((subscriber) => {
+    subscribers.add(subscriber);
+    return () => subscribers.delete(subscriber);
+  });
+});
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigation = createNavigationContainerRef<ParamListBase>();

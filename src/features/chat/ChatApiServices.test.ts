@@ -1,6 +1,5 @@
-import * as Sentry from '@sentry/react-native';
-
 import { settings } from '../../config/settings';
+import { reporter } from '../../services/crash/reporter';
 import { ChatApiServices, DEFAULT_CHAT_PROFILE_URL, WELCOME_MESSAGE_TEXT } from './ChatApiServices';
 import { TEAM_ACCOUNT_HANDLE } from './chatIdentities';
 
@@ -522,6 +521,7 @@ describe('what a failure leaves behind', () => {
   });
 
   test('every other operation fails silently and reports nothing', async () => {
+    const reported = jest.spyOn(reporter, 'captureException');
     fallback = 'network';
     await ChatApiServices.createUserAccountService({ user_id: 'u', nickname: 'n' });
     await ChatApiServices.findOrCreateChannelService({
@@ -536,6 +536,6 @@ describe('what a failure leaves behind', () => {
     await ChatApiServices.customerSignUpService({ buyerEmail: 'a@b.c' });
     await flush();
     expect(consoleCalls).toEqual([]);
-    expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
-import { createClient } from '@segment/analytics-react-native';
 
 import { analyticsWrapper } from '../analytics';
 import { captureException } from '../crash';
@@ -16,8 +15,8 @@ const registeredAtLoad = addEventListener.mock.calls.length;
 
 const listenerOf = (call = 0) => addEventListener.mock.calls[call][0] as NetInfoChangeHandler;
 
-// The app's facade and its client, created when the analytics module loaded.
-const sdk = jest.mocked(createClient).mock.results[0].value as { track: jest.Mock };
+// The facade's analytics client, created when the analytics module loaded.
+const client = analyticsWrapper.segmentClient!;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -127,6 +126,7 @@ describe('InternetStatsManager', () => {
   });
 
   it('puts the latest state on facade events from the first report on', async () => {
+    const track = jest.spyOn(client, 'track');
     const manager = new InternetStatsManager();
     manager.init();
 
@@ -134,8 +134,8 @@ describe('InternetStatsManager', () => {
     listenerOf()(wifi);
     await analyticsWrapper.track('cart_viewed', {});
 
-    const [before, after] = sdk.track.mock.calls.map((call) => call[1]);
+    const [before, after] = track.mock.calls.map((call) => call[1]);
     expect(before).not.toHaveProperty('internetStats');
-    expect(after.internetStats).toEqual(toInternetStats(wifi));
+    expect(after?.internetStats).toEqual(toInternetStats(wifi));
   });
 });
