@@ -6,6 +6,94 @@ const prettierConfig = require('eslint-config-prettier');
 // A log call whose argument is named like a secret is a leak waiting to happen.
 const secretLike = '/token|password|secret|apikey|api_key/i';
 
+// ---- Import boundaries ------------------------------------------------------------------------
+// Each outside SDK belongs to one service module, shared layers know no feature, features meet
+// only through each other's index.ts, and no import cycles. eslint.config.test.ts lints
+// snippets against these rules, so an edit that switches one off fails the tests.
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Outside SDKs and the service folders (src/services/<name>/) allowed to import them.
+const VENDOR_SDKS = [
+  { packages: ['@sendbird/*'], owners: ['chat'] },
+  { packages: ['@sentry/*'], owners: ['crash'] },
+  { packages: ['@launchdarkly/*'], owners: ['flags'] },
+  { packages: ['@segment/*'], owners: ['analytics'] },
+  { packages: ['react-native-moengage'], owners: ['engagement'] },
+  { packages: ['react-native-branch'], owners: ['deeplinks'] },
+  { packages: ['@react-native-firebase/messaging'], owners: ['push'] },
+  { packages: ['@react-native-firebase/analytics'], owners: ['mobileAnalytics'] },
+  {
+    packages: [
+      '@react-native-firebase/*',
+      '!@react-native-firebase/messaging',
+      '!@react-native-firebase/analytics',
+    ],
+    owners: ['push', 'mobileAnalytics'],
+  },
+  // The chat kit builds its push-token service from the notifications module.
+  { packages: ['expo-notifications'], owners: ['push', 'chat'] },
+  { packages: ['expo-store-review'], owners: ['storeReview'] },
+  { packages: ['expo-secure-store'], owners: ['secureStore'] },
+  { packages: ['@stripe/*'], owners: ['payments'] },
+  { packages: ['react-native-agora'], owners: ['videoCalls'] },
+  { packages: ['react-native-webview'], owners: ['webView'] },
+  { packages: ['expo-camera', 'react-native-vision-camera'], owners: ['camera'] },
+];
+
+const sdkRestrictions = (service) =>
+  VENDOR_SDKS.filter(({ owners }) => !owners.includes(service)).map(({ packages, owners }) => ({
+    group: packages,
+    message: `An outside SDK: import it only in src/services/${owners.join('/ or src/services/')}/ and use that module.`,
+  }));
+
+const serviceOwners = [...new Set(VENDOR_SDKS.flatMap(({ owners }) => owners))];
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureEntry = (feature) => [`./${feature}/index.ts`, `./${feature}/index.tsx`];
+
+const boundaryZones = [
+  {
+    target: ['ui', 'services', 'store', 'graphql', 'config', 'api', 'i18n', 'lib'].map(
+      (dir) => `./src/${dir}`,
+    ),
+    from: ['./src/app', './src/features'],
+    message: 'Shared code knows no screen tree and no feature; pass what it needs in from above.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`, ...features.filter((other) => other !== feature).flatMap(featureEntry)],
+    message: 'Another feature is reached only through its index.ts.',
+  })),
+];
+
+const importBoundaries = [
+  {
+    settings: {
+      // Packages are not parsed for import rules: the type check covers their exports, and the
+      // cycle search stays within our own files (parsing node_modules made it take minutes).
+      'import/ignore': ['node_modules'],
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: boundaryZones }],
+      'no-restricted-imports': ['error', { patterns: sdkRestrictions(null) }],
+    },
+  },
+  ...serviceOwners.map((service) => ({
+    files: [`src/services/${service}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: sdkRestrictions(service) }] },
+  })),
+  // The shared Jest set-up mocks the SDKs themselves.
+  { files: ['jest/**'], rules: { 'no-restricted-imports': 'off' } },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -27,4 +115,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...importBoundaries,
 ]);
