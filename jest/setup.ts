@@ -125,12 +125,6 @@ jest.mock('expo-notifications', () => ({
 
 // Area-specific mocks, one file each.
 require('./mocks/chat');
-require('./mocks/crash');
-require('./mocks/flags');
-require('./mocks/push');
-require('./mocks/store');
-require('./mocks/graphql');
-require('./mocks/ui');
 require('./mocks/analytics');
 require('./mocks/links');
 require('./mocks/serviceStart');

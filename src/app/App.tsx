@@ -11,7 +11,7 @@ import { MONTSERRAT_FONT_FILES } from '../ui/fonts';
 import { linking } from './linking';
 import { KitLinkHandler } from './linking/KitLinkHandler';
 import { navigationRef } from './navigationRef';
-import { chooseRootTree } from './root/rootTree';
+import { chooseRootTree } from './root/chooseRootTree';
 import { RootTree } from './root/RootTree';
 import { useChatNotificationTaps } from './root/useChatNotificationTaps';
 import { useDisplayLanguage } from './root/useDisplayLanguage';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppContext, type AppContextValue } from '../../config/appContext';
 import { GuestTree, OnboardingTree, SignedInTree } from '../navigation';
-import type { RootTreeKind } from './rootTree';
+import type { RootTreeKind } from './chooseRootTree';
 
 const CUSTOMER_APP: AppContextValue = { APP_TYPE: 'CUSTOMER' };
 

@@ -31,6 +31,7 @@ const ChatSearchScreen = createPlaceholderScreen('ChatSearchScreen');
 const SendbirdChatScreen = createPlaceholderScreen('SendbirdChatScreen');
 const SendbirdOpenChatScreen = createPlaceholderScreen('SendbirdOpenChatScreen');
 const ChatMembersScreen = createPlaceholderScreen('ChatMembersScreen');
+// The spelling is kept on purpose: routes, events or links rely on this name.
 const ViewRequestScreeen = createPlaceholderScreen('ViewRequestScreeen');
 const MessageSearchScreen = createPlaceholderScreen('MessageSearchScreen');
 

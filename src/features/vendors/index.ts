@@ -51,6 +51,7 @@ const StoriesStack = createNativeStackNavigator({
   screens: { StoriesScreen },
 }).getComponent();
 
+// The spelling is kept on purpose: routes, events or links rely on this name.
 export function StoriesStacNavigator() {
   return createElement(StoriesStack);
 }

@@ -88,6 +88,7 @@ async function readCurrent(description: DimensionDescription): Promise<string | 
   return ageInDays <= expiryInDays ? record.value : undefined;
 }
 
+// The spelling is kept on purpose: routes, events or links rely on this name.
 export class DimentionsManger {
   adsDimensionValues: DimensionValues = {};
   isAdsDimensionSet = false;

@@ -25,6 +25,7 @@ import { useSignInSegmentIdentify } from './useSignInSegmentIdentify';
 
 const GUEST_BROWSING_FLAG = 'app-guest-browsing';
 
+// The spelling is kept on purpose: routes, events or links rely on this name.
 /** E-mail sign-in, the password reset and, under its flag, the way into guest browsing. */
 export function CutomerOnboardSignInScreen() {
   const navigation = useSignInNavigation();

@@ -1,4 +1,4 @@
-import { chooseRootTree } from './rootTree';
+import { chooseRootTree } from './chooseRootTree';
 
 const buyer = {
   token: 'buyer-token',

@@ -1,2 +1,0 @@
-// Native-module mocks owned by the push area.
-export {};
