@@ -13,6 +13,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Written by `npm run codegen`; checked by comparison, not by lint.
+    ignores: ['src/graphql/generated/**'],
+  },
+  {
     rules: {
       'no-restricted-syntax': [
         'error',

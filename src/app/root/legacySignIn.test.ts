@@ -8,9 +8,11 @@ import {
 
 const success: SignInByEmailAnswer = {
   signInByEmail: {
+    __typename: 'SignInResponse',
     success: true,
     message: 'Signed in',
     data: {
+      __typename: 'SignInData',
       token: 'restored-token',
       user: { __typename: 'SignInUser', email: 'ada@example.com', customerId: '77', phone: '+4470' },
       userPreference: {
@@ -133,7 +135,7 @@ describe('restoreLegacySignIn', () => {
     ['no token', { signInByEmail: { success: true, message: null, data: { token: null } } }],
   ])('an answer with %s signs out instead of storing a session without a token', async (_name, answer) => {
     const storage = device({ [LEGACY_USER_DATA_KEY]: '{"email":"ada@example.com"}' });
-    const p = ports({ storage, signInByEmail: jest.fn(async () => answer) });
+    const p = ports({ storage, signInByEmail: jest.fn(async () => answer as SignInByEmailAnswer) });
 
     await expect(restoreLegacySignIn(p)).resolves.toBe('signedOut');
 
@@ -173,7 +175,7 @@ describe('restoreLegacySignIn', () => {
     const refused = ports({
       storage: device({ [LEGACY_USER_DATA_KEY]: '{"email":"ada@example.com"}' }),
       isStillNeeded: () => false,
-      signInByEmail: jest.fn(async () => ({ signInByEmail: { success: false } })),
+      signInByEmail: jest.fn(async () => ({ signInByEmail: { success: false } }) as SignInByEmailAnswer),
     });
 
     await restoreLegacySignIn(restorable);

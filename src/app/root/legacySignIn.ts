@@ -1,4 +1,5 @@
 import type { CustomerRecord } from '../../features/onboarding/state/customerRecord';
+import type { SignInByEmailMutation } from '../../graphql/generated/marketplace/graphql';
 
 /** The device key of the sign-in record that app versions before the session store kept. */
 export const LEGACY_USER_DATA_KEY = 'userData';
@@ -7,18 +8,8 @@ const CUSTOMER_GID = 'gid://shopify/Customer/';
 
 type Fields = Record<string, unknown>;
 
-/** The `signInByEmail` answer, as far as the restore reads it. */
-export type SignInByEmailAnswer = {
-  signInByEmail?: {
-    success?: boolean | null;
-    message?: string | null;
-    data?: {
-      token?: string | null;
-      user?: (Fields & { customerId?: string | number | null }) | null;
-      userPreference?: Fields | null;
-    } | null;
-  } | null;
-};
+/** The `signInByEmail` answer; empty when the request gave no data. */
+export type SignInByEmailAnswer = Partial<SignInByEmailMutation>;
 
 export type LegacyRestorePorts = {
   storage: {

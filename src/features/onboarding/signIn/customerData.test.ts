@@ -3,8 +3,11 @@ import { customerDataFrom, hasToken } from './customerData';
 describe('customer record of a sign-in answer', () => {
   test('token and global id first, then user fields, then preferences, later ones winning', () => {
     const record = customerDataFrom({
+      __typename: 'SignInResponse',
       success: true,
+      message: null,
       data: {
+        __typename: 'SignInData',
         token: 'tok-1',
         user: {
           email: 'ada@example.com',
@@ -43,6 +46,7 @@ describe('customer record of a sign-in answer', () => {
     ['no data', { success: true, data: null }],
     ['an empty token', { success: true, data: { token: '', user: { customerId: '1' } } }],
   ])('an answer with %s gives a record that no caller acts on', (_, answer) => {
-    expect(hasToken(customerDataFrom(answer))).toBe(false);
+    // Fields the answer lacks are read as absent.
+    expect(hasToken(customerDataFrom(answer as never))).toBe(false);
   });
 });

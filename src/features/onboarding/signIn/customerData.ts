@@ -1,9 +1,9 @@
+import type { SignInMutation } from '../../../graphql/generated/marketplace/graphql';
 import type { CustomerRecord } from '../state/customerRecord';
-import type { SignInData } from './signIn.documents';
 
 const CUSTOMER_GID = 'gid://shopify/Customer/';
 
-type SignInResult = NonNullable<SignInData['signIn']>;
+type SignInResult = NonNullable<SignInMutation['signIn']>;
 
 /** The customer record as it stands before any answer has come: no token yet. */
 export type CustomerData = Partial<CustomerRecord>;

@@ -1,13 +1,14 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
+import type { SignInMutation } from '../../../graphql/generated/marketplace/graphql';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureNetworkError } from '../../../services/crash';
 import { showPlainAlert } from '../../../ui/alerts/plainAlert';
 import { showTitledAlert } from '../../../ui/alerts/titledAlert';
 import { EventName } from '../eventName';
 import { customerDataFrom, hasToken, type CustomerData } from './customerData';
-import { SIGN_IN, type SignInData } from './signIn.documents';
+import { SIGN_IN } from './signIn.documents';
 import { useBackToSignIn } from './signInNavigation';
 import { isSignInEmail, refusalMessage, SIGN_IN_TEXTS, signInEmail } from './signInRules';
 
@@ -26,7 +27,7 @@ export type SignIn = {
 
 const NO_RECORD: CustomerData = {};
 
-type SignInResult = NonNullable<SignInData['signIn']>;
+type SignInResult = NonNullable<SignInMutation['signIn']>;
 
 /** The e-mail sign-in, shared by the sign-in screen and the sign-in that follows a sign-up. */
 export function useSignIn({ email, password }: SignInFields): SignIn {

@@ -1,4 +1,4 @@
-import type { SignUpVariables } from './signUp.documents';
+import type { SignUpMutationVariables } from '../../../graphql/generated/marketplace/graphql';
 
 export type CustomerType = 'reseller' | 'retailer';
 
@@ -74,7 +74,7 @@ export function signUpFormError(form: SignUpForm): string | null {
 }
 
 /** The `SignUp` variables of a form that passed `signUpFormError`. */
-export function signUpVariables(form: SignUpForm): SignUpVariables {
+export function signUpVariables(form: SignUpForm): SignUpMutationVariables {
   return {
     email: (form.email ?? '').toLowerCase().trim(),
     password: form.password ?? '',

@@ -2,6 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { navigationRef } from '../../../app/navigationRef';
+import type { SignUpMutation } from '../../../graphql/generated/marketplace/graphql';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
 import { useAppDispatch } from '../../../store';
@@ -18,7 +19,7 @@ import { useSignIn } from '../signIn/useSignIn';
 import { loginUser, onboardingCompleted } from '../state/onboardingSlice';
 import type { CustomerRecord } from '../state/customerRecord';
 import { openWhenRegistered } from './openWhenRegistered';
-import { SIGN_UP, type SignUpData } from './signUp.documents';
+import { SIGN_UP } from './signUp.documents';
 import { useSignUpNavigation } from './signUpNavigation';
 import {
   creditOfferApplies,
@@ -54,7 +55,7 @@ export type SignUp = {
 const present = (value: string | null | undefined): boolean =>
   value !== undefined && value !== null && value !== '';
 
-type SignUpResult = NonNullable<SignUpData['signUp']>;
+type SignUpResult = NonNullable<SignUpMutation['signUp']>;
 
 /** The sign-up, the sign-in that follows it and the hand-over to the service start. */
 export function useSignUp({ form, creditFlagOn }: SignUpParams): SignUp {
