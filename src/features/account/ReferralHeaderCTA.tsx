@@ -25,7 +25,8 @@ export function ReferralHeaderCTA() {
   const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
   const countryCode = useAppSelector((state) => state.onboarding.userData?.countryCode);
 
-  // The record's country code goes out as it is: without one the back end refuses the query, which hides the chip.
+  // The record's country code goes out as it is: without one the back end refuses the query,
+  // which hides the chip.
   const variables = { countryCode: countryCode as string };
   const { data } = useQuery(GetReferralConfig, isGuest ? skipToken : { variables });
   const config = data?.GetMobileConfig;
