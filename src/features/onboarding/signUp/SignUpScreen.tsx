@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +20,7 @@ import {
   WHITE,
 } from '../../../ui/colors';
 import { FONT_FAMILY } from '../../../ui/fonts';
-import { FormInput } from '../../../ui/FormInput';
+import { FormField } from '../../../ui/FormField';
 import { Icon } from '../../../ui/Icon';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -97,17 +98,17 @@ export function CustomerOnboardSignUpScreen() {
   const { initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
   const { data: countryAnswer } = useQuery(GET_COUNTRY_FROM_IP);
 
-  const [form, setForm] = useState<SignUpForm>(INITIAL_SIGN_UP_FORM);
+  const { control, handleSubmit, getValues, setValue } = useForm<SignUpForm>({
+    defaultValues: INITIAL_SIGN_UP_FORM,
+  });
+  // The buttons and the offer follow every change.
+  const form: SignUpForm = { ...INITIAL_SIGN_UP_FORM, ...useWatch({ control }) };
   const [referralFocused, setReferralFocused] = useState(false);
-  const setField = useCallback(
-    <K extends keyof SignUpForm>(field: K) =>
-      (value: SignUpForm[K]) =>
-        setForm((previous) => ({ ...previous, [field]: value })),
-    [],
-  );
 
-  const { signUpShopify, loading } = useSignUp({ form, creditFlagOn });
-  useReferralCodeFromInstall(setField('referralCode'));
+  const { signUpShopify, loading } = useSignUp({ readForm: getValues, creditFlagOn });
+  useReferralCodeFromInstall((code) => setValue('referralCode', code));
+  const submit = (withCredit: boolean) => () =>
+    void handleSubmit((values) => signUpShopify(values, withCredit))();
 
   const identified = useRef(false);
   useEffect(() => {
@@ -123,7 +124,7 @@ export function CustomerOnboardSignUpScreen() {
   const showTouchpoint = referralTouchpoint && !!form.referralCode && !referralFocused;
 
   const trackFilled = (field: TextField) => () => {
-    if (form[field]) void analyticsWrapper.track(FILLED_EVENTS[field]);
+    if (getValues(field)) void analyticsWrapper.track(FILLED_EVENTS[field]);
   };
 
   const onPressLogIn = () => {
@@ -175,16 +176,16 @@ export function CustomerOnboardSignUpScreen() {
         <Text style={styles.heading}>Tell us about you!</Text>
 
         <View style={styles.fields}>
-          <FormInput
+          <FormField
+            control={control}
+            name="firstName"
             label="First name"
-            value={form.firstName}
-            onChange={setField('firstName')}
             textInputProps={{ onBlur: trackFilled('firstName'), testID: 'sign-up-first-name' }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="lastName"
             label="Last name"
-            value={form.lastName}
-            onChange={setField('lastName')}
             textInputProps={{ onBlur: trackFilled('lastName'), testID: 'sign-up-last-name' }}
           />
 
@@ -195,22 +196,30 @@ export function CustomerOnboardSignUpScreen() {
               </Text>
               <Text style={styles.required}>*</Text>
             </View>
-            {CUSTOMER_TYPES.map(({ value, label, sublabel }) => (
-              <RadioOption
-                key={value}
-                label={t(label[0], { defaultValue: label[1] })}
-                sublabel={t(sublabel[0], { defaultValue: sublabel[1] })}
-                selected={form.customerType === value}
-                onPress={() => setField('customerType')(value)}
-                testID={`sign-up-customer-type-${value}`}
-              />
-            ))}
+            <Controller
+              control={control}
+              name="customerType"
+              render={({ field }) => (
+                <>
+                  {CUSTOMER_TYPES.map(({ value, label, sublabel }) => (
+                    <RadioOption
+                      key={value}
+                      label={t(label[0], { defaultValue: label[1] })}
+                      sublabel={t(sublabel[0], { defaultValue: sublabel[1] })}
+                      selected={field.value === value}
+                      onPress={() => field.onChange(value)}
+                      testID={`sign-up-customer-type-${value}`}
+                    />
+                  ))}
+                </>
+              )}
+            />
           </View>
 
-          <FormInput
+          <FormField
+            control={control}
+            name="email"
             label="Email address"
-            value={form.email}
-            onChange={setField('email')}
             textInputProps={{
               keyboardType: 'email-address',
               autoCapitalize: 'none',
@@ -219,10 +228,10 @@ export function CustomerOnboardSignUpScreen() {
               testID: 'sign-up-email',
             }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="password"
             label="Password"
-            value={form.password}
-            onChange={setField('password')}
             textInputProps={{
               secureTextEntry: true,
               autoCapitalize: 'none',
@@ -231,23 +240,23 @@ export function CustomerOnboardSignUpScreen() {
               testID: 'sign-up-password',
             }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="source"
             label="How did you hear about Drovy?"
-            value={form.source}
-            onChange={setField('source')}
             textInputProps={{ onBlur: trackFilled('source'), testID: 'sign-up-source' }}
           />
           <PhoneAndCountryInput
-            setCountry={setField('country')}
-            setPhoneNumber={setField('phone')}
+            setCountry={(country) => setValue('country', country)}
+            setPhoneNumber={(phone) => setValue('phone', phone)}
             initialCountry={startCountry}
           />
           <View>
-            <FormInput
+            <FormField
+              control={control}
+              name="referralCode"
               label="Referral code"
               required={false}
-              value={form.referralCode}
-              onChange={setField('referralCode')}
               textInputProps={{
                 autoCapitalize: 'characters',
                 placeholder: REFERRAL_CODE_PLACEHOLDER,
@@ -270,7 +279,7 @@ export function CustomerOnboardSignUpScreen() {
             <>
               <PrimaryButton
                 disabled={!complete}
-                onPress={() => void signUpShopify(true)}
+                onPress={submit(true)}
                 content={<ArrowTitle title="Sign up with £500 credit" disabled={!complete} />}
                 pressableStyle={styles.buttonSpacing}
               />
@@ -279,17 +288,13 @@ export function CustomerOnboardSignUpScreen() {
               </Text>
               <PrimaryButton
                 disabled={!complete}
-                onPress={() => void signUpShopify(false)}
+                onPress={submit(false)}
                 content={<ArrowTitle title="Sign up without credit" disabled={!complete} />}
                 pressableStyle={[styles.secondary, !complete && styles.secondaryDisabled]}
               />
             </>
           ) : (
-            <PrimaryButton
-              disabled={!complete}
-              onPress={() => void signUpShopify(false)}
-              title="Create Account"
-            />
+            <PrimaryButton disabled={!complete} onPress={submit(false)} title="Create Account" />
           )}
 
           <Pressable
