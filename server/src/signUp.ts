@@ -38,9 +38,20 @@ const referralCodes = JSON.parse(
 export const EMAIL_TAKEN_MESSAGE = 'Email has already been taken';
 export const INVALID_REFERRAL_MESSAGE = 'Referral code is not valid';
 
+/** Longest first or last name kept, blanks at either end not counted. */
+export const MAX_NAME_LENGTH = 100;
+
 const refused = (message: string) => ({ success: false, message, data: null });
 
 const normalEmail = (email: string): string => email.trim().toLowerCase();
+
+/** Why a name cannot be kept, or null when its trimmed form can. */
+function nameRefusal(label: string, name: string): string | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return `${label} is required`;
+  if (trimmed.length > MAX_NAME_LENGTH) return `${label} is too long`;
+  return null;
+}
 
 export function signUpResolvers(state: State) {
   return {
@@ -49,6 +60,9 @@ export function signUpResolvers(state: State) {
         const email = normalEmail(args.email);
         if (!email.includes('@')) return refused('Email is invalid');
         if (args.password === '') return refused('Password is required');
+        const nameProblem =
+          nameRefusal('First name', args.firstName) ?? nameRefusal('Last name', args.lastName);
+        if (nameProblem) return refused(nameProblem);
         if (state.accounts.buyers.some((buyer) => normalEmail(buyer.email) === email)) {
           return refused(EMAIL_TAKEN_MESSAGE);
         }
@@ -59,8 +73,8 @@ export function signUpResolvers(state: State) {
         const buyer: SignedUpBuyer = {
           customerId,
           email,
-          firstName: args.firstName,
-          lastName: args.lastName,
+          firstName: args.firstName.trim(),
+          lastName: args.lastName.trim(),
           token: `standin-token-${randomUUID()}`,
           password: args.password,
           phone: args.phone,

@@ -1,3 +1,4 @@
+import { hasText } from '../../../lib';
 import type { SignUpVariables } from './signUp.documents';
 
 export type CustomerType = 'reseller' | 'retailer';
@@ -28,6 +29,12 @@ export const SIGN_UP_ALERTS = {
 
 export const MIN_PHONE_LENGTH = 8;
 
+/** Longest first or last name accepted, blanks at either end not counted. */
+export const MAX_NAME_LENGTH = 100;
+
+/** Longest answer to "How did you hear about Drovy?", blanks at either end not counted. */
+export const MAX_SOURCE_LENGTH = 500;
+
 // Typos of the two commonest mail hosts that mail servers do not catch.
 const MISTYPED_HOSTS = ['icloud.con', 'gmail.con'];
 
@@ -52,6 +59,10 @@ export function creditOfferApplies(flagOn: boolean, form: Pick<SignUpForm, 'coun
   return flagOn && (form.country === 'gb' || (form.phone?.startsWith('+44') ?? false));
 }
 
+// A free-text answer needs more than blanks, and a bound so no page of text goes out as a name.
+const isFilledWithin = (value: string | undefined, max: number): boolean =>
+  hasText(value) && value.trim().length <= max;
+
 const isValidEmail = (email: string | undefined): boolean =>
   present(email) &&
   email.includes('@') &&
@@ -61,7 +72,12 @@ const isValidEmail = (email: string | undefined): boolean =>
 
 /** The alert text of the first rule the form breaks, or null when it may be sent. */
 export function signUpFormError(form: SignUpForm): string | null {
-  if (![form.firstName, form.lastName, form.source, form.customerType].every(present)) {
+  if (
+    !isFilledWithin(form.firstName, MAX_NAME_LENGTH) ||
+    !isFilledWithin(form.lastName, MAX_NAME_LENGTH) ||
+    !isFilledWithin(form.source, MAX_SOURCE_LENGTH) ||
+    !present(form.customerType)
+  ) {
     return SIGN_UP_ALERTS.INCOMPLETE;
   }
   if (!isValidEmail(form.email)) return SIGN_UP_ALERTS.INVALID_EMAIL;
