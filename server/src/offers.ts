@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { SERVER_DIR } from './fixtures';
+import { readFixture } from './fixtures';
 import { HttpError, sendJson } from './http';
 import type { Route } from './routes';
 
 type Offer = Record<string, unknown> & { id: string };
 
-const loadOffers = (): Offer[] =>
-  JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', 'offers.json'), 'utf8')) as Offer[];
+const loadOffers = (): Offer[] => readFixture<Offer[]>('offers.json');
 
 const decodeSegment = (segment: string): string => {
   try {

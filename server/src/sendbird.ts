@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { buildSettings } from '../../app.config';
-import { SERVER_DIR } from './fixtures';
+import { readFixture } from './fixtures';
 import { isPlainObject, parseJson, sendEmpty, sendJson } from './http';
 import type { Handler, Route, RouteContext } from './routes';
 
@@ -48,12 +45,7 @@ export interface SendbirdStore {
   nextMessageId(): number;
 }
 
-const loadUsers = (): ChatUser[] =>
-  (
-    JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', 'sendbird.json'), 'utf8')) as {
-      users: ChatUser[];
-    }
-  ).users;
+const loadUsers = (): ChatUser[] => readFixture<{ users: ChatUser[] }>('sendbird.json').users;
 
 export function createSendbirdStore(): SendbirdStore {
   let channelCount = 0;
