@@ -37,6 +37,14 @@ async function fileAt(filePath: string): Promise<Stats | null> {
   }
 }
 
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves a folder (the web export). Unknown paths that a browser navigates to get index.html,
  * so deep links load the app. Answers false when it has nothing for the request.
@@ -62,15 +70,11 @@ export function createStaticHandler(
   return async (req, res, pathname) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
 
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return false;
-    }
-    const target = path.resolve(root, `.${decoded}`);
+    // Broken percent-encoding names no file, but can still be an app page ("/chat/%ZZ").
+    const decoded = decodedPath(pathname);
+    const target = decoded === null ? null : path.resolve(root, `.${decoded}`);
     // Never serve outside the folder, whatever the path says.
-    if (target === root || target.startsWith(root + path.sep)) {
+    if (target !== null && (target === root || target.startsWith(root + path.sep))) {
       const candidate = (await fileAt(target)) ? target : path.join(target, 'index.html');
       const info = await fileAt(candidate);
       if (info) {
