@@ -1,9 +1,8 @@
 import type { CustomerRecord } from '../../features/onboarding/state/customerRecord';
+import { CUSTOMER_GID_PREFIX as CUSTOMER_GID } from '../../lib';
 
 /** The device key of the sign-in record that app versions before the session store kept. */
 export const LEGACY_USER_DATA_KEY = 'userData';
-
-const CUSTOMER_GID = 'gid://shopify/Customer/';
 
 type Fields = Record<string, unknown>;
 

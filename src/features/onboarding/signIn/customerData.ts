@@ -1,7 +1,6 @@
+import { CUSTOMER_GID_PREFIX as CUSTOMER_GID } from '../../../lib';
 import type { CustomerRecord } from '../state/customerRecord';
 import type { SignInData } from './signIn.documents';
-
-const CUSTOMER_GID = 'gid://shopify/Customer/';
 
 type SignInResult = NonNullable<SignInData['signIn']>;
 

@@ -1,3 +1,4 @@
+import { isGiven, normaliseEmail } from '../../../lib';
 import type { SignUpVariables } from './signUp.documents';
 
 export type CustomerType = 'reseller' | 'retailer';
@@ -31,8 +32,6 @@ export const MIN_PHONE_LENGTH = 8;
 // Typos of the two commonest mail hosts that mail servers do not catch.
 const MISTYPED_HOSTS = ['icloud.con', 'gmail.con'];
 
-const present = (value: string | undefined): value is string => value !== undefined && value !== '';
-
 /** Every field but the referral code filled: only then can the form be sent. */
 export function isFormComplete(form: SignUpForm): boolean {
   return [
@@ -44,7 +43,7 @@ export function isFormComplete(form: SignUpForm): boolean {
     form.phone,
     form.country,
     form.customerType,
-  ].every(present);
+  ].every(isGiven);
 }
 
 /** The credit offer is for the UK: by the chosen country, or by a UK number whatever the picker shows. */
@@ -53,7 +52,7 @@ export function creditOfferApplies(flagOn: boolean, form: Pick<SignUpForm, 'coun
 }
 
 const isValidEmail = (email: string | undefined): boolean =>
-  present(email) &&
+  isGiven(email) &&
   email.includes('@') &&
   email.includes('.') &&
   !email.includes(' ') &&
@@ -61,13 +60,13 @@ const isValidEmail = (email: string | undefined): boolean =>
 
 /** The alert text of the first rule the form breaks, or null when it may be sent. */
 export function signUpFormError(form: SignUpForm): string | null {
-  if (![form.firstName, form.lastName, form.source, form.customerType].every(present)) {
+  if (![form.firstName, form.lastName, form.source, form.customerType].every(isGiven)) {
     return SIGN_UP_ALERTS.INCOMPLETE;
   }
   if (!isValidEmail(form.email)) return SIGN_UP_ALERTS.INVALID_EMAIL;
   // The "+" and the dial code count.
-  if (!present(form.phone) || form.phone.length < MIN_PHONE_LENGTH) return SIGN_UP_ALERTS.INVALID_PHONE;
-  if (!present(form.password) || form.password !== form.password.trim()) {
+  if (!isGiven(form.phone) || form.phone.length < MIN_PHONE_LENGTH) return SIGN_UP_ALERTS.INVALID_PHONE;
+  if (!isGiven(form.password) || form.password !== form.password.trim()) {
     return SIGN_UP_ALERTS.PASSWORD_SPACES;
   }
   return null;
@@ -76,7 +75,7 @@ export function signUpFormError(form: SignUpForm): string | null {
 /** The `SignUp` variables of a form that passed `signUpFormError`. */
 export function signUpVariables(form: SignUpForm): SignUpVariables {
   return {
-    email: (form.email ?? '').toLowerCase().trim(),
+    email: normaliseEmail(form.email ?? ''),
     password: form.password ?? '',
     firstName: (form.firstName ?? '').trim(),
     lastName: (form.lastName ?? '').trim(),
