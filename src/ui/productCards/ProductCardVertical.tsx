@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CURRENCY_SYMBOLS } from '../../config/constants';
 import { isPresent } from '../../lib';
 import { trackProductTileClicked } from '../../services/analytics';
-import { useBoolFlag } from '../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
 import { WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useToast } from '../useToast';
@@ -59,7 +59,7 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
     liveStreamFlag,
     enableLiveStreamUi = false,
   } = props;
-  const liveStreamUiOn = useBoolFlag('black-friday-ui-changes', false);
+  const liveStreamUiOn = useBoolFlag(FLAG_KEYS.BLACK_FRIDAY_UI, false);
   const { t } = useTranslation('Components');
   const { showInfoToast } = useToast();
   const imageUrl = useOptimisedProductImageUrl(mobileImageUrl ?? '');
