@@ -66,6 +66,15 @@ export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Pr
   }
 }
 
+/** `decodeURIComponent`, with null for text whose percent-encoding is broken. */
+export function decodedOrNull(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 export function headerValue(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value.join(', ') : value;

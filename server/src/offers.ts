@@ -1,5 +1,5 @@
 import { readFixture } from './fixtures';
-import { HttpError, sendJson } from './http';
+import { decodedOrNull, HttpError, sendJson } from './http';
 import type { Route } from './routes';
 
 type Offer = Record<string, unknown> & { id: string };
@@ -7,11 +7,9 @@ type Offer = Record<string, unknown> & { id: string };
 const loadOffers = (): Offer[] => readFixture<Offer[]>('offers.json');
 
 const decodeSegment = (segment: string): string => {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    throw new HttpError(400, 'Offer id is not a valid path segment');
-  }
+  const decoded = decodedOrNull(segment);
+  if (decoded === null) throw new HttpError(400, 'Offer id is not a valid path segment');
+  return decoded;
 };
 
 /** GET /offers/:id?actor=CUSTOMER&currency=... on the main API gateway. */

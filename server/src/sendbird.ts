@@ -1,6 +1,6 @@
 import { buildSettings } from '../../app.config';
 import { readFixture } from './fixtures';
-import { isPlainObject, parseJson, sendEmpty, sendJson } from './http';
+import { decodedOrNull, isPlainObject, parseJson, sendEmpty, sendJson } from './http';
 import type { Handler, Route, RouteContext } from './routes';
 
 // The chat service's platform interface (REST, version 3) as far as the app calls it: users,
@@ -105,11 +105,9 @@ const bodyObject = (body: Buffer): Record<string, unknown> => {
 };
 
 const decodeSegment = (segment: string): string => {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    throw badRequest('A path value is not validly encoded.');
-  }
+  const decoded = decodedOrNull(segment);
+  if (decoded === null) throw badRequest('A path value is not validly encoded.');
+  return decoded;
 };
 
 const sameMembers = (channel: GroupChannel, wanted: ReadonlySet<string>): boolean =>

@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { headerValue } from './http';
+import { decodedOrNull, headerValue } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,14 +37,6 @@ async function fileAt(filePath: string): Promise<Stats | null> {
   }
 }
 
-function decodedPath(pathname: string): string | null {
-  try {
-    return decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Serves a folder (the web export). Unknown paths that a browser navigates to get index.html,
  * so deep links load the app. Answers false when it has nothing for the request.
@@ -71,7 +63,7 @@ export function createStaticHandler(
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
 
     // Broken percent-encoding names no file, but can still be an app page ("/chat/%ZZ").
-    const decoded = decodedPath(pathname);
+    const decoded = decodedOrNull(pathname);
     const target = decoded === null ? null : path.resolve(root, `.${decoded}`);
     // Never serve outside the folder, whatever the path says.
     if (target !== null && (target === root || target.startsWith(root + path.sep))) {
