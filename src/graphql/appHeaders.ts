@@ -1,3 +1,4 @@
+import { hasText } from '../lib';
 import type { AppFacts } from './appFacts';
 
 /** The slice of the session the headers depend on. */
@@ -13,21 +14,18 @@ export const DEFAULT_LOCALE = 'en';
 // The backend treats this app as the Android app on every target, the web build included.
 const APP_PLATFORM = 'android';
 
-// A blank value would reach the server as an empty header, which is never wanted.
-const filled = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-
 export function buildAppHeaders(session: AppSession | null | undefined, facts: AppFacts): HeaderMap {
   const locale = session?.locale;
   const token = session?.userData?.token;
+  // A blank value would reach the server as an empty header, which is never wanted.
   const headers: HeaderMap = {
     'X-App-Version': facts.appVersion,
     'X-App-Platform': APP_PLATFORM,
     'X-App-Id': facts.appId,
     'X-Update-Id': facts.updateId,
-    'X-User-Locale': filled(locale) ? locale : DEFAULT_LOCALE,
+    'X-User-Locale': hasText(locale) ? locale : DEFAULT_LOCALE,
   };
-  if (filled(token)) headers['X-Api-Key'] = token;
+  if (hasText(token)) headers['X-Api-Key'] = token;
   return headers;
 }
 

@@ -15,7 +15,7 @@ import { sanitizeOnboarding } from '../features/onboarding/state/onboardingSlice
 import { sanitizeRefParams } from './adsSlice';
 import { sanitizeCart } from './cartSlice';
 import { sanitizeFirstOrder } from './firstOrderSlice';
-import { isPlainObject, parseJson, type PlainObject } from './guards';
+import { isRecord, parseJson, type PlainObject } from './guards';
 import { sanitizeQcOptOut } from './qcOptOutSlice';
 import { sanitizeSearch } from './searchSlice';
 import { secureTokenStore } from './secureTokenStore';
@@ -69,7 +69,7 @@ const migrateThenSanitize =
   (sanitize: (record: PlainObject) => PlainObject | undefined) =>
   async (state: PersistedState, version: number): Promise<PersistedState> => {
     const migrated: unknown = await versionMigrate(state, version);
-    return (isPlainObject(migrated) ? sanitize(migrated) : undefined) as PersistedState;
+    return (isRecord(migrated) ? sanitize(migrated) : undefined) as PersistedState;
   };
 
 const sanitizeGuestRecord = (record: PlainObject): PlainObject | undefined => {
@@ -85,7 +85,7 @@ const readRecord =
   (storage: KeyValueStorage) =>
   async (config: { key: string }): Promise<PersistedState> => {
     const record = parseJson(await storage.getItem(`${KEY_PREFIX}${config.key}`));
-    if (!isPlainObject(record)) return undefined;
+    if (!isRecord(record)) return undefined;
     const state: PlainObject = {};
     for (const [key, serialized] of Object.entries(record)) {
       const value = parseJson(serialized);

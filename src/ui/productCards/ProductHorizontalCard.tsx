@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '../../config/currencySymbols';
+import { isPresent } from '../../lib';
 import { captureNetworkError } from '../../services/crash';
 import { useAppSelector } from '../../store';
 import { ERROR_RED, WHITE } from '../colors';
@@ -19,7 +20,6 @@ import { FONT_FAMILY } from '../fonts';
 import { GET_PRODUCT_PAGE_DATA, type ProductPageCardVariables } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
 import { useLinkHandler } from '../../app/linking/useLinkHandler';
-import { isPresent } from './present';
 import { symbolFor } from './prices';
 import { ProductImage } from './ProductImage';
 

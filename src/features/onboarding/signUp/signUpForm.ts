@@ -1,4 +1,4 @@
-import { hasText } from '../../../lib';
+import { hasText, isGiven, normaliseEmail } from '../../../lib';
 import type { SignUpVariables } from './signUp.documents';
 
 export type CustomerType = 'reseller' | 'retailer';
@@ -38,8 +38,6 @@ export const MAX_SOURCE_LENGTH = 500;
 // Typos of the two commonest mail hosts that mail servers do not catch.
 const MISTYPED_HOSTS = ['icloud.con', 'gmail.con'];
 
-const present = (value: string | undefined): value is string => value !== undefined && value !== '';
-
 /** Every field but the referral code filled: only then can the form be sent. */
 export function isFormComplete(form: SignUpForm): boolean {
   return [
@@ -51,7 +49,7 @@ export function isFormComplete(form: SignUpForm): boolean {
     form.phone,
     form.country,
     form.customerType,
-  ].every(present);
+  ].every(isGiven);
 }
 
 /** The credit offer is for the UK: by the chosen country, or by a UK number whatever the picker shows. */
@@ -64,7 +62,7 @@ const isFilledWithin = (value: string | undefined, max: number): boolean =>
   hasText(value) && value.trim().length <= max;
 
 const isValidEmail = (email: string | undefined): boolean =>
-  present(email) &&
+  isGiven(email) &&
   email.includes('@') &&
   email.includes('.') &&
   !email.includes(' ') &&
@@ -76,14 +74,14 @@ export function signUpFormError(form: SignUpForm): string | null {
     !isFilledWithin(form.firstName, MAX_NAME_LENGTH) ||
     !isFilledWithin(form.lastName, MAX_NAME_LENGTH) ||
     !isFilledWithin(form.source, MAX_SOURCE_LENGTH) ||
-    !present(form.customerType)
+    !isGiven(form.customerType)
   ) {
     return SIGN_UP_ALERTS.INCOMPLETE;
   }
   if (!isValidEmail(form.email)) return SIGN_UP_ALERTS.INVALID_EMAIL;
   // The "+" and the dial code count.
-  if (!present(form.phone) || form.phone.length < MIN_PHONE_LENGTH) return SIGN_UP_ALERTS.INVALID_PHONE;
-  if (!present(form.password) || form.password !== form.password.trim()) {
+  if (!isGiven(form.phone) || form.phone.length < MIN_PHONE_LENGTH) return SIGN_UP_ALERTS.INVALID_PHONE;
+  if (!isGiven(form.password) || form.password !== form.password.trim()) {
     return SIGN_UP_ALERTS.PASSWORD_SPACES;
   }
   return null;
@@ -92,7 +90,7 @@ export function signUpFormError(form: SignUpForm): string | null {
 /** The `SignUp` variables of a form that passed `signUpFormError`. */
 export function signUpVariables(form: SignUpForm): SignUpVariables {
   return {
-    email: (form.email ?? '').toLowerCase().trim(),
+    email: normaliseEmail(form.email ?? ''),
     password: form.password ?? '',
     firstName: (form.firstName ?? '').trim(),
     lastName: (form.lastName ?? '').trim(),

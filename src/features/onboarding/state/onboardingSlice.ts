@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isBoolean, isOptional, isPlainObject, isString } from '../../../store/guards';
+import { isGiven } from '../../../lib';
+import { isBoolean, isOptional, isRecord, isString } from '../../../store/guards';
 import type { CustomerRecord, CustomerRecordUpdate } from './customerRecord';
 
 export type OnboardingState = {
@@ -18,10 +19,6 @@ export const initialOnboardingState: OnboardingState = {
   isOnboardingComplete: false,
   locale: 'en',
 };
-
-// An empty string or null from the user details must not wipe a known value.
-const isGiven = <T>(value: T | null | undefined): value is T =>
-  value !== undefined && value !== null && (value as unknown) !== '';
 
 const onboardingSlice = createSlice({
   name: 'onboarding',
@@ -52,6 +49,7 @@ const onboardingSlice = createSlice({
       const { userData } = state;
       if (!userData) return;
       const { country, countryCode, hasOrders, referralCode } = action.payload;
+      // An empty string or null from the user details must not wipe a known value.
       if (isGiven(country)) userData.country = country;
       if (isGiven(countryCode)) userData.countryCode = countryCode;
       if (isGiven(referralCode)) userData.referralCode = referralCode;
@@ -65,11 +63,11 @@ export const { loginUser, loginUserAsGuest, logoutUser, onboardingCompleted, set
 export const onboardingReducer = onboardingSlice.reducer;
 
 const isCustomerRecord = (value: unknown): value is CustomerRecord =>
-  isPlainObject(value) && isOptional(value.token, isString);
+  isRecord(value) && isOptional(value.token, isString);
 
 /** The restored session, or undefined when it cannot be trusted; missing fields take their initial value. */
 export function sanitizeOnboarding(value: unknown): OnboardingState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const restored = { ...initialOnboardingState, ...value };
   const { isLoggedIn, isLoggedInAsGuest, userData, isOnboardingComplete, locale } = restored;
   if (
