@@ -23,6 +23,7 @@ import { useSignIn } from './useSignIn';
 
 let mockFlags: Record<string, boolean> = {};
 jest.mock('../../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { useBoolFlag } from '../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
 import { FormField } from '../../../ui/FormField';
@@ -24,15 +24,13 @@ import { usePasswordReset } from './usePasswordReset';
 import { useSignIn, type SignInFields } from './useSignIn';
 import { useSignInSegmentIdentify } from './useSignInSegmentIdentify';
 
-const GUEST_BROWSING_FLAG = 'app-guest-browsing';
-
 /** E-mail sign-in, the password reset and, under its flag, the way into guest browsing. */
 export function CutomerOnboardSignInScreen() {
   const navigation = useSignInNavigation();
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const isLoggedInAsGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
-  const guestBrowsing = useBoolFlag(GUEST_BROWSING_FLAG, false);
+  const guestBrowsing = useBoolFlag(FLAG_KEYS.GUEST_BROWSING, false);
   const { initialize, initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
   const segmentIdentify = useSignInSegmentIdentify();
 

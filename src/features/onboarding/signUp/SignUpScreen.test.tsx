@@ -46,6 +46,7 @@ jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captu
 
 let mockFlags: Record<string, boolean> = {};
 jest.mock('../../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

@@ -9,7 +9,7 @@ import { settings } from '../../../config/settings';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
-import { useBoolFlag } from '../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   ACTIVE_BLACK,
@@ -49,12 +49,6 @@ export const TERMS_URL = `https://${settings.MARKETPLACE_DOMAIN}/pages/terms`;
 
 export const REFERRAL_CODE_PLACEHOLDER = 'Example : RFD-A1B2C3';
 
-const FLAGS = {
-  GUEST_BROWSING: 'app-guest-browsing',
-  REFERRAL_TOUCHPOINT: 'b2b-referral-app-touchpoint-signup',
-  CREDIT_SIGN_UP: 'bnpl-signup-flow-app',
-} as const;
-
 // The choices pass English defaults: no translation table holds these keys.
 const CUSTOMER_TYPES: readonly {
   value: CustomerType;
@@ -92,9 +86,9 @@ export function CustomerOnboardSignUpScreen() {
   const analytics = useAnalytics();
   const { t } = useTranslation('Components', { i18n });
   const isLoggedInAsGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
-  const guestBrowsing = useBoolFlag(FLAGS.GUEST_BROWSING, false);
-  const referralTouchpoint = useBoolFlag(FLAGS.REFERRAL_TOUCHPOINT, false);
-  const creditFlagOn = useBoolFlag(FLAGS.CREDIT_SIGN_UP, false);
+  const guestBrowsing = useBoolFlag(FLAG_KEYS.GUEST_BROWSING, false);
+  const referralTouchpoint = useBoolFlag(FLAG_KEYS.REFERRAL_TOUCHPOINT_SIGN_UP, false);
+  const creditFlagOn = useBoolFlag(FLAG_KEYS.CREDIT_SIGN_UP, false);
   const { initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
   const { data: countryAnswer } = useQuery(GET_COUNTRY_FROM_IP);
 

@@ -2,6 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { navigationRef } from '../../../app/navigationRef';
+import { isGiven } from '../../../lib';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
 import { useAppDispatch } from '../../../store';
@@ -54,9 +55,6 @@ export type SignUp = {
   loading: boolean;
 };
 
-const present = (value: string | null | undefined): boolean =>
-  value !== undefined && value !== null && value !== '';
-
 type SignUpResult = NonNullable<SignUpData['signUp']>;
 
 /** The sign-up, the sign-in that follows it and the hand-over to the service start. */
@@ -108,7 +106,7 @@ export function useSignUp({ readForm, creditFlagOn }: SignUpParams): SignUp {
         user_id: record.id,
         signed_up_with_credit: withCredit,
       });
-      if ([current.firstName, current.lastName, current.phone, record.email].every(present)) {
+      if ([current.firstName, current.lastName, current.phone, record.email].every(isGiven)) {
         void analyticsWrapper.track(EVENT_NAMES.COMPLETE_REGISTRATION, {
           email: record.email,
           first_name: current.firstName,
