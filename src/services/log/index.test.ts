@@ -13,6 +13,10 @@ const LEVELS: LogLevel[] = ['debug', 'info', 'warn', 'error'];
 
 let printed: Record<LogLevel, jest.SpyInstance>;
 const developmentBuild = __DEV__;
+// React Native's build flag, read by the console transport at each entry.
+const setDevelopmentBuild = (value: boolean) => {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = value;
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -23,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  globalThis.__DEV__ = developmentBuild;
+  setDevelopmentBuild(developmentBuild);
 });
 
 const consoleCalls = () => LEVELS.flatMap((level) => printed[level].mock.calls);
@@ -97,7 +101,7 @@ describe('transports', () => {
   });
 
   test('outside development nothing reaches the console, and the breadcrumb still does', () => {
-    globalThis.__DEV__ = false;
+    setDevelopmentBuild(false);
     for (const level of LEVELS) logger[level]('quiet', { step: level });
 
     expect(consoleCalls()).toEqual([]);
