@@ -64,6 +64,8 @@ export function createSessionStorage(
     const secureToken = await readToken();
     const { userData } = opened.session;
     if (!isPlainObject(userData)) return serialized;
+    // A record whose token is no text is not one we wrote: left as it is for the session check to refuse.
+    if ('token' in userData && !isString(userData.token)) return serialized;
     // A token still in the record was written before tokens moved out; it is the newer one.
     const token = tokenOf(userData) ?? secureToken;
     if (token === null) return serialized;

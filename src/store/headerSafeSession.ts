@@ -1,0 +1,28 @@
+import { DEFAULT_LANGUAGE, isLanguageCode } from '../i18n/languages';
+import { isHeaderSafeToken } from '../lib/headerSafe';
+
+type RestoredSession = {
+  isLoggedIn: boolean;
+  isOnboardingComplete: boolean;
+  locale: string;
+  userData: { token?: string } | null;
+};
+
+/**
+ * A restored session goes into every request's headers. A token that cannot (a line break, a
+ * non-ASCII letter, megabytes) would keep the signed-in tabs up while every request fails, so it
+ * signs the session out; a locale that is none of the app's languages falls back to the default.
+ * The record is written back from this state, so the bad one does not survive the next start.
+ */
+export function headerSafeSession<S extends RestoredSession>(session: S): S {
+  const token = session.userData?.token;
+  // No token at all is the legacy restore's case, handled where the root tree is chosen.
+  const tokenUnusable = token !== undefined && token !== '' && !isHeaderSafeToken(token);
+  const locale = isLanguageCode(session.locale) ? session.locale : DEFAULT_LANGUAGE;
+  if (!tokenUnusable && locale === session.locale) return session;
+  return {
+    ...session,
+    locale,
+    ...(tokenUnusable ? { isLoggedIn: false, userData: null, isOnboardingComplete: false } : {}),
+  };
+}
