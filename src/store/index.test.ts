@@ -477,10 +477,10 @@ describe('a restored session the request headers cannot carry', () => {
     expect(again.store.getState().onboarding).toEqual(expected);
   });
 
-  it('a header-safe session is restored untouched', async () => {
-    const device = deviceWith(signedInSession, TOKEN);
+  it.each(['fr', ''])('a header-safe session with locale %j is restored untouched', async (locale) => {
+    const device = deviceWith({ ...signedInSession, locale }, TOKEN);
     const app = await launch(device);
-    expect(app.store.getState().onboarding).toEqual({ ...signedInSession, userData: buyer });
+    expect(app.store.getState().onboarding).toEqual({ ...signedInSession, userData: buyer, locale });
   });
 
   it.each([
