@@ -40,9 +40,6 @@ export const MAX_NAME_LENGTH = 100;
 
 const refused = (message: string) => ({ success: false, message, data: null });
 
-<<<<<<< HEAD
-const normalEmail = (email: string): string => email.trim().toLowerCase();
-
 /** Why a name cannot be kept, or null when its trimmed form can. */
 function nameRefusal(label: string, name: string): string | null {
   const trimmed = name.trim();
@@ -51,8 +48,6 @@ function nameRefusal(label: string, name: string): string | null {
   return null;
 }
 
-=======
->>>>>>> h-lib
 export function signUpResolvers(state: State) {
   return {
     Mutation: {
@@ -60,14 +55,10 @@ export function signUpResolvers(state: State) {
         const email = normaliseEmail(args.email);
         if (!email.includes('@')) return refused('Email is invalid');
         if (args.password === '') return refused('Password is required');
-<<<<<<< HEAD
         const nameProblem =
           nameRefusal('First name', args.firstName) ?? nameRefusal('Last name', args.lastName);
         if (nameProblem) return refused(nameProblem);
-        if (state.accounts.buyers.some((buyer) => normalEmail(buyer.email) === email)) {
-=======
         if (findBuyer(state, email)) {
->>>>>>> h-lib
           return refused(EMAIL_TAKEN_MESSAGE);
         }
         if (args.referralCode && !Object.hasOwn(referralCodes, args.referralCode)) {

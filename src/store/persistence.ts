@@ -16,6 +16,7 @@ import { sanitizeRefParams } from './adsSlice';
 import { sanitizeCart } from './cartSlice';
 import { sanitizeFirstOrder } from './firstOrderSlice';
 import { isRecord, parseJson, type PlainObject } from './guards';
+import { headerSafeSession } from './headerSafeSession';
 import { sanitizeQcOptOut } from './qcOptOutSlice';
 import { sanitizeSearch } from './searchSlice';
 import { secureTokenStore } from './secureTokenStore';
@@ -41,7 +42,10 @@ type Sanitizer = (value: unknown) => unknown;
 
 /** What each record may give back; a slice that fails its check keeps its initial value. */
 const rootSanitizers: Record<(typeof ROOT_WHITELIST)[number], Sanitizer> = {
-  onboarding: sanitizeOnboarding,
+  onboarding: (value) => {
+    const session = sanitizeOnboarding(value);
+    return session && headerSafeSession(session);
+  },
   qcOptOut: sanitizeQcOptOut,
   firstOrder: sanitizeFirstOrder,
   search: sanitizeSearch,

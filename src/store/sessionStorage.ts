@@ -1,5 +1,5 @@
 import { isNonEmptyString } from '../lib';
-import { isRecord, parseJson, type PlainObject } from './guards';
+import { isRecord, isString, parseJson, type PlainObject } from './guards';
 import type { SecureTokenStore } from './secureTokenStore.types';
 
 /** The part of a key-value store that the persistence layer uses (AsyncStorage fits). */
@@ -65,6 +65,8 @@ export function createSessionStorage(
     const secureToken = await readToken();
     const { userData } = opened.session;
     if (!isRecord(userData)) return serialized;
+    // A record whose token is no text is not one we wrote: left as it is for the session check to refuse.
+    if ('token' in userData && !isString(userData.token)) return serialized;
     // A token still in the record was written before tokens moved out; it is the newer one.
     const token = tokenOf(userData) ?? secureToken;
     if (token === null) return serialized;

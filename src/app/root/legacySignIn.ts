@@ -1,6 +1,5 @@
 import { customerRecordFrom } from '../../features/onboarding/signIn/customerData';
 import type { CustomerRecord } from '../../features/onboarding/state/customerRecord';
-import { CUSTOMER_GID_PREFIX as CUSTOMER_GID } from '../../lib';
 
 /** The device key of the sign-in record that app versions before the session store kept. */
 export const LEGACY_USER_DATA_KEY = 'userData';

@@ -1,6 +1,7 @@
 import { pathSegment } from '../../api/http';
 import { settings } from '../../config/settings';
 import { isNonEmptyString } from '../../lib';
+import { logger } from '../../services/log';
 import { buyerNickname, TEAM_ACCOUNT_HANDLE, vendorNickname, welcomeChannelName } from './chatIdentities';
 import {
   ChatPlatformError,
@@ -209,7 +210,7 @@ export function createChatApiServices(config: ChatApiConfig): ChatApi {
             data: JSON.stringify(metadata),
           }),
         // Operation and status only: see chatPlatformHttp.
-        (error) => console.log('err', error),
+        (error) => logger.warn('Chat message update failed', { error }),
       );
       return Promise.resolve();
     },
