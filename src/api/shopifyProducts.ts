@@ -2,7 +2,8 @@ import { print } from 'graphql';
 
 import { API_HEADERS, SHOPIFY_STORE } from '../config/constants';
 import type { ProductsByIdsQuery } from '../graphql/generated/shopifyAdmin/graphql';
-import { ApiStatusError, isRecord } from './http';
+import { isRecord } from '../lib';
+import { ApiStatusError } from './http';
 import { PRODUCTS_BY_IDS_QUERY } from './shopifyAdmin.documents';
 
 const PRODUCT_ID_PREFIX = 'gid://shopify/Product/';

@@ -26,6 +26,10 @@ const success: SignInByEmailAnswer = {
   },
 };
 
+const withToken = (token: string): SignInByEmailAnswer => ({
+  signInByEmail: { ...success.signInByEmail!, data: { ...success.signInByEmail!.data!, token } },
+});
+
 function device(items: Record<string, string> = {}) {
   const stored = new Map(Object.entries(items));
   return {
@@ -133,6 +137,10 @@ describe('restoreLegacySignIn', () => {
   test.each([
     ['success false', { signInByEmail: { success: false, message: 'Unknown e-mail', data: null } }],
     ['no token', { signInByEmail: { success: true, message: null, data: { token: null } } }],
+    // A token no request header can carry would leave a session whose every request fails.
+    ['a token with a line break', withToken('restored\r\nX-Injected: 1')],
+    ['a non-ASCII token', withToken('restauré')],
+    ['a token of megabytes', withToken('t'.repeat(2 ** 20))],
   ])('an answer with %s signs out instead of storing a session without a token', async (_name, answer) => {
     const storage = device({ [LEGACY_USER_DATA_KEY]: '{"email":"ada@example.com"}' });
     const p = ports({ storage, signInByEmail: jest.fn(async () => answer as SignInByEmailAnswer) });

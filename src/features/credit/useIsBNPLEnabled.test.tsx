@@ -12,6 +12,7 @@ import { useIsBNPLEnabled } from './useIsBNPLEnabled';
 
 let mockFlags: Record<string, boolean | undefined> = {};
 jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

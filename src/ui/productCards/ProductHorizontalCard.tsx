@@ -13,6 +13,7 @@ import {
 
 import { CURRENCY_SYMBOLS } from '../../config/currencySymbols';
 import type { ProductPageDataQueryVariables } from '../../graphql/generated/marketplace/graphql';
+import { isPresent } from '../../lib';
 import { captureNetworkError } from '../../services/crash';
 import { useAppSelector } from '../../store';
 import { ERROR_RED, WHITE } from '../colors';
@@ -20,7 +21,6 @@ import { FONT_FAMILY } from '../fonts';
 import { GET_PRODUCT_PAGE_DATA } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
 import { useLinkHandler } from '../../app/linking/useLinkHandler';
-import { isPresent } from './present';
 import { symbolFor } from './prices';
 import { ProductImage } from './ProductImage';
 
