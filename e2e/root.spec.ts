@@ -9,6 +9,7 @@ import {
   SEEDED_BUYER,
   seedSession,
   signedInBuyer,
+  TOKEN_STORAGE_KEY,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -125,6 +126,20 @@ test.describe('legacy sign-in restore', () => {
     await page.goto('/');
     await expect(welcomeScreen(page)).toBeVisible();
     await expect.poll(async () => (await persistedSession(page))?.isLoggedIn).toBe(false);
+  });
+
+  test('a stored token that cannot go into a header ends the session, for good', async ({ page }) => {
+    await seedSession(page, { ...signedInBuyer({ locale: 'en\r\nX: y' }), token: 'tök\nen' });
+    await page.goto('/');
+    await expect(welcomeScreen(page)).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
+    await expect.poll(async () => (await persistedSession(page))?.locale).toBe('en');
+    expect(await persistedSession(page)).toMatchObject({ isLoggedIn: false, userData: null });
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBeNull();
+
+    await page.reload();
+    await expect(welcomeScreen(page)).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
   });
 
   test('a tokenless session with nothing to restore from shows the onboarding tree', async ({ page }) => {

@@ -1,5 +1,6 @@
 // Validates every GraphQL document the app sends against the stand-in's schemas, and makes sure
-// no document hides outside a documents file. Usage: tsx scripts/check-graphql.ts [srcDir]
+// no document hides outside a documents file or is missing from the generated modules.
+// Usage: tsx scripts/check-graphql.ts [srcDir]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -31,11 +32,14 @@ const FRAGMENT_RULES = specifiedRules.filter((rule) => rule !== NoUnusedFragment
 const isDocumentsFile = (fileName: string): boolean =>
   fileName === 'documents.ts' || fileName.endsWith('.documents.ts');
 
-function walk(dir: string): string[] {
+// The generator's output, below the source folder; scripts/check-codegen.ts checks it.
+const GENERATED = path.join('graphql', 'generated');
+
+function walk(dir: string, srcDir = dir): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     if (entry.name.startsWith('.') || entry.name === 'node_modules') return [];
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return walk(full);
+    if (entry.isDirectory()) return path.relative(srcDir, full) === GENERATED ? [] : walk(full, srcDir);
     return entry.isFile() && CODE_FILE.test(entry.name) ? [full] : [];
   });
 }
@@ -64,10 +68,34 @@ function documentExports(moduleNamespace: Record<string, unknown>): [string, Doc
   return [...found].map(([document, name]) => [name, document]);
 }
 
-function strayLiterals(file: string): number[] {
+const STRAY_DOCUMENTS: readonly { marker: string; what: string }[] = [
+  { marker: 'gql`', what: 'gql template literal' },
+  { marker: 'graphql(`', what: 'graphql() document' },
+];
+
+function strayDocuments(file: string): { line: number; what: string }[] {
   return readFileSync(file, 'utf8')
     .split('\n')
-    .flatMap((line, index) => (line.includes('gql`') ? [index + 1] : []));
+    .flatMap((text, index) =>
+      STRAY_DOCUMENTS.filter(({ marker }) => text.includes(marker)).map(({ what }) => ({
+        line: index + 1,
+        what,
+      })),
+    );
+}
+
+/** Names of exports that the generated `graphql()` answered with `{}`: their text is not among the generated documents. */
+function ungeneratedExports(moduleNamespace: Record<string, unknown>): string[] {
+  const { default: fallback, ...named } = moduleNamespace;
+  const exports = { ...(typeof fallback === 'object' && fallback !== null ? fallback : {}), ...named };
+  return Object.entries(exports).flatMap(([name, value]) =>
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    Object.keys(value).length === 0
+      ? [name]
+      : [],
+  );
 }
 
 async function main(): Promise<number> {
@@ -95,8 +123,8 @@ async function main(): Promise<number> {
     if (!isDocumentsFile(fileName)) {
       // Tests may build throwaway documents of their own; the app never sends them.
       if (/\.test\.tsx?$/.test(fileName)) continue;
-      for (const line of strayLiterals(file)) {
-        problem(`${shown(file)}:${line}: gql template literal outside a documents file`);
+      for (const { line, what } of strayDocuments(file)) {
+        problem(`${shown(file)}:${line}: ${what} outside a documents file`);
       }
       continue;
     }
@@ -107,6 +135,10 @@ async function main(): Promise<number> {
     } catch (error) {
       problem(`${shown(file)}: cannot be loaded: ${error instanceof Error ? error.message : String(error)}`);
       continue;
+    }
+
+    for (const name of ungeneratedExports(moduleNamespace)) {
+      problem(`${shown(file)}: ${name} is not among the generated documents: run \`npm run codegen\``);
     }
 
     const schemaName = SCHEMA_FOR_FILE.find((entry) => entry.matches(fileName))!.schema;

@@ -1,22 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { SERVER_DIR, type BuyerAccount } from './fixtures';
+import { findBuyer, profileOf, signInAnswer } from './buyers';
+import { readFixture } from './fixtures';
 import type { State } from './state';
 
 // What the app loads at start-up and after sign-in: the home configuration, the buyer's details
 // and first order, stories, and the e-mail-only sign-in of old sessions.
-
-interface BuyerProfile {
-  shopify_user_id: string;
-  phone: string | null;
-  name: string | null;
-  country: string | null;
-  countryCode: string | null;
-  acceptsMarketing: boolean | null;
-  referralCode: { code: string; value: number; currency: string } | null;
-  orders: { id: string }[];
-}
 
 interface StoryItemRecord {
   id: number;
@@ -29,11 +16,7 @@ interface StoryGroupRecord {
   items: StoryItemRecord[];
 }
 
-const readFixture = <T>(name: string): T =>
-  JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', name), 'utf8')) as T;
-
 // Read-only fixtures: nothing changes them, so one copy serves every reset.
-const profiles = readFixture<Record<string, BuyerProfile>>('buyer-profiles.json');
 const homepage = readFixture<unknown[]>('homepage.json');
 const stories = readFixture<StoryGroupRecord[]>('stories.json');
 
@@ -55,14 +38,6 @@ function withAbsoluteImages(value: unknown, origin: string): unknown {
 
 const originOf = (context: Context): string =>
   `http://${context.request.headers.get('host') ?? '127.0.0.1:4010'}`;
-
-const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-function findBuyer(state: State, email: string): BuyerAccount | undefined {
-  return state.accounts.buyers.find((buyer) => sameEmail(buyer.email, email));
-}
-
-const profileOf = (buyer: BuyerAccount): BuyerProfile | undefined => profiles[buyer.email.toLowerCase()];
 
 export function buyerSessionResolvers(state: State) {
   return {
@@ -113,22 +88,7 @@ export function buyerSessionResolvers(state: State) {
       signInByEmail: (_: unknown, args: { email: string }) => {
         const buyer = findBuyer(state, args.email);
         if (!buyer) return { success: false, message: 'No account found for this email', data: null };
-        const profile = profileOf(buyer);
-        return {
-          success: true,
-          message: 'Signed in',
-          data: {
-            token: buyer.token,
-            user: { email: buyer.email, customerId: buyer.customerId, phone: profile?.phone ?? null },
-            userPreference: {
-              name: profile?.name ?? `${buyer.firstName} ${buyer.lastName}`,
-              country: profile?.country ?? null,
-              countryCode: profile?.countryCode ?? null,
-              acceptsMarketing: profile?.acceptsMarketing ?? null,
-              customerType: null,
-            },
-          },
-        };
+        return { success: true, message: 'Signed in', data: signInAnswer(buyer, { profileOnly: true }) };
       },
     },
   };

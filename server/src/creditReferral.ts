@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { SERVER_DIR } from './fixtures';
+import { readFixture } from './fixtures';
 import type { State } from './state';
 
 // The buyer's credit line and the referral programme's amounts, as the tab header asks for them.
@@ -19,9 +16,6 @@ export interface ReferralConfigRecord {
   referredDiscountValue: number;
   referredCurrencyCode: string;
 }
-
-const readFixture = <T>(name: string): T =>
-  JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', name), 'utf8')) as T;
 
 // Read-only fixtures, keyed by lower-case e-mail and by country code.
 const creditAccounts = readFixture<Record<string, CreditAccount>>('credit-accounts.json');

@@ -1,18 +1,11 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { buildSettings } from '../../app.config';
-import { SERVER_DIR } from './fixtures';
+import { readFixture } from './fixtures';
 import { sendJson } from './http';
 import type { Route } from './routes';
 
 export const FIREBASE_PATH = '/firebase';
 
-const loadRates = (): Record<string, unknown> =>
-  JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', 'exchange-rates.json'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
+const loadRates = (): Record<string, unknown> => readFixture<Record<string, unknown>>('exchange-rates.json');
 
 /** The realtime database's exchange-rate documents, read with GET <doc>.json?auth=<secret>. */
 export function firebaseRoutes(secret: string = buildSettings().FIREBASE_SECRET): Route[] {

@@ -48,14 +48,15 @@ export interface Fixtures {
   accounts: Accounts;
 }
 
-const readJson = <T>(name: string): T =>
+/** A fixture file, parsed: a fresh copy on every call, so callers may change what they get. */
+export const readFixture = <T>(name: string): T =>
   JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', name), 'utf8')) as T;
 
 /** Fresh copies on every call, so a reset never shares objects with earlier state. */
 export function loadFixtures(): Fixtures {
   return {
-    flags: readJson<FlagValues>('flags.json'),
-    rfqs: readJson<RfqRecord[]>('rfqs.json'),
-    accounts: readJson<Accounts>('accounts.json'),
+    flags: readFixture<FlagValues>('flags.json'),
+    rfqs: readFixture<RfqRecord[]>('rfqs.json'),
+    accounts: readFixture<Accounts>('accounts.json'),
   };
 }

@@ -3,8 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { parse, type OperationDefinitionNode } from 'graphql';
-import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
+import { assertNestingWithinLimit, DepthLimitRule } from './depthLimit';
 import { SERVER_DIR } from './fixtures';
 import { isPlainObject } from './http';
 
@@ -15,6 +16,11 @@ export type GraphQLEndpoint = YogaServerInstance<Record<string, never>, Record<s
 export function readSchema(name: string): string {
   return readFileSync(path.join(SERVER_DIR, 'schema', name), 'utf8');
 }
+
+const depthLimit: Plugin = {
+  onParse: ({ params }) => assertNestingWithinLimit(String(params.source)),
+  onValidate: ({ addValidationRule }) => addValidationRule(DepthLimitRule),
+};
 
 export function createEndpoint(schemaFile: string, endpoint: string, resolvers: Resolvers): GraphQLEndpoint {
   return createYoga({
@@ -27,6 +33,7 @@ export function createEndpoint(schemaFile: string, endpoint: string, resolvers: 
     logging: false,
     // A dev tool: resolver errors go back to the caller in full.
     maskedErrors: false,
+    plugins: [depthLimit],
   });
 }
 

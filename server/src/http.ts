@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { promisify } from 'node:util';
+import type { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
 
 /** An error that becomes a JSON answer with its status. */
@@ -12,33 +13,65 @@ export class HttpError extends Error {
   }
 }
 
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** The most a body may be, on the wire and again once decompressed. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
-const decoders: Record<string, (input: Buffer) => Promise<Buffer>> = {
-  gzip: promisify(zlib.gunzip),
-  deflate: promisify(zlib.inflate),
-  br: promisify(zlib.brotliDecompress),
+const DECODERS: Record<string, () => Transform> = {
+  gzip: () => zlib.createGunzip(),
+  deflate: () => zlib.createInflate(),
+  br: () => zlib.createBrotliDecompress(),
 };
 
-/** The whole body, decompressed (native crash reporters gzip their envelopes). */
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
+const tooLarge = () => new HttpError(413, 'Request body too large');
+
+async function* capped(source: AsyncIterable<Buffer>, limit: number): AsyncGenerator<Buffer> {
   let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Request body too large');
-    chunks.push(buffer);
+  for await (const chunk of source) {
+    size += chunk.length;
+    if (size > limit) throw tooLarge();
+    yield chunk;
   }
-  const raw = Buffer.concat(chunks);
+}
+
+async function collect(source: AsyncIterable<Buffer>, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of capped(source, limit)) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+/**
+ * The whole body, decompressed (native crash reporters gzip their envelopes). The limit holds for
+ * the inflated bytes as they stream out, so a small bomb stops at the limit instead of filling memory.
+ */
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const wire = capped(req.iterator({ destroyOnReturn: false }), limit);
   const encoding = headerValue(req, 'content-encoding')?.trim().toLowerCase();
-  if (!encoding || encoding === 'identity' || raw.length === 0) return raw;
-  const decode = decoders[encoding];
-  if (!decode) throw new HttpError(415, `Unsupported content encoding ${encoding}`);
+  if (!encoding || encoding === 'identity') return collect(wire, limit);
+
+  const first = await wire.next();
+  if (first.done) return Buffer.alloc(0);
+  const createDecoder = DECODERS[encoding];
+  if (!createDecoder) throw new HttpError(415, `Unsupported content encoding ${encoding}`);
+  async function* whole(): AsyncGenerator<Buffer> {
+    yield first.value;
+    yield* wire;
+  }
   try {
-    return await decode(raw);
-  } catch {
+    return await pipeline(whole(), createDecoder(), (inflated: AsyncIterable<Buffer>) =>
+      collect(inflated, limit),
+    );
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
     throw new HttpError(400, `Body is not valid ${encoding}`);
+  }
+}
+
+/** `decodeURIComponent`, with null for text whose percent-encoding is broken. */
+export function decodedOrNull(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
   }
 }
 

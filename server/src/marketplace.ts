@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { buyerSessionResolvers } from './buyerSession';
 import { creditReferralResolvers } from './creditReferral';
-import { SERVER_DIR } from './fixtures';
+import { readFixture } from './fixtures';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
@@ -36,9 +33,7 @@ export interface ProductRecord {
 }
 
 // Read-only fixtures: nothing changes them, so one copy serves every reset.
-const products = JSON.parse(
-  readFileSync(path.join(SERVER_DIR, 'fixtures', 'products.json'), 'utf8'),
-) as ProductRecord[];
+const products = readFixture<ProductRecord[]>('products.json');
 
 const PRODUCT_GID = 'gid://shopify/Product/';
 

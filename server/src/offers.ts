@@ -1,21 +1,15 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { SERVER_DIR } from './fixtures';
-import { HttpError, sendJson } from './http';
+import { readFixture } from './fixtures';
+import { decodedOrNull, HttpError, sendJson } from './http';
 import type { Route } from './routes';
 
 type Offer = Record<string, unknown> & { id: string };
 
-const loadOffers = (): Offer[] =>
-  JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', 'offers.json'), 'utf8')) as Offer[];
+const loadOffers = (): Offer[] => readFixture<Offer[]>('offers.json');
 
 const decodeSegment = (segment: string): string => {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    throw new HttpError(400, 'Offer id is not a valid path segment');
-  }
+  const decoded = decodedOrNull(segment);
+  if (decoded === null) throw new HttpError(400, 'Offer id is not a valid path segment');
+  return decoded;
 };
 
 /** GET /offers/:id?actor=CUSTOMER&currency=... on the main API gateway. */

@@ -2,7 +2,7 @@ import { firebaseRoutes } from './firebase';
 import { HttpError, isPlainObject, parseJson, parseJsonObject, sendEmpty, sendJson, sendText } from './http';
 import { offerRoutes } from './offers';
 import type { Route } from './routes';
-import type { State } from './state';
+import { appendNewest, MAX_ANALYTICS_EVENTS, MAX_CRASH_REPORTS, type State } from './state';
 
 function flagRoutes(state: State): Route {
   return {
@@ -32,7 +32,7 @@ function analyticsRoutes(state: State): Route {
         if (!Array.isArray(events) || !events.every(isPlainObject)) {
           throw new HttpError(400, 'batch must be a list of event objects');
         }
-        state.analyticsEvents.push(...events);
+        appendNewest(state.analyticsEvents, events, MAX_ANALYTICS_EVENTS);
         sendJson(res, 200, { success: true });
       },
     },
@@ -46,7 +46,7 @@ function crashRoutes(state: State): Route[] {
       methods: {
         GET: ({ res }) => sendJson(res, 200, state.crashReports),
         POST: ({ res, body }) => {
-          state.crashReports.push(parseJson(body));
+          appendNewest(state.crashReports, [parseJson(body)], MAX_CRASH_REPORTS);
           sendJson(res, 200, { success: true });
         },
       },
@@ -56,7 +56,11 @@ function crashRoutes(state: State): Route[] {
       path: /^\/api\/([^/]+)\/envelope\/?$/,
       methods: {
         POST: ({ res, body, params }) => {
-          state.sentryEnvelopes.push({ project: params[0], body: body.toString('utf8') });
+          appendNewest(
+            state.sentryEnvelopes,
+            [{ project: params[0], body: body.toString('utf8') }],
+            MAX_CRASH_REPORTS,
+          );
           sendJson(res, 200, {});
         },
       },

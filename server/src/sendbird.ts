@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { buildSettings } from '../../app.config';
-import { SERVER_DIR } from './fixtures';
-import { isPlainObject, parseJson, sendEmpty, sendJson } from './http';
+import { readFixture } from './fixtures';
+import { decodedOrNull, isPlainObject, parseJson, sendEmpty, sendJson } from './http';
 import type { Handler, Route, RouteContext } from './routes';
 
 // The chat service's platform interface (REST, version 3) as far as the app calls it: users,
@@ -48,12 +45,7 @@ export interface SendbirdStore {
   nextMessageId(): number;
 }
 
-const loadUsers = (): ChatUser[] =>
-  (
-    JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', 'sendbird.json'), 'utf8')) as {
-      users: ChatUser[];
-    }
-  ).users;
+const loadUsers = (): ChatUser[] => readFixture<{ users: ChatUser[] }>('sendbird.json').users;
 
 export function createSendbirdStore(): SendbirdStore {
   let channelCount = 0;
@@ -113,11 +105,9 @@ const bodyObject = (body: Buffer): Record<string, unknown> => {
 };
 
 const decodeSegment = (segment: string): string => {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    throw badRequest('A path value is not validly encoded.');
-  }
+  const decoded = decodedOrNull(segment);
+  if (decoded === null) throw badRequest('A path value is not validly encoded.');
+  return decoded;
 };
 
 const sameMembers = (channel: GroupChannel, wanted: ReadonlySet<string>): boolean =>

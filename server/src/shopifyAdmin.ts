@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { buildSettings } from '../../app.config';
-import { SERVER_DIR } from './fixtures';
+import { readFixture } from './fixtures';
 import { createEndpoint, forwardToGraphQL } from './graphql';
 import { headerValue, sendJson } from './http';
 import type { Route } from './routes';
@@ -15,10 +12,7 @@ type ProductFixture = {
   [field: string]: unknown;
 };
 
-const loadProducts = (): ProductFixture[] =>
-  JSON.parse(
-    readFileSync(path.join(SERVER_DIR, 'fixtures', 'shopify-products.json'), 'utf8'),
-  ) as ProductFixture[];
+const loadProducts = (): ProductFixture[] => readFixture<ProductFixture[]>('shopify-products.json');
 
 /** The store's admin GraphQL interface; every request must carry the admin token. */
 export function shopifyAdminRoutes(token: string = buildSettings().SHOPIFY_TOKEN): Route[] {

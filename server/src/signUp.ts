@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
-import { SERVER_DIR, type BuyerAccount } from './fixtures';
+import { findBuyer, normaliseEmail } from './buyers';
+import { readFixture, type BuyerAccount } from './fixtures';
 import type { State } from './state';
 
 // Buyer sign-up: a new account is kept in the state's buyers, so it can sign in afterwards.
@@ -31,25 +30,35 @@ export interface SignUpArgs {
 }
 
 // Read-only fixture: referral code to the referring buyer's e-mail.
-const referralCodes = JSON.parse(
-  readFileSync(path.join(SERVER_DIR, 'fixtures', 'referral-codes.json'), 'utf8'),
-) as Record<string, string>;
+const referralCodes = readFixture<Record<string, string>>('referral-codes.json');
 
 export const EMAIL_TAKEN_MESSAGE = 'Email has already been taken';
 export const INVALID_REFERRAL_MESSAGE = 'Referral code is not valid';
 
+/** Longest first or last name kept, blanks at either end not counted. */
+export const MAX_NAME_LENGTH = 100;
+
 const refused = (message: string) => ({ success: false, message, data: null });
 
-const normalEmail = (email: string): string => email.trim().toLowerCase();
+/** Why a name cannot be kept, or null when its trimmed form can. */
+function nameRefusal(label: string, name: string): string | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return `${label} is required`;
+  if (trimmed.length > MAX_NAME_LENGTH) return `${label} is too long`;
+  return null;
+}
 
 export function signUpResolvers(state: State) {
   return {
     Mutation: {
       signUp: (_: unknown, args: SignUpArgs) => {
-        const email = normalEmail(args.email);
+        const email = normaliseEmail(args.email);
         if (!email.includes('@')) return refused('Email is invalid');
         if (args.password === '') return refused('Password is required');
-        if (state.accounts.buyers.some((buyer) => normalEmail(buyer.email) === email)) {
+        const nameProblem =
+          nameRefusal('First name', args.firstName) ?? nameRefusal('Last name', args.lastName);
+        if (nameProblem) return refused(nameProblem);
+        if (findBuyer(state, email)) {
           return refused(EMAIL_TAKEN_MESSAGE);
         }
         if (args.referralCode && !Object.hasOwn(referralCodes, args.referralCode)) {
@@ -59,8 +68,8 @@ export function signUpResolvers(state: State) {
         const buyer: SignedUpBuyer = {
           customerId,
           email,
-          firstName: args.firstName,
-          lastName: args.lastName,
+          firstName: args.firstName.trim(),
+          lastName: args.lastName.trim(),
           token: `standin-token-${randomUUID()}`,
           password: args.password,
           phone: args.phone,

@@ -23,7 +23,17 @@ export interface State {
   requests: RecordedRequest[];
 }
 
+// Each log and sink keeps only its newest entries, so a long run or a flood cannot fill memory.
 export const MAX_RECORDED_REQUESTS = 500;
+export const MAX_ANALYTICS_EVENTS = 5000;
+export const MAX_CRASH_REPORTS = 500;
+
+/** Appends `items` to `list` in place and drops the oldest entries past `max`. */
+export function appendNewest<T>(list: T[], items: readonly T[], max: number): void {
+  // Only the tail of a large batch can survive; a loop, as a spread of a huge batch overflows the stack.
+  for (const item of items.length > max ? items.slice(items.length - max) : items) list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
 
 function freshState(): State {
   const fixtures = loadFixtures();
@@ -64,11 +74,9 @@ const redactPasswords = (value: unknown): unknown => {
 };
 
 export function recordRequest(state: State, entry: RecordedRequest): void {
-  state.requests.push({
-    ...entry,
-    variables: redactPasswords(entry.variables) as RecordedRequest['variables'],
-  });
-  if (state.requests.length > MAX_RECORDED_REQUESTS) {
-    state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
-  }
+  appendNewest(
+    state.requests,
+    [{ ...entry, variables: redactPasswords(entry.variables) as RecordedRequest['variables'] }],
+    MAX_RECORDED_REQUESTS,
+  );
 }

@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { headerValue } from './http';
+import { decodedOrNull, headerValue } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,15 +62,11 @@ export function createStaticHandler(
   return async (req, res, pathname) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
 
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      return false;
-    }
-    const target = path.resolve(root, `.${decoded}`);
+    // Broken percent-encoding names no file, but can still be an app page ("/chat/%ZZ").
+    const decoded = decodedOrNull(pathname);
+    const target = decoded === null ? null : path.resolve(root, `.${decoded}`);
     // Never serve outside the folder, whatever the path says.
-    if (target === root || target.startsWith(root + path.sep)) {
+    if (target !== null && (target === root || target.startsWith(root + path.sep))) {
       const candidate = (await fileAt(target)) ? target : path.join(target, 'index.html');
       const info = await fileAt(candidate);
       if (info) {

@@ -49,6 +49,14 @@ const HIDDEN = `import { gql } from '@apollo/client';
 export const HIDDEN = gql\`query Hidden { rfq(id: 1) { id } }\`;
 `;
 
+// As the generated `graphql()` answers a text it was not generated from.
+const NOT_GENERATED = `const graphql = (_source: string) => ({});
+export const LATER = graphql(\`query Later { rfq(id: 1) { id } }\`);
+`;
+const GENERATED_GQL = `/** @example const query = graphql(\`query GetUser { user { name } }\`); */
+export function graphql(source: string): unknown { return source; }
+`;
+
 type Files = Record<string, string>;
 
 describe('GraphQL document check', () => {
@@ -129,6 +137,27 @@ describe('GraphQL document check', () => {
       { 'features/requests/hooks.ts': HIDDEN },
       1,
       [/hooks\.ts:2: gql template literal outside a documents file/, /^0 documents checked, 1 failed$/m],
+    ],
+    [
+      'a graphql() document outside a documents file',
+      { 'features/requests/hooks.ts': NOT_GENERATED },
+      1,
+      [/hooks\.ts:2: graphql\(\) document outside a documents file/, /^0 documents checked, 1 failed$/m],
+    ],
+    [
+      'a document the generated modules do not know yet',
+      { 'features/requests/later.documents.ts': NOT_GENERATED },
+      1,
+      [
+        /later\.documents\.ts: LATER is not among the generated documents: run `npm run codegen`/,
+        /1 failed$/m,
+      ],
+    ],
+    [
+      "the generator's own modules, whose comments show documents",
+      { 'graphql/generated/marketplace/gql.ts': GENERATED_GQL, 'graphql/documents.ts': GET_RFQ },
+      0,
+      [/^1 documents checked, 0 failed$/m],
     ],
     [
       'a documents file that cannot be loaded',

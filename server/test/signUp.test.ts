@@ -7,7 +7,7 @@ import { SIGN_IN } from '../../src/features/onboarding/signIn/signIn.documents';
 import { SIGN_UP } from '../../src/features/onboarding/signUp/signUp.documents';
 import { createStandIn, type StandIn } from '../src/app';
 import { sendDocumentOk } from './graphqlClient';
-import { EMAIL_TAKEN_MESSAGE, INVALID_REFERRAL_MESSAGE } from '../src/signUp';
+import { EMAIL_TAKEN_MESSAGE, INVALID_REFERRAL_MESSAGE, MAX_NAME_LENGTH } from '../src/signUp';
 
 const NEW_BUYER = {
   email: 'grace@example.com',
@@ -89,6 +89,31 @@ describe('buyer sign-up', () => {
     const signIn = (await send(SIGN_IN, { email: NEW_BUYER.email, password: NEW_BUYER.password })).data
       ?.signIn;
     assert.equal(signIn.success, false);
+  });
+
+  const signInOfNewBuyer = async () =>
+    (await send(SIGN_IN, { email: NEW_BUYER.email, password: NEW_BUYER.password })).data?.signIn;
+
+  for (const [name, change, message] of [
+    ['a blank first name', { firstName: ' \t ' }, 'First name is required'],
+    ['an empty last name', { lastName: '' }, 'Last name is required'],
+    ['a first name of 10,000 characters', { firstName: 'G'.repeat(10_000) }, 'First name is too long'],
+    ['a last name one too long', { lastName: 'H'.repeat(MAX_NAME_LENGTH + 1) }, 'Last name is too long'],
+  ] as const) {
+    test(`${name} is refused and no account is made`, async () => {
+      const signUp = (await send(SIGN_UP, { ...NEW_BUYER, ...change })).data?.signUp;
+      assert.deepEqual(signUp, { success: false, message, data: null });
+      assert.equal((await signInOfNewBuyer()).success, false);
+    });
+  }
+
+  test('names are kept trimmed; the longest length counts without the blanks', async () => {
+    const firstName = 'G'.repeat(MAX_NAME_LENGTH);
+    const signUp = (
+      await send(SIGN_UP, { ...NEW_BUYER, firstName: `  ${firstName} `, lastName: ' Hopper\t' })
+    ).data?.signUp;
+    assert.equal(signUp.success, true);
+    assert.equal((await signInOfNewBuyer()).data.userPreference.name, `${firstName} Hopper`);
   });
 
   test('a reset forgets the buyers made since', async () => {

@@ -20,6 +20,3 @@ export function pathSegment(value: string): string {
   if (value === '.' || value === '..') throw new Error('Not a valid path segment');
   return encodeURIComponent(value);
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

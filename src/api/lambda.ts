@@ -1,4 +1,4 @@
-import { isRecord } from './http';
+import { hasText, isRecord } from '../lib';
 
 export type LambdaAnswer = readonly unknown[] | Readonly<Record<string, unknown>>;
 
@@ -22,7 +22,7 @@ export async function drovyLambdaPostCall(
     });
     if (!response.ok) return [];
     const text = await response.text();
-    if (text.trim() === '') return [];
+    if (!hasText(text)) return [];
     const answer: unknown = JSON.parse(text);
     // null or a bare value is no answer a list screen can use.
     return Array.isArray(answer) || isRecord(answer) ? answer : [];

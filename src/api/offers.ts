@@ -1,7 +1,8 @@
 import { DROVY_API_URL } from '../config/constants';
+import { isRecord } from '../lib';
 import { captureNetworkError } from '../services/crash';
 import { showPlainAlert } from '../ui/alerts/plainAlert';
-import { ApiStatusError, isRecord, pathSegment } from './http';
+import { ApiStatusError, pathSegment } from './http';
 import { getCustomerCurrency } from './market';
 
 /** An offer as the gateway sends it; handed on unread, so only the fields the offer screen reads are named. */

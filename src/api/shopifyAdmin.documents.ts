@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../graphql/generated/shopifyAdmin';
 
 // Sent to the store's admin interface with plain fetch, not through the app's Apollo clients.
-export const PRODUCTS_BY_IDS_QUERY = gql`
+export const PRODUCTS_BY_IDS_QUERY = graphql(`
   query ProductsByIds($ids: [ID!]!) {
     nodes(ids: $ids) {
       ... on Product {
@@ -46,4 +46,4 @@ export const PRODUCTS_BY_IDS_QUERY = gql`
       }
     }
   }
-`;
+`);

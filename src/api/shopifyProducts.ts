@@ -1,32 +1,16 @@
 import { print } from 'graphql';
 
 import { API_HEADERS, SHOPIFY_STORE } from '../config/constants';
-import { ApiStatusError, isRecord } from './http';
+import type { ProductsByIdsQuery } from '../graphql/generated/shopifyAdmin/graphql';
+import { isRecord } from '../lib';
+import { ApiStatusError } from './http';
 import { PRODUCTS_BY_IDS_QUERY } from './shopifyAdmin.documents';
 
 const PRODUCT_ID_PREFIX = 'gid://shopify/Product/';
 const ADMIN_GRAPHQL_PATH = '/admin/api/2023-04/graphql.json';
 
-type Money = { amount: string; currencyCode: string };
-
 /** A product node as the store's admin interface answers it. */
-export type StoreProductNode = {
-  id: string;
-  title: string;
-  descriptionHtml: string;
-  vendor: string;
-  createdAt: string;
-  handle: string;
-  updatedAt: string;
-  publishedAt: string | null;
-  status: string;
-  tags: string[];
-  totalInventory: number;
-  featuredImage?: { url: string } | null;
-  featuredMedia?: { preview?: { image?: { url: string } | null } | null } | null;
-  priceRangeV2?: { maxVariantPrice: Money; minVariantPrice: Money } | null;
-  variants?: { edges: { node: { id: string } }[] } | null;
-};
+export type StoreProductNode = NonNullable<NonNullable<ProductsByIdsQuery['nodes']>[number]>;
 
 export type ShopifyProductRecord = {
   id: string;
@@ -49,7 +33,7 @@ export type ShopifyProductRecord = {
 };
 
 type NodesAnswer = {
-  data?: { nodes?: (StoreProductNode | null)[] | null } | null;
+  data?: ProductsByIdsQuery | null;
   errors?: { message: string }[];
 };
 

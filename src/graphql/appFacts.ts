@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
+import { hasText } from '../lib';
+
 /** What the device says about this build, fixed for the life of the process. */
 export type AppFacts = {
   appVersion: string;
@@ -24,15 +26,12 @@ export type AppFactSources = {
   updateId: string | null | undefined;
 };
 
-const present = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-
 export function appFactsFrom(sources: AppFactSources): AppFacts {
-  const version = [sources.nativeApplicationVersion, sources.configVersion].find(present);
+  const version = [sources.nativeApplicationVersion, sources.configVersion].find(hasText);
   return {
     appVersion: version ?? UNKNOWN_VERSION,
-    appId: present(sources.applicationId) ? sources.applicationId : APP_ID,
-    updateId: present(sources.updateId) ? sources.updateId : EMBEDDED_UPDATE_ID,
+    appId: hasText(sources.applicationId) ? sources.applicationId : APP_ID,
+    updateId: hasText(sources.updateId) ? sources.updateId : EMBEDDED_UPDATE_ID,
   };
 }
 

@@ -20,6 +20,15 @@ describe('buildAppHeaders', () => {
     ['a null token', { locale: 'en', userData: { token: null } }, { 'X-User-Locale': 'en' }],
     ['an empty locale', { locale: '', userData: null }, { 'X-User-Locale': 'en' }],
     ['a null locale', { locale: null }, { 'X-User-Locale': 'en' }],
+    ['a token with a line break', { userData: { token: 'tok\nen' } }, { 'X-User-Locale': 'en' }],
+    ['a token with non-ASCII letters', { userData: { token: 'tökén' } }, { 'X-User-Locale': 'en' }],
+    ['a token of 5 MB', { userData: { token: 'a'.repeat(5 * 1024 * 1024) } }, { 'X-User-Locale': 'en' }],
+    [
+      'a locale with a header break',
+      { locale: 'en\r\nX: y', userData: { token: 'buyer-token-1' } },
+      { 'X-User-Locale': 'en', 'X-Api-Key': 'buyer-token-1' },
+    ],
+    ['a non-ASCII locale', { locale: 'fŕ' }, { 'X-User-Locale': 'en' }],
     [
       'a signed-in buyer',
       { locale: 'de', userData: { token: 'buyer-token-1' } },
@@ -43,7 +52,11 @@ describe('mergeHeaders', () => {
   });
 
   test('operation headers of new names are added and app headers stay', () => {
-    expect(mergeHeaders(app, { 'x-request-id': 'r1' })).toEqual({ ...app, 'x-request-id': 'r1' });
+    expect(mergeHeaders(app, { 'x-request-id': 'r1', 'x-note': 'two words' })).toEqual({
+      ...app,
+      'x-request-id': 'r1',
+      'x-note': 'two words',
+    });
   });
 
   test.each([
@@ -51,6 +64,8 @@ describe('mergeHeaders', () => {
     ['null operation headers', null],
     ['an undefined value', { 'x-user-locale': undefined }],
     ['a null value', { 'X-User-Locale': null }],
+    ['a value with a line break', { 'x-user-locale': 'fr\r\nX-Evil: 1' }],
+    ['a non-ASCII value', { 'X-Api-Key': 'tökén' }],
   ])('%s keep the app headers', (_case, overrides) => {
     expect(mergeHeaders(app, overrides)).toEqual(app);
   });

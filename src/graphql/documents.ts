@@ -1,6 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql } from './generated/marketplace';
 
-export const GET_RFQ_QUERY = gql`
+export const GET_RFQ_QUERY = graphql(`
   query GetRfq($id: Int!) {
     rfq(id: $id) {
       id
@@ -22,4 +22,4 @@ export const GET_RFQ_QUERY = gql`
       }
     }
   }
-`;
+`);

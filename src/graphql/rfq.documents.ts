@@ -1,9 +1,9 @@
-import { gql } from '@apollo/client';
+import { graphql } from './generated/rfq';
 
-export const SAVE_RFQ = gql`
+export const SAVE_RFQ = graphql(`
   mutation SaveRfq($customerId: String!, $rfqRequest: IRfqRequest!) {
     rfq: saveRfq(customerId: $customerId, rfqRequest: $rfqRequest) {
       id
     }
   }
-`;
+`);

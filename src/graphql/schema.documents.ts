@@ -1,6 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql } from './generated/marketplace';
 
-export const VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE = gql`
+export const VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE = graphql(`
   query VendorsByBlackFridayPackageType($type: String!) {
     vendorsByBlackFridayPackageType(packageType: $type) {
       success
@@ -14,9 +14,9 @@ export const VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_USER_ADDRESS = gql`
+export const GET_USER_ADDRESS = graphql(`
   query GetUserAddress {
     getUserAddress(limit: 1, offset: 0) {
       address1
@@ -27,9 +27,9 @@ export const GET_USER_ADDRESS = gql`
       countryCode
     }
   }
-`;
+`);
 
-export const GET_L2_CATEGORIES = gql`
+export const GET_L2_CATEGORIES = graphql(`
   query GetL2Categories {
     get_upload_data {
       success
@@ -41,4 +41,4 @@ export const GET_L2_CATEGORIES = gql`
       }
     }
   }
-`;
+`);

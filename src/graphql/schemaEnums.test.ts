@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildSchema, isEnumType, type GraphQLEnumType } from 'graphql';
+
 import * as schema from './schemaEnums';
 import {
   BuyerPreferredLanguageOptions,
@@ -72,5 +77,28 @@ describe('schema enumerations', () => {
     [Platform.Android, 'android'],
   ])('%s is sent as %s', (member, wire) => {
     expect(member).toBe(wire);
+  });
+});
+
+describe('against the stand-in marketplace schema', () => {
+  const sdl = buildSchema(
+    readFileSync(path.join(__dirname, '..', '..', 'server', 'schema', 'marketplace.graphql'), 'utf8'),
+  );
+  const declared = Object.values(sdl.getTypeMap()).filter(
+    (type): type is GraphQLEnumType => isEnumType(type) && !type.name.startsWith('__'),
+  );
+
+  test('the schema declares exactly these enumerations', () => {
+    expect(declared.map((type) => type.name).sort()).toEqual(enumerations.map(([name]) => name).sort());
+  });
+
+  test.each(enumerations)('%s has exactly the members of the schema enumeration', (name, members) => {
+    const type = sdl.getType(name);
+    if (!isEnumType(type)) throw new Error(`${name} is no enumeration of the schema`);
+    const wire = type
+      .getValues()
+      .map((value) => value.name)
+      .sort();
+    expect(Object.values(members).sort()).toEqual(wire);
   });
 });

@@ -4,15 +4,16 @@ import { initReactI18next } from 'react-i18next';
 import de from './de';
 import en from './en';
 import fr from './fr';
-import type { LanguageCode } from './types';
+import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
 
-export type { LanguageCode } from './types';
+export { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './languages';
 
 export const defaultNS = 'Components';
 
 export const namespaces = ['Components', 'Screens'] as const;
 
-export const resources = { en, fr, de };
+// One table per language code, no more and no fewer.
+export const resources = { en, fr, de } satisfies Record<LanguageCode, unknown>;
 
 // One instance of our own, so nothing else that touches the global i18next can
 // change its configuration.
@@ -23,7 +24,7 @@ const i18n = createInstance();
 // are in memory, so init completes synchronously here.
 void i18n.use(initReactI18next).init({
   resources,
-  fallbackLng: 'en',
+  fallbackLng: DEFAULT_LANGUAGE,
   debug: false,
   interpolation: { escapeValue: false },
   ns: [...namespaces],

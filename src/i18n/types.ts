@@ -8,4 +8,4 @@ export type DeepPartial<T> = {
 /** A language other than English: a subset of the English keys, each with its own text. */
 export type TranslationTable = DeepPartial<EnglishTable>;
 
-export type LanguageCode = 'en' | 'fr' | 'de';
+export type { LanguageCode } from './languages';

@@ -1,6 +1,9 @@
 import {
   hasText,
+  isGiven,
   isHeaderSafeToken,
+  isNonEmptyString,
+  isPlainObject,
   isPresent,
   isRecord,
   MAX_TOKEN_LENGTH,
@@ -19,6 +22,16 @@ describe('guards', () => {
   ])('isRecord(%p) is %p', (value, expected) => expect(isRecord(value)).toBe(expected));
 
   it.each([
+    ['a literal', {}, true],
+    ['a prototype-less object', Object.create(null), true],
+    ['a date', new Date(0), false],
+    ['an error', new Error('x'), false],
+    ['a map', new Map(), false],
+    ['an array', [], false],
+    ['null', null, false],
+  ])('isPlainObject of %s is %p', (_name, value, expected) => expect(isPlainObject(value)).toBe(expected));
+
+  it.each([
     [undefined, false],
     [null, false],
     ['', false],
@@ -27,6 +40,20 @@ describe('guards', () => {
     [1, true],
     [false, true],
   ])('isPresent(%p) is %p', (value, expected) => expect(isPresent(value)).toBe(expected));
+
+  // Where the three presence checks part: zero, blanks and non-texts.
+  it.each([
+    [undefined, false, false],
+    [null, false, false],
+    ['', false, false],
+    [' ', true, true],
+    [0, true, false],
+    [false, true, false],
+    ['x', true, true],
+  ])('isGiven(%p) is %p, isNonEmptyString is %p', (value, given, nonEmpty) => {
+    expect(isGiven(value)).toBe(given);
+    expect(isNonEmptyString(value)).toBe(nonEmpty);
+  });
 
   it.each([
     ['a', true],

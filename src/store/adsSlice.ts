@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isPlainObject } from './guards';
+import { isRecord } from './guards';
 
 /** The link service's latest referring parameters, exactly as it delivered them. */
 export type RefParams = Record<string, unknown>;
@@ -23,8 +23,8 @@ export const { setRefParams } = refParamsSlice.actions;
 export const refParamsReducer = refParamsSlice.reducer;
 
 export function sanitizeRefParams(value: unknown): RefParamsState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { refParams = null } = value;
-  if (refParams !== null && !isPlainObject(refParams)) return undefined;
+  if (refParams !== null && !isRecord(refParams)) return undefined;
   return { refParams };
 }

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isPlainObject, isString } from './guards';
+import { isRecord, isString } from './guards';
 
 export type CartState = { cartId?: string };
 
@@ -24,7 +24,7 @@ export const { setCartId } = cartSlice.actions;
 export const cartReducer = cartSlice.reducer;
 
 export function sanitizeCart(value: unknown): CartState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { cartId } = value;
   if (cartId === undefined || cartId === null || cartId === '') return {};
   return isString(cartId) ? { cartId } : undefined;

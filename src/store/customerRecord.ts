@@ -1,7 +1,8 @@
+// Copied from the account details as they come; the back end may leave any of them out.
 export type ReferralCode = {
-  code: string;
-  currency: string;
-  value: number | string;
+  code: string | null;
+  currency: string | null;
+  value: number | string | null;
 };
 
 /** The signed-in buyer's record, as built from a sign-in answer; readers never change it in place. */

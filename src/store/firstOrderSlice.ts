@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isPlainObject, isString } from './guards';
+import { isRecord, isString } from './guards';
 
 export type FirstOrderState = { uid: string | null };
 
@@ -20,7 +20,7 @@ export const { setUid } = firstOrderSlice.actions;
 export const firstOrderReducer = firstOrderSlice.reducer;
 
 export function sanitizeFirstOrder(value: unknown): FirstOrderState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { uid } = value;
   if (uid === undefined || uid === null) return { uid: null };
   return isString(uid) ? { uid } : undefined;

@@ -1,9 +1,6 @@
 /** Shape checks for values read back from the device, which may be anything. */
 
-export type PlainObject = Record<string, unknown>;
-
-export const isPlainObject = (value: unknown): value is PlainObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord, type PlainObject } from '../lib';
 
 export const isOptional = <T>(value: unknown, check: (v: unknown) => v is T): boolean =>
   value === undefined || check(value);

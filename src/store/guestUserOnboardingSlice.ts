@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { isPlainObject, isString } from './guards';
+import { isNonEmptyString, isRecord } from '../lib';
 import { makeGuestUserId } from './guestUserId';
 
 export type GuestUserOnboardingState = {
@@ -37,7 +37,7 @@ export const guestUserOnboardingReducer = guestUserOnboardingSlice.reducer;
 export function sanitizeGuestUserOnboarding(
   value: unknown,
 ): Pick<GuestUserOnboardingState, 'guestUserId'> | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { guestUserId } = value;
-  return isString(guestUserId) && guestUserId !== '' ? { guestUserId } : undefined;
+  return isNonEmptyString(guestUserId) ? { guestUserId } : undefined;
 }

@@ -101,6 +101,14 @@ const writeRecord = (device: Device, key: string, slices: Record<string, unknown
   );
 };
 
+const initialOnboarding = {
+  isLoggedIn: false,
+  isLoggedInAsGuest: false,
+  userData: null,
+  isOnboardingComplete: false,
+  locale: 'en',
+};
+
 const GUEST_ID = /^guest-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('first start', () => {
@@ -389,6 +397,102 @@ describe('unreadable records', () => {
       isGuestUserOnboardModalVisible: false,
       guestUserId: 'guest-root',
     });
+  });
+});
+
+describe('a restored session the request headers cannot carry', () => {
+  const { token: _token, ...buyerWithoutToken } = buyer;
+  const signedInSession = {
+    isLoggedIn: true,
+    isLoggedInAsGuest: false,
+    userData: buyerWithoutToken,
+    isOnboardingComplete: true,
+    locale: 'fr',
+  };
+  const signedOut = {
+    isLoggedIn: false,
+    isLoggedInAsGuest: false,
+    userData: null,
+    isOnboardingComplete: false,
+    locale: 'fr',
+  };
+
+  /** A device whose root record holds `session` and whose keystore holds `token`, if any. */
+  const deviceWith = (session: Record<string, unknown>, token?: string): Device => {
+    const device = newDevice();
+    writeRecord(device, 'root', { onboarding: session, cart: { cartId: 'cart-3' } });
+    if (token !== undefined) device.secure.set('session.token', token);
+    return device;
+  };
+
+  it.each<[string, Device, Record<string, unknown>]>([
+    ['a token with a line break', deviceWith(signedInSession, 'tok\nen'), signedOut],
+    ['a token with non-ASCII letters', deviceWith(signedInSession, 'tökén'), signedOut],
+    ['a 5 MB token', deviceWith(signedInSession, 'a'.repeat(5 * 1024 * 1024)), signedOut],
+    [
+      'an older record holding a token with a header break',
+      deviceWith({ ...signedInSession, userData: { ...buyer, token: 'tok\r\nX-Evil: 1' } }, TOKEN),
+      signedOut,
+    ],
+    [
+      'a record whose token is a number',
+      deviceWith({ ...signedInSession, userData: { ...buyerWithoutToken, token: 42 } }, TOKEN),
+      initialOnboarding,
+    ],
+    [
+      'a record whose e-mail is a number',
+      deviceWith({ ...signedInSession, userData: { ...buyerWithoutToken, email: 7 } }, TOKEN),
+      initialOnboarding,
+    ],
+    [
+      'an unknown locale',
+      deviceWith({ ...signedInSession, locale: 'xx' }, TOKEN),
+      { ...signedInSession, userData: buyer, locale: 'en' },
+    ],
+    [
+      'a locale with a header break',
+      deviceWith({ ...signedInSession, locale: 'en\r\nX: y' }, TOKEN),
+      { ...signedInSession, userData: buyer, locale: 'en' },
+    ],
+    [
+      'a locale that is no text',
+      deviceWith({ ...signedInSession, locale: ['fr'] }, TOKEN),
+      { ...signedInSession, userData: buyer, locale: 'en' },
+    ],
+  ])('%s: restored as shown, and the stored record is rewritten clean', async (_case, device, expected) => {
+    const app = await launch(device);
+    expect(app.store.getState().onboarding).toEqual(expected);
+    expect(app.store.getState().cart).toEqual({ cartId: 'cart-3' });
+    await shutDown(app, device);
+
+    const { token: _kept, ...storedUserData } = (expected.userData ?? {}) as Record<string, unknown>;
+    expect(record(device, 'root').onboarding).toEqual({
+      ...expected,
+      userData: expected.userData === null ? null : storedUserData,
+    });
+    const expectedToken = (expected.userData as { token?: string } | null)?.token;
+    expect(device.secure.get('session.token')).toBe(expectedToken);
+
+    const again = await launch(device);
+    expect(again.store.getState().onboarding).toEqual(expected);
+  });
+
+  it.each(['fr', ''])('a header-safe session with locale %j is restored untouched', async (locale) => {
+    const device = deviceWith({ ...signedInSession, locale }, TOKEN);
+    const app = await launch(device);
+    expect(app.store.getState().onboarding).toEqual({ ...signedInSession, userData: buyer, locale });
+  });
+
+  it.each([
+    ['a line break', 'tok\nen'],
+    ['a space', 'tok en'],
+    ['non-ASCII letters', 'tökén'],
+    ['5 MB', 'a'.repeat(5 * 1024 * 1024)],
+  ])('sign-in with a token holding %s leaves the session signed out', async (_case, token) => {
+    const app = await launch(newDevice());
+    app.store.dispatch(app.onboarding.loginUser({ ...buyer, token }));
+    expect(app.store.getState().onboarding).toEqual(initialOnboarding);
+    expect(app.secrets.knownSecrets()).not.toContain(token);
   });
 });
 

@@ -12,7 +12,8 @@ import { sanitizeOnboarding } from './onboardingSlice';
 import { sanitizeRefParams } from './adsSlice';
 import { sanitizeCart } from './cartSlice';
 import { sanitizeFirstOrder } from './firstOrderSlice';
-import { isPlainObject, parseJson, type PlainObject } from './guards';
+import { isRecord, parseJson, type PlainObject } from './guards';
+import { headerSafeSession } from './headerSafeSession';
 import { sanitizeQcOptOut } from './qcOptOutSlice';
 import { sanitizeSearch } from './searchSlice';
 import { secureTokenStore } from './secureTokenStore';
@@ -38,7 +39,10 @@ type Sanitizer = (value: unknown) => unknown;
 
 /** What each record may give back; a slice that fails its check keeps its initial value. */
 const rootSanitizers: Record<(typeof ROOT_WHITELIST)[number], Sanitizer> = {
-  onboarding: sanitizeOnboarding,
+  onboarding: (value) => {
+    const session = sanitizeOnboarding(value);
+    return session && headerSafeSession(session);
+  },
   qcOptOut: sanitizeQcOptOut,
   firstOrder: sanitizeFirstOrder,
   search: sanitizeSearch,
@@ -66,7 +70,7 @@ const migrateThenSanitize =
   (sanitize: (record: PlainObject) => PlainObject | undefined) =>
   async (state: PersistedState, version: number): Promise<PersistedState> => {
     const migrated: unknown = await versionMigrate(state, version);
-    return (isPlainObject(migrated) ? sanitize(migrated) : undefined) as PersistedState;
+    return (isRecord(migrated) ? sanitize(migrated) : undefined) as PersistedState;
   };
 
 const sanitizeGuestRecord = (record: PlainObject): PlainObject | undefined => {
@@ -82,7 +86,7 @@ const readRecord =
   (storage: KeyValueStorage) =>
   async (config: { key: string }): Promise<PersistedState> => {
     const record = parseJson(await storage.getItem(`${KEY_PREFIX}${config.key}`));
-    if (!isPlainObject(record)) return undefined;
+    if (!isRecord(record)) return undefined;
     const state: PlainObject = {};
     for (const [key, serialized] of Object.entries(record)) {
       const value = parseJson(serialized);

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isPlainObject } from './guards';
+import { isRecord } from './guards';
 
 /** Product number (last segment of its global id) -> true; an opted-in product has no entry. */
 export type QcOptOutState = Record<string, true>;
@@ -26,6 +26,6 @@ export const { setQcOptOutForProduct } = qcOptOutSlice.actions;
 export const qcOptOutReducer = qcOptOutSlice.reducer;
 
 export function sanitizeQcOptOut(value: unknown): QcOptOutState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return Object.values(value).every((flag) => flag === true) ? (value as QcOptOutState) : undefined;
 }

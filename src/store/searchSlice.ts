@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isPlainObject, isString } from './guards';
+import { isRecord, isString } from './guards';
 
 /** A product tile record as the search screens hold it; stored whole, compared by `id`. */
 export type RecentProduct = { id: string } & Record<string, unknown>;
@@ -40,11 +40,10 @@ const searchSlice = createSlice({
 export const { setRecentSearches, setRecentProducts } = searchSlice.actions;
 export const searchReducer = searchSlice.reducer;
 
-const isRecentProduct = (value: unknown): value is RecentProduct =>
-  isPlainObject(value) && isString(value.id);
+const isRecentProduct = (value: unknown): value is RecentProduct => isRecord(value) && isString(value.id);
 
 export function sanitizeSearch(value: unknown): SearchState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { recentProducts = [], recentSearch = [] } = value;
   if (!Array.isArray(recentProducts) || !recentProducts.every(isRecentProduct)) return undefined;
   if (!Array.isArray(recentSearch) || !recentSearch.every(isString)) return undefined;

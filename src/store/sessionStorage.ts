@@ -1,4 +1,5 @@
-import { isPlainObject, isString, parseJson, type PlainObject } from './guards';
+import { isNonEmptyString } from '../lib';
+import { isRecord, isString, parseJson, type PlainObject } from './guards';
 import type { SecureTokenStore } from './secureTokenStore.types';
 
 /** The part of a key-value store that the persistence layer uses (AsyncStorage fits). */
@@ -13,9 +14,9 @@ type OpenedRecord = { record: PlainObject; session: PlainObject };
 // A record as the persistence layer writes it: a JSON object whose values are JSON texts.
 function openRecord(serialized: string | null): OpenedRecord | undefined {
   const record = parseJson(serialized);
-  if (!isPlainObject(record)) return undefined;
+  if (!isRecord(record)) return undefined;
   const session = parseJson(record.onboarding);
-  if (!isPlainObject(session)) return undefined;
+  if (!isRecord(session)) return undefined;
   return { record, session };
 }
 
@@ -23,7 +24,7 @@ const closeRecord = ({ record, session }: OpenedRecord): string =>
   JSON.stringify({ ...record, onboarding: JSON.stringify(session) });
 
 const tokenOf = (userData: unknown): string | null =>
-  isPlainObject(userData) && isString(userData.token) && userData.token !== '' ? userData.token : null;
+  isRecord(userData) && isNonEmptyString(userData.token) ? userData.token : null;
 
 /**
  * Wraps the plain key-value store so that the session record `recordKey` never holds the
@@ -63,7 +64,9 @@ export function createSessionStorage(
     if (!opened) return serialized;
     const secureToken = await readToken();
     const { userData } = opened.session;
-    if (!isPlainObject(userData)) return serialized;
+    if (!isRecord(userData)) return serialized;
+    // A record whose token is no text is not one we wrote: left as it is for the session check to refuse.
+    if ('token' in userData && !isString(userData.token)) return serialized;
     // A token still in the record was written before tokens moved out; it is the newer one.
     const token = tokenOf(userData) ?? secureToken;
     if (token === null) return serialized;
@@ -79,7 +82,7 @@ export function createSessionStorage(
     const { userData } = opened.session;
     const token = tokenOf(userData);
     let stripped = value;
-    if (isPlainObject(userData) && 'token' in userData) {
+    if (isRecord(userData) && 'token' in userData) {
       const { token: _omitted, ...rest } = userData;
       stripped = closeRecord({ ...opened, session: { ...opened.session, userData: rest } });
     }

@@ -1,9 +1,11 @@
 import * as kit from './index';
 
-test('the kit module gathers its twelve building blocks', () => {
+test('the kit module gathers its fourteen building blocks', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Checkbox',
     'FormDropdown',
+    'FormField',
+    'FormFieldSecondary',
     'FormInput',
     'FormInputSecondary',
     'NewTag',

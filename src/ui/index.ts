@@ -1,6 +1,13 @@
 // The kit: screens take their building blocks from here.
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { FormDropdown, type DropdownEntry, type FormDropdownProps } from './FormDropdown';
+export {
+  FormField,
+  FormFieldSecondary,
+  type FormFieldProps,
+  type FormFieldSecondaryProps,
+  type TextFieldPath,
+} from './FormField';
 export { FormInput, type FormInputProps } from './FormInput';
 export { FormInputSecondary, type FormInputSecondaryProps } from './FormInputSecondary';
 export { NewTag } from './NewTag';

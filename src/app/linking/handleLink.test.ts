@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { captureException } from '../../services/crash';
 import { storeReview } from '../../services/storeReview';
 import { handleLink } from './handleLink';
+import { RefusedLinkError } from './openOutside';
 import { linkingPrefixes } from './prefixes';
 import { showReviewPopUp } from './showReviewPopUp';
 
@@ -74,12 +75,27 @@ describe('handleLink', () => {
 
   test('does nothing with a foreign URL the system cannot open', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-    handleLink(linkingPrefixes, 'unknown-app://x', jest.fn());
+    handleLink(linkingPrefixes, 'tel:+441234567890', jest.fn());
     await flush();
 
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(captureException).not.toHaveBeenCalled();
   });
+
+  test.each(['javascript:alert(1)', ' Java\tScript:alert(1)', 'unknown-app://x', 'file:///etc/passwd'])(
+    'refuses %j: no route, nothing opened, the refusal reported',
+    async (url) => {
+      const listener = jest.fn();
+      handleLink(linkingPrefixes, url, listener);
+      await flush();
+
+      expect(listener).not.toHaveBeenCalled();
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(captureException).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(captureException).mock.calls[0][0]).toBeInstanceOf(RefusedLinkError);
+    },
+  );
 
   test('reports a failing system check instead of rejecting', async () => {
     const failure = new Error('no activity');

@@ -9,7 +9,7 @@ export type LinkListener = (url: string) => void;
 
 /**
  * Routes a URL from outside the screens (an engagement push or in-app message): an app URL goes
- * whole to the navigation's listener, any other to the system. Never throws.
+ * whole to the navigation's listener, any other with an allowed scheme to the system. Never throws.
  */
 export function handleLink(prefixes: readonly string[], url: string, listener: LinkListener): void {
   try {

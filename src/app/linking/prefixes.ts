@@ -2,6 +2,10 @@ import { settings } from '../../config/settings';
 
 const web = (host: string): string => `https://${host}`;
 
+/** The app's own URL schemes. */
+export const APP_SCHEMES = ['drovy', 'zoviduvaz'] as const;
+const [DROVY, ZOVIDUVAZ] = APP_SCHEMES;
+
 /** The URL starts that belong to the app, in matching order. */
 export const linkingPrefixes: readonly string[] = Object.freeze([
   web(`www.${settings.MARKETPLACE_DOMAIN}`),
@@ -9,8 +13,8 @@ export const linkingPrefixes: readonly string[] = Object.freeze([
   web(settings.BRANCH_LINK_DOMAIN),
   web(`clicks.${settings.MARKETPLACE_DOMAIN}`),
   web(settings.BRANCH_ALTERNATE_LINK_DOMAIN),
-  'drovy://',
-  'zoviduvaz://',
+  `${DROVY}://`,
+  `${ZOVIDUVAZ}://`,
   web(`shop.${settings.MARKETPLACE_DOMAIN}`),
 ]);
 

@@ -10,6 +10,7 @@ import { Linking, Text } from 'react-native';
 
 import { captureException } from '../../services/crash';
 import { linking } from './linking';
+import { RefusedLinkError } from './openOutside';
 import { useLinkHandler } from './useLinkHandler';
 
 jest.mock('../../services/crash', () => ({
@@ -131,14 +132,33 @@ describe('useLinkHandler', () => {
     render(<App />);
     await flush();
 
-    expect(() => openLink('unknown-app://x')).not.toThrow();
+    expect(() => openLink('mailto:a@b.c')).not.toThrow();
     await flush();
 
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(jest.mocked(captureException).mock.calls[0][0]).toEqual(
-      new Error('Could not open url - unknown-app://x'),
+      new Error('Could not open url - mailto:a@b.c'),
     );
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    '\nJAVASCRIPT:alert(1)',
+    'data:text/html,<b>x</b>',
+    'intent://x#Intent;end',
+  ])('refuses %j: the screen stays, nothing is opened, the refusal is reported once', async (url) => {
+    render(<App />);
+    await flush();
+
+    expect(() => openLink(url)).not.toThrow();
+    await flush();
+
+    expect(current()).toBe('Home {}');
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(captureException).mock.calls[0][0]).toBeInstanceOf(RefusedLinkError);
   });
 
   test('reports a failing system check', async () => {

@@ -12,7 +12,8 @@ export function toInAppPath(rest: string): string {
 
 /**
  * For screens: opens an app URL (web host or custom scheme) in the app by its path, hands any other
- * to the system. Failures go to the crash reporter; the caller is told nothing.
+ * with an allowed scheme to the system and refuses the rest. Failures and refusals go to the crash
+ * reporter; the caller is told nothing.
  */
 export function useLinkHandler(): (url: string) => void {
   const linkTo = useLinkTo();
@@ -29,8 +30,8 @@ export function useLinkHandler(): (url: string) => void {
         return;
       }
       openOutside(url)
-        .then((opened) => {
-          if (!opened) throw new Error(`Could not open url - ${url}`);
+        .then((result) => {
+          if (result === 'unavailable') throw new Error(`Could not open url - ${url}`);
         })
         .catch((error: unknown) => captureException(error));
     },

@@ -8,9 +8,11 @@ import {
 
 const success: SignInByEmailAnswer = {
   signInByEmail: {
+    __typename: 'SignInResponse',
     success: true,
     message: 'Signed in',
     data: {
+      __typename: 'SignInData',
       token: 'restored-token',
       user: { __typename: 'SignInUser', email: 'ada@example.com', customerId: '77', phone: '+4470' },
       userPreference: {
@@ -23,6 +25,10 @@ const success: SignInByEmailAnswer = {
     },
   },
 };
+
+const withToken = (token: string): SignInByEmailAnswer => ({
+  signInByEmail: { ...success.signInByEmail!, data: { ...success.signInByEmail!.data!, token } },
+});
 
 function device(items: Record<string, string> = {}) {
   const stored = new Map(Object.entries(items));
@@ -131,9 +137,13 @@ describe('restoreLegacySignIn', () => {
   test.each([
     ['success false', { signInByEmail: { success: false, message: 'Unknown e-mail', data: null } }],
     ['no token', { signInByEmail: { success: true, message: null, data: { token: null } } }],
+    // A token no request header can carry would leave a session whose every request fails.
+    ['a token with a line break', withToken('restored\r\nX-Injected: 1')],
+    ['a non-ASCII token', withToken('restauré')],
+    ['a token of megabytes', withToken('t'.repeat(2 ** 20))],
   ])('an answer with %s signs out instead of storing a session without a token', async (_name, answer) => {
     const storage = device({ [LEGACY_USER_DATA_KEY]: '{"email":"ada@example.com"}' });
-    const p = ports({ storage, signInByEmail: jest.fn(async () => answer) });
+    const p = ports({ storage, signInByEmail: jest.fn(async () => answer as SignInByEmailAnswer) });
 
     await expect(restoreLegacySignIn(p)).resolves.toBe('signedOut');
 
@@ -173,7 +183,7 @@ describe('restoreLegacySignIn', () => {
     const refused = ports({
       storage: device({ [LEGACY_USER_DATA_KEY]: '{"email":"ada@example.com"}' }),
       isStillNeeded: () => false,
-      signInByEmail: jest.fn(async () => ({ signInByEmail: { success: false } })),
+      signInByEmail: jest.fn(async () => ({ signInByEmail: { success: false } }) as SignInByEmailAnswer),
     });
 
     await restoreLegacySignIn(restorable);

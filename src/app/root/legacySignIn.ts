@@ -1,24 +1,14 @@
+import { customerRecordFrom } from '../../features/onboarding/signIn/customerData';
+import type { SignInByEmailMutation } from '../../graphql/generated/marketplace/graphql';
 import type { CustomerRecord } from '../../store/customerRecord';
 
 /** The device key of the sign-in record that app versions before the session store kept. */
 export const LEGACY_USER_DATA_KEY = 'userData';
 
-const CUSTOMER_GID = 'gid://shopify/Customer/';
-
 type Fields = Record<string, unknown>;
 
-/** The `signInByEmail` answer, as far as the restore reads it. */
-export type SignInByEmailAnswer = {
-  signInByEmail?: {
-    success?: boolean | null;
-    message?: string | null;
-    data?: {
-      token?: string | null;
-      user?: (Fields & { customerId?: string | number | null }) | null;
-      userPreference?: Fields | null;
-    } | null;
-  } | null;
-};
+/** The `signInByEmail` answer; empty when the request gave no data. */
+export type SignInByEmailAnswer = Partial<SignInByEmailMutation>;
 
 export type LegacyRestorePorts = {
   storage: {
@@ -40,26 +30,9 @@ export type LegacyRestorePorts = {
  */
 export type LegacyRestoreOutcome = 'restored' | 'signedOut' | 'failed';
 
-// The cache adds `__typename` to every object; it is no field of the buyer's record.
-const ownFields = (fields: Fields | null | undefined): Fields => {
-  const { __typename: _typename, ...rest } = fields ?? {};
-  return rest;
-};
-
 /** The customer record of a successful answer, or null when the answer gives no session. */
-export function customerRecordFromSignIn(answer: SignInByEmailAnswer): CustomerRecord | null {
-  const result = answer.signInByEmail;
-  const token = result?.data?.token;
-  if (result?.success !== true || typeof token !== 'string' || token === '') return null;
-  const { user, userPreference } = result.data ?? {};
-  // Later fields replace earlier ones of the same name.
-  return {
-    token,
-    id: `${CUSTOMER_GID}${user?.customerId ?? ''}`,
-    ...ownFields(user),
-    ...ownFields(userPreference),
-  } as CustomerRecord;
-}
+export const customerRecordFromSignIn = (answer: SignInByEmailAnswer): CustomerRecord | null =>
+  customerRecordFrom(answer.signInByEmail);
 
 function emailOf(serialized: string): string | null {
   try {

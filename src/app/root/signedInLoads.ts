@@ -1,21 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../features/account/account.documents';
-import type { CustomerRecordUpdate, ReferralCode } from '../../store/customerRecord';
+import type { CustomerRecordUpdate } from '../../store/customerRecord';
 import { GetUserStories } from '../../features/vendors/stories.documents';
 import { OrderPaginationFilterStatus } from '../../graphql/schemaEnums';
 import { captureNetworkError } from '../../services/crash';
-
-export type UserDetailsAnswer = {
-  userDetailsByEmail?: {
-    email?: string | null;
-    country?: string | null;
-    countryCode?: string | null;
-    referralCode?: ReferralCode | null;
-  } | null;
-};
-
-export type OrdersAnswer = { GetOrders?: { orders?: { id?: string | null }[] | null } | null };
 
 type UpdateUserData = (update: CustomerRecordUpdate) => void;
 
@@ -27,7 +16,7 @@ export function loadUserDetails(
   updateUserData: UpdateUserData,
 ): void {
   client
-    .query<UserDetailsAnswer>({ query: USER_DETAILS_BY_EMAIL, variables: { email }, fetchPolicy: 'no-cache' })
+    .query({ query: USER_DETAILS_BY_EMAIL, variables: { email }, fetchPolicy: 'no-cache' })
     .then(({ data }) => {
       const details = data?.userDetailsByEmail;
       if (!details) return;
@@ -49,7 +38,7 @@ export function loadHasOrders(
   updateUserData: UpdateUserData,
 ): void {
   client
-    .query<OrdersAnswer>({
+    .query({
       query: GET_ORDERS_QUERY,
       variables: {
         offset: 0,

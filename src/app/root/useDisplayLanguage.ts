@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { setLocale } from '../../store/onboardingSlice';
 import { changeLanguage } from '../../i18n';
 import { captureException } from '../../services/crash';
-import { useBoolFlag, useBoolFlagDetail } from '../../services/flags';
+import { FLAG_KEYS, useBoolFlag, useBoolFlagDetail } from '../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { deviceLocaleTag } from './deviceLocale';
 import { chooseDisplayLanguage } from './displayLanguage';
@@ -16,8 +16,8 @@ import { useLatest } from './useLatest';
  * locale only when none is stored, and refreshes the home configuration for it.
  */
 export function useDisplayLanguage(): void {
-  const translationEnabled = useBoolFlagDetail('app-translation', false).value;
-  const germanEnabled = useBoolFlag('german-locale-support', false);
+  const translationEnabled = useBoolFlagDetail(FLAG_KEYS.APP_TRANSLATION, false).value;
+  const germanEnabled = useBoolFlag(FLAG_KEYS.GERMAN_LOCALE_SUPPORT, false);
   const storedLocale = useAppSelector((state) => state.onboarding.locale);
   const latest = useLatest({ germanEnabled, storedLocale });
   const dispatch = useAppDispatch();

@@ -7,7 +7,7 @@ import type { CustomerRecord } from '../../store/customerRecord';
 import { SIGN_IN_BY_EMAIL } from '../../features/onboarding/signIn/signIn.documents';
 import { captureException } from '../../services/crash';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { restoreLegacySignIn, type SignInByEmailAnswer } from './legacySignIn';
+import { restoreLegacySignIn } from './legacySignIn';
 import { useLatest } from './useLatest';
 
 type Run = { readonly userData: CustomerRecord | null };
@@ -34,8 +34,7 @@ export function useLegacySignInRestore(): { pending: boolean } {
     restoreLegacySignIn({
       storage: AsyncStorage,
       signInByEmail: async (email) =>
-        (await client.mutate<SignInByEmailAnswer>({ mutation: SIGN_IN_BY_EMAIL, variables: { email } }))
-          .data ?? {},
+        (await client.mutate({ mutation: SIGN_IN_BY_EMAIL, variables: { email } })).data ?? {},
       isStillNeeded: () => stillNeeded.current,
       signIn: (record) => dispatch(loginUser(record)),
       signOut: () => dispatch(logoutUser()),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { isNonEmptyString } from '../../lib';
 import { analyticsWrapper } from '../../services/analytics';
 import { captureException } from '../../services/crash';
 import { linkService, type LinkParams } from '../../services/deeplinks';
@@ -8,7 +9,7 @@ import { useLatest } from './useLatest';
 
 const canonicalUrlOf = (params: Record<string, unknown> | null | undefined): string | undefined => {
   const url = params?.$canonical_url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  return isNonEmptyString(url) ? url : undefined;
 };
 
 /**

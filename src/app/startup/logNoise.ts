@@ -16,5 +16,6 @@ export const createWarnFilter =
 
 export function filterLogNoise(): void {
   LogBox.ignoreLogs(IGNORED_OVERLAY_MESSAGES);
+  // eslint-disable-next-line no-console -- the filter has to sit in front of the console itself
   console.warn = createWarnFilter(console.warn.bind(console));
 }

@@ -9,6 +9,7 @@ import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
 jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 // The chips have their own tests; here only the choice between them matters.

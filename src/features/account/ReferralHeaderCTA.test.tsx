@@ -13,6 +13,7 @@ import { ReferralHeaderCTA } from './ReferralHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
 jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.

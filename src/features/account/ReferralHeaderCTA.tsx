@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CURRENCY_SYMBOLS } from '../../config/currencySymbols';
 import i18n from '../../i18n';
 import { analyticsWrapper, EVENT_NAMES } from '../../services/analytics';
-import { useBoolFlag } from '../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
 import { useAppSelector } from '../../store';
 import { MAIN_YELLOW } from '../../ui/colors';
 import { PrimaryFontFamily } from '../../ui/fonts';
@@ -21,11 +21,14 @@ const amountText = (value: number | null | undefined, currencyCode: string | nul
 export function ReferralHeaderCTA() {
   const { t } = useTranslation('Screens', { keyPrefix: 'Referral', i18n });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isReferralOn = useBoolFlag('buyer-referral-mobile', false);
+  const isReferralOn = useBoolFlag(FLAG_KEYS.BUYER_REFERRAL, false);
   const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
   const countryCode = useAppSelector((state) => state.onboarding.userData?.countryCode);
 
-  const { data } = useQuery(GetReferralConfig, isGuest ? skipToken : { variables: { countryCode } });
+  // The record's country code goes out as it is: without one the back end refuses the query,
+  // which hides the chip.
+  const variables = { countryCode: countryCode as string };
+  const { data } = useQuery(GetReferralConfig, isGuest ? skipToken : { variables });
   const config = data?.GetMobileConfig;
   const referralConfig = config?.data?.referralConfig;
 

@@ -1,6 +1,6 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../../graphql/generated/marketplace';
 
-export const USER_DETAILS_BY_EMAIL = gql`
+export const USER_DETAILS_BY_EMAIL = graphql(`
   query UserDetailsByEmail($email: String!) {
     userDetailsByEmail(email: $email) {
       email
@@ -14,9 +14,9 @@ export const USER_DETAILS_BY_EMAIL = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_ORDERS_QUERY = gql`
+export const GET_ORDERS_QUERY = graphql(`
   query GetOrders(
     $offset: Int!
     $limit: Int!
@@ -38,4 +38,4 @@ export const GET_ORDERS_QUERY = gql`
       }
     }
   }
-`;
+`);

@@ -1,25 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '../../graphql/generated/marketplace';
 
-export type ReferralConfig = {
-  referrerDiscountValue?: number | null;
-  referrerCurrencyCode?: string | null;
-  referredDiscountValue?: number | null;
-  referredCurrencyCode?: string | null;
-};
-
-export type GetReferralConfigData = {
-  GetMobileConfig?: {
-    /** Text; only "200" means the programme runs in the country. */
-    statusCode?: string | null;
-    message?: string | null;
-    data?: { referralConfig?: ReferralConfig | null } | null;
-  } | null;
-};
-
-// The customer record's country code goes out as it is, absent included.
-export type GetReferralConfigVariables = { countryCode?: string | null };
-
-export const GetReferralConfig: TypedDocumentNode<GetReferralConfigData, GetReferralConfigVariables> = gql`
+/** `statusCode` is text; only "200" means the programme runs in the country. */
+export const GetReferralConfig = graphql(`
   query GetReferralConfig($countryCode: String!) {
     GetMobileConfig(input: { type: customer, platform: android, countryCode: $countryCode }) {
       statusCode
@@ -34,4 +16,4 @@ export const GetReferralConfig: TypedDocumentNode<GetReferralConfigData, GetRefe
       }
     }
   }
-`;
+`);

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../../graphql/generated/marketplace';
 
 /** The home feed's page configuration: its sections in order, each with a typed `config`. */
-export const GET_HOMEPAGE_CONFIG = gql`
+export const GET_HOMEPAGE_CONFIG = graphql(`
   query getHomepageConfigApp($countryCode: String) {
     getHomepageConfig(input: { source: mobile, countryCode: $countryCode, version: V2 }) {
       success
@@ -76,4 +76,4 @@ export const GET_HOMEPAGE_CONFIG = gql`
       }
     }
   }
-`;
+`);

@@ -473,7 +473,7 @@ describe('what a failure leaves behind', () => {
   test.each<[string, Reply]>([
     ['is refused', { status: 401, body: { error: true, message: `Invalid value: "Api-Token" ${TOKEN}` } }],
     ['cannot reach the platform', 'network'],
-  ])('a message update that %s logs "err" with the operation and status only', async (_case, reply) => {
+  ])('a message update that %s logs a warning with the operation and status only', async (_case, reply) => {
     replies[`PUT /group_channels/${CHANNEL}/messages/1`] = reply;
     await ChatApiServices.createMessageMetadataService({
       channel_url: CHANNEL,
@@ -484,9 +484,8 @@ describe('what a failure leaves behind', () => {
     });
     await flush();
 
-    expect(consoleCalls).toHaveLength(1);
-    expect(consoleCalls[0][0]).toBe('err');
-    expect(String(consoleCalls[0][1])).toMatch(
+    expect(consoleCalls).toEqual([['Chat message update failed', { error: expect.any(Object) }]]);
+    expect(JSON.stringify(consoleCalls[0][1])).toMatch(
       reply === 'network' ? /update message: .*could not be reached/ : /update message: .*answered 401/,
     );
     expect(printed()).not.toContain(TOKEN);
@@ -517,7 +516,9 @@ describe('what a failure leaves behind', () => {
     });
     await flush();
     expect(sent).toHaveLength(0);
-    expect(consoleCalls).toEqual([['err', expect.objectContaining({ name: 'ChatPlatformError' })]]);
+    expect(consoleCalls).toEqual([
+      ['Chat message update failed', { error: expect.objectContaining({ name: 'ChatPlatformError' }) }],
+    ]);
   });
 
   test('every other operation fails silently and reports nothing', async () => {

@@ -1,5 +1,7 @@
 import { pathSegment } from '../../api/http';
 import { settings } from '../../config/settings';
+import { isNonEmptyString } from '../../lib';
+import { logger } from '../../services/log';
 import { buyerNickname, TEAM_ACCOUNT_HANDLE, vendorNickname, welcomeChannelName } from './chatIdentities';
 import {
   ChatPlatformError,
@@ -74,8 +76,7 @@ export interface ChatApiConfig extends ChatPlatformConfig {
 
 const ignore = (): undefined => undefined;
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const nonEmptyText = (value: unknown): string | undefined => (isNonEmptyString(value) ? value : undefined);
 
 const fieldOf = (value: unknown, key: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
@@ -209,7 +210,7 @@ export function createChatApiServices(config: ChatApiConfig): ChatApi {
             data: JSON.stringify(metadata),
           }),
         // Operation and status only: see chatPlatformHttp.
-        (error) => console.log('err', error),
+        (error) => logger.warn('Chat message update failed', { error }),
       );
       return Promise.resolve();
     },

@@ -1,22 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export type CreditUserDetail = {
-  creditLimit?: number | null;
-  currency?: string | null;
-  provider?: string | null;
-  isPendingApplication?: boolean | null;
-};
-
-export type GetCreditUserDetailData = {
-  getCreditUserDetail?: {
-    success?: boolean | null;
-    message?: string | null;
-    data?: CreditUserDetail | null;
-  } | null;
-};
+import { graphql } from '../../graphql/generated/marketplace';
 
 /** The buyer of the request's token: `success` is true once that buyer has a credit account. */
-export const GET_CREDIT_USER_DETAIL: TypedDocumentNode<GetCreditUserDetailData, Record<string, never>> = gql`
+export const GET_CREDIT_USER_DETAIL = graphql(`
   query GetCreditUserDetail {
     getCreditUserDetail {
       success
@@ -29,4 +14,4 @@ export const GET_CREDIT_USER_DETAIL: TypedDocumentNode<GetCreditUserDetailData, 
       }
     }
   }
-`;
+`);

@@ -5,12 +5,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { GetCreditUserDetailQuery } from '../../graphql/generated/marketplace/graphql';
 import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
-import { GET_CREDIT_USER_DETAIL, type GetCreditUserDetailData } from './credit.documents';
+import { GET_CREDIT_USER_DETAIL } from './credit.documents';
 import { useIsBNPLEnabled } from './useIsBNPLEnabled';
 
 let mockFlags: Record<string, boolean | undefined> = {};
 jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 
@@ -31,7 +33,7 @@ const heldFetch = (async (_input: RequestInfo | URL, init?: RequestInit) =>
 
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 
-function renderCreditState(isLoggedInAsGuest = false, cached?: GetCreditUserDetailData) {
+function renderCreditState(isLoggedInAsGuest = false, cached?: GetCreditUserDetailQuery) {
   const client = new ApolloClient({
     link: new HttpLink({ uri: 'http://api.test/graphql', fetch: heldFetch }),
     cache: new InMemoryCache(),
@@ -145,7 +147,7 @@ describe('useIsBNPLEnabled', () => {
         provider: 'TWO',
         isPendingApplication: false,
       },
-    }).data as GetCreditUserDetailData;
+    }).data as GetCreditUserDetailQuery;
     const { result } = renderCreditState(false, cached);
     expect(result.current.onboarded).toBe(true);
 

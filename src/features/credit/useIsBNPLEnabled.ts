@@ -1,6 +1,6 @@
 import { skipToken, useQuery } from '@apollo/client/react';
 
-import { useBoolFlag } from '../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
 import { useAppSelector } from '../../store';
 import { GET_CREDIT_USER_DETAIL } from './credit.documents';
 
@@ -21,8 +21,8 @@ const present = <T>(value: T | null | undefined): T | undefined => value ?? unde
 
 /** The buyer's credit line: whether it is on, whether the buyer has one, and with which partner. */
 export function useIsBNPLEnabled(): CreditState {
-  const twoFlag = useBoolFlag('enable-bnpl', false);
-  const monduFlag = useBoolFlag('enable-bnpl-for-mondu', false);
+  const twoFlag = useBoolFlag(FLAG_KEYS.BNPL, false);
+  const monduFlag = useBoolFlag(FLAG_KEYS.BNPL_FOR_MONDU, false);
   const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
   const enabled = !isGuest && (twoFlag || monduFlag);
 

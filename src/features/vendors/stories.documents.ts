@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../../graphql/generated/marketplace';
 
 /** Story groups, one per vendor, with the vendor record and the vendor's items in order. */
-export const GetUserStories = gql`
+export const GetUserStories = graphql(`
   query GetUserStories($storiesInput: GetStoriesInput) {
     getStories(input: $storiesInput) {
       success
@@ -28,4 +28,4 @@ export const GetUserStories = gql`
       }
     }
   }
-`;
+`);

@@ -8,6 +8,7 @@ import { useStoriesFlag } from './useStoriesFlag';
 
 let mockFlags: Record<string, boolean | undefined> = {};
 jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

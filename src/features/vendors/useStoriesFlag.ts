@@ -1,4 +1,4 @@
-import { useBoolFlag } from '../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
 import { useAppSelector } from '../../store';
 
 export type StoriesFlags = {
@@ -8,8 +8,8 @@ export type StoriesFlags = {
 
 /** Whether stories show at all, and whether vendors' own uploads are among them; never for a guest. */
 export function useStoriesFlag(): StoriesFlags {
-  const storiesFlag = useBoolFlag('stories-app', false);
-  const vendorLedFlag = useBoolFlag('customer-vendor-led-stories', false);
+  const storiesFlag = useBoolFlag(FLAG_KEYS.STORIES, false);
+  const vendorLedFlag = useBoolFlag(FLAG_KEYS.VENDOR_LED_STORIES, false);
   const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
   return {
     isStoriesEnabled: !isGuest && storiesFlag,

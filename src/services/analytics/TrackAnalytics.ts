@@ -1,3 +1,4 @@
+import { logger } from '../log';
 import { DimentionsManger, type DimensionValues } from './dimensions';
 import { guarded } from './guard';
 import { segmentSink, type AnalyticsSink } from './segmentSink';
@@ -101,7 +102,7 @@ export class TrackAnalytics {
 
   checkInitDone(): boolean {
     if (this.analyticsWrapper) return true;
-    console.error(ERROR_MESSAGE.ANALYTICS_CALLED_BEFORE_INIT);
+    logger.error(ERROR_MESSAGE.ANALYTICS_CALLED_BEFORE_INIT);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '../log';
 import type { InternetStats } from './types';
 
 export type DimensionSource = 'fb' | 'tt' | 'ga' | 'common';
@@ -160,7 +161,7 @@ export class DimentionsManger {
         }),
       );
     } catch (error) {
-      console.error('Could not set the advertising dimensions', error);
+      logger.error('Could not set the advertising dimensions', { error });
     }
   }
 
@@ -176,7 +177,7 @@ export class DimentionsManger {
         }),
       );
     } catch (error) {
-      console.error('Could not set the link dimensions', error);
+      logger.error('Could not set the link dimensions', { error });
     }
   }
 }

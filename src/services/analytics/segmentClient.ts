@@ -47,6 +47,7 @@ function createAnalyticsClient(config: AnalyticsClientConfig): AnalyticsClient {
     ...(config.logger ? { logger: segmentLogger(config.logger) } : {}),
   });
   const client: AnalyticsClient = {
+    // eslint-disable-next-line no-restricted-syntax -- withoutTokens is what takes the tokens out
     track: (event, properties) => sdk.track(event, properties && (withoutTokens(properties) as JsonMap)),
     screen: (name, properties) => sdk.screen(name, properties && (withoutTokens(properties) as JsonMap)),
     identify: (userId, traits) => sdk.identify(userId, traits && (withoutTokens(traits) as UserTraits)),

@@ -1,13 +1,9 @@
 // The buyer's API token lives on the customer record, and whole records get passed
 // as event properties and traits. Dropping the key at every depth keeps it out of
 // analytics whatever the caller hands in.
-const TOKEN_KEY = 'token';
+import { isPlainObject } from '../../lib';
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> => {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-};
+const TOKEN_KEY = 'token';
 
 function strip(value: unknown, ancestors: Set<object>): unknown {
   if (Array.isArray(value)) {

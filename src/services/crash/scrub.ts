@@ -1,6 +1,8 @@
 // Pure scrubbing of anything bound for a crash report: credentials must not
 // leave the device, whichever field a caller happened to put them in.
 
+import { hasText, isPlainObject } from '../../lib';
+
 export const FILTERED = '[Filtered]';
 
 const SECRET_KEY = /token|password|passwd|secret|api[-_ ]?key|authori[sz]ation|cookie|^auth$/i;
@@ -13,7 +15,7 @@ export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 const variantsOf = (secrets: readonly string[]): string[] => {
   const variants = new Set<string>();
   for (const secret of secrets) {
-    if (secret.trim() === '') continue;
+    if (!hasText(secret)) continue;
     variants.add(secret);
     // A secret inside a URL arrives encoded.
     variants.add(encodeURIComponent(secret));
@@ -31,11 +33,6 @@ const scrubText = (text: string, variants: readonly string[]): string => {
     if (result.includes(variant)) result = result.split(variant).join(FILTERED);
   }
   return result;
-};
-
-const isPlainObject = (value: object): value is Record<string, unknown> => {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 };
 
 const walk = (value: unknown, variants: readonly string[], seen: WeakSet<object>): unknown => {

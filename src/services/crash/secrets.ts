@@ -1,4 +1,5 @@
 import { SECRET_SETTING_VALUES } from '../../config/settings';
+import { hasText } from '../../lib';
 
 // Values known only at run time, such as the buyer's token. Kept after sign-out:
 // a stale credential is still one that must not reach a report.
@@ -6,7 +7,7 @@ const registered = new Set<string>();
 
 /** Every later crash report and breadcrumb has this value replaced. */
 export function registerSecret(value: string | null | undefined): void {
-  if (typeof value === 'string' && value.trim() !== '') registered.add(value);
+  if (hasText(value)) registered.add(value);
 }
 
 export function knownSecrets(): string[] {

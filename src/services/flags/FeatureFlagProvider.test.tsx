@@ -8,7 +8,11 @@ import {
   useFeatureFlagClient,
   useJsonFlag,
 } from './FeatureFlagProvider';
+import type { FeatureFlagKey } from './flagKeys';
 import type { FeatureFlagClient, FlagChangeListener } from './types';
+
+// No JSON flag is read by the app yet; the readers' shape rules are tested with keys of their own.
+const untabled = (key: string) => key as FeatureFlagKey;
 
 /** An in-memory client whose values the test changes, emitting 'change' as the real ones do. */
 function fakeClient(initial: Record<string, unknown> = {}) {
@@ -40,7 +44,7 @@ function fakeClient(initial: Record<string, unknown> = {}) {
 function Reader() {
   const translated = useBoolFlag('app-translation', false);
   const detail = useBoolFlagDetail('german-locale-support', false);
-  const stream = useJsonFlag('black-friday-collection-changes', { live: false });
+  const stream = useJsonFlag(untabled('black-friday-collection-changes'), { live: false });
   const experiment = useFeatureFlagClient().stringVariation('first-drovy-order-experiment-mobile', 'none');
   return (
     <Text testID="reader">
@@ -82,7 +86,7 @@ describe('FeatureFlagProvider', () => {
   test('a JSON flag read with a null default takes whatever value is set', () => {
     const { client } = fakeClient({ banner: { title: 'Sale' } });
     function BannerReader() {
-      const banner = useJsonFlag<{ title: string } | null>('banner', null);
+      const banner = useJsonFlag<{ title: string } | null>(untabled('banner'), null);
       return <Text testID="banner">{banner?.title ?? 'none'}</Text>;
     }
     render(
@@ -106,6 +110,14 @@ describe('FeatureFlagProvider', () => {
     unmount();
 
     expect(listeners.size).toBe(0);
+  });
+
+  test('a key outside the table does not compile', () => {
+    function Misspelt() {
+      // @ts-expect-error the table has 'app-translation'
+      return <Text>{String(useBoolFlag('app-translations', false))}</Text>;
+    }
+    expect(Misspelt).toBeDefined();
   });
 
   test('a reader outside the provider fails loudly', () => {

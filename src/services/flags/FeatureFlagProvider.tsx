@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { FeatureFlagKey } from './flagKeys';
 import type { FeatureFlagClient, FlagEvaluationDetail } from './types';
 
 type FlagContextValue = {
@@ -37,11 +38,11 @@ export function useFeatureFlagClient(): FeatureFlagClient {
   return value.client;
 }
 
-export function useBoolFlag(key: string, defaultValue: boolean): boolean {
+export function useBoolFlag(key: FeatureFlagKey, defaultValue: boolean): boolean {
   return useFeatureFlagClient().boolVariation(key, defaultValue);
 }
 
-export function useBoolFlagDetail(key: string, defaultValue: boolean): FlagEvaluationDetail<boolean> {
+export function useBoolFlagDetail(key: FeatureFlagKey, defaultValue: boolean): FlagEvaluationDetail<boolean> {
   return useFeatureFlagClient().boolVariationDetail(key, defaultValue);
 }
 
@@ -51,7 +52,7 @@ const shapeOf = (value: unknown) => (value === null ? 'null' : Array.isArray(val
  * A JSON flag. A value of another shape than the default (object, array, text ...) gives the
  * default, so a mistyped flag cannot break the reader; a null default accepts any value.
  */
-export function useJsonFlag<T>(key: string, defaultValue: T): T {
+export function useJsonFlag<T>(key: FeatureFlagKey, defaultValue: T): T {
   const value = useFeatureFlagClient().jsonVariation(key, defaultValue);
   const fits = defaultValue == null || shapeOf(value) === shapeOf(defaultValue);
   return fits ? (value as T) : defaultValue;

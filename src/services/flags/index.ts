@@ -1,4 +1,5 @@
 export { featureFlagClient } from './client';
+export { FLAG_KEYS, type FeatureFlagKey } from './flagKeys';
 export {
   FeatureFlagProvider,
   useBoolFlag,

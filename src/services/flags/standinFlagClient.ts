@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib';
 import type {
   FeatureFlagClient,
   FlagChangeListener,
@@ -9,8 +10,7 @@ import type {
 
 type Fetch = (url: string, init?: { headers?: Record<string, string> }) => Promise<Response>;
 
-const isFlagDocument = (value: unknown): value is FlagSet =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFlagDocument = (value: unknown): value is FlagSet => isRecord(value);
 
 /**
  * A flag client over a plain document of flag values (`{"flag-key": value}`), fetched when the

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { hasText, isGiven, isRecord } from '../../lib';
+
 /** The data part of a push message: text values, or objects when the sender nests them. */
 export type PushData = Record<string, unknown>;
 
@@ -17,14 +19,11 @@ export type ChatPushRecord = {
   [field: string]: unknown;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** True when the data part carries a chat record: a `sendbird` field that is present and not empty. */
 export function isChatPush(data: unknown): data is ChatPushData {
   if (!isRecord(data)) return false;
   const { sendbird } = data;
-  if (typeof sendbird === 'string') return sendbird.trim() !== '';
+  if (typeof sendbird === 'string') return hasText(sendbird);
   return isRecord(sendbird) && Object.keys(sendbird).length > 0;
 }
 
@@ -48,7 +47,7 @@ export function buildChatNotification(data: unknown): Notifications.Notification
   const { message_id: messageId, message, sender } = record;
   return {
     // The same message id replaces the earlier notification instead of stacking a second one.
-    ...(messageId != null && messageId !== '' ? { identifier: String(messageId) } : {}),
+    ...(isGiven(messageId) ? { identifier: String(messageId) } : {}),
     content: {
       title: `New message from ${sender?.name ?? ''}`,
       body: typeof message === 'string' ? message : null,

@@ -1,5 +1,6 @@
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
+import { logger } from '../log';
 import type { RegisterBackgroundMessageHandler } from './messaging.types';
 
 export const registerBackgroundMessageHandler: RegisterBackgroundMessageHandler = (handler) => {
@@ -9,6 +10,6 @@ export const registerBackgroundMessageHandler: RegisterBackgroundMessageHandler 
     });
   } catch (error) {
     // A build without the Firebase project files has no messaging app; the rest of the app must still start.
-    if (__DEV__) console.warn('Background push handler not registered', error);
+    logger.warn('Background push handler not registered', { error });
   }
 };

@@ -1,4 +1,5 @@
 import { FilterType } from '../../graphql/schemaEnums';
+import { isRecord } from '../../lib';
 import {
   BaseFilter,
   type AllFiltersDescription,
@@ -45,7 +46,7 @@ export const isAllFilters = (screen: PanelScreen): screen is AllFiltersDescripti
   screen.type === BaseFilter.allFilters;
 
 export const isNumericRange = (value: SelectionValue | undefined): value is NumericRangeValue =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  isRecord(value);
 
 const isList = (value: SelectionValue | undefined): value is readonly string[] => Array.isArray(value);
 

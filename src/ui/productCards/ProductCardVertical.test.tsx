@@ -9,6 +9,7 @@ import { ProductCardVertical, type ProductCardVerticalProps } from './ProductCar
 
 const mockFlags: Record<string, boolean> = {};
 jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 jest.mock('../../services/analytics', () => ({ trackProductTileClicked: jest.fn() }));

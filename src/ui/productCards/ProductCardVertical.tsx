@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '../../config/constants';
+import { isPresent } from '../../lib';
 import { trackProductTileClicked } from '../../services/analytics';
-import { useBoolFlag } from '../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
 import { WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useToast } from '../useToast';
 import { LOCK_PRICE_IMAGE_URL, PLACEHOLDER_IMAGE_URL } from './imageHosts';
-import { isPresent } from './present';
 import { symbolFor, twoDecimals, unitLabel } from './prices';
 import { ProductImage } from './ProductImage';
 import type { LiveStreamFlag, ProductSummary } from './productSummary';
@@ -59,7 +59,7 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
     liveStreamFlag,
     enableLiveStreamUi = false,
   } = props;
-  const liveStreamUiOn = useBoolFlag('black-friday-ui-changes', false);
+  const liveStreamUiOn = useBoolFlag(FLAG_KEYS.BLACK_FRIDAY_UI, false);
   const { t } = useTranslation('Components');
   const { showInfoToast } = useToast();
   const imageUrl = useOptimisedProductImageUrl(mobileImageUrl ?? '');

@@ -6,10 +6,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { ProductPageDataQuery } from '../../graphql/generated/marketplace/graphql';
 import { initialOnboardingState, onboardingReducer, type OnboardingState } from '../../store/onboardingSlice';
 import { captureMediaLoadError, captureNetworkError } from '../../services/crash';
 import { LinkHandlerProvider, useOpenLink } from '../linkHandler';
-import { GET_PRODUCT_PAGE_DATA, type ProductPageCardData } from './documents';
+import { GET_PRODUCT_PAGE_DATA } from './documents';
 import { ProductHorizontalCard, type ProductHorizontalCardProps } from './ProductHorizontalCard';
 
 jest.mock('../../services/crash', () => ({
@@ -33,12 +34,21 @@ type Sent = {
 const BUYER_ID = 'gid://shopify/Customer/42';
 const buyer = { token: 't', id: BUYER_ID, email: 'ada@example.com', customerId: '42' };
 
+// Answers carry the type names Apollo asks for.
 const product = (overrides: object = {}) => ({
+  __typename: 'Product' as const,
   title: 'Carhartt work jackets',
   thumbnail_url: 'http://127.0.0.1:4010/images/cdn/workwear.png',
   variants: [
     {
-      price: { amount: '12.50', currency: 'GBP', nonDiscountedPrice: '15.00', discountPercentage: 20 },
+      __typename: 'ProductVariant' as const,
+      price: {
+        __typename: 'ProductPrice' as const,
+        amount: '12.50',
+        currency: 'GBP',
+        nonDiscountedPrice: '15.00',
+        discountPercentage: 20,
+      },
       perUnitPrice: '1.25',
     },
   ],
@@ -89,7 +99,7 @@ function renderCard(props: ProductHorizontalCardProps, session: Partial<Onboardi
   return render(<ProductHorizontalCard {...props} />, { wrapper });
 }
 
-const answerWith = async (data: ProductPageCardData, index = 0) => {
+const answerWith = async (data: ProductPageDataQuery, index = 0) => {
   await act(async () => sent[index].answer({ data }));
 };
 
@@ -164,8 +174,8 @@ describe('loading', () => {
       query: GET_PRODUCT_PAGE_DATA,
       variables: { id: '8001', customerId: BUYER_ID },
       data: {
-        product: { __typename: 'Product', ...product({ title: 'Cached title' }) },
-      } as ProductPageCardData,
+        product: product({ title: 'Cached title' }),
+      } as ProductPageDataQuery,
     });
     renderCard({ id: '8001' });
     await act(async () => {});

@@ -12,14 +12,15 @@ import {
 } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '../../config/currencySymbols';
+import type { ProductPageDataQueryVariables } from '../../graphql/generated/marketplace/graphql';
+import { isPresent } from '../../lib';
 import { captureNetworkError } from '../../services/crash';
 import { useAppSelector } from '../../store';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useOpenLink } from '../linkHandler';
-import { GET_PRODUCT_PAGE_DATA, type ProductPageCardVariables } from './documents';
+import { GET_PRODUCT_PAGE_DATA } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
-import { isPresent } from './present';
 import { symbolFor } from './prices';
 import { ProductImage } from './ProductImage';
 
@@ -74,7 +75,7 @@ function ProductHorizontalCardView({ id, handle, containerStyleOverride }: Produ
   const opacity = usePulse();
 
   const hasProduct = isPresent(id) || isPresent(handle);
-  const variables: ProductPageCardVariables = {
+  const variables: ProductPageDataQueryVariables = {
     ...(isPresent(id) ? { id } : {}),
     ...(isPresent(handle) ? { handle } : {}),
     customerId: customerId ?? undefined,

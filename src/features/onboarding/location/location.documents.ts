@@ -1,25 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export type GetUserLocationData = {
-  getUserLocation?: {
-    data?: {
-      __typename?: string;
-      city?: string | null;
-      country?: string | null;
-      country_code?: string | null;
-      currency_code?: string | null;
-      postal?: string | null;
-      regionCode?: string | null;
-    } | null;
-    success?: boolean | null;
-    message?: string | null;
-  } | null;
-};
-
-export type GetUserLocationVariables = { input?: Record<string, unknown> };
+import { graphql } from '../../../graphql/generated/marketplace';
 
 // Sent without variables: the back end answers for the calling device's address.
-export const GET_USER_LOCATION: TypedDocumentNode<GetUserLocationData, GetUserLocationVariables> = gql`
+export const GET_USER_LOCATION = graphql(`
   query GetUserLocation($input: UserLocationInput) {
     getUserLocation(input: $input) {
       data {
@@ -34,4 +16,4 @@ export const GET_USER_LOCATION: TypedDocumentNode<GetUserLocationData, GetUserLo
       message
     }
   }
-`;
+`);

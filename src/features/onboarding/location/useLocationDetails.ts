@@ -4,14 +4,15 @@ import { useEffect, useState } from 'react';
 
 import { captureException } from '../../../services/crash';
 import { IP_REGISTERY_USER_DATA, type IpLocationRecord } from './ipLocation';
-import { GET_USER_LOCATION, type GetUserLocationData } from './location.documents';
+import { GET_USER_LOCATION } from './location.documents';
 
 export type LocationDetails = {
   /** The device's IP location, or null while none is known. */
   ipLocationData: IpLocationRecord | null;
 };
 
-type LocationAnswer = NonNullable<NonNullable<GetUserLocationData['getUserLocation']>['data']>;
+// A cached answer may lack fields.
+type LocationAnswer = IpLocationRecord & { __typename?: string };
 
 // The cache's type name is no field of the back end's record.
 const recordOf = ({ __typename: _typename, ...record }: LocationAnswer): IpLocationRecord => record;

@@ -23,6 +23,7 @@ import { useSignIn } from './useSignIn';
 
 let mockFlags: Record<string, boolean> = {};
 jest.mock('../../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 
@@ -135,9 +136,12 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 // The sign-up uses the same hook for the sign-in that follows it.
 function SignUpLike() {
-  const { onSignIn, loading } = useSignIn({ email: 'ada@example.com', password: PASSWORD });
+  const { onSignIn, loading } = useSignIn();
   return (
-    <Pressable onPress={() => void onSignIn()} testID="sign-up-like">
+    <Pressable
+      onPress={() => void onSignIn({ email: 'ada@example.com', password: PASSWORD })}
+      testID="sign-up-like"
+    >
       <Text>{loading ? 'loading' : 'idle'}</Text>
     </Pressable>
   );
@@ -436,17 +440,26 @@ describe('sign-in request and hand-over', () => {
     expect(mockServices.initialize).not.toHaveBeenCalled();
   });
 
-  test('an approval without a token is treated as a failure, not a silent success', async () => {
-    replies.signIn = signedIn({
-      data: { __typename: 'SignInData', token: null, user: null, userPreference: null },
-    });
-    await renderScreen();
+  test.each([
+    ['without a token', { __typename: 'SignInData', token: null, user: null, userPreference: null }],
+    // A token no request header can carry would sign in a session whose every request fails.
+    ['with a token holding a line break', { ...signedIn().data.signIn.data, token: 'tok-1\r\nX-Other: 1' }],
+    ['with a non-ASCII token', { ...signedIn().data.signIn.data, token: 'tök-1' }],
+    ['with a token of megabytes', { ...signedIn().data.signIn.data, token: 't'.repeat(2 ** 20) }],
+  ])('an approval %s is treated as a failure, not a silent success', async (_, data) => {
+    replies.signIn = signedIn({ data });
+    const store = await renderScreen();
     typeIn('ada@example.com', PASSWORD);
     await press('Sign In');
 
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(lastAlert()[1]).toBe('Please check your email and password and try again.');
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Something went wrong',
+      'Please check your email and password and try again.',
+    ]);
     expect(mockServices.initialize).not.toHaveBeenCalled();
+    expect(mockPlainClient.track).not.toHaveBeenCalled();
+    expect(store.getState().onboarding.userData).toBeNull();
   });
 
   test('"OK" of a failure leads the sign-up to the sign-in screen', async () => {

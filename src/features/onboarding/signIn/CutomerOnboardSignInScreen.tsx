@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { useBoolFlag } from '../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { FormInput } from '../../../ui/FormInput';
+import { FormField } from '../../../ui/FormField';
 import { PrimaryFontFamily } from '../../../ui/fonts';
 import { Icon } from '../../../ui/Icon';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
@@ -15,15 +16,13 @@ import { EventName } from '../eventName';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
 import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
+import type { CustomerRecord } from '../../../store/customerRecord';
 import { loginUser, loginUserAsGuest, onboardingCompleted } from '../../../store/onboardingSlice';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
-import { hasToken, type CustomerData } from './customerData';
 import { useSignInNavigation } from './signInNavigation';
 import { usePasswordReset } from './usePasswordReset';
-import { useSignIn } from './useSignIn';
+import { useSignIn, type SignInFields } from './useSignIn';
 import { useSignInSegmentIdentify } from './useSignInSegmentIdentify';
-
-const GUEST_BROWSING_FLAG = 'app-guest-browsing';
 
 // The spelling is kept on purpose: routes, events or links rely on this name.
 /** E-mail sign-in, the password reset and, under its flag, the way into guest browsing. */
@@ -32,14 +31,13 @@ export function CutomerOnboardSignInScreen() {
   const dispatch = useAppDispatch();
   const analytics = useAnalytics();
   const isLoggedInAsGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
-  const guestBrowsing = useBoolFlag(GUEST_BROWSING_FLAG, false);
+  const guestBrowsing = useBoolFlag(FLAG_KEYS.GUEST_BROWSING, false);
   const { initialize, initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
   const segmentIdentify = useSignInSegmentIdentify();
 
-  const [email, setEmail] = useState<string | undefined>('');
-  const [password, setPassword] = useState<string | undefined>();
-  const { onSignIn, loading: signingIn, customerData } = useSignIn({ email, password });
-  const { onPressForgotPassword, loading: sendingReset } = usePasswordReset(email);
+  const { control, handleSubmit, getValues } = useForm<SignInFields>({ defaultValues: { email: '' } });
+  const { onSignIn, loading: signingIn } = useSignIn();
+  const { onPressForgotPassword, loading: sendingReset } = usePasswordReset();
 
   // Once per showing of the screen, even if the service start hands out a new function.
   const identifiedGuest = useRef(false);
@@ -49,25 +47,26 @@ export function CutomerOnboardSignInScreen() {
     initLaunchDarklyGuest();
   }, [initLaunchDarklyGuest]);
 
-  // The session is stored only when the buyer's services have started; once per answer.
-  const startedFor = useRef<CustomerData | null>(null);
-  useEffect(() => {
-    if (!hasToken(customerData) || startedFor.current === customerData) return;
-    startedFor.current = customerData;
+  // The session is stored only when the buyer's services have started.
+  const startBuyer = (record: CustomerRecord) =>
     initialize({
-      customerData,
+      customerData: record,
       segmentIdentify,
       onCompleted: () => {
         void analytics.track(EventName.SIGN_IN, {
-          email: customerData.email,
-          userId: customerData.id,
-          phone: customerData.phone,
+          email: record.email,
+          userId: record.id,
+          phone: record.phone,
         });
-        dispatch(loginUser(customerData));
+        dispatch(loginUser(record));
         dispatch(onboardingCompleted());
       },
     });
-  }, [analytics, customerData, dispatch, initialize, segmentIdentify]);
+
+  const onSubmit = handleSubmit(async (fields) => {
+    const record = await onSignIn(fields);
+    if (record) startBuyer(record);
+  });
 
   const onPressSignUp = () => {
     void analyticsWrapper.track(EVENT_NAMES.SIGN_UP_CLICKED);
@@ -91,8 +90,8 @@ export function CutomerOnboardSignInScreen() {
     else dispatch(loginUserAsGuest());
   };
 
-  const trackFilled = (value: string | undefined, event: string) => {
-    if (value) void analyticsWrapper.track(event);
+  const trackFilled = (field: keyof SignInFields, event: string) => () => {
+    if (getValues(field)) void analyticsWrapper.track(event);
   };
 
   return (
@@ -112,36 +111,40 @@ export function CutomerOnboardSignInScreen() {
         ) : null}
         <Image source={WELCOME_SCREEN_IMAGES.SIGNIN_GRAPHIC} style={styles.graphic} resizeMode="contain" />
         <View style={styles.fields}>
-          <FormInput
+          <FormField
+            control={control}
+            name="email"
             label="Email address"
-            value={email}
-            onChange={setEmail}
             textInputProps={{
               autoCapitalize: 'none',
-              onBlur: () => trackFilled(email, EVENT_NAMES.SIGN_IN_EMAIL_FILLED),
+              onBlur: trackFilled('email', EVENT_NAMES.SIGN_IN_EMAIL_FILLED),
               testID: 'sign-in-email',
             }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="password"
             label="Password"
-            value={password}
-            onChange={setPassword}
             textInputProps={{
               autoCapitalize: 'none',
               secureTextEntry: true,
-              onBlur: () => trackFilled(password, EVENT_NAMES.SIGN_IN_PASSWORD_FILLED),
+              onBlur: trackFilled('password', EVENT_NAMES.SIGN_IN_PASSWORD_FILLED),
               testID: 'sign-in-password',
             }}
           />
         </View>
         <View style={styles.actions}>
-          <PrimaryButton title="Sign In" onPress={() => void onSignIn()} />
+          <PrimaryButton title="Sign In" onPress={() => void onSubmit()} />
           <PrimaryButton
             title="Don't have an account? Sign up"
             onPress={onPressSignUp}
             pressableStyle={styles.outlined}
           />
-          <Pressable accessibilityRole="button" onPress={() => void onPressForgotPassword()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void onPressForgotPassword(getValues('email'))}
+            hitSlop={8}
+          >
             <Text style={styles.forgot}>Forgot password?</Text>
           </Pressable>
         </View>

@@ -1,8 +1,14 @@
-import { customerDataFrom, hasToken } from './customerData';
+import { MAX_TOKEN_LENGTH } from '../../../lib';
+import { customerRecordFrom, type SignInAnswer } from './customerData';
+
+const answerWith = (token: unknown): SignInAnswer => ({
+  success: true,
+  data: { token: token as string, user: { customerId: '1' } },
+});
 
 describe('customer record of a sign-in answer', () => {
   test('token and global id first, then user fields, then preferences, later ones winning', () => {
-    const record = customerDataFrom({
+    const record = customerRecordFrom({
       success: true,
       data: {
         token: 'tok-1',
@@ -36,13 +42,27 @@ describe('customer record of a sign-in answer', () => {
       acceptsMarketing: false,
       customerType: 'retailer',
     });
-    expect(Object.keys(record).slice(0, 2)).toEqual(['token', 'id']);
+    expect(Object.keys(record ?? {}).slice(0, 2)).toEqual(['token', 'id']);
   });
 
-  test.each([
+  test.each<[string, SignInAnswer | null | undefined]>([
+    ['no answer', undefined],
+    ['a refusal that still carries a token', { ...answerWith('tok-1'), success: false }],
+    ['success not given', { data: answerWith('tok-1').data }],
     ['no data', { success: true, data: null }],
-    ['an empty token', { success: true, data: { token: '', user: { customerId: '1' } } }],
-  ])('an answer with %s gives a record that no caller acts on', (_, answer) => {
-    expect(hasToken(customerDataFrom(answer))).toBe(false);
+    ['no token', answerWith(null)],
+    ['an empty token', answerWith('')],
+    ['a token with a line break', answerWith('tok\r\nX-Other: 1')],
+    ['a token with a blank', answerWith('tok 1')],
+    ['a non-ASCII token', answerWith('tök-1')],
+    ['an over-long token', answerWith('t'.repeat(MAX_TOKEN_LENGTH + 1))],
+    ['a token that is no text', answerWith(12345)],
+  ])('an answer with %s gives no record', (_, answer) => {
+    expect(customerRecordFrom(answer)).toBeNull();
+  });
+
+  test('a token of the longest accepted length makes a record', () => {
+    const token = 't'.repeat(MAX_TOKEN_LENGTH);
+    expect(customerRecordFrom(answerWith(token))?.token).toBe(token);
   });
 });

@@ -1,30 +1,35 @@
+import { isHeaderSafeToken, toCustomerGid } from '../../../lib';
 import type { CustomerRecord } from '../../../store/customerRecord';
-import type { SignInData } from './signIn.documents';
 
-const CUSTOMER_GID = 'gid://shopify/Customer/';
-
-type SignInResult = NonNullable<SignInData['signIn']>;
-
-/** The customer record as it stands before any answer has come: no token yet. */
-export type CustomerData = Partial<CustomerRecord>;
+/** The answer of either sign-in (`signIn`, `signInByEmail`), as far as the record reads it. */
+export type SignInAnswer = {
+  success?: boolean | null;
+  data?: {
+    token?: string | null;
+    user?: { customerId?: string | number | null } | null;
+    userPreference?: object | null;
+  } | null;
+};
 
 // The cache adds `__typename` to every object; it is no field of the buyer's record.
-const ownFields = <T extends object>(fields: T | null | undefined): Omit<T, '__typename'> => {
-  const { __typename: _typename, ...rest } = (fields ?? {}) as T & { __typename?: string };
+const ownFields = (fields: object | null | undefined): object => {
+  const { __typename: _typename, ...rest } = (fields ?? {}) as { __typename?: unknown };
   return rest;
 };
 
-/** The record of a sign-in answer: token and global id, then user fields, then preferences. */
-export function customerDataFrom(result: SignInResult): CustomerData {
-  const { token, user, userPreference } = result.data ?? {};
+/**
+ * The buyer's record of a sign-in answer: token and global id, then the user fields, then the
+ * preferences, later ones replacing earlier ones of the same name. Null when the answer gives no
+ * session: a refusal, no token, or a token that could not go into the request header.
+ */
+export function customerRecordFrom(answer: SignInAnswer | null | undefined): CustomerRecord | null {
+  if (answer?.success !== true) return null;
+  const { token, user, userPreference } = answer.data ?? {};
+  if (!isHeaderSafeToken(token)) return null;
   return {
-    token: token ?? undefined,
-    id: `${CUSTOMER_GID}${user?.customerId ?? ''}`,
+    token,
+    id: toCustomerGid(user?.customerId ?? ''),
     ...ownFields(user),
     ...ownFields(userPreference),
-  } as CustomerData;
+  } as CustomerRecord;
 }
-
-/** Every caller acts only on a record that carries a token. */
-export const hasToken = (record: CustomerData): record is CustomerRecord =>
-  typeof record.token === 'string' && record.token !== '';

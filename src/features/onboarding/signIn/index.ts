@@ -2,7 +2,7 @@ export {
   CutomerOnboardSignInScreen,
   CutomerOnboardSignInScreen as SignInScreen,
 } from './CutomerOnboardSignInScreen';
-export { hasToken, type CustomerData } from './customerData';
+export { customerRecordFrom, type SignInAnswer } from './customerData';
 export {
   GET_COUNTRY_FROM_IP,
   GetReferredDiscountConfig,

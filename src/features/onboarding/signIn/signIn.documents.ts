@@ -1,76 +1,49 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '../../../graphql/generated/marketplace';
 
-type Answer = { success?: boolean | null; message?: string | null };
+/** What both sign-ins read into the buyer's record. */
+export const SIGN_IN_CUSTOMER_FIELDS = graphql(`
+  fragment SignInCustomerFields on SignInData {
+    token
+    user {
+      email
+      customerId
+      phone
+    }
+    userPreference {
+      name
+      country
+      countryCode
+      acceptsMarketing
+    }
+  }
+`);
 
-export type SignInUser = {
-  email?: string | null;
-  customerId?: string | null;
-  phone?: string | null;
-};
-
-export type SignInUserPreference = {
-  name?: string | null;
-  country?: string | null;
-  countryCode?: string | null;
-  acceptsMarketing?: boolean | null;
-  customerType?: string | null;
-};
-
-export type SignInData = {
-  signIn?:
-    | (Answer & {
-        data?: {
-          token?: string | null;
-          user?: SignInUser | null;
-          userPreference?: SignInUserPreference | null;
-        } | null;
-      })
-    | null;
-};
-
-export type SignInVariables = { email: string; password: string };
-
-export const SIGN_IN: TypedDocumentNode<SignInData, SignInVariables> = gql`
+export const SIGN_IN = graphql(`
   mutation signIn($email: String!, $password: String!) {
     signIn(email: $email, password: $password) {
       success
       message
       data {
-        token
-        user {
-          email
-          customerId
-          phone
-        }
+        ...SignInCustomerFields
         userPreference {
-          name
-          country
-          countryCode
-          acceptsMarketing
           customerType
         }
       }
     }
   }
-`;
+`);
 
-export type SendResetPasswordMailData = { sendResetPasswordMail?: Answer | null };
-export type SendResetPasswordMailVariables = { email: string };
-
-export const RECOVER_CUSTOMER: TypedDocumentNode<SendResetPasswordMailData, SendResetPasswordMailVariables> =
-  gql`
-    mutation SendResetPasswordMail($email: String!) {
-      sendResetPasswordMail(email: $email) {
-        success
-        message
-      }
+export const RECOVER_CUSTOMER = graphql(`
+  mutation SendResetPasswordMail($email: String!) {
+    sendResetPasswordMail(email: $email) {
+      success
+      message
     }
-  `;
+  }
+`);
 
 /** `data` is the caller's country as a two-letter code. */
-export type GetCountryFromIpData = { GetCountryFromIp?: (Answer & { data?: string | null }) | null };
-
-export const GET_COUNTRY_FROM_IP: TypedDocumentNode<GetCountryFromIpData, Record<string, never>> = gql`
+export const GET_COUNTRY_FROM_IP = graphql(`
   query GetCountryFromIp {
     GetCountryFromIp {
       success
@@ -78,28 +51,10 @@ export const GET_COUNTRY_FROM_IP: TypedDocumentNode<GetCountryFromIpData, Record
       data
     }
   }
-`;
+`);
 
-export type GetReferredDiscountConfigData = {
-  GetMobileConfig?: {
-    /** Text; "200" when the programme runs in the country. */
-    statusCode?: string | null;
-    message?: string | null;
-    data?: {
-      referralConfig?: {
-        referredDiscountValue?: number | null;
-        referredCurrencyCode?: string | null;
-      } | null;
-    } | null;
-  } | null;
-};
-
-export type GetReferredDiscountConfigVariables = { countryCode: string };
-
-export const GetReferredDiscountConfig: TypedDocumentNode<
-  GetReferredDiscountConfigData,
-  GetReferredDiscountConfigVariables
-> = gql`
+/** `statusCode` is text; "200" when the programme runs in the country. */
+export const GetReferredDiscountConfig = graphql(`
   query GetReferredDiscountConfig($countryCode: String!) {
     GetMobileConfig(input: { type: customer, platform: android, countryCode: $countryCode }) {
       statusCode
@@ -112,28 +67,17 @@ export const GetReferredDiscountConfig: TypedDocumentNode<
       }
     }
   }
-`;
+`);
 
 /** Signs in a buyer known only by e-mail, for sessions kept from before the password sign-in. */
-export const SIGN_IN_BY_EMAIL = gql`
+export const SIGN_IN_BY_EMAIL = graphql(`
   mutation signInByEmail($email: String!) {
     signInByEmail(email: $email) {
       success
       message
       data {
-        token
-        user {
-          email
-          customerId
-          phone
-        }
-        userPreference {
-          name
-          country
-          countryCode
-          acceptsMarketing
-        }
+        ...SignInCustomerFields
       }
     }
   }
-`;
+`);

@@ -1,3 +1,5 @@
+import { hasText, normaliseEmail } from '../../../lib';
+
 /** The texts the sign-in screen shows, fixed English like the rest of the onboarding. */
 export const SIGN_IN_TEXTS = {
   INVALID_EMAIL: 'You have entered an invalid email address!',
@@ -17,10 +19,10 @@ export const isSignInEmail = (email: string | undefined): email is string =>
   !!email && email.includes('@') && email.includes('.');
 
 /** The address the sign-in sends: lower case first, then without blanks at either end. */
-export const signInEmail = (email: string): string => email.toLowerCase().trim();
+export const signInEmail = normaliseEmail;
 
 /** The password reset refuses only an empty field; a blank-only one counts as empty. */
-export const isFilledEmail = (email: string | undefined): email is string => !!email && email.trim() !== '';
+export const isFilledEmail: (email: string | undefined) => email is string = hasText;
 
 /** The server's refusal, followed by the usual hint; the hint alone when it gave no reason. */
 export const refusalMessage = (message: string | null | undefined): string =>

@@ -46,6 +46,7 @@ jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captu
 
 let mockFlags: Record<string, boolean> = {};
 jest.mock('../../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 
@@ -408,6 +409,38 @@ describe('the form', () => {
     expect(wrapperEvent('sign_up_submit')).toEqual([]);
     expect(field('sign-up-email').props.value).toBe('grace@gmail.con');
     expect(field('sign-up-first-name').props.value).toBe(' Grace ');
+  });
+});
+
+describe('names that are no names', () => {
+  test.each<[string, Fields]>([
+    ['a first name of blanks', { firstName: '   ' }],
+    ['a last name of blanks', { lastName: ' \t ' }],
+    ['a first name of 10,000 characters', { firstName: 'G'.repeat(10_000) }],
+    ['a last name of 101 characters', { lastName: 'H'.repeat(101) }],
+  ])("%s is refused with the form's alert before anything is sent", async (_case, change) => {
+    const { graphql } = renderSignUp();
+    await settle();
+    fillForm(change);
+    fireEvent.press(button('Create Account'));
+    await settle();
+
+    expect(showPlainAlert).toHaveBeenCalledWith('Please make sure you fill in all fields in the form!');
+    expect(graphql.named('SignUp')).toEqual([]);
+    expect(wrapperEvent('sign_up_submit')).toEqual([]);
+  });
+
+  test('names of 100 characters between blanks go out trimmed', async () => {
+    const { graphql } = renderSignUp();
+    await settle();
+    fillForm({ firstName: ` ${'G'.repeat(100)}  `, lastName: `${'H'.repeat(100)} ` });
+    fireEvent.press(button('Create Account'));
+    await waitFor(() => expect(graphql.named('SignUp')).toHaveLength(1));
+
+    expect(graphql.named('SignUp')[0].variables).toMatchObject({
+      firstName: 'G'.repeat(100),
+      lastName: 'H'.repeat(100),
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { settings } from '../../../config/settings';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
-import { useBoolFlag } from '../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   ACTIVE_BLACK,
@@ -19,7 +20,7 @@ import {
   WHITE,
 } from '../../../ui/colors';
 import { FONT_FAMILY } from '../../../ui/fonts';
-import { FormInput } from '../../../ui/FormInput';
+import { FormField } from '../../../ui/FormField';
 import { Icon } from '../../../ui/Icon';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -47,12 +48,6 @@ import { useSignUp } from './useSignUp';
 export const TERMS_URL = `https://${settings.MARKETPLACE_DOMAIN}/pages/terms`;
 
 export const REFERRAL_CODE_PLACEHOLDER = 'Example : RFD-A1B2C3';
-
-const FLAGS = {
-  GUEST_BROWSING: 'app-guest-browsing',
-  REFERRAL_TOUCHPOINT: 'b2b-referral-app-touchpoint-signup',
-  CREDIT_SIGN_UP: 'bnpl-signup-flow-app',
-} as const;
 
 // The choices pass English defaults: no translation table holds these keys.
 const CUSTOMER_TYPES: readonly {
@@ -91,23 +86,23 @@ export function CustomerOnboardSignUpScreen() {
   const analytics = useAnalytics();
   const { t } = useTranslation('Components', { i18n });
   const isLoggedInAsGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
-  const guestBrowsing = useBoolFlag(FLAGS.GUEST_BROWSING, false);
-  const referralTouchpoint = useBoolFlag(FLAGS.REFERRAL_TOUCHPOINT, false);
-  const creditFlagOn = useBoolFlag(FLAGS.CREDIT_SIGN_UP, false);
+  const guestBrowsing = useBoolFlag(FLAG_KEYS.GUEST_BROWSING, false);
+  const referralTouchpoint = useBoolFlag(FLAG_KEYS.REFERRAL_TOUCHPOINT_SIGN_UP, false);
+  const creditFlagOn = useBoolFlag(FLAG_KEYS.CREDIT_SIGN_UP, false);
   const { initializeGuest, initLaunchDarklyGuest } = useInitializeServices();
   const { data: countryAnswer } = useQuery(GET_COUNTRY_FROM_IP);
 
-  const [form, setForm] = useState<SignUpForm>(INITIAL_SIGN_UP_FORM);
+  const { control, handleSubmit, getValues, setValue } = useForm<SignUpForm>({
+    defaultValues: INITIAL_SIGN_UP_FORM,
+  });
+  // The buttons and the offer follow every change.
+  const form: SignUpForm = { ...INITIAL_SIGN_UP_FORM, ...useWatch({ control }) };
   const [referralFocused, setReferralFocused] = useState(false);
-  const setField = useCallback(
-    <K extends keyof SignUpForm>(field: K) =>
-      (value: SignUpForm[K]) =>
-        setForm((previous) => ({ ...previous, [field]: value })),
-    [],
-  );
 
-  const { signUpShopify, loading } = useSignUp({ form, creditFlagOn });
-  useReferralCodeFromInstall(setField('referralCode'));
+  const { signUpShopify, loading } = useSignUp({ readForm: getValues, creditFlagOn });
+  useReferralCodeFromInstall((code) => setValue('referralCode', code));
+  const submit = (withCredit: boolean) => () =>
+    void handleSubmit((values) => signUpShopify(values, withCredit))();
 
   const identified = useRef(false);
   useEffect(() => {
@@ -123,7 +118,7 @@ export function CustomerOnboardSignUpScreen() {
   const showTouchpoint = referralTouchpoint && !!form.referralCode && !referralFocused;
 
   const trackFilled = (field: TextField) => () => {
-    if (form[field]) void analyticsWrapper.track(FILLED_EVENTS[field]);
+    if (getValues(field)) void analyticsWrapper.track(FILLED_EVENTS[field]);
   };
 
   const onPressLogIn = () => {
@@ -175,16 +170,16 @@ export function CustomerOnboardSignUpScreen() {
         <Text style={styles.heading}>Tell us about you!</Text>
 
         <View style={styles.fields}>
-          <FormInput
+          <FormField
+            control={control}
+            name="firstName"
             label="First name"
-            value={form.firstName}
-            onChange={setField('firstName')}
             textInputProps={{ onBlur: trackFilled('firstName'), testID: 'sign-up-first-name' }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="lastName"
             label="Last name"
-            value={form.lastName}
-            onChange={setField('lastName')}
             textInputProps={{ onBlur: trackFilled('lastName'), testID: 'sign-up-last-name' }}
           />
 
@@ -195,22 +190,30 @@ export function CustomerOnboardSignUpScreen() {
               </Text>
               <Text style={styles.required}>*</Text>
             </View>
-            {CUSTOMER_TYPES.map(({ value, label, sublabel }) => (
-              <RadioOption
-                key={value}
-                label={t(label[0], { defaultValue: label[1] })}
-                sublabel={t(sublabel[0], { defaultValue: sublabel[1] })}
-                selected={form.customerType === value}
-                onPress={() => setField('customerType')(value)}
-                testID={`sign-up-customer-type-${value}`}
-              />
-            ))}
+            <Controller
+              control={control}
+              name="customerType"
+              render={({ field }) => (
+                <>
+                  {CUSTOMER_TYPES.map(({ value, label, sublabel }) => (
+                    <RadioOption
+                      key={value}
+                      label={t(label[0], { defaultValue: label[1] })}
+                      sublabel={t(sublabel[0], { defaultValue: sublabel[1] })}
+                      selected={field.value === value}
+                      onPress={() => field.onChange(value)}
+                      testID={`sign-up-customer-type-${value}`}
+                    />
+                  ))}
+                </>
+              )}
+            />
           </View>
 
-          <FormInput
+          <FormField
+            control={control}
+            name="email"
             label="Email address"
-            value={form.email}
-            onChange={setField('email')}
             textInputProps={{
               keyboardType: 'email-address',
               autoCapitalize: 'none',
@@ -219,10 +222,10 @@ export function CustomerOnboardSignUpScreen() {
               testID: 'sign-up-email',
             }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="password"
             label="Password"
-            value={form.password}
-            onChange={setField('password')}
             textInputProps={{
               secureTextEntry: true,
               autoCapitalize: 'none',
@@ -231,23 +234,23 @@ export function CustomerOnboardSignUpScreen() {
               testID: 'sign-up-password',
             }}
           />
-          <FormInput
+          <FormField
+            control={control}
+            name="source"
             label="How did you hear about Drovy?"
-            value={form.source}
-            onChange={setField('source')}
             textInputProps={{ onBlur: trackFilled('source'), testID: 'sign-up-source' }}
           />
           <PhoneAndCountryInput
-            setCountry={setField('country')}
-            setPhoneNumber={setField('phone')}
+            setCountry={(country) => setValue('country', country)}
+            setPhoneNumber={(phone) => setValue('phone', phone)}
             initialCountry={startCountry}
           />
           <View>
-            <FormInput
+            <FormField
+              control={control}
+              name="referralCode"
               label="Referral code"
               required={false}
-              value={form.referralCode}
-              onChange={setField('referralCode')}
               textInputProps={{
                 autoCapitalize: 'characters',
                 placeholder: REFERRAL_CODE_PLACEHOLDER,
@@ -270,7 +273,7 @@ export function CustomerOnboardSignUpScreen() {
             <>
               <PrimaryButton
                 disabled={!complete}
-                onPress={() => void signUpShopify(true)}
+                onPress={submit(true)}
                 content={<ArrowTitle title="Sign up with £500 credit" disabled={!complete} />}
                 pressableStyle={styles.buttonSpacing}
               />
@@ -279,17 +282,13 @@ export function CustomerOnboardSignUpScreen() {
               </Text>
               <PrimaryButton
                 disabled={!complete}
-                onPress={() => void signUpShopify(false)}
+                onPress={submit(false)}
                 content={<ArrowTitle title="Sign up without credit" disabled={!complete} />}
                 pressableStyle={[styles.secondary, !complete && styles.secondaryDisabled]}
               />
             </>
           ) : (
-            <PrimaryButton
-              disabled={!complete}
-              onPress={() => void signUpShopify(false)}
-              title="Create Account"
-            />
+            <PrimaryButton disabled={!complete} onPress={submit(false)} title="Create Account" />
           )}
 
           <Pressable

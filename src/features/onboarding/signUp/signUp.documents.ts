@@ -1,28 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export type SignUpVariables = {
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  country: string;
-  source?: string | null;
-  emailOptIn: boolean;
-  referralCode?: string | null;
-  customerType?: string | null;
-};
-
-export type SignUpData = {
-  signUp?: {
-    success?: boolean | null;
-    message?: string | null;
-    data?: { customerId?: string | null } | null;
-  } | null;
-};
+import { graphql } from '../../../graphql/generated/marketplace';
 
 /** Creates a buyer account; the new buyer is signed in by a separate `signIn` afterwards. */
-export const SIGN_UP: TypedDocumentNode<SignUpData, SignUpVariables> = gql`
+export const SIGN_UP = graphql(`
   mutation SignUp(
     $email: String!
     $password: String!
@@ -54,4 +33,4 @@ export const SIGN_UP: TypedDocumentNode<SignUpData, SignUpVariables> = gql`
       }
     }
   }
-`;
+`);

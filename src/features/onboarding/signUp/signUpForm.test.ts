@@ -2,6 +2,8 @@ import {
   creditOfferApplies,
   INITIAL_SIGN_UP_FORM,
   isFormComplete,
+  MAX_NAME_LENGTH,
+  MAX_SOURCE_LENGTH,
   SIGN_UP_ALERTS,
   signUpFormError,
   signUpSubmitProperties,
@@ -65,6 +67,12 @@ describe('signUpFormError', () => {
     ['no last name', { lastName: undefined }, SIGN_UP_ALERTS.INCOMPLETE],
     ['no source', { source: undefined }, SIGN_UP_ALERTS.INCOMPLETE],
     ['no customer type', { customerType: '' }, SIGN_UP_ALERTS.INCOMPLETE],
+    ['a first name of blanks', { firstName: ' \t ' }, SIGN_UP_ALERTS.INCOMPLETE],
+    ['a last name of blanks', { lastName: '   ' }, SIGN_UP_ALERTS.INCOMPLETE],
+    ['a source of blanks', { source: '  ' }, SIGN_UP_ALERTS.INCOMPLETE],
+    ['a first name of 10,000 characters', { firstName: 'G'.repeat(10_000) }, SIGN_UP_ALERTS.INCOMPLETE],
+    ['a last name one too long', { lastName: 'H'.repeat(MAX_NAME_LENGTH + 1) }, SIGN_UP_ALERTS.INCOMPLETE],
+    ['a source one too long', { source: 's'.repeat(MAX_SOURCE_LENGTH + 1) }, SIGN_UP_ALERTS.INCOMPLETE],
     ['no e-mail', { email: undefined }, SIGN_UP_ALERTS.INVALID_EMAIL],
     ['no at sign', { email: 'grace.example.com' }, SIGN_UP_ALERTS.INVALID_EMAIL],
     ['no full stop', { email: 'grace@localhost' }, SIGN_UP_ALERTS.INVALID_EMAIL],
@@ -87,6 +95,11 @@ describe('signUpFormError', () => {
     ['capitals kept as typed', { email: 'Grace@Example.COM' }],
     ['a phone of exactly 8 characters', { phone: '+4412345' }],
     ['spaces inside the password', { password: 'a b c' }],
+    // Counted without the blanks around them, which the sign-up trims off.
+    ['names of the longest length', { firstName: ' '.repeat(5) + 'G'.repeat(MAX_NAME_LENGTH) + ' ' }],
+    ['a last name of the longest length', { lastName: 'H'.repeat(MAX_NAME_LENGTH) }],
+    ['a source of the longest length', { source: ` ${'s'.repeat(MAX_SOURCE_LENGTH)} ` }],
+    ['a one-letter name', { firstName: 'G', lastName: 'H' }],
   ])('%s passes', (_case, change) => {
     expect(signUpFormError({ ...FILLED, ...change })).toBeNull();
   });

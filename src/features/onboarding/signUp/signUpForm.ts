@@ -1,4 +1,5 @@
-import type { SignUpVariables } from './signUp.documents';
+import type { SignUpMutationVariables } from '../../../graphql/generated/marketplace/graphql';
+import { hasText, isGiven, normaliseEmail } from '../../../lib';
 
 export type CustomerType = 'reseller' | 'retailer';
 
@@ -28,10 +29,14 @@ export const SIGN_UP_ALERTS = {
 
 export const MIN_PHONE_LENGTH = 8;
 
+/** Longest first or last name accepted, blanks at either end not counted. */
+export const MAX_NAME_LENGTH = 100;
+
+/** Longest answer to "How did you hear about Drovy?", blanks at either end not counted. */
+export const MAX_SOURCE_LENGTH = 500;
+
 // Typos of the two commonest mail hosts that mail servers do not catch.
 const MISTYPED_HOSTS = ['icloud.con', 'gmail.con'];
-
-const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** Every field but the referral code filled: only then can the form be sent. */
 export function isFormComplete(form: SignUpForm): boolean {
@@ -44,7 +49,7 @@ export function isFormComplete(form: SignUpForm): boolean {
     form.phone,
     form.country,
     form.customerType,
-  ].every(present);
+  ].every(isGiven);
 }
 
 /** The credit offer is for the UK: by the chosen country, or by a UK number whatever the picker shows. */
@@ -52,8 +57,12 @@ export function creditOfferApplies(flagOn: boolean, form: Pick<SignUpForm, 'coun
   return flagOn && (form.country === 'gb' || (form.phone?.startsWith('+44') ?? false));
 }
 
+// A free-text answer needs more than blanks, and a bound so no page of text goes out as a name.
+const isFilledWithin = (value: string | undefined, max: number): boolean =>
+  hasText(value) && value.trim().length <= max;
+
 const isValidEmail = (email: string | undefined): boolean =>
-  present(email) &&
+  isGiven(email) &&
   email.includes('@') &&
   email.includes('.') &&
   !email.includes(' ') &&
@@ -61,22 +70,27 @@ const isValidEmail = (email: string | undefined): boolean =>
 
 /** The alert text of the first rule the form breaks, or null when it may be sent. */
 export function signUpFormError(form: SignUpForm): string | null {
-  if (![form.firstName, form.lastName, form.source, form.customerType].every(present)) {
+  if (
+    !isFilledWithin(form.firstName, MAX_NAME_LENGTH) ||
+    !isFilledWithin(form.lastName, MAX_NAME_LENGTH) ||
+    !isFilledWithin(form.source, MAX_SOURCE_LENGTH) ||
+    !isGiven(form.customerType)
+  ) {
     return SIGN_UP_ALERTS.INCOMPLETE;
   }
   if (!isValidEmail(form.email)) return SIGN_UP_ALERTS.INVALID_EMAIL;
   // The "+" and the dial code count.
-  if (!present(form.phone) || form.phone.length < MIN_PHONE_LENGTH) return SIGN_UP_ALERTS.INVALID_PHONE;
-  if (!present(form.password) || form.password !== form.password.trim()) {
+  if (!isGiven(form.phone) || form.phone.length < MIN_PHONE_LENGTH) return SIGN_UP_ALERTS.INVALID_PHONE;
+  if (!isGiven(form.password) || form.password !== form.password.trim()) {
     return SIGN_UP_ALERTS.PASSWORD_SPACES;
   }
   return null;
 }
 
 /** The `SignUp` variables of a form that passed `signUpFormError`. */
-export function signUpVariables(form: SignUpForm): SignUpVariables {
+export function signUpVariables(form: SignUpForm): SignUpMutationVariables {
   return {
-    email: (form.email ?? '').toLowerCase().trim(),
+    email: normaliseEmail(form.email ?? ''),
     password: form.password ?? '',
     firstName: (form.firstName ?? '').trim(),
     lastName: (form.lastName ?? '').trim(),

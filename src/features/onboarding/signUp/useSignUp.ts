@@ -1,7 +1,9 @@
 import { useMutation } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { navigationRef } from '../../../app/navigationRef';
+import type { SignUpMutation } from '../../../graphql/generated/marketplace/graphql';
+import { isGiven } from '../../../lib';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
 import { useAppDispatch } from '../../../store';
@@ -12,13 +14,12 @@ import { DROVY_CREDIT_ROUTES } from '../../credit';
 import { EventName } from '../eventName';
 import { CUSTOMER_ONBOARD_ROUTES } from '../navigation/routes';
 import { useInitializeServices } from '../services/useInitializeServices';
-import { hasToken } from '../signIn/customerData';
 import { isReachable } from '../signIn/signInNavigation';
 import { useSignIn } from '../signIn/useSignIn';
 import { loginUser, onboardingCompleted } from '../../../store/onboardingSlice';
 import type { CustomerRecord } from '../../../store/customerRecord';
 import { openWhenRegistered } from './openWhenRegistered';
-import { SIGN_UP, type SignUpData } from './signUp.documents';
+import { SIGN_UP } from './signUp.documents';
 import { useSignUpNavigation } from './signUpNavigation';
 import {
   creditOfferApplies,
@@ -39,46 +40,39 @@ export const SIGN_UP_TEXTS = {
 const EMAIL_USED_HINT = 'sent an email to';
 
 export type SignUpParams = {
-  form: SignUpForm;
+  /** The form as it stands when called: the completion runs after waits and reads it then. */
+  readForm: () => SignUpForm;
   /** The flag of the credit offer ("bnpl-signup-flow-app"). */
   creditFlagOn: boolean;
 };
 
 export type SignUp = {
-  /** Validates the form and sends the sign-up; `withCredit` tells which button the buyer used. */
-  signUpShopify: (withCredit: boolean) => Promise<void>;
+  /**
+   * Validates the form, sends the sign-up, signs the new buyer in and starts the buyer's services;
+   * `withCredit` tells which button the buyer used.
+   */
+  signUpShopify: (form: SignUpForm, withCredit: boolean) => Promise<void>;
   /** True while the sign-up or the sign-in after it is in flight. */
   loading: boolean;
 };
 
-const present = (value: string | null | undefined): boolean =>
-  value !== undefined && value !== null && value !== '';
-
-type SignUpResult = NonNullable<SignUpData['signUp']>;
+type SignUpResult = NonNullable<SignUpMutation['signUp']>;
 
 /** The sign-up, the sign-in that follows it and the hand-over to the service start. */
-export function useSignUp({ form, creditFlagOn }: SignUpParams): SignUp {
+export function useSignUp({ readForm, creditFlagOn }: SignUpParams): SignUp {
   const navigation = useSignUpNavigation();
   const analytics = useAnalytics();
   const dispatch = useAppDispatch();
   const { initialize } = useInitializeServices();
   const [sendSignUp, { loading: signUpLoading }] = useMutation(SIGN_UP);
-  const {
-    onSignIn,
-    loading: signInLoading,
-    customerData,
-  } = useSignIn({
-    email: form.email,
-    password: form.password,
-  });
-  const [signedUpWithCredit, setSignedUpWithCredit] = useState(false);
+  const { onSignIn, loading: signInLoading } = useSignIn();
   const segmentIdentify = useMemo(() => createSignUpSegmentIdentify(analytics), [analytics]);
 
-  // The completion runs after waits; it reads the screen as it stands then.
-  const latest = useRef({ form, creditFlagOn, signedUpWithCredit });
+  // The completion runs after waits; it reads the flag as it stands then.
+  const latestFlag = useRef(creditFlagOn);
   useEffect(() => {
-    latest.current = { form, creditFlagOn, signedUpWithCredit };
-  }, [form, creditFlagOn, signedUpWithCredit]);
+    latestFlag.current = creditFlagOn;
+  }, [creditFlagOn]);
 
   const showRefusal = useCallback(
     (message: string | null | undefined) => {
@@ -100,36 +94,9 @@ export function useSignUp({ form, creditFlagOn }: SignUpParams): SignUp {
     [navigation],
   );
 
-  const signUpShopify = useCallback(
-    async (withCredit: boolean) => {
-      const error = signUpFormError(form);
-      if (error) {
-        showPlainAlert(error);
-        return;
-      }
-      void analyticsWrapper.track(EVENT_NAMES.SIGN_UP_SUBMIT, signUpSubmitProperties(form, withCredit));
-      setSignedUpWithCredit(withCredit);
-      latest.current.signedUpWithCredit = withCredit;
-
-      let result: SignUpResult | null | undefined;
-      try {
-        const answer = await sendSignUp({ variables: signUpVariables(form) });
-        if (answer.error) throw answer.error;
-        result = answer.data?.signUp;
-      } catch {
-        // Nothing is reported: the request and its error both carry the password.
-        showPlainAlert(SIGN_UP_ALERTS.REQUEST_FAILED);
-        return;
-      }
-      if (result?.success === true) await onSignIn();
-      else showRefusal(result?.message);
-    },
-    [form, onSignIn, sendSignUp, showRefusal],
-  );
-
   const completeSignUp = useCallback(
-    (record: CustomerRecord) => {
-      const { form: current, creditFlagOn: flagOn, signedUpWithCredit: withCredit } = latest.current;
+    (record: CustomerRecord, withCredit: boolean) => {
+      const current = readForm();
       const email = record.email ?? '';
       ChatApiServices.customerSignUpService({ buyerEmail: email }).catch(captureException);
 
@@ -140,7 +107,7 @@ export function useSignUp({ form, creditFlagOn }: SignUpParams): SignUp {
         user_id: record.id,
         signed_up_with_credit: withCredit,
       });
-      if ([current.firstName, current.lastName, current.phone, record.email].every(present)) {
+      if ([current.firstName, current.lastName, current.phone, record.email].every(isGiven)) {
         void analyticsWrapper.track(EVENT_NAMES.COMPLETE_REGISTRATION, {
           email: record.email,
           first_name: current.firstName,
@@ -155,24 +122,50 @@ export function useSignUp({ form, creditFlagOn }: SignUpParams): SignUp {
       dispatch(loginUser(record));
       dispatch(onboardingCompleted());
 
-      if (withCredit && creditOfferApplies(flagOn, current)) {
+      if (withCredit && creditOfferApplies(latestFlag.current, current)) {
         // The credit stack exists only in the signed-in tree, which these dispatches bring up.
         openWhenRegistered(navigationRef, DROVY_CREDIT_ROUTES.DROVY_CREDIT_NAVIGATOR, {
           screen: DROVY_CREDIT_ROUTES.DROVY_CREDIT_ONBOARDING_SCREEN,
         });
       }
     },
-    [analytics, dispatch],
+    [analytics, dispatch, readForm],
   );
 
-  // Once per sign-in answer, however often the screen draws meanwhile.
-  const handedOver = useRef<object | null>(null);
-  useEffect(() => {
-    if (!hasToken(customerData) || handedOver.current === customerData) return;
-    handedOver.current = customerData;
-    const record = customerData;
-    initialize({ customerData: record, segmentIdentify, onCompleted: () => completeSignUp(record) });
-  }, [customerData, completeSignUp, initialize, segmentIdentify]);
+  const signUpShopify = useCallback(
+    async (form: SignUpForm, withCredit: boolean) => {
+      const error = signUpFormError(form);
+      if (error) {
+        showPlainAlert(error);
+        return;
+      }
+      void analyticsWrapper.track(EVENT_NAMES.SIGN_UP_SUBMIT, signUpSubmitProperties(form, withCredit));
+
+      let result: SignUpResult | null | undefined;
+      try {
+        const answer = await sendSignUp({ variables: signUpVariables(form) });
+        if (answer.error) throw answer.error;
+        result = answer.data?.signUp;
+      } catch {
+        // Nothing is reported: the request and its error both carry the password.
+        showPlainAlert(SIGN_UP_ALERTS.REQUEST_FAILED);
+        return;
+      }
+      if (result?.success !== true) {
+        showRefusal(result?.message);
+        return;
+      }
+
+      const record = await onSignIn({ email: form.email, password: form.password });
+      if (!record) return;
+      initialize({
+        customerData: record,
+        segmentIdentify,
+        onCompleted: () => completeSignUp(record, withCredit),
+      });
+    },
+    [completeSignUp, initialize, onSignIn, segmentIdentify, sendSignUp, showRefusal],
+  );
 
   return { signUpShopify, loading: signUpLoading || signInLoading };
 }

@@ -1,0 +1,21 @@
+/**
+ * Every feature-flag key the app reads. The texts are the keys as the flag service knows them:
+ * renaming one here turns the flag off for every build that reads the new text. A flag a screen
+ * needs is added here first; the flag hooks accept no other key.
+ */
+export const FLAG_KEYS = {
+  APP_TRANSLATION: 'app-translation',
+  GERMAN_LOCALE_SUPPORT: 'german-locale-support',
+  GUEST_BROWSING: 'app-guest-browsing',
+  REFERRAL_TOUCHPOINT_SIGN_UP: 'b2b-referral-app-touchpoint-signup',
+  CREDIT_SIGN_UP: 'bnpl-signup-flow-app',
+  BUYER_REFERRAL: 'buyer-referral-mobile',
+  BNPL: 'enable-bnpl',
+  BNPL_FOR_MONDU: 'enable-bnpl-for-mondu',
+  MONDU_HEADER_CTA: 'enable-mondu-header-cta',
+  STORIES: 'stories-app',
+  VENDOR_LED_STORIES: 'customer-vendor-led-stories',
+  BLACK_FRIDAY_UI: 'black-friday-ui-changes',
+} as const;
+
+export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
