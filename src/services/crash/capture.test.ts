@@ -2,12 +2,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 
 import {
+  captureChunkLoadError,
   captureMediaLoadError,
   captureNetworkError,
   captureProductMediaUpload,
   captureWebViewLoadError,
 } from './capture';
 import {
+  ChunkLoadError,
   DrovyApiError,
   MediaLoadError,
   NoInternetDrovyApiError,
@@ -162,6 +164,18 @@ describe('captureWebViewLoadError', () => {
   });
 });
 
+describe('captureChunkLoadError', () => {
+  test.each([
+    ['with the way it failed', { chunk: 'catalogue', failure: 'timeout' }],
+    ['without it', { chunk: 'catalogue' }],
+  ])('reports ChunkLoadError at once with the part named, %s', (_label, details) => {
+    fetchState.mockResolvedValue(DISCONNECTED);
+    captureChunkLoadError(details);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+    expect(reported()).toEqual([{ error: expect.any(ChunkLoadError), hint: { extra: details } }]);
+  });
+});
+
 test('a failing reporter never reaches the caller', async () => {
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
@@ -174,10 +188,11 @@ test('a failing reporter never reaches the caller', async () => {
       captureMediaLoadError({ uri: '' });
       captureProductMediaUpload({ extra: {} });
       captureWebViewLoadError({ uri: '' });
+      captureChunkLoadError({ chunk: 'catalogue' });
     }).not.toThrow();
     await settle();
     await settle();
-    expect(captured).toHaveBeenCalledTimes(4);
+    expect(captured).toHaveBeenCalledTimes(5);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);

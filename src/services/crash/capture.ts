@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import {
+  ChunkLoadError,
   DrovyApiError,
   MediaLoadError,
   NoInternetDrovyApiError,
@@ -79,4 +80,16 @@ export function captureProductMediaUpload({ extra }: ProductMediaUploadDetails =
 // A page that did not load is reported as such, online or not.
 export function captureWebViewLoadError({ uri, source }: LoadErrorDetails = {}): void {
   report(new WebViewLoadError(), defined({ uri, source }));
+}
+
+export type ChunkLoadErrorDetails = {
+  /** The part's own name, never its address: an address may carry a query. */
+  chunk: string;
+  /** How the fetch failed ("error", "timeout", "missing"), when the loader says. */
+  failure?: string;
+};
+
+// Reported at once: a part that does not arrive is worth knowing about online or not.
+export function captureChunkLoadError({ chunk, failure }: ChunkLoadErrorDetails): void {
+  report(new ChunkLoadError(), defined({ chunk, failure }));
 }

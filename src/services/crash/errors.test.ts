@@ -1,4 +1,5 @@
 import {
+  ChunkLoadError,
   DrovyApiError,
   MediaLoadError,
   NoInternetDrovyApiError,
@@ -14,6 +15,7 @@ const classes = [
   [NoInternetDrovyApiError, 'NoInternetDrovyApiError', 'Drovy API network call failed'],
   [WebViewLoadError, 'WebViewLoadError', 'Failed to load WebView'],
   [ProductMediaUploadError, 'ProductMediaUploadError', 'Product media upload failed'],
+  [ChunkLoadError, 'ChunkLoadError', 'Failed to load a part of the app'],
 ] as const;
 
 describe('error classes', () => {

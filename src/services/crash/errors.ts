@@ -51,3 +51,10 @@ export class ProductMediaUploadError extends ReportedError {
     super('ProductMediaUploadError', 'Product media upload failed');
   }
 }
+
+// A part of the app's code that could not be fetched; which part travels as `chunk` in the extra data.
+export class ChunkLoadError extends ReportedError {
+  constructor() {
+    super('ChunkLoadError', 'Failed to load a part of the app');
+  }
+}

@@ -5,13 +5,20 @@ import { reporter } from './reporter';
 import type { CrashBreadcrumb, CrashExtra, CrashUser } from './types';
 
 export {
+  captureChunkLoadError,
   captureMediaLoadError,
   captureNetworkError,
   captureProductMediaUpload,
   captureWebViewLoadError,
 } from './capture';
-export type { LoadErrorDetails, NetworkErrorDetails, ProductMediaUploadDetails } from './capture';
+export type {
+  ChunkLoadErrorDetails,
+  LoadErrorDetails,
+  NetworkErrorDetails,
+  ProductMediaUploadDetails,
+} from './capture';
 export {
+  ChunkLoadError,
   DrovyApiError,
   MediaLoadError,
   NoInternetDrovyApiError,
