@@ -54,7 +54,8 @@ jest.mock('../services/chat/useChatConnect', () => ({
 
 // The link table and the real trees are other modules' business; small trees show which one is up.
 jest.mock('./linking', () => ({ linking: undefined }));
-jest.mock('./navigation', () => {
+// The root's trees (the tab trees load lazily, as in the app).
+function mockTrees() {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { useRoute } = require('@react-navigation/native');
@@ -83,6 +84,11 @@ jest.mock('./navigation', () => {
     GuestTree: stack(['Home', 'Wholesaler']),
     SignedInTree: stack(['Home', 'Wholesaler'], (S) => <S.Screen name="ChatTab" component={ChatStack} />),
   };
+}
+jest.mock('./navigation/onboardingTree', () => ({ OnboardingTree: mockTrees().OnboardingTree }));
+jest.mock('./navigation/rootTrees', () => {
+  const { GuestTree, SignedInTree } = mockTrees();
+  return { GuestTree, SignedInTree };
 });
 
 type Answer = (variables: Record<string, unknown>) => unknown;

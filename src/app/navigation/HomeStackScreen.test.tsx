@@ -8,6 +8,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { settleLazy } from '../../../jest/lazy';
 import { GuestTree, HomeStackScreen, SignedInTree } from './index';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
@@ -139,18 +140,24 @@ describe('HomeStackScreen', () => {
     expect(mockLinks.active).toBe(0);
   });
 
-  test('every mount, in every tree, finds the same request cache', () => {
-    renderInContainer(HomeStackScreen).unmount();
-    renderInContainer(GuestTree).unmount();
-    renderInContainer(SignedInTree);
+  test('every mount, in every tree, finds the same request cache', async () => {
+    const mountSettled = async (Component: ComponentType) => {
+      const view = renderInContainer(Component);
+      await settleLazy();
+      return view;
+    };
+    (await mountSettled(HomeStackScreen)).unmount();
+    (await mountSettled(GuestTree)).unmount();
+    await mountSettled(SignedInTree);
     expect(mockCaches.length).toBeGreaterThanOrEqual(3);
     expect(new Set(mockCaches).size).toBe(1);
   });
 });
 
 describe('switching root trees', () => {
-  test('the signed-in tree brings a new Home stack with its own subscription; the guest one has ended', () => {
+  test('the signed-in tree brings a new Home stack with its own subscription; the guest one has ended', async () => {
     const { rerender } = renderInContainer(GuestTree);
+    await settleLazy();
     expect(mockLinks).toEqual({ started: 1, active: 1 });
 
     rerender(
@@ -158,6 +165,7 @@ describe('switching root trees', () => {
         <SignedInTree />
       </NavigationContainer>,
     );
+    await settleLazy();
     expect(mockLinks).toEqual({ started: 2, active: 1 });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });

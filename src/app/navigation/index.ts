@@ -1,7 +1,8 @@
 export { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
 export { CustomTabButton } from './CustomTabButton';
 export { HomeStackScreen } from './HomeStackScreen';
-export { GuestTree, OnboardingTree, SignedInTree } from './rootTrees';
+export { OnboardingTree } from './onboardingTree';
+export { GuestTree, SignedInTree } from './rootTrees';
 export { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 export type {
   CheckoutParams,

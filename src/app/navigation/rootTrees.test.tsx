@@ -7,6 +7,7 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { settleLazy } from '../../../jest/lazy';
 import { changeLanguage } from '../../i18n';
 import { GuestTree, OnboardingTree, SignedInTree } from './index';
 
@@ -42,12 +43,14 @@ jest.mock('../../features/onboarding/welcome/CustomerOnboardWelcomeScreen', () =
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function renderTree(Tree: ComponentType) {
-  return render(
+// The tab stacks and the feature screens load lazily: each render and navigation waits for them.
+async function renderTree(Tree: ComponentType) {
+  render(
     <NavigationContainer ref={navigationRef}>
       <Tree />
     </NavigationContainer>,
   );
+  await settleLazy();
 }
 
 const rootState = () => navigationRef.getRootState();
@@ -78,8 +81,8 @@ describe('tab trees', () => {
         ProfileTab: 'Account',
       },
     ],
-  ])('the %s tree opens on its tab bar under "RegisteredUserStack"', (_kind, Tree, labels) => {
-    renderTree(Tree);
+  ])('the %s tree opens on its tab bar under "RegisteredUserStack"', async (_kind, Tree, labels) => {
+    await renderTree(Tree);
     expect(rootRouteNames()).toEqual(['RegisteredUserStack']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(tabNames()).toEqual(Object.keys(labels));
@@ -92,21 +95,24 @@ describe('tab trees', () => {
   test.each([
     ['guest', GuestTree, ['Home', 'SearchScreen', 'WholesalersScreen', 'ProfileScreen']],
     ['signed-in', SignedInTree, ['Home', 'SearchScreen', 'WholesalersScreen', 'Cart', 'ProfileScreen']],
-  ])('the %s tree mounts the first screen of every tab before any is opened', (_kind, Tree, firstScreens) => {
-    renderTree(Tree);
-    for (const name of firstScreens) {
-      expect(screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true })).toBeTruthy();
-    }
-    // Every first screen but search's sets the shared header.
-    const headerRoutes =
-      firstScreens.length === 5
-        ? ['Home', 'Wholesalers', 'Cart', 'Your Profile']
-        : ['Home', 'Wholesalers', 'Your Profile'];
-    expect([...mockHeaderRoutes].sort()).toEqual(headerRoutes.sort());
-  });
+  ])(
+    'the %s tree mounts the first screen of every tab before any is opened',
+    async (_kind, Tree, firstScreens) => {
+      await renderTree(Tree);
+      for (const name of firstScreens) {
+        expect(screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true })).toBeTruthy();
+      }
+      // Every first screen but search's sets the shared header.
+      const headerRoutes =
+        firstScreens.length === 5
+          ? ['Home', 'Wholesalers', 'Cart', 'Your Profile']
+          : ['Home', 'Wholesalers', 'Your Profile'];
+      expect([...mockHeaderRoutes].sort()).toEqual(headerRoutes.sort());
+    },
+  );
 
-  test('only the selected tab carries the yellow top border, and it follows a tab press', () => {
-    renderTree(SignedInTree);
+  test('only the selected tab carries the yellow top border, and it follows a tab press', async () => {
+    await renderTree(SignedInTree);
     const button = (name: string) => screen.getByTestId(`tab-${name}`);
     const yellow = { borderTopWidth: 3, borderTopColor: '#F8C642' };
 
@@ -122,7 +128,7 @@ describe('tab trees', () => {
   });
 
   test('tab labels follow a language change at once', async () => {
-    renderTree(SignedInTree);
+    await renderTree(SignedInTree);
     await act(() => changeLanguage('fr'));
     for (const label of ['Alimentation', 'Recherche', 'Fournisseurs', 'Panier', 'Compte']) {
       expect(screen.getByText(label)).toBeOnTheScreen();
@@ -142,8 +148,8 @@ describe('tab trees', () => {
     ['ProfileTab', 'user', 22, 'Account', '#B9B9B9'],
   ])(
     '%s draws Feather "%s" at %i; its label "%s" is in %s while Home is selected',
-    (tab, glyph, size, label, tint) => {
-      renderTree(SignedInTree);
+    async (tab, glyph, size, label, tint) => {
+      await renderTree(SignedInTree);
       const button = within(screen.getByTestId(`tab-${tab}`));
       // The tab bar draws the glyph once per tint and fades between them.
       const glyphs = button.UNSAFE_getAllByType(Feather).map(({ props }) => props);
@@ -159,10 +165,11 @@ describe('tab trees', () => {
 type Target = [root: string, ...nested: string[]];
 
 // Navigates by naming each navigator down to the screen, as links and callers do.
-function navigateTo([root, ...nested]: Target, params?: object) {
+async function navigateTo([root, ...nested]: Target, params?: object) {
   const build = (names: string[]): object | undefined =>
     names.length === 0 ? params : { screen: names[0], params: build(names.slice(1)) };
   act(() => navigationRef.navigate(root, build(nested)));
+  await settleLazy();
 }
 
 describe('signed-in tree routes', () => {
@@ -192,9 +199,9 @@ describe('signed-in tree routes', () => {
     [['IntegratedVideoCall'], 'VideoCallScreen'],
     [['Personalization'], 'PersonalizationScreen'],
     [['ReferralScreen'], 'ReferralScreen'],
-  ])('%j shows %s with the params it was given', (target, component) => {
-    renderTree(SignedInTree);
-    navigateTo(target, { id: '42' });
+  ])('%j shows %s with the params it was given', async (target, component) => {
+    await renderTree(SignedInTree);
+    await navigateTo(target, { id: '42' });
     const route = target[target.length - 1];
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
@@ -204,48 +211,49 @@ describe('signed-in tree routes', () => {
   test.each<[Target, string]>([
     [['DrovyCredit'], 'DrovyCreditOnboardingScreen'],
     [['DemandRequestStackNavigator'], 'DemandListScreen'],
-  ])('%j alone opens its first screen', (target, shown) => {
-    renderTree(SignedInTree);
-    navigateTo(target);
+  ])('%j alone opens its first screen', async (target, shown) => {
+    await renderTree(SignedInTree);
+    await navigateTo(target);
     expect(screen.getByTestId(`placeholder-${shown}`)).toBeOnTheScreen();
   });
 
-  test('"ChatTab" holds the chat stack, opening on its lobby', () => {
-    renderTree(SignedInTree);
-    navigateTo(['ChatTab']);
+  test('"ChatTab" holds the chat stack, opening on its lobby', async () => {
+    await renderTree(SignedInTree);
+    await navigateTo(['ChatTab']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Lobby');
   });
 
-  test('the credit stack opened on a name it does not hold shows its onboarding entry without params', () => {
-    renderTree(SignedInTree);
+  test('the credit stack opened on a name it does not hold shows its onboarding entry without params', async () => {
+    await renderTree(SignedInTree);
     act(() => navigationRef.navigate('DrovyCredit', { screen: 'MonduOnboardingScreen', params: { a: '1' } }));
+    await settleLazy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('DrovyCreditOnboardingScreen');
     expect(screen.getByTestId('placeholder-DrovyCreditOnboardingScreen-params')).toHaveTextContent('{}');
   });
 });
 
 describe('guest and onboarding trees', () => {
-  test('a guest reaches the sign-in screens through "OnboardingStack" and has no signed-in routes', () => {
-    renderTree(GuestTree);
+  test('a guest reaches the sign-in screens through "OnboardingStack" and has no signed-in routes', async () => {
+    await renderTree(GuestTree);
     expect(rootRouteNames()).toEqual(['RegisteredUserStack']);
     const guestRoutes = rootState()?.routeNames;
     expect(guestRoutes).toEqual(['RegisteredUserStack', 'OnboardingStack']);
 
-    navigateTo(['OnboardingStack', 'CustomerOnboardGuestSignUpScreen']);
+    await navigateTo(['OnboardingStack', 'CustomerOnboardGuestSignUpScreen']);
     expect(screen.getByTestId('placeholder-SignUpScreen-route')).toHaveTextContent(
       'CustomerOnboardGuestSignUpScreen',
     );
   });
 
-  test('opening the guest onboarding stack alone shows sign-in, never the welcome carousel', () => {
-    renderTree(GuestTree);
-    navigateTo(['OnboardingStack']);
+  test('opening the guest onboarding stack alone shows sign-in, never the welcome carousel', async () => {
+    await renderTree(GuestTree);
+    await navigateTo(['OnboardingStack']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('CustomerOnboardGuestSignInScreen');
     expect(screen.queryByTestId('placeholder-CustomerOnboardWelcomeScreen')).toBeNull();
   });
 
-  test('the onboarding tree is the onboarding stack alone, opening on the welcome screen', () => {
-    renderTree(OnboardingTree);
+  test('the onboarding tree is the onboarding stack alone, opening on the welcome screen', async () => {
+    await renderTree(OnboardingTree);
     expect(rootState()?.routeNames).toEqual([
       'CustomerOnboardWelcomeScreen',
       'CustomerOnboardSignInScreen',

@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { AppContext, type AppContextValue } from '../../config/appContext';
-import { GuestTree, OnboardingTree, SignedInTree } from '../navigation';
+import { lazyComponent } from '../lazy';
+import { OnboardingTree } from '../navigation/onboardingTree';
 import type { RootTreeKind } from './chooseRootTree';
+
+// The first screens of a visitor come with the app; both tab trees come in one chunk, as
+// they share most of their code.
+const trees = () => import('../navigation/rootTrees');
+const GuestTree = lazyComponent(() => trees().then((m) => m.GuestTree), { name: 'trees' });
+const SignedInTree = lazyComponent(() => trees().then((m) => m.SignedInTree), { name: 'trees' });
 
 const CUSTOMER_APP: AppContextValue = { APP_TYPE: 'CUSTOMER' };
 

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
+import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { GuestUserOnboardModalHost } from '../onboarding';
-import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
+import type { OfferParams } from '../requests';
 
 export type ProfileStackParamList = {
   'Your Profile': undefined;
@@ -16,6 +17,12 @@ export type ProfileStackParamList = {
 };
 
 export type ReferralScreenParams = { source?: string } | undefined;
+
+// The screens of requests come in that feature's chunk.
+const requests = () => import('../requests');
+const Offer = lazyComponent(() => requests().then((m) => m.Offer), { name: 'requests' });
+const Offers = lazyComponent(() => requests().then((m) => m.Offers), { name: 'requests' });
+const RFQsScreen = lazyComponent(() => requests().then((m) => m.RFQsScreen), { name: 'requests' });
 
 const ProfilePlaceholder = createPlaceholderScreen('ProfileScreen');
 

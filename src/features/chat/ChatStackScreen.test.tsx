@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settleLazy } from '../../../jest/lazy';
 import { useSendbirdConnector } from '../../services/chat/useSendbirdConnector';
 import { ChatStackScreen } from './ChatStackScreen';
 
@@ -36,9 +37,11 @@ describe('ChatStackScreen', () => {
     ['MessageSearch', { channelUrl: 'sendbird_group_channel_1' }, 'MessageSearchScreen'],
     ['Wholesaler', { vendorHandle: 'retro-threads' }, 'Wholesaler'],
     ['Product', { productHandle: '101' }, 'ProductDetailsScreen'],
-  ])('%s opens by name with its params', (route, params, component) => {
+  ])('%s opens by name with its params', async (route, params, component) => {
     renderChatStack();
     act(() => navigationRef.navigate('ChatTab', { screen: route, params }));
+    // The vendor and product screens come from their features' chunks.
+    await settleLazy();
     expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
     expect(screen.getByTestId(`placeholder-${component}-params`)).toHaveTextContent(
       JSON.stringify(params ?? {}),

@@ -3,10 +3,11 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { lazyComponent } from '../../app/lazy';
 import { useSendbirdConnector } from '../../services/chat';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
-import { Wholesaler, type VendorPageParams } from '../vendors';
+import type { ProductPageParams } from '../catalogue';
+import type { VendorPageParams } from '../vendors';
 
 export type ChatSearchItem = {
   /** Time of the message to open the conversation at. */
@@ -24,6 +25,12 @@ export type ChatStackParamList = {
   Wholesaler: VendorPageParams | undefined;
   Product: ProductPageParams | undefined;
 };
+
+// Screens of other features come in their own chunks.
+const ProductDetailsScreen = lazyComponent(() => import('../catalogue').then((m) => m.ProductDetailsScreen), {
+  name: 'catalogue',
+});
+const Wholesaler = lazyComponent(() => import('../vendors').then((m) => m.Wholesaler), { name: 'vendors' });
 
 // Stand-ins until the chat kit's screens are wired in.
 const SendbirdChatLobbyScreen = createPlaceholderScreen('SendbirdChatLobbyScreen');

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import i18n, { changeLanguage, type LanguageCode } from '../../i18n';
 import { analyticsWrapper } from '../../services/analytics';
-import { DrovyCreditStackNavigator } from './index';
+import { DrovyCreditStackNavigator } from './CreditStack';
 import { MonduOnboardingHeaderCTA } from './MonduOnboardingHeaderCTA';
 
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.

@@ -6,6 +6,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { settleLazy } from '../../../../jest/lazy';
 import { CustomerOnboardGuestStackNavigator, CustomerOnboardStackNavigator } from './index';
 
 // The sign screens are tested on their own; here they only show where the stacks put them.
@@ -57,9 +58,11 @@ describe('onboarding stacks', () => {
     ['onboarding', 'CustomerOnboardSignUpScreen', 'SignUpScreen', CustomerOnboardStackNavigator],
     ['guest', 'CustomerOnboardGuestSignInScreen', 'SignInScreen', CustomerOnboardGuestStackNavigator],
     ['guest', 'CustomerOnboardGuestSignUpScreen', 'SignUpScreen', CustomerOnboardGuestStackNavigator],
-  ])('the %s stack\'s route "%s" shows %s, without a header', (_stack, route, component, Stack) => {
+  ])('the %s stack\'s route "%s" shows %s, without a header', async (_stack, route, component, Stack) => {
     renderStack(Stack);
     act(() => navigationRef.navigate(route));
+    // Sign-up loads when first opened.
+    await settleLazy();
     expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
   });

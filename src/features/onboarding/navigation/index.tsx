@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyComponent } from '../../../app/lazy';
 import { SignInScreen } from '../signIn';
-import { SignUpScreen } from '../signUp';
 import { CustomerOnboardWelcomeScreen } from '../welcome/CustomerOnboardWelcomeScreen';
 import {
   CUSTOMER_ONBOARD_ROUTES,
@@ -15,6 +15,11 @@ export {
   type CustomerOnboardGuestStackParamList,
   type CustomerOnboardStackParamList,
 } from './routes';
+
+// Sign-up brings the phone-number library: it is fetched when the screen first opens.
+const SignUpScreen = lazyComponent(() => import('../signUp').then((m) => m.SignUpScreen), {
+  name: 'sign-up',
+});
 
 const noHeader = { headerShown: false } as const;
 
