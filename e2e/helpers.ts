@@ -113,3 +113,14 @@ export type SinkEvent = {
 export async function analyticsEvents(request: APIRequestContext): Promise<SinkEvent[]> {
   return (await (await request.get('/analytics/events')).json()) as SinkEvent[];
 }
+
+export type CrashReport = {
+  name: string;
+  message: string;
+  extra: Record<string, unknown>;
+};
+
+/** What the stand-in's crash sink has received, oldest first. */
+export async function crashReports(request: APIRequestContext): Promise<CrashReport[]> {
+  return (await (await request.get('/crash/reports')).json()) as CrashReport[];
+}

@@ -58,12 +58,15 @@ jest.mock('../../features/catalogue', () => {
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function renderInContainer(Component: ComponentType) {
-  return render(
+// The screens load lazily: a render waits until they are in.
+async function renderInContainer(Component: ComponentType) {
+  const view = render(
     <NavigationContainer ref={navigationRef}>
       <Component />
     </NavigationContainer>,
   );
+  await settleLazy();
+  return view;
 }
 
 beforeEach(() => {
@@ -74,8 +77,8 @@ beforeEach(() => {
 });
 
 describe('HomeStackScreen', () => {
-  test('opens on "Home" and holds its routes in order', () => {
-    renderInContainer(HomeStackScreen);
+  test('opens on "Home" and holds its routes in order', async () => {
+    await renderInContainer(HomeStackScreen);
     const state = navigationRef.getRootState();
     expect(state?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(state?.routeNames).toEqual([
@@ -110,30 +113,33 @@ describe('HomeStackScreen', () => {
     ['SubmitRequest', true],
     ['VendorsWithDiscounts', false],
     ['LiveStream', true],
-  ])('"%s" has its header shown: %s', (route, shown) => {
-    renderInContainer(HomeStackScreen);
+  ])('"%s" has its header shown: %s', async (route, shown) => {
+    await renderInContainer(HomeStackScreen);
     act(() => navigationRef.navigate(route));
+    await settleLazy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     // Shown is the stack's default, so only hidden routes set the option.
     const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
     expect(options?.headerShown ?? true).toBe(shown);
   });
 
-  test('"Checkout" shows its checkout object as JSON', () => {
-    renderInContainer(HomeStackScreen);
+  test('"Checkout" shows its checkout object as JSON', async () => {
+    await renderInContainer(HomeStackScreen);
     const checkoutObject = { id: 'gid://shopify/Checkout/7', lines: [{ quantity: 2 }], paid: false };
     act(() => navigationRef.navigate('Checkout', { checkoutObject }));
+    await settleLazy();
     expect(screen.getByTestId('checkout-object')).toHaveTextContent(JSON.stringify(checkoutObject));
   });
 
-  test('"Checkout" opened without a checkout object shows an empty view', () => {
-    renderInContainer(HomeStackScreen);
+  test('"Checkout" opened without a checkout object shows an empty view', async () => {
+    await renderInContainer(HomeStackScreen);
     act(() => navigationRef.navigate('Checkout'));
+    await settleLazy();
     expect(screen.getByTestId('checkout-object')).toHaveTextContent('');
   });
 
-  test('keeps the chat connector running and one link subscription while mounted', () => {
-    const { unmount } = renderInContainer(HomeStackScreen);
+  test('keeps the chat connector running and one link subscription while mounted', async () => {
+    const { unmount } = await renderInContainer(HomeStackScreen);
     expect(mockChat.connectorRenders).toBeGreaterThan(0);
     expect(mockLinks).toEqual({ started: 1, active: 1 });
     unmount();
@@ -141,14 +147,9 @@ describe('HomeStackScreen', () => {
   });
 
   test('every mount, in every tree, finds the same request cache', async () => {
-    const mountSettled = async (Component: ComponentType) => {
-      const view = renderInContainer(Component);
-      await settleLazy();
-      return view;
-    };
-    (await mountSettled(HomeStackScreen)).unmount();
-    (await mountSettled(GuestTree)).unmount();
-    await mountSettled(SignedInTree);
+    (await renderInContainer(HomeStackScreen)).unmount();
+    (await renderInContainer(GuestTree)).unmount();
+    await renderInContainer(SignedInTree);
     expect(mockCaches.length).toBeGreaterThanOrEqual(3);
     expect(new Set(mockCaches).size).toBe(1);
   });
@@ -156,8 +157,7 @@ describe('HomeStackScreen', () => {
 
 describe('switching root trees', () => {
   test('the signed-in tree brings a new Home stack with its own subscription; the guest one has ended', async () => {
-    const { rerender } = renderInContainer(GuestTree);
-    await settleLazy();
+    const { rerender } = await renderInContainer(GuestTree);
     expect(mockLinks).toEqual({ started: 1, active: 1 });
 
     rerender(

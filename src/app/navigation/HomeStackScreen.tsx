@@ -1,38 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
+import { Home, ProductDetailsScreen, ProductsList, ProductsListV2 } from '../../features/catalogue';
+import { LiveStreamScreen } from '../../features/chat';
+import { WebViewScreen } from '../../features/checkout';
+import { Offer, SubmitRequestScreeen } from '../../features/requests';
+import { VendorsWithDiscountsScreen, Wholesaler, WholesalerStocklist } from '../../features/vendors';
 import { useSendbirdConnector } from '../../services/chat';
 import { lazyComponent } from '../lazy';
 import { useBranchLinkSubscription } from '../linking';
-import { CheckoutScreen } from './CheckoutScreen';
 import type { HomeStackParamList } from './types';
 
-// Each feature's screens come in that feature's chunk, fetched when one is first opened.
-const catalogue = () => import('../../features/catalogue');
-const requests = () => import('../../features/requests');
-const vendors = () => import('../../features/vendors');
-const Home = lazyComponent(() => catalogue().then((m) => m.Home), { name: 'catalogue' });
-const ProductDetailsScreen = lazyComponent(() => catalogue().then((m) => m.ProductDetailsScreen), {
-  name: 'catalogue',
-});
-const ProductsList = lazyComponent(() => catalogue().then((m) => m.ProductsList), { name: 'catalogue' });
-const ProductsListV2 = lazyComponent(() => catalogue().then((m) => m.ProductsListV2), { name: 'catalogue' });
-const LiveStreamScreen = lazyComponent(() => import('../../features/chat').then((m) => m.LiveStreamScreen), {
-  name: 'chat',
-});
-const WebViewScreen = lazyComponent(() => import('../../features/checkout').then((m) => m.WebViewScreen), {
-  name: 'checkout',
-});
-const Offer = lazyComponent(() => requests().then((m) => m.Offer), { name: 'requests' });
-const SubmitRequestScreeen = lazyComponent(() => requests().then((m) => m.SubmitRequestScreeen), {
-  name: 'requests',
-});
-const Wholesaler = lazyComponent(() => vendors().then((m) => m.Wholesaler), { name: 'vendors' });
-const WholesalerStocklist = lazyComponent(() => vendors().then((m) => m.WholesalerStocklist), {
-  name: 'vendors',
-});
-const VendorsWithDiscountsScreen = lazyComponent(() => vendors().then((m) => m.VendorsWithDiscountsScreen), {
-  name: 'vendors',
+const CheckoutScreen = lazyComponent(() => import('./CheckoutScreen').then((m) => m.CheckoutScreen), {
+  name: 'checkout-view',
 });
 
 // One cache for the process: a remount of the stack (a switch of root tree) keeps its data.

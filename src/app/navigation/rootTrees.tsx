@@ -1,40 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PersonalizationScreen, ReferralScreen } from '../../features/account';
+import { VideoCallScreen } from '../../features/chat';
+import { ChatStackScreen } from '../../features/chat/ChatStackScreen';
+import { PaymentsStackNavigator } from '../../features/checkout';
 import { DROVY_PAYMENT_ROUTES } from '../../features/checkout/routes';
+import { DrovyCreditStackNavigator } from '../../features/credit/CreditStack';
 import { DROVY_CREDIT_ROUTES } from '../../features/credit/routes';
 import { CustomerOnboardGuestStackNavigator } from '../../features/onboarding/navigation';
-import { lazyComponent } from '../lazy';
+import { DemandRequestStackNavigator } from '../../features/requests';
+import { StoriesStacNavigator } from '../../features/vendors';
 import { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 import type { GuestRootParamList, SignedInRootParamList } from './types';
-
-// The full-screen stacks above the tabs, each fetched when first opened.
-const account = () => import('../../features/account');
-const chat = () => import('../../features/chat');
-const PersonalizationScreen = lazyComponent(() => account().then((m) => m.PersonalizationScreen), {
-  name: 'account',
-});
-const ReferralScreen = lazyComponent(() => account().then((m) => m.ReferralScreen), { name: 'account' });
-const VideoCallScreen = lazyComponent(() => chat().then((m) => m.VideoCallScreen), { name: 'chat' });
-const ChatStackScreen = lazyComponent(
-  () => import('../../features/chat/ChatStackScreen').then((m) => m.ChatStackScreen),
-  { name: 'chat-screens' },
-);
-const PaymentsStackNavigator = lazyComponent(
-  () => import('../../features/checkout').then((m) => m.PaymentsStackNavigator),
-  { name: 'checkout' },
-);
-const DrovyCreditStackNavigator = lazyComponent(
-  () => import('../../features/credit/CreditStack').then((m) => m.DrovyCreditStackNavigator),
-  { name: 'credit' },
-);
-const DemandRequestStackNavigator = lazyComponent(
-  () => import('../../features/requests').then((m) => m.DemandRequestStackNavigator),
-  { name: 'requests' },
-);
-const StoriesStacNavigator = lazyComponent(
-  () => import('../../features/vendors').then((m) => m.StoriesStacNavigator),
-  { name: 'vendors' },
-);
 
 const noHeader = { headerShown: false } as const;
 

@@ -3,31 +3,15 @@ import type { TFunction } from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { ProfileStackScreen } from '../../features/account';
+import { CartStackScreen } from '../../features/cart';
+import { SearchStackScreen } from '../../features/catalogue';
+import { WholesalersStackScreen } from '../../features/vendors';
 import i18n from '../../i18n';
 import { Icon } from '../../ui/Icon';
-import { lazyComponent } from '../lazy';
 import { CustomTabButton } from './CustomTabButton';
+import { HomeStackScreen } from './HomeStackScreen';
 import type { GuestTabParamList, RegisteredUserTabParamList } from './types';
-
-// Each tab's stack is fetched when the tab bar mounts it.
-const HomeStackScreen = lazyComponent(() => import('./HomeStackScreen').then((m) => m.HomeStackScreen), {
-  name: 'home-stack',
-});
-const SearchStackScreen = lazyComponent(
-  () => import('../../features/catalogue').then((m) => m.SearchStackScreen),
-  { name: 'catalogue' },
-);
-const WholesalersStackScreen = lazyComponent(
-  () => import('../../features/vendors').then((m) => m.WholesalersStackScreen),
-  { name: 'vendors' },
-);
-const CartStackScreen = lazyComponent(() => import('../../features/cart').then((m) => m.CartStackScreen), {
-  name: 'cart',
-});
-const ProfileStackScreen = lazyComponent(
-  () => import('../../features/account').then((m) => m.ProfileStackScreen),
-  { name: 'account' },
-);
 
 type TabName = keyof RegisteredUserTabParamList;
 

@@ -3,9 +3,8 @@ import { createElement, Fragment } from 'react';
 
 import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { GuestUserOnboardModalHost } from '../onboarding';
-import type { OfferParams } from '../requests';
+import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
 
 export type ProfileStackParamList = {
   'Your Profile': undefined;
@@ -18,13 +17,21 @@ export type ProfileStackParamList = {
 
 export type ReferralScreenParams = { source?: string } | undefined;
 
-// The screens of requests come in that feature's chunk.
-const requests = () => import('../requests');
-const Offer = lazyComponent(() => requests().then((m) => m.Offer), { name: 'requests' });
-const Offers = lazyComponent(() => requests().then((m) => m.Offers), { name: 'requests' });
-const RFQsScreen = lazyComponent(() => requests().then((m) => m.RFQsScreen), { name: 'requests' });
-
-const ProfilePlaceholder = createPlaceholderScreen('ProfileScreen');
+// The screens come in the account's chunk, fetched when the first of them opens.
+const screens = () => import('./screens');
+const ProfileContent = lazyComponent(() => screens().then((m) => m.ProfileScreen), { name: 'account' });
+export const NewOrdersScreen = lazyComponent(() => screens().then((m) => m.NewOrdersScreen), {
+  name: 'account',
+});
+export const LanguageScreen = lazyComponent(() => screens().then((m) => m.LanguageScreen), {
+  name: 'account',
+});
+export const PersonalizationScreen = lazyComponent(() => screens().then((m) => m.PersonalizationScreen), {
+  name: 'account',
+});
+export const ReferralScreen = lazyComponent(() => screens().then((m) => m.ReferralScreen), {
+  name: 'account',
+});
 
 export function ProfileScreen() {
   useBottomTabHeader();
@@ -32,15 +39,10 @@ export function ProfileScreen() {
   return createElement(
     Fragment,
     null,
-    createElement(ProfilePlaceholder),
+    createElement(ProfileContent),
     createElement(GuestUserOnboardModalHost),
   );
 }
-
-export const NewOrdersScreen = createPlaceholderScreen('NewOrdersScreen');
-export const LanguageScreen = createPlaceholderScreen('LanguageScreen');
-export const PersonalizationScreen = createPlaceholderScreen('PersonalizationScreen');
-export const ReferralScreen = createPlaceholderScreen('ReferralScreen');
 
 const ProfileStack = createNativeStackNavigator({
   screens: {

@@ -1,18 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
+import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 
 export type CartStackParamList = {
   Cart: undefined;
 };
 
-const CartPlaceholder = createPlaceholderScreen('Cart');
+// The screens come in the cart's chunk, fetched when the first of them opens.
+const CartContent = lazyComponent(() => import('./screens').then((m) => m.CartScreen), { name: 'cart' });
 
 export function Cart() {
   useBottomTabHeader();
-  return createElement(CartPlaceholder);
+  return createElement(CartContent);
 }
 
 const CartStack = createNativeStackNavigator({

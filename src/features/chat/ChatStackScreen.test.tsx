@@ -22,8 +22,9 @@ function renderChatStack() {
 }
 
 describe('ChatStackScreen', () => {
-  test('opens at the lobby and keeps the buyer connected while it shows', () => {
+  test('opens at the lobby and keeps the buyer connected while it shows', async () => {
     renderChatStack();
+    await settleLazy();
     expect(screen.getByTestId('placeholder-SendbirdChatLobbyScreen')).toBeTruthy();
     expect(useSendbirdConnector).toHaveBeenCalled();
   });
@@ -40,7 +41,7 @@ describe('ChatStackScreen', () => {
   ])('%s opens by name with its params', async (route, params, component) => {
     renderChatStack();
     act(() => navigationRef.navigate('ChatTab', { screen: route, params }));
-    // The vendor and product screens come from their features' chunks.
+    // The chat screens load when first opened.
     await settleLazy();
     expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
     expect(screen.getByTestId(`placeholder-${component}-params`)).toHaveTextContent(

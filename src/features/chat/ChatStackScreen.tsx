@@ -5,9 +5,8 @@ import {
 
 import { lazyComponent } from '../../app/lazy';
 import { useSendbirdConnector } from '../../services/chat';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import type { ProductPageParams } from '../catalogue';
-import type { VendorPageParams } from '../vendors';
+import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
+import { Wholesaler, type VendorPageParams } from '../vendors';
 
 export type ChatSearchItem = {
   /** Time of the message to open the conversation at. */
@@ -26,21 +25,29 @@ export type ChatStackParamList = {
   Product: ProductPageParams | undefined;
 };
 
-// Screens of other features come in their own chunks.
-const ProductDetailsScreen = lazyComponent(() => import('../catalogue').then((m) => m.ProductDetailsScreen), {
-  name: 'catalogue',
+// The chat screens come in their own chunk, fetched when the first of them opens.
+const screens = () => import('./screens');
+const SendbirdChatLobbyScreen = lazyComponent(() => screens().then((m) => m.SendbirdChatLobbyScreen), {
+  name: 'chat-screens',
 });
-const Wholesaler = lazyComponent(() => import('../vendors').then((m) => m.Wholesaler), { name: 'vendors' });
-
-// Stand-ins until the chat kit's screens are wired in.
-const SendbirdChatLobbyScreen = createPlaceholderScreen('SendbirdChatLobbyScreen');
-const ChatSearchScreen = createPlaceholderScreen('ChatSearchScreen');
-const SendbirdChatScreen = createPlaceholderScreen('SendbirdChatScreen');
-const SendbirdOpenChatScreen = createPlaceholderScreen('SendbirdOpenChatScreen');
-const ChatMembersScreen = createPlaceholderScreen('ChatMembersScreen');
-// The spelling is kept on purpose: routes, events or links rely on this name.
-const ViewRequestScreeen = createPlaceholderScreen('ViewRequestScreeen');
-const MessageSearchScreen = createPlaceholderScreen('MessageSearchScreen');
+const ChatSearchScreen = lazyComponent(() => screens().then((m) => m.ChatSearchScreen), {
+  name: 'chat-screens',
+});
+const SendbirdChatScreen = lazyComponent(() => screens().then((m) => m.SendbirdChatScreen), {
+  name: 'chat-screens',
+});
+const SendbirdOpenChatScreen = lazyComponent(() => screens().then((m) => m.SendbirdOpenChatScreen), {
+  name: 'chat-screens',
+});
+const ChatMembersScreen = lazyComponent(() => screens().then((m) => m.ChatMembersScreen), {
+  name: 'chat-screens',
+});
+const ViewRequestScreeen = lazyComponent(() => screens().then((m) => m.ViewRequestScreeen), {
+  name: 'chat-screens',
+});
+const MessageSearchScreen = lazyComponent(() => screens().then((m) => m.MessageSearchScreen), {
+  name: 'chat-screens',
+});
 
 export const CHAT_HEADER_OPTIONS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#FFFFFF' },

@@ -2,7 +2,7 @@ export { ChatProvider } from '../../services/chat';
 export type { ChatCacheService, ChatProviderProps } from '../../services/chat';
 export { userSlice } from '../../store/userSlice';
 export type { SellerRecord, UserState } from '../../store/userSlice';
-export { LiveStreamScreen, VideoCallScreen } from './placeholders';
+export { LiveStreamScreen, VideoCallScreen } from './lazyScreens';
 export type { LiveStreamParams, VideoCallParams } from './placeholders';
 export { ChatApiServices, createChatApiServices } from './ChatApiServices';
 export type { ChannelArgs, ChannelMetadata, ChatApi, MessageMetadataArgs } from './ChatApiServices';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { lazyComponent } from '../../app/lazy';
 import { DROVY_PAYMENT_ROUTES } from './routes';
 
 export { DROVY_PAYMENT_ROUTES, type DrovyPaymentRouteName } from './routes';
@@ -16,11 +16,25 @@ export type PaymentsStackParamList = {
   MonduCheckoutScreen: { url: string };
 };
 
-export const WebViewScreen = createPlaceholderScreen('WebViewScreen');
-export const DrovyPaymentsScreen = createPlaceholderScreen('DrovyPaymentsScreen');
-export const DrovyPaymentsSuccessScreen = createPlaceholderScreen('DrovyPaymentsSuccessScreen');
-export const DrovyShopifyRedirectionScreen = createPlaceholderScreen('DrovyShopifyRedirectionScreen');
-export const MonduCheckoutScreen = createPlaceholderScreen('MonduCheckoutScreen');
+// The screens come in the checkout's chunk, fetched when the first of them opens.
+const screens = () => import('./screens');
+export const WebViewScreen = lazyComponent(() => screens().then((m) => m.WebViewScreen), {
+  name: 'checkout',
+});
+export const DrovyPaymentsScreen = lazyComponent(() => screens().then((m) => m.DrovyPaymentsScreen), {
+  name: 'checkout',
+});
+export const DrovyPaymentsSuccessScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyPaymentsSuccessScreen),
+  { name: 'checkout' },
+);
+export const DrovyShopifyRedirectionScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyShopifyRedirectionScreen),
+  { name: 'checkout' },
+);
+export const MonduCheckoutScreen = lazyComponent(() => screens().then((m) => m.MonduCheckoutScreen), {
+  name: 'checkout',
+});
 
 const PaymentsStack = createNativeStackNavigator({
   screenOptions: { headerShown: false },

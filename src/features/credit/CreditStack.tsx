@@ -1,23 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { lazyComponent } from '../../app/lazy';
 import { DROVY_CREDIT_ROUTES } from './routes';
 
 // Kept out of index.ts: sign-up reads the route names there, and must not bring the stack along.
 
-export const DrovyCreditOnboardingScreen = createPlaceholderScreen('DrovyCreditOnboardingScreen');
-export const DrovyCreditOnboardingSuccessScreen = createPlaceholderScreen(
-  'DrovyCreditOnboardingSuccessScreen',
+// The screens come in the credit chunk, fetched when the first of them opens.
+const screens = () => import('./screens');
+const DrovyCreditOnboardingScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyCreditOnboardingScreen),
+  { name: 'credit' },
 );
-export const DrovyCreditOnboardingRejectedScreen = createPlaceholderScreen(
-  'DrovyCreditOnboardingRejectedScreen',
+const DrovyCreditOnboardingSuccessScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyCreditOnboardingSuccessScreen),
+  { name: 'credit' },
 );
-export const DrovyCreditSoleTraderOnboardingSuccessScreen = createPlaceholderScreen(
-  'DrovyCreditSoleTraderOnboardingSuccessScreen',
+const DrovyCreditOnboardingRejectedScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyCreditOnboardingRejectedScreen),
+  { name: 'credit' },
 );
-export const DrovyCreditCheckoutScreen = createPlaceholderScreen('DrovyCreditCheckoutScreen');
-export const DrovyCreditCheckoutPartnerScreen = createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen');
+const DrovyCreditSoleTraderOnboardingSuccessScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyCreditSoleTraderOnboardingSuccessScreen),
+  { name: 'credit' },
+);
+const DrovyCreditCheckoutScreen = lazyComponent(() => screens().then((m) => m.DrovyCreditCheckoutScreen), {
+  name: 'credit',
+});
+const DrovyCreditCheckoutPartnerScreen = lazyComponent(
+  () => screens().then((m) => m.DrovyCreditCheckoutPartnerScreen),
+  { name: 'credit' },
+);
 
 // The onboarding entry comes first: opening the stack with a name it doesn't hold shows it.
 const CreditStack = createNativeStackNavigator({

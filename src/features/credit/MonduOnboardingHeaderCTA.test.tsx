@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { settleLazy } from '../../../jest/lazy';
 import i18n, { changeLanguage, type LanguageCode } from '../../i18n';
 import { analyticsWrapper } from '../../services/analytics';
 import { DrovyCreditStackNavigator } from './CreditStack';
@@ -41,9 +42,11 @@ afterEach(async () => {
 });
 
 describe('MonduOnboardingHeaderCTA', () => {
-  test('a press reports one click and lands on the credit onboarding entry; back leaves the stack', () => {
+  test('a press reports one click and lands on the credit onboarding entry; back leaves the stack', async () => {
     renderPill();
     fireEvent.press(screen.getByTestId('mondu-onboarding-header-cta'));
+    // The credit screens load when first opened.
+    await settleLazy();
 
     expect(analyticsWrapper.track).toHaveBeenCalledTimes(1);
     expect(analyticsWrapper.track).toHaveBeenCalledWith('bnpl_banner_clicked', {

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
+import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { GuestUserOnboardModalHost } from '../onboarding';
 
 export type VendorPageParams = {
@@ -20,7 +20,20 @@ export type StoriesStackParamList = {
   StoriesScreen: undefined;
 };
 
-const WholesalersPlaceholder = createPlaceholderScreen('WholesalersScreen');
+// The screens come in the vendors' chunk, fetched when the first of them opens.
+const screens = () => import('./screens');
+const WholesalersContent = lazyComponent(() => screens().then((m) => m.WholesalersScreen), {
+  name: 'vendors',
+});
+export const Wholesaler = lazyComponent(() => screens().then((m) => m.Wholesaler), { name: 'vendors' });
+export const WholesalerStocklist = lazyComponent(() => screens().then((m) => m.WholesalerStocklist), {
+  name: 'vendors',
+});
+export const VendorsWithDiscountsScreen = lazyComponent(
+  () => screens().then((m) => m.VendorsWithDiscountsScreen),
+  { name: 'vendors' },
+);
+export const StoriesScreen = lazyComponent(() => screens().then((m) => m.StoriesScreen), { name: 'vendors' });
 
 export function WholesalersScreen() {
   useBottomTabHeader();
@@ -28,15 +41,10 @@ export function WholesalersScreen() {
   return createElement(
     Fragment,
     null,
-    createElement(WholesalersPlaceholder),
+    createElement(WholesalersContent),
     createElement(GuestUserOnboardModalHost),
   );
 }
-
-export const Wholesaler = createPlaceholderScreen('Wholesaler');
-export const WholesalerStocklist = createPlaceholderScreen('WholesalerStocklist');
-export const VendorsWithDiscountsScreen = createPlaceholderScreen('VendorsWithDiscountsScreen');
-export const StoriesScreen = createPlaceholderScreen('StoriesScreen');
 
 const WholesalersStack = createNativeStackNavigator({
   screens: { Wholesalers: WholesalersScreen },

@@ -10,6 +10,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { settleLazy } from '../../../../jest/lazy';
 import { ProfileScreen } from '../../account';
 import { Home } from '../../catalogue';
 import { WholesalersScreen } from '../../vendors';
@@ -37,7 +38,7 @@ describe.each<[string, ComponentType]>([
   ['WholesalersScreen', WholesalersScreen],
   ['ProfileScreen', ProfileScreen],
 ])('%s', (name, TabScreen) => {
-  test('draws the guest prompt whenever the app-wide flag is set', () => {
+  test('draws the guest prompt whenever the app-wide flag is set', async () => {
     const store = guestStore();
     render(
       <Provider store={store}>
@@ -48,6 +49,8 @@ describe.each<[string, ComponentType]>([
         </NavigationContainer>
       </Provider>,
     );
+    // The screen's content loads lazily; the prompt does not wait for it.
+    await settleLazy();
     expect(screen.getByTestId(`placeholder-${name}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('guest-user-onboard-modal')).toBeNull();
 

@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settleLazy } from '../../../jest/lazy';
+import { analyticsWrapper } from '../../services/analytics';
+import { SignedInTree } from '../navigation';
+import { navigationRef } from '../navigationRef';
+import { useScreenTracking } from './useScreenTracking';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
+jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
+jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
+  GuestUserOnboardModalHost: () => null,
+}));
+
+function Tracked() {
+  const tracking = useScreenTracking();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={tracking.onReady}
+      onStateChange={tracking.onStateChange}
+    >
+      <SignedInTree />
+    </NavigationContainer>
+  );
+}
+
+let screenViews: jest.SpyInstance;
+beforeEach(() => {
+  screenViews = jest.spyOn(analyticsWrapper, 'screen').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const reported = () => screenViews.mock.calls.map(([name]) => name);
+
+// The real signed-in tree, whose screens load lazily: a view is reported under the screen's own
+// name once, never under a navigator's while its first screen is still on its way.
+test('screen views follow the buyer through lazily loaded screens; the first screen is not one', async () => {
+  render(<Tracked />);
+  await settleLazy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(reported()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('tab-WholesalersTab'));
+  await settleLazy();
+  expect(reported()).toEqual(['Wholesalers']);
+
+  act(() => navigationRef.navigate('ChatTab' as never));
+  await settleLazy();
+  act(() => navigationRef.navigate('DrovyCredit' as never));
+  await settleLazy();
+  expect(reported()).toEqual(['Wholesalers', 'Lobby', 'DrovyCreditOnboardingScreen']);
+});

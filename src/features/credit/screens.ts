@@ -1,0 +1,15 @@
+import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+// The credit screens, fetched with the first of them that opens (see CreditStack.tsx).
+export const DrovyCreditOnboardingScreen = createPlaceholderScreen('DrovyCreditOnboardingScreen');
+export const DrovyCreditOnboardingSuccessScreen = createPlaceholderScreen(
+  'DrovyCreditOnboardingSuccessScreen',
+);
+export const DrovyCreditOnboardingRejectedScreen = createPlaceholderScreen(
+  'DrovyCreditOnboardingRejectedScreen',
+);
+export const DrovyCreditSoleTraderOnboardingSuccessScreen = createPlaceholderScreen(
+  'DrovyCreditSoleTraderOnboardingSuccessScreen',
+);
+export const DrovyCreditCheckoutScreen = createPlaceholderScreen('DrovyCreditCheckoutScreen');
+export const DrovyCreditCheckoutPartnerScreen = createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen');
