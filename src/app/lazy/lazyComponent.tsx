@@ -1,7 +1,7 @@
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import { captureChunkLoadError } from '../../services/crash';
-import { ChunkBoundary, ChunkFailure, ChunkLoading } from './ChunkBoundary';
+import { ChunkFailed, ChunkLoading } from './ChunkStates';
 
 export type LazyComponentOptions = {
   /**
@@ -39,40 +39,51 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { name }: LazyComponentOptions,
 ): ComponentType<P> {
-  let failed = false;
-  // React.lazy keeps a rejected load for good, so a retry needs a new one.
-  const create = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        failed = true;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  // One fetch at a time for every instance; a failed one is forgotten, so a retry fetches again.
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
         reportOnce(name, error);
-        throw new ChunkFailure(name);
-      }
-    });
-  let Loaded = create();
-  const renew = () => {
-    if (!failed) return;
-    failed = false;
-    Loaded = create();
-  };
+        throw error;
+      },
+    ));
 
+  // Plain state rather than React.lazy and Suspense: React holds back content that replaces a
+  // fallback for a moment (about 300 ms), which would delay every screen whose chunk arrives fast.
   function LazyComponent(props: P) {
-    const [, rerender] = useReducer((count: number) => count + 1, 0);
-    const Current = Loaded as unknown as ComponentType<P>;
-    return (
-      <ChunkBoundary
-        onRetry={() => {
-          renew();
-          rerender();
-        }}
-      >
-        <Suspense fallback={<ChunkLoading />}>
-          <Current {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    const [failed, setFailed] = useState(false);
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    const shownLoaded = loaded !== null;
+    // Started while rendering, so the fetch does not wait for the spinner to be painted.
+    if (!shownLoaded && !failed) void fetchOnce().catch(() => undefined);
+
+    useEffect(() => {
+      if (shownLoaded || failed) return;
+      // It may have come in between this render and now.
+      if (loaded) {
+        arrived();
+        return;
+      }
+      let live = true;
+      fetchOnce().then(
+        () => live && arrived(),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shownLoaded, failed]);
+
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
+    return <ChunkLoading />;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return LazyComponent;
