@@ -1,5 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  // SDK 57 ships its Babel preset inside the expo package.
-  return { presets: ['expo/internal/babel-preset'] };
+  return {
+    // SDK 57 ships its Babel preset inside the expo package.
+    presets: ['expo/internal/babel-preset'],
+    env: { test: { plugins: ['./jest/babelDynamicImport.js'] } },
+  };
 };

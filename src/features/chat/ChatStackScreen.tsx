@@ -2,8 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { useSendbirdConnector } from '../../services/chat';
+import { prefetchChatKit, useSendbirdConnector } from '../../services/chat';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { Wholesaler, type VendorPageParams } from '../vendors';
@@ -25,7 +26,10 @@ export type ChatStackParamList = {
   Product: ProductPageParams | undefined;
 };
 
-// Stand-ins until the chat kit's screens are wired in.
+// Stand-ins until the chat kit's screens are wired in. Those need the kit's container above them,
+// and the app's one sits beside the app, not around it: this stack will mount a second container
+// with them, on the chat client that the published chat session holds (handed back by the
+// container's onInitialized) and taking its connected user, so there stays one connection.
 const SendbirdChatLobbyScreen = createPlaceholderScreen('SendbirdChatLobbyScreen');
 const ChatSearchScreen = createPlaceholderScreen('ChatSearchScreen');
 const SendbirdChatScreen = createPlaceholderScreen('SendbirdChatScreen');
@@ -46,6 +50,7 @@ const Stack = createNativeStackNavigator<ChatStackParamList>();
 /** The chat stack above the tabs; while it shows it keeps the buyer connected to chat. */
 export function ChatStackScreen() {
   useSendbirdConnector();
+  useEffect(() => prefetchChatKit(), []);
   return (
     <Stack.Navigator initialRouteName="Lobby">
       <Stack.Group screenOptions={CHAT_HEADER_OPTIONS}>
