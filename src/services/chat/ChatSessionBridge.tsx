@@ -9,9 +9,9 @@ import { publishChatSession } from './chatSession';
  */
 export function ChatSessionBridge() {
   const { sdk, currentUser } = useSendbirdChat();
-  const { connect, disconnect } = useConnection();
+  const { connect } = useConnection();
   useLayoutEffect(() => {
-    publishChatSession({ sdk, currentUser, connect, disconnect });
+    publishChatSession({ sdk, currentUser, connect });
   });
   useLayoutEffect(() => () => publishChatSession(null), []);
   return null;

@@ -11,7 +11,6 @@ export type ChatSession = {
   sdk: SendbirdChatSDK;
   currentUser?: SendbirdUser;
   connect: (userId: string, options?: { nickname?: string }) => Promise<SendbirdUser>;
-  disconnect: () => Promise<void>;
 };
 
 /** The chat kit's container with its bridge, as its chunk exports it. */

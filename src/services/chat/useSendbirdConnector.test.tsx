@@ -39,7 +39,6 @@ const publishSession = (currentUser = mockCurrentUser) =>
     sdk: mockSdk,
     currentUser,
     connect: mockConnect,
-    disconnect: jest.fn(),
   } as unknown as ChatSession);
 
 const mockUseNetInfo = jest.mocked(useNetInfo);

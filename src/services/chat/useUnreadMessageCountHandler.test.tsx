@@ -17,7 +17,7 @@ const mockSdk = {
 };
 // What the chat kit's container publishes once it is up.
 const publishSession = () =>
-  publishChatSession({ sdk: mockSdk, connect: jest.fn(), disconnect: jest.fn() } as unknown as ChatSession);
+  publishChatSession({ sdk: mockSdk, connect: jest.fn() } as unknown as ChatSession);
 
 const unreadCount = mockSdk.groupChannel.getTotalUnreadMessageCount;
 
