@@ -129,7 +129,7 @@ export async function measure(
     await page.goto(`${server.base}/`, { waitUntil: 'commit' });
     await page.waitForFunction('Boolean(window.__bench)', undefined, { polling: 20 });
     const when = (name: string) =>
-      page.evaluate(`window.__bench.when(${JSON.stringify(name)})`) as Promise<number>;
+      page.evaluate(`window.__bench.when(${JSON.stringify(name)}, ${timeoutMs})`) as Promise<number>;
     await target.act?.(page, when);
     const firstScreen = await when(target.screen);
     const settled = (await page.evaluate(

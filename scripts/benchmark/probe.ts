@@ -89,23 +89,16 @@ export function installProbe({ markers }: ProbeOptions): void {
     return box.width > 0 && box.height > 0;
   };
   const pending = new Set(Object.keys(markers));
-  // A message posted from a frame callback runs once that frame has been rendered.
-  const afterFrame = (then: () => void) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = then;
-    channel.port2.postMessage(null);
-  };
-  // Checked in each frame before it is rendered; the time is taken just after it.
+  // Checked in each frame before it is rendered: the time is when the frame that draws the marker
+  // starts. (Waiting for the task after the frame would add whatever long task comes next.)
   const check = () => {
     for (const name of [...pending]) {
       if (!markers[name].every(drawn)) continue;
+      const time = performance.now();
+      probe.marks[name] = time;
+      performance.mark(name);
       pending.delete(name);
-      afterFrame(() => {
-        const time = performance.now();
-        probe.marks[name] = time;
-        performance.mark(name);
-        for (const resolve of waiting.get(name) ?? []) resolve(time);
-      });
+      for (const resolve of waiting.get(name) ?? []) resolve(time);
     }
     if (pending.size > 0) requestAnimationFrame(check);
   };
