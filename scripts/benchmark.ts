@@ -46,8 +46,10 @@ async function main(): Promise<void> {
       say(
         `CPU ${rate}x: round ${round} of ${LOADS} (${((Date.now() - started) / 60_000).toFixed(1)} min in)`,
       );
-      // The bare app and each of the app's rows in turn, so both see the same machine.
-      for (const target of TARGETS) {
+      // The bare app and each of the app's rows in turn, so both see the same machine; the order
+      // moves on each round, so that no row always follows the same one.
+      const order = TARGETS.map((_, index) => TARGETS[(index + round) % TARGETS.length]);
+      for (const target of order) {
         byTarget
           .get(target.name)
           ?.push(await measure(browser, target, rate, servers[target.app], exports[target.app]));

@@ -99,7 +99,13 @@ export async function buildExports(say: (line: string) => void): Promise<Exports
   const standIn = `http://${HOST}:${APP_PORT}`;
   const stamp = path.join(OUT, 'app.standin');
   const stampMatches = existsSync(stamp) && readFileSync(stamp, 'utf8') === standIn;
-  const bareSources = [BARE_PROJECT];
+  // Its files, not its .expo folder, which every export of it rewrites.
+  const bareSources = [
+    ...['App.tsx', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'].map((f) =>
+      path.join(BARE_PROJECT, f),
+    ),
+    path.join(ROOT, 'package-lock.json'),
+  ];
   const expo = path.join(ROOT, 'node_modules/.bin/expo');
   const bareExport = (platform: string, outDir: string) =>
     run(expo, ['export', '--clear', '--platform', platform, '--output-dir', outDir], {

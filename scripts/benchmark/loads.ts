@@ -158,7 +158,7 @@ function summarise(
     fcp,
     firstScreen,
     // Without any long task the thread was free from the first paint on.
-    busyUntil: Math.max(fcp, lastTaskEnd),
+    busyUntil: lastTaskEnd > 0 ? lastTaskEnd : fcp,
     // The export's own .gz sizes: the bytes the stand-in sent for each script.
     jsBefore: before.reduce((sum, script) => sum + (exported.scripts.get(script.path) ?? script.encoded), 0),
     scriptsBefore: before.map((script) => script.path),
