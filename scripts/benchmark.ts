@@ -16,6 +16,8 @@ const say = (line: string) => console.error(`[benchmark] ${line}`);
 
 let browser: Browser | null = null;
 let cleaning: Promise<void> | null = null;
+// Set when a signal or the deadline stops the run: the load it cuts short is no error to print.
+let stopping = false;
 
 function cleanUp(): Promise<void> {
   cleaning ??= (async () => {
@@ -60,19 +62,21 @@ async function main(): Promise<void> {
 }
 
 const deadline = setTimeout(() => {
+  stopping = true;
   say(`stopped after ${TIMEOUT_MS / 60_000} min (BENCH_TIMEOUT_MIN)`);
   void cleanUp().finally(() => process.exit(2));
 }, TIMEOUT_MS);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    stopping = true;
     void cleanUp().finally(() => process.exit(130));
   });
 }
 
 main()
   .then(cleanUp, async (error: unknown) => {
-    console.error(error);
+    if (!stopping) console.error(error);
     await cleanUp();
     process.exitCode = 1;
   })
