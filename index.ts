@@ -1,4 +1,7 @@
 // The random source must be in place before any app module draws random values.
+// The bundle inlines requires: imports without bindings run here, in this order; a module imported
+// by name runs when first used, so the calls below set things up in the order they are written,
+// before the root's modules load.
 import 'react-native-get-random-values';
 import './src/shims/platformConstants';
 
