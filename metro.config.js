@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveRequest } = require('./metro/resolveRequest');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
@@ -10,5 +12,6 @@ config.transformer.getTransformOptions = async () => ({
     inlineRequires: true,
   },
 });
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;
