@@ -3,11 +3,14 @@ const path = require('node:path');
 const { resolveRequest } = require('./resolveRequest');
 
 const root = path.resolve(__dirname, '..');
+const shim = (name) => path.join(root, 'src/shims', name);
 const from = (file) => path.join(root, file);
 
 const PROBE = from(
   'node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
 );
+const KIT_UTILS = from('node_modules/@sendbird/uikit-utils/lib/module/ui-format/common.js');
+const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localization/StringSet.en.ts');
 
 function resolveFrom(originModulePath, moduleName, platform) {
   const passed = [];
@@ -47,9 +50,21 @@ describe('metro resolveRequest', () => {
       'react-native-reanimated',
       'web',
     ],
+    ['the app', from('src/app/App.tsx'), 'date-fns', 'web'],
+    ['date-fns itself', from('node_modules/date-fns/format.js'), 'date-fns/locale', 'android'],
+    ['the chat kit, for one function', KIT_UTILS, 'date-fns/format', 'web'],
   ])('a request from %s goes to the default resolution', (_who, origin, name, platform) => {
     const { result, passed } = resolveFrom(origin, name, platform);
     expect(passed).toEqual([[name, platform]]);
     expect(result).toEqual({ type: 'sourceFile', filePath: name });
+  });
+
+  test.each([
+    [KIT_UTILS, 'date-fns', 'web', shim('chatKitDateFns.ts')],
+    [KIT_UTILS, 'date-fns', 'android', shim('chatKitDateFns.ts')],
+    [KIT_STRINGS, 'date-fns/locale', 'web', shim('chatKitDateFnsLocale.ts')],
+    [KIT_STRINGS, 'date-fns/locale', 'android', shim('chatKitDateFnsLocale.ts')],
+  ])('the chat kit asking %#: %s on %s gets the narrow module', (origin, name, platform, target) => {
+    expect(resolveFrom(origin, name, platform).passed).toEqual([[target, platform]]);
   });
 });
