@@ -4,6 +4,7 @@ const { resolveRequest } = require('./metro/resolveRequest');
 
 const config = getDefaultConfig(__dirname);
 
+config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,
