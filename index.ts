@@ -8,7 +8,9 @@ import './src/shims/platformConstants';
 import { registerRootComponent } from 'expo';
 
 import { initLoggingServices, wrapRoot } from './src/services/crash';
-import './src/services/flags';
+// The flag client itself, not the folder's index: the index only re-exports, and a re-export
+// loads its module on first use.
+import './src/services/flags/client';
 import { Root } from './src/app/Root';
 import './src/services/push';
 import './src/i18n';
