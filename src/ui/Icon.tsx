@@ -38,7 +38,7 @@ export type IconFamily =
   | 'AntDesign';
 
 export type IconProps = {
-  /** Family name; any other value, or none, draws from FontAwesome. */
+  /** Family name; a family not bundled, any other value, or none, draws from FontAwesome. */
   iconType?: string;
   iconName: string;
   iconColor?: ColorValue;
