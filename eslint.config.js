@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 // ---------------------------------------------------------------------------------------------
 // Logging and secrets. Every no-restricted-syntax selector lives here: in flat config a later
@@ -165,4 +166,9 @@ module.exports = defineConfig([
   },
   ...importBoundaries,
   ...loggingRules,
+  {
+    // The bundler's own modules and their tests run on Node.
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
 ]);

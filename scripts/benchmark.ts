@@ -1,119 +1,83 @@
 /**
- * Prints bundle sizes and the median time to the first screen in headless Chromium.
- * Run after `npm run export:web` and `npm run export:android` (it builds them when missing).
+ * The app against a bare Expo app of the same SDK and packages: both exported, pre-gzipped and
+ * served by the stand-in on loopback, loaded alternately in headless Chromium at normal speed and
+ * with the CPU slowed 4x. Prints medians and ratios; the exit code never depends on the figures.
  */
-import { execSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
 
-import { chromium } from '@playwright/test';
+import { APP_PORT, BARE_PORT, CPU_RATES, LOADS, TIMEOUT_MS } from './benchmark/config';
+import { buildExports } from './benchmark/exports';
+import { launchBrowser, measure, TARGETS, type Sample, type TargetName } from './benchmark/loads';
+import { stopAll } from './benchmark/processes';
+import { report, type Results } from './benchmark/report';
+import { startStandIn, type Server } from './benchmark/servers';
 
-const root = path.resolve(__dirname, '..');
-const webDir = path.join(root, 'dist-web');
-const androidDir = path.join(root, 'dist-android');
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const PORT = 4010;
+const say = (line: string) => console.error(`[benchmark] ${line}`);
 
-const filesIn = (dir: string, ext: string): string[] =>
-  existsSync(dir)
-    ? readdirSync(dir)
-        .filter((f) => f.endsWith(ext))
-        .map((f) => path.join(dir, f))
-    : [];
+let browser: Browser | null = null;
+let cleaning: Promise<void> | null = null;
+// Set when a signal or the deadline stops the run: the load it cuts short is no error to print.
+let stopping = false;
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-function ensureExports(): void {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  if (!existsSync(webDir)) execSync('npm run --silent export:web', { cwd: root, stdio: 'inherit', env });
-  if (!existsSync(androidDir))
-    execSync('npm run --silent export:android', { cwd: root, stdio: 'inherit', env });
+function cleanUp(): Promise<void> {
+  cleaning ??= (async () => {
+    await browser?.close().catch(() => undefined);
+    await stopAll();
+  })();
+  return cleaning;
 }
 
-function bundleSizes(): void {
-  const web = filesIn(path.join(webDir, '_expo/static/js/web'), '.js');
-  const raw = web.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gz = web.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  const android = filesIn(path.join(androidDir, '_expo/static/js/android'), '.hbc');
-  const hbc = android.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(`web bundle: ${kib(raw)} raw, ${kib(gz)} gzipped (${web.length} file(s))`);
-  console.log(`android Hermes bundle: ${kib(hbc)}`);
-}
+async function main(): Promise<void> {
+  const started = Date.now();
+  const exported = await buildExports(say);
+  const servers: Record<'app' | 'bare', Server> = {
+    app: await startStandIn(APP_PORT, exported.app.dir),
+    bare: await startStandIn(BARE_PORT, exported.bare.dir),
+  };
+  const exports = { app: exported.app, bare: exported.bare };
+  browser = await launchBrowser();
 
-async function startServer(): Promise<() => void> {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/index.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(PORT), STATIC_DIR: webDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('stand-in listening')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-  return () => child.kill('SIGTERM');
-}
-
-async function firstScreenTimes(): Promise<number[]> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < LOADS; i += 1) {
-      // A fresh context each time: a cold load with empty caches and storage.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.getByTestId('customer-onboard-welcome-screen').waitFor({ state: 'visible' });
-      // Time since navigation start at the next painted frame.
-      times.push(
-        await page.evaluate(
-          () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-        ),
+  const results: Results = new Map();
+  for (const rate of CPU_RATES) {
+    const byTarget = new Map<TargetName, Sample[]>(TARGETS.map((target) => [target.name, []]));
+    results.set(rate, byTarget);
+    say(`CPU ${rate}x: warm-up`);
+    for (const target of TARGETS)
+      await measure(browser, target, rate, servers[target.app], exports[target.app]);
+    for (let round = 1; round <= LOADS; round += 1) {
+      say(
+        `CPU ${rate}x: round ${round} of ${LOADS} (${((Date.now() - started) / 60_000).toFixed(1)} min in)`,
       );
-      await context.close();
+      // The bare app and each of the app's rows in turn, so both see the same machine; the order
+      // moves on each round, so that no row always follows the same one.
+      const order = TARGETS.map((_, index) => TARGETS[(index + round) % TARGETS.length]);
+      for (const target of order) {
+        byTarget
+          .get(target.name)
+          ?.push(await measure(browser, target, rate, servers[target.app], exports[target.app]));
+      }
     }
-  } finally {
-    await browser.close();
   }
-  return times;
+  console.log(report(results, exported, LOADS));
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const deadline = setTimeout(() => {
+  stopping = true;
+  say(`stopped after ${TIMEOUT_MS / 60_000} min (BENCH_TIMEOUT_MIN)`);
+  void cleanUp().finally(() => process.exit(2));
+}, TIMEOUT_MS);
 
-async function main() {
-  ensureExports();
-  bundleSizes();
-  const stop = await startServer();
-  try {
-    const times = await firstScreenTimes();
-    console.log(`first screen drawn: median ${median(times).toFixed(0)} ms over ${times.length} cold loads`);
-    console.log(`  (${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
-  } finally {
-    stop();
-  }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stopping = true;
+    void cleanUp().finally(() => process.exit(130));
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then(cleanUp, async (error: unknown) => {
+    if (!stopping) console.error(error);
+    await cleanUp();
+    process.exitCode = 1;
+  })
+  .finally(() => clearTimeout(deadline));

@@ -28,6 +28,19 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+// Types that an export may carry pre-compressed beside them (app.js and app.js.gz).
+const PRECOMPRESSED = new Set(['.html', '.js', '.mjs', '.css']);
+
+/** Whether the request's Accept-Encoding takes gzip (a q of 0 refuses it). */
+function acceptsGzip(req: IncomingMessage): boolean {
+  return (headerValue(req, 'accept-encoding') ?? '').split(',').some((entry) => {
+    const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    if (name !== 'gzip' && name !== 'x-gzip') return false;
+    const q = params.find((param) => param.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 async function fileAt(filePath: string): Promise<Stats | null> {
   try {
     const info = await stat(filePath);
@@ -39,24 +52,32 @@ async function fileAt(filePath: string): Promise<Stats | null> {
 
 /**
  * Serves a folder (the web export). Unknown paths that a browser navigates to get index.html,
- * so deep links load the app. Answers false when it has nothing for the request.
+ * so deep links load the app. A file with a `.gz` beside it goes out as that, to a client that
+ * takes gzip. Answers false when it has nothing for the request.
  */
 export function createStaticHandler(
   dir: string,
 ): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<boolean> {
   const root = path.resolve(dir);
 
-  const send = (req: IncomingMessage, res: ServerResponse, filePath: string, info: Stats) => {
+  const send = async (req: IncomingMessage, res: ServerResponse, filePath: string, info: Stats) => {
+    const ext = path.extname(filePath).toLowerCase();
+    const compressible = PRECOMPRESSED.has(ext);
+    const packed = compressible && acceptsGzip(req) ? await fileAt(`${filePath}.gz`) : null;
+    // A .gz older than its file is left over from an earlier export.
+    const gzipped = packed && packed.mtimeMs >= info.mtimeMs ? packed : null;
     res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': (gzipped ?? info).size,
       'Cache-Control': 'no-cache',
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(filePath).pipe(res);
+    createReadStream(gzipped ? `${filePath}.gz` : filePath).pipe(res);
   };
 
   return async (req, res, pathname) => {
@@ -70,7 +91,7 @@ export function createStaticHandler(
       const candidate = (await fileAt(target)) ? target : path.join(target, 'index.html');
       const info = await fileAt(candidate);
       if (info) {
-        send(req, res, candidate, info);
+        await send(req, res, candidate, info);
         return true;
       }
     }
@@ -79,7 +100,7 @@ export function createStaticHandler(
     const index = path.join(root, 'index.html');
     const info = await fileAt(index);
     if (!info) return false;
-    send(req, res, index, info);
+    await send(req, res, index, info);
     return true;
   };
 }

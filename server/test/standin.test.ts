@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { createStandIn, type StandIn } from '../src/app';
 import type { RfqRecord } from '../src/fixtures';
@@ -295,6 +296,104 @@ describe('stand-in serving the web export', () => {
       assert.doesNotMatch(body, /private/);
     });
   }
+});
+
+describe('stand-in serving a pre-compressed export', () => {
+  let standIn: StandIn;
+  let base: string;
+  let temp: string;
+  const script = 'console.log("app");'.repeat(50);
+  const page = '<html>app</html>';
+  const stale = 'console.log("new");';
+
+  before(async () => {
+    temp = await mkdtemp(path.join(os.tmpdir(), 'standin-gzip-'));
+    const dir = path.join(temp, 'web');
+    await mkdir(dir, { recursive: true });
+    const files: [string, string][] = [
+      ['index.html', page],
+      ['app.js', script],
+      ['old.js', stale],
+      ['icon.png', 'png'],
+    ];
+    for (const [name, text] of files) {
+      await writeFile(path.join(dir, name), text);
+      await writeFile(
+        path.join(dir, `${name}.gz`),
+        gzipSync(name === 'old.js' ? 'console.log("old");' : text),
+      );
+    }
+    // The .gz of old.js predates the file: an export rewrote old.js after it was compressed.
+    const past = new Date(Date.now() - 60_000);
+    await utimes(path.join(dir, 'old.js.gz'), past, past);
+    ({ standIn, base } = await start(dir));
+  });
+  after(async () => {
+    await standIn.close();
+    await rm(temp, { recursive: true, force: true });
+  });
+
+  // node:http, not fetch: fetch would ask for gzip itself and hide the encoding.
+  const get = (route: string, headers: Record<string, string>, method = 'GET') =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const request = http.request(`${base}${route}`, { method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+
+  for (const [name, route, headers, encoding, text] of [
+    [
+      'a script to a client that takes gzip',
+      '/app.js',
+      { 'accept-encoding': 'gzip, deflate, br' },
+      'gzip',
+      script,
+    ],
+    [
+      'a script, gzip named in capitals with a weight',
+      '/app.js',
+      { 'accept-encoding': 'br, GZIP;q=0.5' },
+      'gzip',
+      script,
+    ],
+    [
+      'a script to a client that refuses gzip',
+      '/app.js',
+      { 'accept-encoding': 'br, gzip;q=0' },
+      null,
+      script,
+    ],
+    ['a script to a client that names no encoding', '/app.js', {}, null, script],
+    [
+      'the page of a deep link',
+      '/vendor/shop',
+      { accept: 'text/html', 'accept-encoding': 'gzip' },
+      'gzip',
+      page,
+    ],
+    ['a script whose .gz is older than it', '/old.js', { 'accept-encoding': 'gzip' }, null, stale],
+    ['an image, never sent compressed', '/icon.png', { 'accept-encoding': 'gzip' }, null, 'png'],
+  ] as const) {
+    test(`serves ${name}`, async () => {
+      const response = await get(route, headers);
+      assert.equal(response.headers['content-encoding'], encoding ?? undefined);
+      assert.equal(Number(response.headers['content-length']), response.body.length);
+      const body = encoding ? gunzipSync(response.body) : response.body;
+      assert.equal(body.toString(), text);
+    });
+  }
+
+  test('answers HEAD with the compressed length and no body', async () => {
+    const response = await get('/app.js', { 'accept-encoding': 'gzip' }, 'HEAD');
+    assert.equal(response.headers['content-encoding'], 'gzip');
+    assert.equal(Number(response.headers['content-length']), gzipSync(script).length);
+    assert.match(response.headers.vary ?? '', /accept-encoding/i);
+    assert.equal(response.body.length, 0);
+  });
 });
 
 describe('stand-in command', () => {

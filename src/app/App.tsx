@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useCallback, useState } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -7,12 +6,12 @@ import { useInitializeServices } from '../features/onboarding/services/useInitia
 import { AnalyticsProvider, analyticsWrapper } from '../services/analytics';
 import { engagementClient } from '../services/engagement';
 import { useAppSelector } from '../store';
-import { MONTSERRAT_FONT_FILES } from '../ui/fonts';
 import { linking } from './linking';
 import { KitLinkHandler } from './linking/KitLinkHandler';
 import { navigationRef } from './navigationRef';
 import { chooseRootTree } from './root/chooseRootTree';
 import { RootTree } from './root/RootTree';
+import { useAppFonts } from './root/useAppFonts';
 import { useChatNotificationTaps } from './root/useChatNotificationTaps';
 import { useDisplayLanguage } from './root/useDisplayLanguage';
 import { useEngagementStart } from './root/useEngagementStart';
@@ -29,13 +28,13 @@ import { useSignedInLoads } from './root/useSignedInLoads';
  * one step, and their effects run in the order they are called) and shows the session's tree.
  */
 export function App() {
-  // Nothing waits for the faces: text draws in the system font until they are in.
-  useFonts(MONTSERRAT_FONT_FILES);
   // The engagement SDK is enabled on every render; it is initialised once, below.
   engagementClient.enable();
 
   const [servicesReady, setServicesReady] = useState(false);
   const [navigationReady, setNavigationReady] = useState(false);
+  // Nothing waits for the faces: text draws in the system font until they are in.
+  useAppFonts(navigationReady);
   const markServicesReady = useCallback(() => setServicesReady(true), []);
   const { initialize, initializeGuest } = useInitializeServices();
 

@@ -2,12 +2,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ChatProvider } from '../features/chat';
 import { client } from '../graphql/client';
+import { ChatKitSlot } from '../services/chat';
 import { FeatureFlagProvider, featureFlagClient } from '../services/flags';
 import { persistor, store } from '../store';
 import { AlertHost } from '../ui/alerts/AlertHost';
@@ -31,9 +32,12 @@ export function Root() {
             <AlertHost />
             <ApolloProvider client={client}>
               <FeatureFlagProvider client={featureFlagClient}>
-                <ChatProvider cacheService={AsyncStorage}>
+                {/* The chat kit's container mounts beside the app, not around it, so its arrival never
+                    draws the app again from scratch; the app keeps the safe-area provider it gave. */}
+                <SafeAreaProvider>
                   <App />
-                </ChatProvider>
+                </SafeAreaProvider>
+                <ChatKitSlot cacheService={AsyncStorage} />
               </FeatureFlagProvider>
             </ApolloProvider>
           </ToastProvider>

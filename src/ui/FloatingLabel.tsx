@@ -1,16 +1,9 @@
-import { StyleSheet, View, type ColorValue, type TextProps, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 import Animated, { FlipInXUp } from 'react-native-reanimated';
 
-import { WHITE } from './colors';
-import { FONT_FAMILY } from './fonts';
+import { floatingLabelStyles as styles, type FloatingLabelProps } from './floatingLabelParts';
 
-export type FloatingLabelProps = {
-  text?: string;
-  shown: boolean;
-  color: ColorValue;
-  containerProps?: ViewProps;
-  labelProps?: TextProps;
-};
+export type { FloatingLabelProps } from './floatingLabelParts';
 
 /**
  * The strip above a field that names it once the field holds a value. The strip
@@ -33,16 +26,3 @@ export function FloatingLabel({ text, shown, color, containerProps, labelProps }
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: {
-    height: 18,
-    marginLeft: 10,
-    marginBottom: -8,
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    backgroundColor: WHITE,
-  },
-  front: { zIndex: 1 },
-  label: { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12 },
-});

@@ -104,3 +104,19 @@ export const MONTSERRAT_FONT_FILES: Record<string, FontSource> = {
   [FONT_FAMILY.Montserrat_800_italic]: Montserrat_800ExtraBold_Italic,
   [FONT_FAMILY.Montserrat_900_italic]: Montserrat_900Black_Italic,
 };
+
+/**
+ * The faces the first screens draw with (welcome carousel, sign-in, the home tab's header and
+ * tab bar); they load at start, the rest once the first screen is up.
+ */
+export const FIRST_SCREEN_FACES: readonly FontFace[] = [
+  FONT_FAMILY.Montserrat_400,
+  FONT_FAMILY.Montserrat_500,
+  FONT_FAMILY.Montserrat_700,
+];
+
+const filesOf = (keep: (face: string) => boolean): Record<string, FontSource> =>
+  Object.fromEntries(Object.entries(MONTSERRAT_FONT_FILES).filter(([face]) => keep(face)));
+
+export const FIRST_SCREEN_FONT_FILES = filesOf((face) => FIRST_SCREEN_FACES.includes(face as FontFace));
+export const LATER_FONT_FILES = filesOf((face) => !FIRST_SCREEN_FACES.includes(face as FontFace));

@@ -2,9 +2,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { lazyComponent } from '../../app/lazy';
-import { useSendbirdConnector } from '../../services/chat';
+import { prefetchChatKit, useSendbirdConnector } from '../../services/chat';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { Wholesaler, type VendorPageParams } from '../vendors';
 
@@ -25,7 +26,11 @@ export type ChatStackParamList = {
   Product: ProductPageParams | undefined;
 };
 
-// The chat screens come in their own chunk, fetched when the first of them opens.
+// The chat screens come in their own chunk, fetched when the first of them opens. They are
+// stand-ins until the chat kit's screens are wired in. Those need the kit's container above them,
+// and the app's one sits beside the app, not around it: this stack will mount a second container
+// with them, on the chat client that the published chat session holds (handed back by the
+// container's onInitialized) and taking its connected user, so there stays one connection.
 const screens = () => import('./screens');
 const SendbirdChatLobbyScreen = lazyComponent(() => screens().then((m) => m.SendbirdChatLobbyScreen), {
   name: 'chat-screens',
@@ -60,6 +65,7 @@ const Stack = createNativeStackNavigator<ChatStackParamList>();
 /** The chat stack above the tabs; while it shows it keeps the buyer connected to chat. */
 export function ChatStackScreen() {
   useSendbirdConnector();
+  useEffect(() => prefetchChatKit(), []);
   return (
     <Stack.Navigator initialRouteName="Lobby">
       <Stack.Group screenOptions={CHAT_HEADER_OPTIONS}>

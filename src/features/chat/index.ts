@@ -1,4 +1,3 @@
-export { ChatProvider } from '../../services/chat';
 export type { ChatCacheService, ChatProviderProps } from '../../services/chat';
 export { userSlice } from '../../store/userSlice';
 export type { SellerRecord, UserState } from '../../store/userSlice';

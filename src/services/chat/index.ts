@@ -1,8 +1,9 @@
 // The chat kit and its SDK stay inside this module; the app reaches chat through these names.
-export { ChatProvider } from './ChatProvider';
+// Nothing here imports the kit: it comes in its own chunk (chatKitLoader), mounted by ChatKitSlot.
 export type { ChatCacheService, ChatProviderProps } from './ChatProvider';
-export { chatClientOptions } from './clientOptions';
 export type { SendbirdChatSDK } from './clientOptions';
+export { ChatKitSlot } from './ChatKitSlot';
+export { prefetchChatKit } from './chatKitLoader';
 export type { ChatConnect, ChatUser } from './connect.types';
 export { useChatConnect } from './useChatConnect';
 export { useSendbirdConnector } from './useSendbirdConnector';

@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PlatformServiceContext, SendbirdChatContext } from '@sendbird/uikit-react-native';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
+import { ChatKitSlot } from './ChatKitSlot';
+import { CHAT_SESSION_WAIT_MS, whenChatSession } from './chatSession';
 import { useChatConnect } from './useChatConnect';
 
 /** The parts of the chat kit's context that its connect uses. */
@@ -32,21 +35,71 @@ function chatKit() {
   return { sdk, setCurrentUser, Container };
 }
 
+// The kit's chunk, with the stand-in context above the real bridge in place of the real container.
+let mockKit: ReturnType<typeof chatKit>;
+jest.mock('./chatKit', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ChatSessionBridge } =
+    jest.requireActual<typeof import('./ChatSessionBridge')>('./ChatSessionBridge');
+  return {
+    ChatKitHost: () => createElement(mockKit.Container, null, createElement(ChatSessionBridge)),
+  };
+});
+
+// Mounts the slot and waits until the kit's container in it has published its session.
+async function mountSlot() {
+  render(<ChatKitSlot cacheService={AsyncStorage} />);
+  await act(() => whenChatSession());
+}
+
+beforeEach(() => {
+  mockKit = chatKit();
+});
+
 describe('useChatConnect', () => {
   test('connects through the kit: the user id, then the nickname, and the kit takes the user as current', async () => {
-    const kit = chatKit();
-    const { result } = renderHook(() => useChatConnect(), { wrapper: kit.Container });
+    await mountSlot();
+    const { result } = renderHook(() => useChatConnect());
 
     await expect(result.current('ada@example.com', 'ada')).resolves.toMatchObject({ nickname: 'ada' });
 
-    expect(kit.sdk.connect).toHaveBeenCalledWith('ada@example.com', undefined);
-    expect(kit.sdk.updateCurrentUserInfo).toHaveBeenCalledWith({ nickname: 'ada' });
-    await waitFor(() => expect(kit.setCurrentUser).toHaveBeenCalled());
+    expect(mockKit.sdk.connect).toHaveBeenCalledWith('ada@example.com', undefined);
+    expect(mockKit.sdk.updateCurrentUserInfo).toHaveBeenCalledWith({ nickname: 'ada' });
+    await waitFor(() => expect(mockKit.setCurrentUser).toHaveBeenCalled());
   });
 
-  test('outside the chat container a connect fails instead of the component that asked', async () => {
+  test('a connect made before the kit is up waits for its chunk and container, then connects once', async () => {
     const { result } = renderHook(() => useChatConnect());
+    let settled = false;
+    const connected = result.current('ada@example.com', 'ada').finally(() => {
+      settled = true;
+    });
+    await act(async () => {});
+    expect(settled).toBe(false);
+    expect(mockKit.sdk.connect).not.toHaveBeenCalled();
 
-    await expect(result.current('ada@example.com', 'ada')).rejects.toThrow('No chat container');
+    await mountSlot();
+    await expect(connected).resolves.toMatchObject({ nickname: 'ada' });
+    expect(mockKit.sdk.connect).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a chat container a connect fails, after the wait, instead of the component that asked', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useChatConnect());
+      let outcome: unknown;
+      result.current('ada@example.com', 'ada').catch((error: unknown) => {
+        outcome = error;
+      });
+      await act(async () => {});
+
+      await act(async () => jest.advanceTimersByTime(CHAT_SESSION_WAIT_MS - 1));
+      expect(outcome).toBeUndefined();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(outcome).toEqual(new Error('No chat container mounted'));
+      expect(mockKit.sdk.connect).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,28 +1,16 @@
-import { PlatformServiceContext, SendbirdChatContext, useConnection } from '@sendbird/uikit-react-native';
-import { useCallback, useContext, useState } from 'react';
-
-import type { ChatConnect } from './connect.types';
-
-function useKitConnect(): ChatConnect {
-  const { connect } = useConnection();
-  return useCallback((userId, nickname) => connect(userId, { nickname }), [connect]);
-}
-
-const noChat: ChatConnect = () => Promise.reject(new Error('No chat container above this component'));
-
-function useNoChat(): ChatConnect {
-  return noChat;
-}
+import { loadChatKit } from './chatKitLoader';
+import { whenChatSession } from './chatSession';
+import type { ChatConnect, UseChatConnect } from './connect.types';
 
 /**
  * The chat kit's connect, which also sets the nickname and makes the user the kit's current one.
- * Outside the kit's container (never in the app) a connect fails instead of the whole owner.
+ * It waits for the kit's chunk and its container; a container that never mounts fails the connect
+ * instead of the caller.
  */
-export function useChatConnect(): ChatConnect {
-  const chat = useContext(SendbirdChatContext);
-  const platform = useContext(PlatformServiceContext);
-  const hasContainer = chat !== null && platform !== null;
-  // A mounted component cannot move in or out of the container, so every draw runs the same hooks.
-  const [useConnect] = useState(() => (hasContainer ? useKitConnect : useNoChat));
-  return useConnect();
-}
+const connectThroughKit: ChatConnect = async (userId, nickname) => {
+  await loadChatKit();
+  const { connect } = await whenChatSession();
+  return connect(userId, { nickname });
+};
+
+export const useChatConnect = (() => connectThroughKit) satisfies UseChatConnect;

@@ -11,6 +11,8 @@ import {
   onboardingReducer,
   type OnboardingState,
 } from '../../store/onboardingSlice';
+import { prefetchChatKit } from './chatKitLoader';
+import { publishChatSession, type ChatSession } from './chatSession';
 import {
   chatNickname,
   CONNECT_RETRY_DELAY_MS,
@@ -29,10 +31,15 @@ const mockSdk = {
   removeConnectionHandler: jest.fn(),
 };
 let mockCurrentUser: { userId: string } | undefined;
-jest.mock('@sendbird/uikit-react-native', () => ({
-  useSendbirdChat: () => ({ sdk: mockSdk, currentUser: mockCurrentUser }),
-  useConnection: () => ({ connect: mockConnect }),
-}));
+jest.mock('./chatKitLoader', () => ({ prefetchChatKit: jest.fn() }));
+
+// What the chat kit's container publishes once it is up.
+const publishSession = (currentUser = mockCurrentUser) =>
+  publishChatSession({
+    sdk: mockSdk,
+    currentUser,
+    connect: mockConnect,
+  } as unknown as ChatSession);
 
 const mockUseNetInfo = jest.mocked(useNetInfo);
 const setOnline = (isConnected: boolean | null) =>
@@ -47,7 +54,12 @@ const buyer = (email?: string) =>
     ...(email === undefined ? {} : { email }),
   }) as OnboardingState['userData'];
 
-function renderConnector(session: Partial<OnboardingState> = { userData: buyer('ada@example.com') }) {
+function renderConnector(
+  session: Partial<OnboardingState> = { userData: buyer('ada@example.com') },
+  { containerUp = true } = {},
+) {
+  publishChatSession(null);
+  if (containerUp) publishSession();
   const store = configureStore({
     reducer: { onboarding: onboardingReducer },
     preloadedState: { onboarding: { ...initialOnboardingState, isLoggedIn: true, ...session } },
@@ -107,6 +119,27 @@ describe('useSendbirdConnector: connecting', () => {
     const { result } = renderConnector();
     expect(mockConnect).not.toHaveBeenCalled();
     expect(result.current.currentUser).toBe(mockCurrentUser);
+  });
+
+  test('asks for the chat kit at mount; before its container is up nothing starts, then it connects once', () => {
+    const { result } = renderConnector(undefined, { containerUp: false });
+    expect(prefetchChatKit).toHaveBeenCalledTimes(1);
+    expect(mockConnect).not.toHaveBeenCalled();
+    expect(mockSdk.addConnectionHandler).not.toHaveBeenCalled();
+
+    act(() => publishSession());
+    expect(mockConnect).toHaveBeenCalledTimes(1);
+    expect(mockConnect).toHaveBeenCalledWith('ada@example.com', { nickname: 'ada' });
+    expect(mockSdk.addConnectionHandler).toHaveBeenCalledWith(
+      CONNECTION_HANDLER_ID,
+      expect.any(ConnectionHandler),
+    );
+
+    // The kit's next publish, with the connected user, ends the work and hands the user back.
+    const user = { userId: 'ada@example.com' };
+    act(() => publishSession(user));
+    expect(result.current.currentUser).toBe(user);
+    expect(mockConnect).toHaveBeenCalledTimes(1);
   });
 
   test('a network flap while a connect is under way starts no second chain', () => {

@@ -1,12 +1,13 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 // The SDK accepts only its own handler class, so the class comes straight from the chat client.
 import { ConnectionHandler } from '@sendbird/chat';
-import { useConnection, useSendbirdChat } from '@sendbird/uikit-react-native';
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '../../store';
 import { useAnalytics } from '../analytics';
+import { prefetchChatKit } from './chatKitLoader';
+import { useChatSession } from './chatSession';
 
 export const CONNECTION_HANDLER_ID = 'user-connection-handler';
 export const CONNECT_RETRY_DELAY_MS = 500;
@@ -28,11 +29,14 @@ const ignoreFailure = (action: () => unknown) => {
 /**
  * Keeps the signed-in buyer connected to chat while its host is mounted: connects when the device
  * is online and nobody is connected, retries a refused connect every 500 ms, and reconnects after
- * a lost connection.
+ * a lost connection. It asks for the chat kit's chunk, and has nothing to do until the kit's
+ * container is up.
  */
 export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
-  const { sdk, currentUser } = useSendbirdChat();
-  const { connect } = useConnection();
+  const session = useChatSession();
+  const sdk = session?.sdk;
+  const currentUser = session?.currentUser;
+  const connect = session?.connect;
   const { isConnected } = useNetInfo();
   const email = useAppSelector((state) => state.onboarding.userData?.email);
   const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
@@ -49,6 +53,7 @@ export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
     connectRef.current = connect;
     emailRef.current = email;
   });
+  useEffect(() => prefetchChatKit(), []);
   useEffect(() => {
     mountedRef.current = true;
     return () => {
@@ -57,7 +62,7 @@ export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
   }, []);
 
   useEffect(() => {
-    if (isConnected !== true || currentUser || !email || isGuest) return;
+    if (!sdk || isConnected !== true || currentUser || !email || isGuest) return;
     if (connectingRef.current === email) return;
 
     const userId = email;
@@ -66,7 +71,13 @@ export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
     const stillWanted = () => mountedRef.current && emailRef.current === userId;
 
     const attempt = () => {
-      connectRef.current(userId, { nickname }).then(
+      const connectNow = connectRef.current;
+      // The container went away; the chain starts again when it is back.
+      if (!connectNow) {
+        connectingRef.current = null;
+        return;
+      }
+      connectNow(userId, { nickname }).then(
         () => {
           connectingRef.current = null;
         },

@@ -8,13 +8,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import { publishChatSession, type ChatSession } from './chatSession';
 import { useUnreadMessageCountHandler } from './useUnreadMessageCountHandler';
 
 const mockSdk = {
   connectionState: 'CLOSED',
   groupChannel: { getTotalUnreadMessageCount: jest.fn<Promise<number>, []>() },
 };
-jest.mock('@sendbird/uikit-react-native', () => ({ useSendbirdChat: () => ({ sdk: mockSdk }) }));
+// What the chat kit's container publishes once it is up.
+const publishSession = () =>
+  publishChatSession({ sdk: mockSdk, connect: jest.fn() } as unknown as ChatSession);
 
 const unreadCount = mockSdk.groupChannel.getTotalUnreadMessageCount;
 
@@ -61,6 +64,7 @@ const goTo = async (name: 'Tab' | 'Elsewhere') => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockSdk.connectionState = 'CLOSED';
+  publishSession();
 });
 
 describe('useUnreadMessageCountHandler', () => {
@@ -102,6 +106,19 @@ describe('useUnreadMessageCountHandler', () => {
     await goTo('Tab');
     expect(unreadCount).toHaveBeenCalledTimes(2);
     expect(count()).toHaveTextContent('4');
+  });
+
+  test('stays 0 until the chat container is up, then asks once the session it publishes is open', async () => {
+    publishChatSession(null);
+    mockSdk.connectionState = 'OPEN';
+    unreadCount.mockResolvedValue(5);
+    await renderTab();
+    expect(count()).toHaveTextContent('0');
+    expect(unreadCount).not.toHaveBeenCalled();
+
+    await act(async () => publishSession());
+    expect(unreadCount).toHaveBeenCalledTimes(1);
+    expect(count()).toHaveTextContent('5');
   });
 
   test('a failed request keeps the last number', async () => {

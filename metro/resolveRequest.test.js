@@ -1,0 +1,70 @@
+const path = require('node:path');
+
+const { resolveRequest } = require('./resolveRequest');
+
+const root = path.resolve(__dirname, '..');
+const shim = (name) => path.join(root, 'src/shims', name);
+const from = (file) => path.join(root, file);
+
+const PROBE = from(
+  'node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
+);
+const KIT_UTILS = from('node_modules/@sendbird/uikit-utils/lib/module/ui-format/common.js');
+const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localization/StringSet.en.ts');
+
+function resolveFrom(originModulePath, moduleName, platform) {
+  const passed = [];
+  const context = {
+    originModulePath,
+    resolveRequest: (ctx, name, plat) => {
+      passed.push([name, plat]);
+      return { type: 'sourceFile', filePath: name };
+    },
+  };
+  const result = resolveRequest(context, moduleName, platform);
+  return { result, passed };
+}
+
+describe('metro resolveRequest', () => {
+  test('the gesture handler finds no animation library on the web only', () => {
+    expect(resolveFrom(PROBE, 'react-native-reanimated', 'web')).toEqual({
+      result: { type: 'empty' },
+      passed: [],
+    });
+    expect(resolveFrom(PROBE, 'react-native-reanimated', 'android').passed).toEqual([
+      ['react-native-reanimated', 'android'],
+    ]);
+  });
+
+  test.each([
+    ['the app', from('src/ui/FloatingLabel.tsx'), 'react-native-reanimated', 'web'],
+    [
+      'another package',
+      from('node_modules/react-native-screens/lib/module/index.js'),
+      'react-native-reanimated',
+      'web',
+    ],
+    [
+      'a package named like the gesture handler',
+      from('node_modules/react-native-gesture-handler-extra/index.js'),
+      'react-native-reanimated',
+      'web',
+    ],
+    ['the app', from('src/app/App.tsx'), 'date-fns', 'web'],
+    ['date-fns itself', from('node_modules/date-fns/format.js'), 'date-fns/locale', 'android'],
+    ['the chat kit, for one function', KIT_UTILS, 'date-fns/format', 'web'],
+  ])('a request from %s goes to the default resolution', (_who, origin, name, platform) => {
+    const { result, passed } = resolveFrom(origin, name, platform);
+    expect(passed).toEqual([[name, platform]]);
+    expect(result).toEqual({ type: 'sourceFile', filePath: name });
+  });
+
+  test.each([
+    [KIT_UTILS, 'date-fns', 'web', shim('chatKitDateFns.ts')],
+    [KIT_UTILS, 'date-fns', 'android', shim('chatKitDateFns.ts')],
+    [KIT_STRINGS, 'date-fns/locale', 'web', shim('chatKitDateFnsLocale.ts')],
+    [KIT_STRINGS, 'date-fns/locale', 'android', shim('chatKitDateFnsLocale.ts')],
+  ])('the chat kit asking %#: %s on %s gets the narrow module', (origin, name, platform, target) => {
+    expect(resolveFrom(origin, name, platform).passed).toEqual([[target, platform]]);
+  });
+});

@@ -1,0 +1,35 @@
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const OUT = path.join(ROOT, 'dist-bench');
+export const BARE_PROJECT = path.join(ROOT, 'bench', 'bare');
+
+const int = (name: string, raw: string | undefined, fallback: number): number => {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive whole number`);
+  return value;
+};
+
+/** Measured loads per page and speed; medians are taken over them. */
+export const LOADS = int('BENCH_LOADS', process.env.BENCH_LOADS, 9);
+/** The app's stand-in; the bare app's on the next port. Loopback only. */
+export const APP_PORT = int('BENCH_PORT', process.env.BENCH_PORT, 4610);
+export const BARE_PORT = APP_PORT + 1;
+export const HOST = '127.0.0.1';
+/** Reuse the exports already in dist-bench (and dist-android) instead of building them again. */
+export const REUSE = process.env.BENCH_REUSE === '1';
+/** The whole run is stopped after this many minutes. */
+export const TIMEOUT_MS = int('BENCH_TIMEOUT_MIN', process.env.BENCH_TIMEOUT_MIN, 60) * 60_000;
+
+/** CPU slow-downs measured; 4 is about a mid-range phone. */
+export const CPU_RATES = [1, 4] as const;
+/** The main thread counts as settled after this long without a long task. */
+export const QUIET_MS = 5_000;
+
+export const EXPORT_ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};

@@ -1,0 +1,34 @@
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { FIRST_SCREEN_FONT_FILES, LATER_FONT_FILES } from '../../ui/fonts';
+
+type Cancel = () => void;
+
+// After the frame in hand and whatever the first screen still does; a timer where there is no
+// idle callback.
+function whenIdle(run: () => void): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The faces of the first screens load at once, every other face once the first screen is up, its
+ * faces are in (or failed) and the app is idle, so the later files do not share the line with the
+ * first ones. Nothing waits for either: text draws in the system font until its face is in.
+ */
+export function useAppFonts(firstScreenDrawn: boolean): void {
+  const [firstFacesIn, firstFacesFailed] = useFonts(FIRST_SCREEN_FONT_FILES);
+  const firstFacesSettled = firstFacesIn || firstFacesFailed !== null;
+  useEffect(() => {
+    if (!firstScreenDrawn || !firstFacesSettled) return undefined;
+    return whenIdle(() => {
+      // A face that fails to load leaves its text in the system font, as at start.
+      loadAsync(LATER_FONT_FILES).catch(() => undefined);
+    });
+  }, [firstScreenDrawn, firstFacesSettled]);
+}
