@@ -19,9 +19,13 @@ test('the app boots without a page error and keeps its guest id across a reload'
 
   await page.reload();
   await expect(page.getByTestId('customer-onboard-welcome-screen')).toBeVisible();
-  const root = await readPersisted(page, 'root');
-  const restored = JSON.parse(root!.guestUserOnboarding) as { guestUserId: string };
-  expect(restored.guestUserId).toBe(guestId);
+  // The store writes its record a moment after the first screen: wait for it rather than race it.
+  await expect
+    .poll(async () => {
+      const root = await readPersisted(page, 'root');
+      return root ? (JSON.parse(root.guestUserOnboarding) as { guestUserId: string }).guestUserId : null;
+    })
+    .toBe(guestId);
   expect(errors).toEqual([]);
 });
 
