@@ -1,20 +1,10 @@
-import { execSync } from 'node:child_process';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-// Drive the system's Chromium; a downloaded browser is never used.
-const chromiumPath = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
-};
+import { chromiumPath } from './scripts/chromium';
 
+// Drive the system's Chromium; a downloaded browser is never used.
 // The web export's default stand-in address; another port needs an export built with a matching STANDIN_URL.
 const PORT = Number(process.env.E2E_PORT ?? 4010);
 export const BASE_URL = `http://127.0.0.1:${PORT}`;

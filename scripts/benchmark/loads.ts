@@ -1,8 +1,7 @@
-import { execSync } from 'node:child_process';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { seedSession, signedInBuyer } from '../../e2e/helpers';
+import { chromiumPath } from '../chromium';
 import { QUIET_MS } from './config';
 import type { WebExport } from './exports';
 import { installProbe, readProbe, type ProbeResult } from './probe';
@@ -73,17 +72,6 @@ export type Sample = {
 /** A function to run in the page, as text: the bundler's name helper would not exist there. */
 const inPage = (fn: (arg: never) => unknown, arg?: unknown): string =>
   `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg ?? null)}); })()`;
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
-}
 
 export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({
