@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { prefetchChatKit } from '../../../services/chat';
+import { usePrefetchChatKit } from '../../../services/chat';
 import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
@@ -41,7 +41,7 @@ export function CutomerOnboardSignInScreen() {
   const { onPressForgotPassword, loading: sendingReset } = usePasswordReset();
 
   // The chat connect after a sign-in needs the chat kit: it comes while the buyer types.
-  useEffect(() => prefetchChatKit(), []);
+  usePrefetchChatKit();
 
   // Once per showing of the screen, even if the service start hands out a new function.
   const identifiedGuest = useRef(false);
