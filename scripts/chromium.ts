@@ -11,3 +11,13 @@ export function chromiumPath(): string {
     throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   }
 }
+
+// Quiet, offline-safe flags for headless runs: no GPU, no background traffic to outside hosts.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { seedSession, signedInBuyer } from '../../e2e/helpers';
-import { chromiumPath } from '../chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { QUIET_MS } from './config';
 import type { WebExport } from './exports';
 import { installProbe, readProbe, type ProbeResult } from './probe';
@@ -77,14 +77,7 @@ export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 
 const CAP_MS = 30_000;

@@ -1,1 +1,1 @@
-export { lazyComponent, type LazyComponentOptions } from './lazyComponent';
+export { lazyChunk, lazyComponent, type LazyComponentOptions } from './lazyComponent';

@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { captureChunkLoadError } from '../../services/crash';
-import { lazyComponent } from './lazyComponent';
+import { lazyChunk, lazyComponent } from './lazyComponent';
 
 jest.mock('../../services/crash', () => ({ captureChunkLoadError: jest.fn() }));
 
@@ -151,5 +151,21 @@ describe('lazyComponent', () => {
     expect(await screen.findByTestId('outer')).toHaveTextContent('render failed');
     expect(screen.queryByTestId('lazy-retry')).toBeNull();
     expect(reports).not.toHaveBeenCalled();
+  });
+});
+
+describe('lazyChunk', () => {
+  test('each named export draws from the chunk with its props; a failed chunk is reported under its name', async () => {
+    const chunk = { Greeting, Other: () => <Text>other</Text> };
+    const screenOf = lazyChunk(() => Promise.resolve(chunk), 'greetings');
+    const LazyGreeting = screenOf('Greeting');
+    render(<LazyGreeting who="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+
+    const failing = lazyChunk<typeof chunk>(() => Promise.reject(scriptError()), 'broken-greetings');
+    const Broken = failing('Other');
+    render(<Broken />);
+    await act(async () => {});
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ chunk: 'broken-greetings' }));
   });
 });

@@ -88,3 +88,14 @@ export function lazyComponent<P extends object>(
   LazyComponent.displayName = `Lazy(${name})`;
   return LazyComponent;
 }
+
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/**
+ * The components of one chunk, each lazy and reported under the chunk's name:
+ * `const screen = lazyChunk(() => import('./screens'), 'account'); screen('ProfileScreen')`.
+ */
+export function lazyChunk<M>(load: () => Promise<M>, name: string) {
+  return <K extends keyof M>(key: K): ComponentType<PropsOf<M[K]>> =>
+    lazyComponent(() => load().then((chunk) => chunk[key] as ComponentType<PropsOf<M[K]>>), { name });
+}

@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { AppContext, type AppContextValue } from '../../config/appContext';
-import { lazyComponent } from '../lazy';
+import { lazyChunk } from '../lazy';
 import { OnboardingTree } from '../navigation/onboardingTree';
 import type { RootTreeKind } from './chooseRootTree';
 
 // The first screens of a visitor come with the app; both tab trees come in one chunk, as
 // they share most of their code.
 const trees = () => import('../navigation/rootTrees');
-const GuestTree = lazyComponent(() => trees().then((m) => m.GuestTree), { name: 'trees' });
-const SignedInTree = lazyComponent(() => trees().then((m) => m.SignedInTree), { name: 'trees' });
+const tree = lazyChunk(trees, 'trees');
+const GuestTree = tree('GuestTree');
+const SignedInTree = tree('SignedInTree');
 
 const CUSTOMER_APP: AppContextValue = { APP_TYPE: 'CUSTOMER' };
 

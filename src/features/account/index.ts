@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
@@ -19,19 +19,12 @@ export type ReferralScreenParams = { source?: string } | undefined;
 
 // The screens come in the account's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
-const ProfileContent = lazyComponent(() => screens().then((m) => m.ProfileScreen), { name: 'account' });
-export const NewOrdersScreen = lazyComponent(() => screens().then((m) => m.NewOrdersScreen), {
-  name: 'account',
-});
-export const LanguageScreen = lazyComponent(() => screens().then((m) => m.LanguageScreen), {
-  name: 'account',
-});
-export const PersonalizationScreen = lazyComponent(() => screens().then((m) => m.PersonalizationScreen), {
-  name: 'account',
-});
-export const ReferralScreen = lazyComponent(() => screens().then((m) => m.ReferralScreen), {
-  name: 'account',
-});
+const screen = lazyChunk(screens, 'account');
+const ProfileContent = screen('ProfileScreen');
+export const NewOrdersScreen = screen('NewOrdersScreen');
+export const LanguageScreen = screen('LanguageScreen');
+export const PersonalizationScreen = screen('PersonalizationScreen');
+export const ReferralScreen = screen('ReferralScreen');
 
 export function ProfileScreen() {
   useBottomTabHeader();

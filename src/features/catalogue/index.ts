@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 
@@ -25,15 +25,12 @@ export type SearchStackParamList = {
 
 // The screens come in the catalogue's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
-const HomeContent = lazyComponent(() => screens().then((m) => m.HomeScreen), { name: 'catalogue' });
-export const ProductDetailsScreen = lazyComponent(() => screens().then((m) => m.ProductDetailsScreen), {
-  name: 'catalogue',
-});
-export const ProductsListV2 = lazyComponent(() => screens().then((m) => m.ProductsListV2), {
-  name: 'catalogue',
-});
-export const ProductsList = lazyComponent(() => screens().then((m) => m.ProductsList), { name: 'catalogue' });
-export const SearchScreen = lazyComponent(() => screens().then((m) => m.SearchScreen), { name: 'catalogue' });
+const screen = lazyChunk(screens, 'catalogue');
+const HomeContent = screen('HomeScreen');
+export const ProductDetailsScreen = screen('ProductDetailsScreen');
+export const ProductsListV2 = screen('ProductsListV2');
+export const ProductsList = screen('ProductsList');
+export const SearchScreen = screen('SearchScreen');
 
 export function Home() {
   // The header and the guest prompt are up at once; the screen's own content follows.

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 import { prefetchChatKit, useSendbirdConnector } from '../../services/chat';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { Wholesaler, type VendorPageParams } from '../vendors';
@@ -32,27 +32,14 @@ export type ChatStackParamList = {
 // with them, on the chat client that the published chat session holds (handed back by the
 // container's onInitialized) and taking its connected user, so there stays one connection.
 const screens = () => import('./screens');
-const SendbirdChatLobbyScreen = lazyComponent(() => screens().then((m) => m.SendbirdChatLobbyScreen), {
-  name: 'chat-screens',
-});
-const ChatSearchScreen = lazyComponent(() => screens().then((m) => m.ChatSearchScreen), {
-  name: 'chat-screens',
-});
-const SendbirdChatScreen = lazyComponent(() => screens().then((m) => m.SendbirdChatScreen), {
-  name: 'chat-screens',
-});
-const SendbirdOpenChatScreen = lazyComponent(() => screens().then((m) => m.SendbirdOpenChatScreen), {
-  name: 'chat-screens',
-});
-const ChatMembersScreen = lazyComponent(() => screens().then((m) => m.ChatMembersScreen), {
-  name: 'chat-screens',
-});
-const ViewRequestScreeen = lazyComponent(() => screens().then((m) => m.ViewRequestScreeen), {
-  name: 'chat-screens',
-});
-const MessageSearchScreen = lazyComponent(() => screens().then((m) => m.MessageSearchScreen), {
-  name: 'chat-screens',
-});
+const screen = lazyChunk(screens, 'chat-screens');
+const SendbirdChatLobbyScreen = screen('SendbirdChatLobbyScreen');
+const ChatSearchScreen = screen('ChatSearchScreen');
+const SendbirdChatScreen = screen('SendbirdChatScreen');
+const SendbirdOpenChatScreen = screen('SendbirdOpenChatScreen');
+const ChatMembersScreen = screen('ChatMembersScreen');
+const ViewRequestScreeen = screen('ViewRequestScreeen');
+const MessageSearchScreen = screen('MessageSearchScreen');
 
 export const CHAT_HEADER_OPTIONS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#FFFFFF' },

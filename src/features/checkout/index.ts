@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 import { DROVY_PAYMENT_ROUTES } from './routes';
 
 export { DROVY_PAYMENT_ROUTES, type DrovyPaymentRouteName } from './routes';
@@ -18,23 +18,12 @@ export type PaymentsStackParamList = {
 
 // The screens come in the checkout's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
-export const WebViewScreen = lazyComponent(() => screens().then((m) => m.WebViewScreen), {
-  name: 'checkout',
-});
-export const DrovyPaymentsScreen = lazyComponent(() => screens().then((m) => m.DrovyPaymentsScreen), {
-  name: 'checkout',
-});
-export const DrovyPaymentsSuccessScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyPaymentsSuccessScreen),
-  { name: 'checkout' },
-);
-export const DrovyShopifyRedirectionScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyShopifyRedirectionScreen),
-  { name: 'checkout' },
-);
-export const MonduCheckoutScreen = lazyComponent(() => screens().then((m) => m.MonduCheckoutScreen), {
-  name: 'checkout',
-});
+const screen = lazyChunk(screens, 'checkout');
+export const WebViewScreen = screen('WebViewScreen');
+export const DrovyPaymentsScreen = screen('DrovyPaymentsScreen');
+export const DrovyPaymentsSuccessScreen = screen('DrovyPaymentsSuccessScreen');
+export const DrovyShopifyRedirectionScreen = screen('DrovyShopifyRedirectionScreen');
+export const MonduCheckoutScreen = screen('MonduCheckoutScreen');
 
 const PaymentsStack = createNativeStackNavigator({
   screenOptions: { headerShown: false },

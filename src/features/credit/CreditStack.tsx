@@ -1,36 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 import { DROVY_CREDIT_ROUTES } from './routes';
 
 // Kept out of index.ts: sign-up reads the route names there, and must not bring the stack along.
 
 // The screens come in the credit chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
-const DrovyCreditOnboardingScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyCreditOnboardingScreen),
-  { name: 'credit' },
-);
-const DrovyCreditOnboardingSuccessScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyCreditOnboardingSuccessScreen),
-  { name: 'credit' },
-);
-const DrovyCreditOnboardingRejectedScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyCreditOnboardingRejectedScreen),
-  { name: 'credit' },
-);
-const DrovyCreditSoleTraderOnboardingSuccessScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyCreditSoleTraderOnboardingSuccessScreen),
-  { name: 'credit' },
-);
-const DrovyCreditCheckoutScreen = lazyComponent(() => screens().then((m) => m.DrovyCreditCheckoutScreen), {
-  name: 'credit',
-});
-const DrovyCreditCheckoutPartnerScreen = lazyComponent(
-  () => screens().then((m) => m.DrovyCreditCheckoutPartnerScreen),
-  { name: 'credit' },
-);
+const screen = lazyChunk(screens, 'credit');
+const DrovyCreditOnboardingScreen = screen('DrovyCreditOnboardingScreen');
+const DrovyCreditOnboardingSuccessScreen = screen('DrovyCreditOnboardingSuccessScreen');
+const DrovyCreditOnboardingRejectedScreen = screen('DrovyCreditOnboardingRejectedScreen');
+const DrovyCreditSoleTraderOnboardingSuccessScreen = screen('DrovyCreditSoleTraderOnboardingSuccessScreen');
+const DrovyCreditCheckoutScreen = screen('DrovyCreditCheckoutScreen');
+const DrovyCreditCheckoutPartnerScreen = screen('DrovyCreditCheckoutPartnerScreen');
 
 // The onboarding entry comes first: opening the stack with a name it doesn't hold shows it.
 const CreditStack = createNativeStackNavigator({

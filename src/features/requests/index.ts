@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 
 export type OfferParams = { id?: string };
 
@@ -18,22 +18,15 @@ export type DemandRequestStackParamList = {
 
 // The screens come in the requests' chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
-export const Offer = lazyComponent(() => screens().then((m) => m.Offer), { name: 'requests' });
-export const Offers = lazyComponent(() => screens().then((m) => m.Offers), { name: 'requests' });
-export const RFQsScreen = lazyComponent(() => screens().then((m) => m.RFQsScreen), { name: 'requests' });
+const screen = lazyChunk(screens, 'requests');
+export const Offer = screen('Offer');
+export const Offers = screen('Offers');
+export const RFQsScreen = screen('RFQsScreen');
 // The spelling is kept on purpose: routes, events or links rely on this name.
-export const SubmitRequestScreeen = lazyComponent(() => screens().then((m) => m.SubmitRequestScreeen), {
-  name: 'requests',
-});
-export const DemandListScreen = lazyComponent(() => screens().then((m) => m.DemandListScreen), {
-  name: 'requests',
-});
-export const CreateDemandScreen = lazyComponent(() => screens().then((m) => m.CreateDemandScreen), {
-  name: 'requests',
-});
-export const DemandDetailsScreen = lazyComponent(() => screens().then((m) => m.DemandDetailsScreen), {
-  name: 'requests',
-});
+export const SubmitRequestScreeen = screen('SubmitRequestScreeen');
+export const DemandListScreen = screen('DemandListScreen');
+export const CreateDemandScreen = screen('CreateDemandScreen');
+export const DemandDetailsScreen = screen('DemandDetailsScreen');
 
 const DemandRequestStack = createNativeStackNavigator({
   screens: {

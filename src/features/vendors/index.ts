@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 
@@ -22,18 +22,12 @@ export type StoriesStackParamList = {
 
 // The screens come in the vendors' chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
-const WholesalersContent = lazyComponent(() => screens().then((m) => m.WholesalersScreen), {
-  name: 'vendors',
-});
-export const Wholesaler = lazyComponent(() => screens().then((m) => m.Wholesaler), { name: 'vendors' });
-export const WholesalerStocklist = lazyComponent(() => screens().then((m) => m.WholesalerStocklist), {
-  name: 'vendors',
-});
-export const VendorsWithDiscountsScreen = lazyComponent(
-  () => screens().then((m) => m.VendorsWithDiscountsScreen),
-  { name: 'vendors' },
-);
-export const StoriesScreen = lazyComponent(() => screens().then((m) => m.StoriesScreen), { name: 'vendors' });
+const screen = lazyChunk(screens, 'vendors');
+const WholesalersContent = screen('WholesalersScreen');
+export const Wholesaler = screen('Wholesaler');
+export const WholesalerStocklist = screen('WholesalerStocklist');
+export const VendorsWithDiscountsScreen = screen('VendorsWithDiscountsScreen');
+export const StoriesScreen = screen('StoriesScreen');
 
 export function WholesalersScreen() {
   useBottomTabHeader();
