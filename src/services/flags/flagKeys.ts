@@ -16,6 +16,12 @@ export const FLAG_KEYS = {
   STORIES: 'stories-app',
   VENDOR_LED_STORIES: 'customer-vendor-led-stories',
   BLACK_FRIDAY_UI: 'black-friday-ui-changes',
+  BLACK_FRIDAY_VENDORS_LIST: 'black-friday-vendors-list',
+  FOLLOW_SUPPLIER: 'follow-supplier-app',
+  VENDOR_DISCOUNTS_SLIDER: 'show-vendorled-discounts-slider',
+  CUSTOMER_DEMAND_HUB: 'enable-customer-demand-hub',
+  LIVE_STREAM_CONFIG: 'live-stream-config',
+  REFERRAL_TOUCHPOINT_HOME: 'b2b-referral-app-touchpoint-home',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
