@@ -57,7 +57,7 @@ test.describe('a chunk that fails to load', () => {
   test('a restored session opening the chat gets the retry, then the lobby', async ({ page, request }) => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await failChunks(page);
     await page.getByRole('button', { name: 'Chat', exact: true }).click();

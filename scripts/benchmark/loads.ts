@@ -51,7 +51,8 @@ export const TARGETS: Target[] = [
     name: 'restored',
     app: 'app',
     screen: 'home',
-    markers: { home: [testId('tab-HomeTab'), testId('placeholder-Home')] },
+    // The feed, or its spinner while the page configuration is on its way.
+    markers: { home: [testId('tab-HomeTab'), `${testId('home-screen')}, ${testId('home-loading')}`] },
     prepare: (page) => seedSession(page, signedInBuyer()),
   },
 ];

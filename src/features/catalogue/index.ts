@@ -4,6 +4,7 @@ import { createElement, Fragment } from 'react';
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
+import { HomeScreen } from './home/HomeScreen';
 
 /** Query parameters of a link arrive beside a screen's own params, always as text. */
 type LinkQuery = { readonly [query: string]: string | undefined };
@@ -26,17 +27,16 @@ export type SearchStackParamList = {
 // The screens come in the catalogue's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
 const screen = lazyChunk(screens, 'catalogue');
-const HomeContent = screen('HomeScreen');
 export const ProductDetailsScreen = screen('ProductDetailsScreen');
 export const ProductsListV2 = screen('ProductsListV2');
 export const ProductsList = screen('ProductsList');
 export const SearchScreen = screen('SearchScreen');
 
 export function Home() {
-  // The header and the guest prompt are up at once; the screen's own content follows.
+  // The first tab's screen comes with the tab bar, not in a chunk of its own: it is the first thing shown.
   useBottomTabHeader();
   // A tab's first screen draws the guest prompt that the header's chat button opens.
-  return createElement(Fragment, null, createElement(HomeContent), createElement(GuestUserOnboardModalHost));
+  return createElement(Fragment, null, createElement(HomeScreen), createElement(GuestUserOnboardModalHost));
 }
 
 const SearchStack = createNativeStackNavigator({

@@ -8,3 +8,4 @@ export type DrovyCreditStackParamList = {
   DrovyCreditCheckoutScreen: undefined;
   DrovyCreditCheckoutPartnerScreen: { id?: string; status?: string } | undefined;
 };
+export { useIsBNPLEnabled, type CreditState, type CreditPartner } from './useIsBNPLEnabled';

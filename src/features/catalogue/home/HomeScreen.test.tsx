@@ -1,0 +1,242 @@
+import { ApolloClient, HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
+import { analyticsWrapper } from '../../../services/analytics';
+import { captureException, captureNetworkError } from '../../../services/crash';
+import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { GET_HOMEPAGE_CONFIG } from '../home.documents';
+import { HomeScreen } from './HomeScreen';
+
+let mockFlags: Record<string, unknown> = {};
+jest.mock('../../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+  useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
+  useJsonFlag: (key: string, fallback: unknown) => mockFlags[key] ?? fallback,
+}));
+jest.mock('../../../services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  analyticsWrapper: { track: jest.fn(), initDimensions: jest.fn() },
+}));
+jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: false }) }));
+jest.mock('../../credit', () => ({
+  useIsBNPLEnabled: () => ({ enabled: true, onboarded: true, creditLimit: 5000, loading: false }),
+}));
+// The rows and banners have their own tests; here they only show where the screen puts them.
+jest.mock('./Sections', () => ({
+  Sections: ({ item }: { item: { type: string } }) => {
+    const { Text: Label } = jest.requireActual('react-native');
+    return <Label>{`section:${item.type}`}</Label>;
+  },
+}));
+jest.mock('../../account', () => ({
+  ReferralDiscountAvailableBanner: ({ source }: { source: string }) => {
+    const { Text: Label } = jest.requireActual('react-native');
+    return <Label>{`referral-touchpoint:${source}`}</Label>;
+  },
+}));
+jest.mock('../../chat', () => ({
+  LiveStreamBanner: ({ liveStreamConfig }: { liveStreamConfig: { state: string } }) => {
+    const { Text: Label } = jest.requireActual('react-native');
+    return <Label>{`live-stream:${liveStreamConfig.state}`}</Label>;
+  },
+}));
+
+const mockNavigate = jest.fn();
+let mockParams: Record<string, string> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams }),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+type Held = { variables: Record<string, unknown>; answer: (body: object, status?: number) => void };
+let sent: Held[];
+const heldFetch = (async (_input: RequestInfo | URL, init?: RequestInit) =>
+  new Promise<Response>((resolve) => {
+    const { variables } = JSON.parse(String(init?.body ?? '{}')) as { variables: Record<string, unknown> };
+    sent.push({
+      variables,
+      answer: (body, status = 200) =>
+        resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })),
+    });
+  })) as typeof fetch;
+
+const section = (type: string) => ({ __typename: 'HomepageSection' as const, type, config: null });
+const answer = (types: string[]) => ({
+  getHomepageConfig: { __typename: 'HomepageConfigResponse', success: true, message: null, data: types.map(section) },
+});
+
+const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7', countryCode: 'GB' };
+
+function renderHome({ guest = false, cached }: { guest?: boolean; cached?: string[] } = {}) {
+  const client = new ApolloClient({
+    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: heldFetch }),
+    cache: createMarketplaceCache(),
+    devtools: { enabled: false },
+  });
+  if (cached) {
+    client.writeQuery({
+      query: GET_HOMEPAGE_CONFIG,
+      variables: guest ? {} : { countryCode: 'GB' },
+      data: answer(cached) as never,
+    });
+  }
+  const store = configureStore({
+    reducer: { onboarding: onboardingReducer },
+    preloadedState: {
+      onboarding: {
+        ...initialOnboardingState,
+        isLoggedIn: !guest,
+        isLoggedInAsGuest: guest,
+        userData: guest ? null : buyer,
+      },
+    },
+  });
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <HomeScreen />
+      </ApolloProvider>
+    </Provider>,
+  );
+}
+
+const viewedEvents = () =>
+  jest.mocked(analyticsWrapper.track).mock.calls.filter(([name]) => name === 'homescreen_viewed');
+
+beforeEach(() => {
+  sent = [];
+  mockFlags = {};
+  mockParams = undefined;
+  jest.clearAllMocks();
+});
+
+describe('the feed', () => {
+  it('shows a spinner until the configuration arrives, then the sections in order', async () => {
+    renderHome();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(sent[0].variables).toEqual({ countryCode: 'GB' });
+
+    await act(async () => sent[0].answer({ data: answer(['banner', 'productList']) }));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getAllByText(/^section:/).map((node) => node.props.children)).toEqual([
+      'section:banner',
+      'section:productList',
+    ]);
+  });
+
+  it('leaves out sections that draw nothing', async () => {
+    renderHome({ cached: ['banner', 'testimonyList', 'propsList', 'cardList'] });
+    expect(screen.getAllByText(/^section:/).map((node) => node.props.children)).toEqual([
+      'section:banner',
+      'section:cardList',
+    ]);
+  });
+
+  it('asks a guest without a country code', async () => {
+    renderHome({ guest: true });
+    expect(sent[0].variables).toEqual({});
+  });
+
+  it('asks again every five minutes while it exists', async () => {
+    jest.useFakeTimers();
+    try {
+      renderHome({ cached: ['banner'] });
+      await act(async () => sent[0].answer({ data: answer(['banner']) }));
+      expect(sent).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(299_000));
+      expect(sent).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(sent).toHaveLength(2);
+      await act(async () => sent[1].answer({ data: answer(['cardList']) }));
+      expect(screen.getByText('section:cardList')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports a failed request and keeps the header', async () => {
+    renderHome();
+    await act(async () => sent[0].answer({ errors: [{ message: 'down' }] }, 500));
+    expect(captureNetworkError).toHaveBeenCalledWith();
+    expect(screen.getByText('referral-touchpoint:home')).toBeOnTheScreen();
+    expect(screen.queryByText(/^section:/)).toBeNull();
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    ['no live-stream value', undefined, 'referral-touchpoint:home'],
+    ['a live stream', { state: 'LIVE', streamName: 'Denim' }, 'live-stream:LIVE'],
+    ['an upcoming stream', { state: 'UPCOMING', startsAt: 1 }, 'live-stream:UPCOMING'],
+    ['a finished stream', { state: 'ENDED' }, 'referral-touchpoint:home'],
+  ])('with %s shows %s', (_name, value, shown) => {
+    if (value) mockFlags['live-stream-config'] = value;
+    renderHome({ cached: [] });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('homescreen_viewed', () => {
+  it('is tracked once when the cache held the feed at first show', async () => {
+    mockParams = { utm_source: 'mail' };
+    renderHome({ cached: ['banner'] });
+    await act(async () => sent[0].answer({ data: answer(['banner', 'cardList']) }));
+    expect(viewedEvents()).toEqual([
+      [
+        'homescreen_viewed',
+        {
+          access_country: 'GB',
+          customer_id: 'gid://shopify/Customer/7',
+          bnpl_credit_limit: 5000,
+          bnpl_enabled: true,
+          bnpl_onboarded: true,
+          params: { utm_source: 'mail' },
+        },
+      ],
+    ]);
+  });
+
+  it('is not tracked for a visit that started without the feed', async () => {
+    renderHome();
+    await act(async () => sent[0].answer({ data: answer(['banner']) }));
+    expect(viewedEvents()).toEqual([]);
+  });
+
+  it('carries empty texts for a guest', () => {
+    renderHome({ guest: true, cached: ['banner'] });
+    expect(viewedEvents()[0][1]).toMatchObject({ access_country: '', customer_id: '', params: {} });
+  });
+});
+
+describe('route parameters', () => {
+  it('hands campaign parameters to the analytics dimensions', () => {
+    mockParams = { utm_campaign: 'spring sale', gclid: 'x1' };
+    renderHome({ cached: [] });
+    expect(analyticsWrapper.initDimensions).toHaveBeenCalledWith(
+      'https://drovy.example/home?utm_campaign=spring+sale&gclid=x1',
+    );
+  });
+
+  it('opens a web page named by notificationUrl in the web view', () => {
+    mockParams = { notificationUrl: 'https://drovy.example/blog/denim' };
+    renderHome({ cached: [] });
+    expect(mockNavigate).toHaveBeenCalledWith('WebView', { notificationUrl: 'https://drovy.example/blog/denim' });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://scan#Intent;end', ' JavaScript:x'])(
+    'refuses and reports %s',
+    (notificationUrl) => {
+      mockParams = { notificationUrl };
+      renderHome({ cached: [] });
+      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ name: 'RefusedLinkError' }), {
+        scheme: expect.any(String),
+      });
+    },
+  );
+});

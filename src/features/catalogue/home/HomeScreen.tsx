@@ -1,0 +1,151 @@
+import { useQuery } from '@apollo/client/react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { RefusedLinkError, schemeOf } from '../../../app/linking';
+import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
+import { captureException, captureNetworkError } from '../../../services/crash';
+import { FLAG_KEYS, useJsonFlag } from '../../../services/flags';
+import { useAppSelector } from '../../../store';
+import { ReferralDiscountAvailableBanner } from '../../account';
+import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
+import { useIsBNPLEnabled } from '../../credit';
+import { GET_HOMEPAGE_CONFIG } from '../home.documents';
+import { dimensionsUrl, isWebPageUrl, type HomeRouteParams } from './homeLinks';
+import { sectionKind, useSectionSwitches } from './sectionKind';
+import { Sections } from './Sections';
+import type { HomepageSection } from './types';
+
+const RENDER_SOURCE = 'HOME';
+// Five minutes, for as long as the screen exists, also under another tab or screen.
+const POLL_INTERVAL_MS = 300_000;
+const LIVE_STATES: ReadonlySet<unknown> = new Set(['LIVE', 'UPCOMING']);
+
+type Row = { section: HomepageSection; index: number };
+
+const keyOf = (row: Row) => String(row.index);
+const renderRow: ListRenderItem<Row> = ({ item }) => (
+  <View testID={`home-section-${item.index}`}>
+    <Sections item={item.section} renderSource={RENDER_SOURCE} />
+  </View>
+);
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function FeedHeader() {
+  const liveStreamConfig = useJsonFlag<Partial<LiveStreamConfig>>(FLAG_KEYS.LIVE_STREAM_CONFIG, {});
+  return (
+    <View style={styles.header}>
+      {LIVE_STATES.has(liveStreamConfig.state) ? (
+        <LiveStreamBanner liveStreamConfig={liveStreamConfig as LiveStreamConfig} />
+      ) : (
+        <ReferralDiscountAvailableBanner source="home" />
+      )}
+    </View>
+  );
+}
+
+/** Opens a link's `notificationUrl` in the web view; only web pages, anything else is refused and reported. */
+function useNotificationUrl(params: HomeRouteParams) {
+  const navigation = useNavigation();
+  const notificationUrl = params?.notificationUrl;
+  useEffect(() => {
+    if (!notificationUrl) return;
+    if (!isWebPageUrl(notificationUrl)) {
+      captureException(new RefusedLinkError(), { scheme: (schemeOf(notificationUrl) ?? '').slice(0, 32) });
+      return;
+    }
+    navigation.navigate('WebView' as never, { notificationUrl } as never);
+  }, [navigation, params, notificationUrl]);
+}
+
+/** The home tab's feed, laid out from the back end's page configuration. */
+export function HomeScreen() {
+  const params = useRoute().params as HomeRouteParams;
+  const userData = useAppSelector((state) => state.onboarding.userData);
+  const countryCode = userData?.countryCode || undefined;
+  const credit = useIsBNPLEnabled();
+  const switches = useSectionSwitches();
+
+  const { data, loading, error } = useQuery(GET_HOMEPAGE_CONFIG, {
+    variables: countryCode ? { countryCode } : {},
+    fetchPolicy: 'cache-and-network',
+    returnPartialData: true,
+    pollInterval: POLL_INTERVAL_MS,
+  });
+  const sections = data?.getHomepageConfig?.data;
+
+  useEffect(() => {
+    // The screen keeps what it has; the next poll tries again.
+    if (error) captureNetworkError();
+  }, [error]);
+
+  useNotificationUrl(params);
+
+  // What the first show saw, read once right after it.
+  const firstShow = useRef({ sections, params, userData, credit });
+  useEffect(() => {
+    const seen = firstShow.current;
+    if (seen.params && Object.keys(seen.params).length > 0) {
+      try {
+        analyticsWrapper.initDimensions(dimensionsUrl(seen.params));
+      } catch {
+        // Campaign dimensions are a nicety; the feed goes on without them.
+      }
+    }
+    // Only a list already at hand counts as the feed being viewed.
+    if (seen.sections) {
+      analyticsWrapper.track(EVENT_NAMES.HOME_SCREEN_VIEWED, {
+        access_country: seen.userData?.countryCode ?? '',
+        customer_id: seen.userData?.id ?? '',
+        bnpl_credit_limit: seen.credit.creditLimit ?? 0,
+        bnpl_enabled: seen.credit.enabled,
+        bnpl_onboarded: seen.credit.onboarded,
+        params: seen.params ?? {},
+      });
+    }
+  }, []);
+
+  // Sections that draw nothing give their separator space back, so they stay out of the list.
+  const rows = useMemo(
+    () =>
+      (sections ?? []).flatMap((section, index): Row[] =>
+        section && sectionKind(section, switches).kind !== 'empty' ? [{ section, index }] : [],
+      ),
+    [sections, switches],
+  );
+
+  if (loading && !sections) {
+    return (
+      <View style={styles.loading} testID="home-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="home-screen"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={FeedHeader}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  content: { paddingTop: 16, paddingBottom: 20 },
+  header: { marginBottom: 16 },
+  gap: { height: 16 },
+});
