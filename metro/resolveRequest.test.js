@@ -10,6 +10,9 @@ const PROBE = from(
   'node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
 );
 const KIT_UTILS = from('node_modules/@sendbird/uikit-utils/lib/module/ui-format/common.js');
+const ZOOMABLE_VIEW = from(
+  'node_modules/@openspacelabs/react-native-zoomable-view/lib/module/ReactNativeZoomableView.js',
+);
 const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localization/StringSet.en.ts');
 
 function resolveFrom(originModulePath, moduleName, platform) {
@@ -53,6 +56,7 @@ describe('metro resolveRequest', () => {
     ['the app', from('src/app/App.tsx'), 'date-fns', 'web'],
     ['date-fns itself', from('node_modules/date-fns/format.js'), 'date-fns/locale', 'android'],
     ['the chat kit, for one function', KIT_UTILS, 'date-fns/format', 'web'],
+    ['the phone field', from('node_modules/react-native-phone-input/dist/country.js'), 'lodash', 'web'],
   ])('a request from %s goes to the default resolution', (_who, origin, name, platform) => {
     const { result, passed } = resolveFrom(origin, name, platform);
     expect(passed).toEqual([[name, platform]]);
@@ -64,6 +68,7 @@ describe('metro resolveRequest', () => {
     [KIT_UTILS, 'date-fns', 'android', shim('chatKitDateFns.ts')],
     [KIT_STRINGS, 'date-fns/locale', 'web', shim('chatKitDateFnsLocale.ts')],
     [KIT_STRINGS, 'date-fns/locale', 'android', shim('chatKitDateFnsLocale.ts')],
+    [ZOOMABLE_VIEW, 'lodash', 'web', shim('zoomableViewLodash.ts')],
   ])('the chat kit asking %#: %s on %s gets the narrow module', (origin, name, platform, target) => {
     expect(resolveFrom(origin, name, platform).passed).toEqual([[target, platform]]);
   });

@@ -16,8 +16,12 @@ export const API_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 /** Currency code to the symbol shown before an amount. A code without a row has no symbol. */
 export type CurrencySymbolTable = Readonly<Partial<Record<string, string>>>;
 
+/** A frozen symbol table without a prototype: a code such as "constructor" finds no row either. */
+export const symbolTable = (rows: Record<string, string>): CurrencySymbolTable =>
+  Object.freeze(Object.assign(Object.create(null) as Record<string, string>, rows));
+
 // Every symbol here is distinct, so the offer form can find a code from its symbol.
-export const CURRENCY_SYMBOLS: CurrencySymbolTable = Object.freeze({
+export const CURRENCY_SYMBOLS: CurrencySymbolTable = symbolTable({
   USD: '$',
   EUR: '€',
   CRC: '₡',

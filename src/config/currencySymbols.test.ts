@@ -35,6 +35,14 @@ describe('long CURRENCY_SYMBOLS', () => {
   test('is read-only', () => {
     expect(Object.isFrozen(CURRENCY_SYMBOLS)).toBe(true);
   });
+
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a code named like an object property ("%s") has no symbol in either table',
+    (code) => {
+      expect(CURRENCY_SYMBOLS[code]).toBeUndefined();
+      expect(constants.CURRENCY_SYMBOLS[code]).toBeUndefined();
+    },
+  );
 });
 
 test('the country table is the same one the constants module exports', () => {

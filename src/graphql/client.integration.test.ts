@@ -49,7 +49,7 @@ describe('marketplace requests against the stand-in back end', () => {
     expect(result.error).toBeUndefined();
     const answer = await nodeFetch(`${standIn.baseUrl}/__test/requests`);
     const recorded = ((await answer.json()) as RecordedRequest[]).filter(
-      (entry) => entry.operationName === 'GetRfq',
+      (entry) => entry.operationName === 'GET_RFQ',
     );
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({ method: 'POST', path: '/graphql' });

@@ -48,7 +48,7 @@ describe('client', () => {
     expect(transport.sent).toHaveLength(1);
     const [request] = transport.sent;
     expect(request.url).toBe('http://api.test/graphql');
-    expect(request.body).toMatchObject({ operationName: 'GetRfq', variables: { id: 3 } });
+    expect(request.body).toMatchObject({ operationName: 'GET_RFQ', variables: { id: 3 } });
     expect(request.headers.get('x-api-key')).toBe('buyer-token');
     expect(request.headers.get('x-user-locale')).toBe('fr');
     expect(request.headers.get('x-app-platform')).toBe('android');

@@ -1,7 +1,7 @@
 import { graphql } from './generated/marketplace';
 
 export const GET_RFQ_QUERY = graphql(`
-  query GetRfq($id: Int!) {
+  query GET_RFQ($id: Int!) {
     rfq(id: $id) {
       id
       customerId

@@ -7,10 +7,10 @@ describe('CountryCode', () => {
     ['AE', 'United Arab Emirates'],
     ['SE', undefined],
     ['toString', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
   ])('%s gives %s', (code, name) => {
-    expect(Object.prototype.hasOwnProperty.call(CountryCode, code) ? CountryCode[code] : undefined).toBe(
-      name,
-    );
+    expect(CountryCode[code]).toBe(name);
   });
 
   test('holds the 26 origin countries', () => {

@@ -1,32 +1,37 @@
-/** Display names of the origin countries vendors have; any other code has no name. */
-export const CountryCode: Readonly<Partial<Record<string, string>>> = {
-  IE: 'Ireland',
-  OM: 'Oman',
-  LB: 'Lebanon',
-  ZA: 'South Africa',
-  ES: 'Spain',
-  US: 'USA',
-  NG: 'Nigeria',
-  NO: 'Norway',
-  FR: 'France',
-  JP: 'Japan',
-  NP: 'Nepal',
-  IT: 'Italy',
-  GB: 'Great Britain',
-  AE: 'United Arab Emirates',
-  CR: 'Costa Rica',
-  AU: 'Australia',
-  CL: 'Chile',
-  NL: 'Netherlands',
-  IN: 'India',
-  AT: 'Austria',
-  VN: 'Vietnam',
-  BE: 'Belgium',
-  CH: 'Switzerland',
-  FI: 'Finland',
-  DE: 'Germany',
-  PK: 'Pakistan',
-};
+/**
+ * Display names of the origin countries vendors have; any other code has no name. No prototype, so
+ * a code such as "constructor" finds no name either.
+ */
+export const CountryCode: Readonly<Partial<Record<string, string>>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    IE: 'Ireland',
+    OM: 'Oman',
+    LB: 'Lebanon',
+    ZA: 'South Africa',
+    ES: 'Spain',
+    US: 'USA',
+    NG: 'Nigeria',
+    NO: 'Norway',
+    FR: 'France',
+    JP: 'Japan',
+    NP: 'Nepal',
+    IT: 'Italy',
+    GB: 'Great Britain',
+    AE: 'United Arab Emirates',
+    CR: 'Costa Rica',
+    AU: 'Australia',
+    CL: 'Chile',
+    NL: 'Netherlands',
+    IN: 'India',
+    AT: 'Austria',
+    VN: 'Vietnam',
+    BE: 'Belgium',
+    CH: 'Switzerland',
+    FI: 'Finland',
+    DE: 'Germany',
+    PK: 'Pakistan',
+  }),
+);
 
 /** Currency codes, each member's value its own code. */
 export enum CurrencyCode {

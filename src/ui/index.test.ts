@@ -1,6 +1,6 @@
 import * as kit from './index';
 
-test('the kit module gathers its fourteen building blocks', () => {
+test('the kit module gathers its fifteen building blocks', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Checkbox',
     'FormDropdown',
@@ -13,6 +13,7 @@ test('the kit module gathers its fourteen building blocks', () => {
     'PrimaryFontFamily',
     'PrimaryTag',
     'PrimaryText',
+    'ProductCard',
     'ProductHorizontalCard',
     'StoriesList',
     'useToast',

@@ -15,6 +15,7 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PrimaryFontFamily } from './fonts';
 export { PrimaryTag, type PrimaryTagProps } from './PrimaryTag';
 export { PrimaryText, type PrimaryTextProps } from './PrimaryText';
+export { ProductCard, type ProductCardProps } from './productCards/ProductCard';
 export { ProductHorizontalCard, type ProductHorizontalCardProps } from './productCards/ProductHorizontalCard';
 export { StoriesList, type StoriesListProps, type StoryGroup } from './StoriesList';
 export { useToast, type KitToast, type ToastKind, type ToastPlacement } from './useToast';

@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -187,6 +188,9 @@ describe('signed-in tree routes', () => {
     [['RegisteredUserStack', 'ProfileTab', 'Offer'], 'Offer'],
     [['RegisteredUserStack', 'ProfileTab', 'RFQsScreen'], 'RFQsScreen'],
     [['RegisteredUserStack', 'ProfileTab', 'Language'], 'LanguageScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'ProductV2'], 'ProductDetailsScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'Wholesaler'], 'Wholesaler'],
+    [['RegisteredUserStack', 'CartTab', 'ProductV2'], 'ProductDetailsScreen'],
     [['DrovyCredit', 'DrovyCreditOnboardingSuccessScreen'], 'DrovyCreditOnboardingSuccessScreen'],
     [['DrovyCredit', 'DrovyCreditOnboardingRejectedScreen'], 'DrovyCreditOnboardingRejectedScreen'],
     [['DrovyCredit', 'DrovyCreditCheckoutScreen'], 'DrovyCreditCheckoutScreen'],
@@ -195,6 +199,7 @@ describe('signed-in tree routes', () => {
     [['DrovyPayment', 'DrovyPaymentsSuccessScreen'], 'DrovyPaymentsSuccessScreen'],
     [['DemandRequestStackNavigator', 'DemandDetails'], 'DemandDetailsScreen'],
     [['DemandRequestStackNavigator', 'CreateDemand'], 'CreateDemandScreen'],
+    [['DemandRequestStackNavigator', 'ProductV2'], 'ProductDetailsScreen'],
     [['StoriesStack', 'StoriesScreen'], 'StoriesScreen'],
     [['IntegratedVideoCall'], 'VideoCallScreen'],
     [['Personalization'], 'PersonalizationScreen'],
@@ -206,6 +211,17 @@ describe('signed-in tree routes', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.getByTestId(`placeholder-${component}-route`)).toHaveTextContent(route);
     expect(screen.getByTestId(`placeholder-${component}-params`)).toHaveTextContent('{"id":"42"}');
+  });
+
+  test.each<Target>([
+    ['RegisteredUserStack', 'CartTab', 'ProductV2'],
+    ['RegisteredUserStack', 'ProfileTab', 'ProductV2'],
+    ['DemandRequestStackNavigator', 'ProductV2'],
+  ])('%j draws the product page without a stack header', async (...target) => {
+    await renderTree(SignedInTree);
+    await navigateTo(target, { productHandle: '101' });
+    const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+    expect(options?.headerShown).toBe(false);
   });
 
   test.each<[Target, string]>([

@@ -3,8 +3,10 @@ import { createElement, Fragment } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
+import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
+import { Wholesaler, type VendorPageParams } from '../vendors';
 
 export type ProfileStackParamList = {
   'Your Profile': undefined;
@@ -13,6 +15,8 @@ export type ProfileStackParamList = {
   Offer: OfferParams;
   RFQsScreen: undefined;
   Language: undefined;
+  ProductV2: ProductPageParams | undefined;
+  Wholesaler: VendorPageParams | undefined;
 };
 
 export type ReferralScreenParams = { source?: string } | undefined;
@@ -45,6 +49,8 @@ const ProfileStack = createNativeStackNavigator({
     Offer,
     RFQsScreen,
     Language: LanguageScreen,
+    ProductV2: { screen: ProductDetailsScreen, options: { headerShown: false } },
+    Wholesaler,
   },
 }).getComponent();
 

@@ -3,9 +3,11 @@ import { createElement } from 'react';
 
 import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
+import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 
 export type CartStackParamList = {
   Cart: undefined;
+  ProductV2: ProductPageParams | undefined;
 };
 
 // The screens come in the cart's chunk, fetched when the first of them opens.
@@ -17,7 +19,10 @@ export function Cart() {
 }
 
 const CartStack = createNativeStackNavigator({
-  screens: { Cart },
+  screens: {
+    Cart,
+    ProductV2: { screen: ProductDetailsScreen, options: { headerShown: false } },
+  },
 }).getComponent();
 
 export function CartStackScreen() {

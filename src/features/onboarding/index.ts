@@ -7,6 +7,7 @@ export {
   type CustomerOnboardGuestStackParamList,
   type CustomerOnboardStackParamList,
 } from './navigation';
+export { EventName, type EventNameKey } from './eventName';
 export { GuestUserOnboardModal, type GuestUserOnboardModalProps } from './guest/GuestUserOnboardModal';
 export { GuestUserOnboardModalHost } from './guest/GuestUserOnboardModalHost';
 export { useGuestGate, type GuestGate, type GuestGateTouchpoint } from './guest/useGuestGate';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
+import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 
 export type OfferParams = { id?: string };
 
@@ -14,6 +15,7 @@ export type DemandRequestStackParamList = {
     respondedCount?: number;
     fromMatchmaking?: boolean;
   };
+  ProductV2: ProductPageParams | undefined;
 };
 
 // The screens come in the requests' chunk, fetched when the first of them opens.
@@ -33,6 +35,7 @@ const DemandRequestStack = createNativeStackNavigator({
     DemandList: DemandListScreen,
     CreateDemand: CreateDemandScreen,
     DemandDetails: DemandDetailsScreen,
+    ProductV2: { screen: ProductDetailsScreen, options: { headerShown: false } },
   },
 }).getComponent();
 

@@ -57,3 +57,7 @@ const StoriesStack = createNativeStackNavigator({
 export function StoriesStacNavigator() {
   return createElement(StoriesStack);
 }
+
+export { GET_VENDOR_PRODUCTS, GET_VENDORS_LIST_QUERY } from './vendorList.documents';
+export { queryBuilder } from './queryBuilder';
+export { vendorProfilePlaceholderImageUrl } from './vendorProfilePlaceholder';

@@ -6,7 +6,7 @@ export type ProductTileClick = {
   product_id: string;
   price: number;
   quantity: number;
-  list_index: number;
+  list_index?: number;
   click_source: string;
   click_source_details: string;
 };

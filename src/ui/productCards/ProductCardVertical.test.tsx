@@ -132,6 +132,7 @@ describe('a tap', () => {
     ['a price as text', { totalPrice: '99.5' }, { price: 99.5 }, {}],
     ['no id', { id: undefined }, { product_id: '' }, { id: '' }],
     ['no address', { redirectUrl: null }, {}, { redirectUrl: '' }],
+    ['no list index', { listIndex: undefined }, { list_index: undefined }, {}],
   ])('with %s', (_case, overrides, tracked, handedBack) => {
     render(<ProductCardVertical {...tile(overrides)} />);
     fireEvent.press(screen.getByTestId('product-card-vertical'));

@@ -20,8 +20,8 @@ export type ProductTileTarget = { redirectUrl: string; id: string };
 export type ProductCardVerticalProps = ProductSummary & {
   /** Called on a tap that is not locked; the caller navigates. */
   onPress: (target: ProductTileTarget) => void;
-  /** The tile's position in its list. */
-  listIndex: number;
+  /** The tile's position in its list, where the caller knows it. */
+  listIndex?: number;
   /** Where the tile is shown ("VENDOR", "COLLECTIONS", "SEARCH_INPUT" ...). */
   renderSource: string;
   /** Detail of that place: vendor handle, collection title, search term. */

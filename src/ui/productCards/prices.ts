@@ -10,6 +10,9 @@ export function twoDecimals(value: number | string | null | undefined): string {
   return (Number.isFinite(amount) ? amount : 0).toFixed(2);
 }
 
-/** Pieces are written "pc"; any other unit word as received. */
-export const unitLabel = (measurementUnit: string): string =>
-  measurementUnit === 'piece' ? 'pc' : measurementUnit;
+/**
+ * Pieces are written "pc"; any other unit word as received. Tiles differ in which words mean
+ * pieces: the grid tile knows only "piece", the compact tile also "count".
+ */
+export const unitLabel = (measurementUnit: string, pieceWords: readonly string[] = ['piece']): string =>
+  pieceWords.includes(measurementUnit) ? 'pc' : measurementUnit;

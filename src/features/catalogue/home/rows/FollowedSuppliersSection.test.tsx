@@ -1,0 +1,290 @@
+import { ApolloClient, HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createMarketplaceCache } from '../../../../graphql/marketplaceCache';
+import { analyticsWrapper, trackProductTileClicked } from '../../../../services/analytics';
+import { captureException, captureNetworkError } from '../../../../services/crash';
+import { initialOnboardingState, onboardingReducer } from '../../../../store/onboardingSlice';
+import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
+import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
+import { FollowedSuppliersSection } from './FollowedSuppliersSection';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('../../../../services/analytics', () => ({
+  analyticsWrapper: { track: jest.fn(async () => undefined) },
+  EVENT_NAMES: jest.requireActual('../../../../services/analytics/eventNames').EVENT_NAMES,
+  trackProductTileClicked: jest.fn(),
+}));
+jest.mock('../../../../services/crash', () => ({
+  captureException: jest.fn(),
+  captureNetworkError: jest.fn(),
+}));
+const mockOpenLink = jest.fn();
+jest.mock('../../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+
+type Sent = { operationName: string; variables: Record<string, unknown> };
+let sent: Sent[];
+let respond: () => Response | Promise<Response>;
+
+const answeringFetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
+  const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
+  sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
+  return respond();
+}) as typeof fetch;
+
+const json = (body: object, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+type Product = {
+  id?: string | null;
+  currency?: string | null;
+  perPcCost?: { price: number | null; unitName: string | null } | null;
+  price?: {
+    discountPercentage: number | null;
+    max_price: number | null;
+    nonDiscountedPrice: number | null;
+  } | null;
+};
+
+const product = (id: string, { price, ...overrides }: Product = {}) => ({
+  id,
+  featured_image: `https://cdn.example/${id}.png`,
+  handle: `p-${id}`,
+  currency: 'GBP',
+  perPcCost: { price: 2.345, unitName: 'pc' },
+  price:
+    price === null
+      ? null
+      : {
+          currency_code: 'GBP',
+          discountPercentage: null,
+          max_price: 120,
+          nonDiscountedPrice: null,
+          ...price,
+        },
+  ...overrides,
+});
+
+const vendor = (handle: string, shopName: string, products: object[] = []) => ({
+  handle,
+  profileImage: `https://cdn.example/${handle}.png`,
+  shopName,
+  phone: null,
+  isFollowed: true,
+  origin: 'GB',
+  zone: null,
+  onSale: false,
+  maxDiscount: null,
+  createdAt: null,
+  vendorMetrics: null,
+  products,
+});
+
+const listAnswer = (data: unknown, success: boolean | null = true, message: string | null = null) =>
+  json({ data: { getVendorList: { success, message, data } } });
+
+const buyer = {
+  token: 't',
+  id: 'gid://shopify/Customer/7',
+  email: 'ada@example.com',
+  customerId: '7',
+  country: 'United Kingdom',
+  countryCode: 'GB',
+};
+
+const Wholesaler = createPlaceholderScreen('Wholesaler');
+const Stack = createNativeStackNavigator();
+
+async function renderBlock(followingCount: number, title = 'followed suppliers') {
+  const store = configureStore({
+    reducer: { onboarding: onboardingReducer },
+    preloadedState: { onboarding: { ...initialOnboardingState, isLoggedIn: true, userData: buyer } },
+  });
+  const client = new ApolloClient({
+    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: answeringFetch }),
+    cache: createMarketplaceCache(),
+    devtools: { enabled: false },
+  });
+  const Home = () => <FollowedSuppliersSection title={title} followingCount={followingCount} />;
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Wholesaler" component={Wholesaler} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sent = [];
+  respond = () => listAnswer([vendor('retro-shop', 'retro shop', [product('1')])]);
+});
+
+describe('FollowedSuppliersSection query', () => {
+  test.each([
+    [20, 8],
+    [8, 8],
+    [3, 3],
+  ])('following %p vendors asks for %p, with four products each', async (followingCount, limit) => {
+    await renderBlock(followingCount);
+    expect(sent).toEqual([
+      {
+        operationName: 'GetVendorList',
+        variables: { limit, offset: 0, filters: { search: '', onlyFollowed: true }, productLimit: 4 },
+      },
+    ]);
+  });
+});
+
+describe('FollowedSuppliersSection layout', () => {
+  test('capitalised title and shop names; a card per vendor, empty entries left out, at most four products each', async () => {
+    respond = () =>
+      listAnswer([
+        vendor(
+          'retro-shop',
+          'retro shop',
+          ['1', '2', '3', '4', '5'].map((id) => product(id)),
+        ),
+        null,
+        vendor('denim-hub', 'denim hub'),
+      ]);
+    await renderBlock(3);
+
+    expect(screen.getByText('Followed Suppliers')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId('followed-vendor-card');
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]).getByText('Retro Shop')).toBeOnTheScreen();
+    expect(within(cards[0]).getAllByTestId('vendor-product-tile')).toHaveLength(4);
+    expect(StyleSheet.flatten(cards[0].props.style)).toMatchObject({ maxWidth: 276, borderRadius: 8 });
+    expect(screen.queryByText('No Vendors found')).toBeNull();
+  });
+
+  test('the header opens the vendor page', async () => {
+    await renderBlock(3);
+    fireEvent.press(screen.getByTestId('followed-vendor-header'));
+    expect(await screen.findByTestId('placeholder-Wholesaler-params')).toHaveTextContent(
+      JSON.stringify({ vendorHandle: 'retro-shop' }),
+    );
+    expect(analyticsWrapper.track).not.toHaveBeenCalled();
+  });
+
+  test('"View all" tracks the carousel event with the buyer and opens the vendor page', async () => {
+    await renderBlock(3);
+    fireEvent.press(screen.getByTestId('followed-vendor-view-all'));
+    expect(analyticsWrapper.track).toHaveBeenCalledTimes(1);
+    expect(analyticsWrapper.track).toHaveBeenCalledWith('carousel_view_all_clicked', {
+      collection_name: 'retro shop',
+      customer_id: '7',
+      email: 'ada@example.com',
+      billing_country: 'United Kingdom',
+      access_country: 'GB',
+    });
+    expect(await screen.findByTestId('placeholder-Wholesaler-params')).toHaveTextContent(
+      JSON.stringify({ vendorHandle: 'retro-shop' }),
+    );
+  });
+});
+
+describe('FollowedSuppliersSection product tiles', () => {
+  const renderTile = async (overrides: Product) => {
+    respond = () => listAnswer([vendor('retro-shop', 'retro shop', [product('1', overrides)])]);
+    await renderBlock(1);
+    return within(screen.getByTestId('vendor-product-tile'));
+  };
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  test('a discounted product: red price with one decimal, the earlier price struck, the tag over the picture', async () => {
+    const tile = await renderTile({
+      price: { discountPercentage: 20, max_price: 96, nonDiscountedPrice: 120 },
+    });
+    expect(colourOf('£96.0')).toBe('#F04438');
+    expect(StyleSheet.flatten(tile.getByText('£120.0').props.style).textDecorationLine).toBe('line-through');
+    expect(tile.getByText('20% off')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Product['price']]>([
+    ['equal prices', { discountPercentage: 20, max_price: 120, nonDiscountedPrice: 120 }],
+    [
+      'a zero discount and no earlier price',
+      { discountPercentage: 0, max_price: 120, nonDiscountedPrice: null },
+    ],
+  ])('%s: black price, no tag, nothing struck', async (_case, price) => {
+    const tile = await renderTile({ price });
+    expect(colourOf('£120.0')).toBe('#000000');
+    expect(tile.queryByTestId('vendor-product-tag')).toBeNull();
+    expect(tile.queryAllByText(/^£120/)).toHaveLength(1);
+  });
+
+  test.each<[string, Product, string]>([
+    ['a unit name', { perPcCost: { price: 2.345, unitName: 'kg' } }, '£2.345/kg'],
+    ['no unit name', { perPcCost: { price: 2.5, unitName: null } }, '£2.5/pc'],
+    ['the long table', { currency: 'CHF', perPcCost: { price: 3, unitName: null } }, 'SFr.3/pc'],
+    ['no currency, read as pounds', { currency: null, perPcCost: { price: 3, unitName: null } }, '£3/pc'],
+  ])('per-unit price with %s', async (_case, overrides, expected) => {
+    const tile = await renderTile(overrides);
+    expect(tile.getByText(expected)).toBeOnTheScreen();
+  });
+
+  test('a product without prices draws without a price line, never "NaN"', async () => {
+    const tile = await renderTile({ perPcCost: null, price: null });
+    expect(tile.queryByText(/£|NaN|undefined/)).toBeNull();
+  });
+
+  test('a tap tracks the tile and opens the product page from the home feed', async () => {
+    respond = () => listAnswer([vendor('retro-shop', 'retro shop', [product('1'), product('2')])]);
+    await renderBlock(1);
+    fireEvent.press(screen.getAllByTestId('vendor-product-tile')[1]);
+
+    expect(trackProductTileClicked).toHaveBeenCalledWith({
+      product_id: '2',
+      price: 120,
+      quantity: -1,
+      list_index: 1,
+      click_source: 'HOME',
+      click_source_details: 'followed suppliers',
+    });
+    expect(mockOpenLink).toHaveBeenCalledWith(`${MARKETPLACE_WEB_ORIGIN}/products/2?fromScreen=HOME`);
+  });
+});
+
+describe('FollowedSuppliersSection failures', () => {
+  test('a failed query is reported as a network error and shows "No Vendors found"', async () => {
+    respond = () => json({ message: 'down' }, 500);
+    await renderBlock(3);
+    expect(captureNetworkError).toHaveBeenCalledTimes(1);
+    expect(captureNetworkError).toHaveBeenCalledWith();
+    expect(screen.getByText('No Vendors found')).toBeOnTheScreen();
+  });
+
+  test('an unsuccessful answer is reported with its message and shows what data holds', async () => {
+    respond = () => listAnswer(null, false, 'vendor service unavailable');
+    await renderBlock(3);
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(captureException).toHaveBeenCalledWith(new Error('Failed to fetch vendor list'), {
+      message: 'vendor service unavailable',
+    });
+    expect(captureNetworkError).not.toHaveBeenCalled();
+    expect(screen.getByText('No Vendors found')).toBeOnTheScreen();
+  });
+
+  test('while loading, no empty text', async () => {
+    // A fetch that never settles keeps the query loading.
+    respond = () => new Promise<Response>(() => undefined);
+    await renderBlock(3);
+    expect(screen.queryByText('No Vendors found')).toBeNull();
+    expect(screen.getByText('Followed Suppliers')).toBeOnTheScreen();
+  });
+});
