@@ -15,6 +15,8 @@ import { createStaticHandler } from './static';
 export interface StandInOptions {
   /** A folder to serve (the web export), with index.html for unknown pages. */
   staticDir?: string;
+  /** Sections of the home feed in place of the fixture's own list (see homeFeed.ts); kept across resets. */
+  homeSections?: number;
 }
 
 export interface StandIn {
@@ -48,7 +50,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     chatStore.reset();
   };
   const routes: Route[] = [
-    graphQLRoute(MARKETPLACE_PATH, createMarketplace(state)),
+    graphQLRoute(
+      MARKETPLACE_PATH,
+      createMarketplace(state, { homeFeed: { sections: options.homeSections } }),
+    ),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),
     ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),

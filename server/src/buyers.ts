@@ -28,6 +28,12 @@ export function findBuyer(state: State, email: string): StoredBuyer | undefined 
   return state.accounts.buyers.find((buyer) => normaliseEmail(buyer.email) === wanted);
 }
 
+/** The buyer whose API token the request carries, as the marketplace gateway knows its caller. */
+export function buyerOfRequest(state: State, request: Request): StoredBuyer | undefined {
+  const token = request.headers.get('x-api-key');
+  return token ? state.accounts.buyers.find((buyer) => buyer.token === token) : undefined;
+}
+
 export const profileOf = (buyer: BuyerAccount): BuyerProfile | undefined =>
   profiles[normaliseEmail(buyer.email)];
 

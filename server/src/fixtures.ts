@@ -42,10 +42,25 @@ export interface Accounts {
 
 export type FlagValues = Record<string, unknown>;
 
+export interface VendorDiscountRecord {
+  vendorHandle: string;
+  discountCode: string;
+  discountPercentage: number;
+}
+
+/** What one buyer has to do with vendors: follows, discounts and the story items seen. */
+export interface BuyerVendorRecord {
+  follows: string[];
+  discounts: VendorDiscountRecord[];
+  viewedStoryItems: number[];
+}
+
 export interface Fixtures {
   flags: FlagValues;
   rfqs: RfqRecord[];
   accounts: Accounts;
+  /** By customer id. */
+  buyerVendors: Record<string, BuyerVendorRecord>;
 }
 
 /** A fixture file, parsed: a fresh copy on every call, so callers may change what they get. */
@@ -58,5 +73,6 @@ export function loadFixtures(): Fixtures {
     flags: readFixture<FlagValues>('flags.json'),
     rfqs: readFixture<RfqRecord[]>('rfqs.json'),
     accounts: readFixture<Accounts>('accounts.json'),
+    buyerVendors: readFixture<Record<string, BuyerVendorRecord>>('buyer-vendors.json'),
   };
 }

@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { createStandIn } from './app';
+import { MAX_HOME_SECTIONS } from './homeFeed';
 
 function fail(message: string): never {
   console.error(message);
@@ -27,8 +28,20 @@ function readStaticDir(): string | undefined {
   return fail(`STATIC_DIR is not a folder: ${resolved}`);
 }
 
+// STANDIN_HOME_SECTIONS=60 serves a home feed of 60 sections (the fixture's list, then more
+// product rows, carousels and category rows), for measuring a long feed; unset, the fixture's list.
+function readHomeSections(): number | undefined {
+  const raw = process.env.STANDIN_HOME_SECTIONS;
+  if (raw === undefined || raw === '') return undefined;
+  const sections = Number(raw);
+  if (!/^\d+$/.test(raw) || sections < 1 || sections > MAX_HOME_SECTIONS) {
+    fail(`STANDIN_HOME_SECTIONS must be 1-${MAX_HOME_SECTIONS}, got "${raw}"`);
+  }
+  return sections;
+}
+
 async function main(): Promise<void> {
-  const standIn = createStandIn({ staticDir: readStaticDir() });
+  const standIn = createStandIn({ staticDir: readStaticDir(), homeSections: readHomeSections() });
   const port = await standIn.listen(readPort(), '127.0.0.1');
   console.log(`stand-in listening on http://127.0.0.1:${port}`);
 

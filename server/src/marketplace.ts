@@ -1,41 +1,19 @@
 import { buyerSessionResolvers } from './buyerSession';
+import { findProduct, type ProductRecord } from './catalogue';
 import { creditReferralResolvers } from './creditReferral';
-import { readFixture } from './fixtures';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
+import type { HomeFeedOptions } from './homeFeed';
+import { originOf } from './imageUrls';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
+import { storiesResolvers } from './stories';
+import { vendorResolvers } from './vendors';
 
 export const MARKETPLACE_PATH = '/graphql';
 
-export interface ProductVariantRecord {
-  /** Pieces (or units) in the pack. */
-  units: number;
-  price: {
-    amount: string | null;
-    currency: string | null;
-    nonDiscountedPrice: string | null;
-    discountPercentage: number | null;
-  };
-  perUnitPrice: string | null;
-}
-
-export interface ProductRecord {
-  id: string;
-  handle: string;
-  title: string;
-  body: string;
-  vendor: { handle: string; name: string };
-  /** A path on this server (under /images/), or null for a product without a picture. */
-  image: string | null;
-  measurementUnit: string;
-  variants: ProductVariantRecord[];
-}
-
-// Read-only fixtures: nothing changes them, so one copy serves every reset.
-const products = readFixture<ProductRecord[]>('products.json');
-
-const PRODUCT_GID = 'gid://shopify/Product/';
+export type { ProductRecord, ProductVariantRecord } from './catalogue';
+export { findProduct } from './catalogue';
 
 // Every caller is in the same place, the country the stand-in's other IP look-up gives.
 const STANDIN_LOCATION = {
@@ -47,21 +25,14 @@ const STANDIN_LOCATION = {
   regionCode: 'ENG',
 };
 
-export function findProduct(args: { id?: string | null; handle?: string | null }): ProductRecord | null {
-  if (args.id) {
-    const id = args.id.startsWith(PRODUCT_GID) ? args.id.slice(PRODUCT_GID.length) : args.id;
-    return products.find((product) => product.id === id) ?? null;
-  }
-  if (args.handle) return products.find((product) => product.handle === args.handle) ?? null;
-  return null;
+export interface MarketplaceOptions {
+  homeFeed?: HomeFeedOptions;
 }
 
-// Pictures are served by this same server, so their addresses follow the host the caller used.
-const absolute = (imagePath: string | null, request: Request): string | null =>
-  imagePath ? `http://${request.headers.get('host') ?? '127.0.0.1:4010'}${imagePath}` : null;
-
-export function createMarketplace(state: State): GraphQLEndpoint {
-  const buyerSession = buyerSessionResolvers(state);
+export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
+  const buyerSession = buyerSessionResolvers(state, options.homeFeed);
+  const stories = storiesResolvers(state);
+  const vendors = vendorResolvers(state);
   const creditReferral = creditReferralResolvers(state);
   const signIn = signInResolvers(state);
   const signUp = signUpResolvers(state);
@@ -70,18 +41,22 @@ export function createMarketplace(state: State): GraphQLEndpoint {
       ...buyerSession.Query,
       ...creditReferral.Query,
       ...signIn.Query,
+      ...stories.Query,
+      ...vendors.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
       product: (_: unknown, args: { id?: string | null; handle?: string | null }) => findProduct(args),
     },
     Product: {
+      // Pictures are served by this same server, so their addresses follow the host the caller used.
       thumbnail_url: (product: ProductRecord, _: unknown, context: { request: Request }) =>
-        absolute(product.image, context.request),
+        product.image ? `${originOf(context)}${product.image}` : null,
     },
     Mutation: {
       ...buyerSession.Mutation,
       ...signIn.Mutation,
       ...signUp.Mutation,
+      ...stories.Mutation,
     },
     ConfigItem: {
       // Home-page fixtures carry their member type by name.

@@ -1,4 +1,10 @@
-import { loadFixtures, type Accounts, type FlagValues, type RfqRecord } from './fixtures';
+import {
+  loadFixtures,
+  type Accounts,
+  type BuyerVendorRecord,
+  type FlagValues,
+  type RfqRecord,
+} from './fixtures';
 
 export interface RecordedRequest {
   method: string;
@@ -17,6 +23,8 @@ export interface State {
   flags: FlagValues;
   rfqs: RfqRecord[];
   accounts: Accounts;
+  /** By customer id; a buyer without a record follows nobody and has seen no story. */
+  buyerVendors: Record<string, BuyerVendorRecord>;
   analyticsEvents: unknown[];
   crashReports: unknown[];
   sentryEnvelopes: SentryEnvelope[];

@@ -57,18 +57,22 @@ describe('start-up and session operations of the app', () => {
     const answer = await send(GET_HOMEPAGE_CONFIG, { countryCode: 'GB' });
     const sections = answer.data?.getHomepageConfig.data as { type: string; config: any }[];
     assert.deepEqual(
-      sections.map((section) => section.type),
-      ['banner', 'collectionList', 'productList'],
+      sections.slice(0, 3).map((section) => section.type),
+      ['banner', 'bannerList', 'collectionList'],
     );
-    assert.equal(sections[0].config.data.mobileImageUrl, `${base}/images/cdn/denim.png`);
-    assert.equal(sections[2].config.data.items[0].id, '8001');
+    assert.equal(sections[0].config.data.mobileImageUrl, `${base}/images/cdn/banners/b-vintage-week.png`);
+    const newIn = sections.find((section) => section.config?.data?.title === 'New in');
+    assert.equal(newIn?.config.data.items[0].id, '8001');
   });
 
   test('stories leave out vendor uploads unless asked for them', async () => {
     const items = async (getVendorUploadedStories: boolean) =>
       (
-        (await send(GetUserStories, { storiesInput: { getVendorUploadedStories } })).data?.getStories
-          .data as { items: { id: number }[] }[]
+        (
+          await send(GetUserStories, {
+            storiesInput: { vendorHandle: 'berlin-vintage-wholesale', getVendorUploadedStories },
+          })
+        ).data?.getStories.data as { items: { id: number }[] }[]
       ).flatMap((group) => group.items.map((item) => item.id));
     assert.deepEqual(await items(false), [501]);
     assert.deepEqual(await items(true), [501, 502]);

@@ -9,6 +9,7 @@ import { SERVER_DIR } from '../src/fixtures';
 import { HttpError } from '../src/http';
 import { IMAGES_DIR, imageRoute } from '../src/images';
 import type { ProductRecord } from '../src/marketplace';
+import { drawnPicture } from '../src/pictures';
 import { matchRoute } from '../src/routes';
 
 const products = JSON.parse(
@@ -94,15 +95,21 @@ describe('ProductPageData', () => {
   }
 
   test('picture addresses follow the host the caller used; a product without one answers null', async () => {
-    assert.equal((await productPageData({ id: '8001' }))?.thumbnail_url, `${base}/images/cdn/denim.png`);
+    assert.equal(
+      (await productPageData({ id: '8001' }))?.thumbnail_url,
+      `${base}/images/cdn/products/p-8001.png`,
+    );
     assert.equal((await productPageData({ id: '8004' }))?.thumbnail_url, null);
   });
 
-  test('every fixture picture is a file the image route serves', () => {
+  test('every fixture picture is a picture the image route serves', () => {
     for (const product of products) {
       if (product.image === null) continue;
       const name = product.image.split('/').pop()!;
-      assert.ok(existsSync(path.join(IMAGES_DIR, name)), `${product.id} names ${product.image}`);
+      assert.ok(
+        existsSync(path.join(IMAGES_DIR, name)) || drawnPicture(name) !== null,
+        `${product.id} names ${product.image}`,
+      );
       assert.ok(matchRoute([imageRoute], product.image), `${product.image} is under /images/`);
     }
   });

@@ -8,10 +8,12 @@ import assert from 'node:assert/strict';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { createStandIn, type StandIn } from '../src/app';
-import type { RfqRecord } from '../src/fixtures';
+import { readFixture, type FlagValues, type RfqRecord } from '../src/fixtures';
 import type { RecordedRequest } from '../src/state';
 
 const REPO = path.resolve(__dirname, '..', '..');
+// The flags the fixtures turn on, so that a fresh stand-in shows the whole home feed.
+const SEEDED_FLAGS = readFixture<FlagValues>('flags.json');
 
 async function start(staticDir?: string): Promise<{ standIn: StandIn; base: string }> {
   const standIn = createStandIn({ staticDir });
@@ -150,11 +152,18 @@ describe('stand-in routes', () => {
   });
 
   test('flags: PATCH merges, PUT replaces, a non-object is refused', async () => {
-    assert.deepEqual(await getJson('/flags'), {});
+    assert.deepEqual(await getJson('/flags'), SEEDED_FLAGS);
+    assert.equal(SEEDED_FLAGS['stories-app'], true);
 
-    await call('PATCH', '/flags', json({ 'new-home': true, limit: 3 }));
+    await call('PATCH', '/flags', json({ 'new-home': true, limit: 3, 'stories-app': false }));
     await call('PATCH', '/flags', json({ limit: 5, theme: { dark: false } }));
-    assert.deepEqual(await getJson('/flags'), { 'new-home': true, limit: 5, theme: { dark: false } });
+    assert.deepEqual(await getJson('/flags'), {
+      ...SEEDED_FLAGS,
+      'new-home': true,
+      limit: 5,
+      theme: { dark: false },
+      'stories-app': false,
+    });
 
     await call('PUT', '/flags', json({ only: 'this' }));
     assert.deepEqual(await getJson('/flags'), { only: 'this' });
@@ -220,7 +229,7 @@ describe('stand-in routes', () => {
     assert.equal(reset.status, 204);
 
     assert.deepEqual(await getJson('/__test/requests'), []);
-    assert.deepEqual(await getJson('/flags'), {});
+    assert.deepEqual(await getJson('/flags'), SEEDED_FLAGS);
     assert.deepEqual(await getJson('/analytics/events'), []);
     assert.deepEqual(await getJson('/crash/reports'), []);
     assert.deepEqual(await getJson('/crash/envelopes'), []);
@@ -285,7 +294,7 @@ describe('stand-in serving the web export', () => {
     ['an asset with broken encoding', '/_expo/%ZZ.js', { accept: '*/*' }, 404, 'application/json', null],
     ['a missing asset', '/_expo/missing.js', { accept: '*/*' }, 404, 'application/json', null],
     ['a path out of the folder', '/%2e%2e/outside.txt', {}, 404, 'application/json', null],
-    ['an API route', '/flags', html, 200, 'application/json', '{}'],
+    ['an API route', '/flags', html, 200, 'application/json', JSON.stringify(SEEDED_FLAGS)],
   ] as const) {
     test(`serves ${name}`, async () => {
       const response = await fetch(`${base}${route}`, { headers });

@@ -1,0 +1,132 @@
+import { readFixture } from './fixtures';
+
+// The marketplace's vendors and products, as every answer that lists them reads them.
+
+/** The marketplace's web site, whose links the app opens inside itself. */
+export const MARKETPLACE_WEB = 'https://drovy.example';
+
+export interface ProductVariantRecord {
+  /** Pieces (or units) in the pack. */
+  units: number;
+  price: {
+    amount: string | null;
+    currency: string | null;
+    nonDiscountedPrice: string | null;
+    discountPercentage: number | null;
+  };
+  perUnitPrice: string | null;
+}
+
+export interface ProductRecord {
+  id: string;
+  handle: string;
+  title: string;
+  body: string;
+  vendor: { handle: string; name: string };
+  /** A path on this server (under /images/), or null for a product without a picture. */
+  image: string | null;
+  measurementUnit: string;
+  variants: ProductVariantRecord[];
+  /** ISO 8601; vendor product lists put the newest first. */
+  createdAt: string;
+  /** Handles of the collections the product is in ("jackets-coats", "new-in"). */
+  collections: string[];
+}
+
+export interface VendorRecord {
+  handle: string;
+  shopName: string;
+  phone: string;
+  /** A path on this server (under /images/). */
+  profileImage: string;
+  /** Two-letter country code. */
+  origin: string;
+  zone: string;
+  onSale: boolean;
+  maxDiscount: number;
+  createdAt: string;
+  metrics: { uniqueRepeatCustomers: number; dispatchTime: number; qualityScore: number };
+}
+
+// Read-only fixtures: nothing changes them, so one copy serves every reset.
+export const products = readFixture<ProductRecord[]>('products.json');
+export const vendors = readFixture<VendorRecord[]>('vendors.json');
+
+const vendorsByHandle = new Map(vendors.map((vendor) => [vendor.handle, vendor]));
+export const findVendor = (handle: string): VendorRecord | undefined => vendorsByHandle.get(handle);
+
+const PRODUCT_GID = 'gid://shopify/Product/';
+
+export function findProduct(args: { id?: string | null; handle?: string | null }): ProductRecord | null {
+  if (args.id) {
+    const id = args.id.startsWith(PRODUCT_GID) ? args.id.slice(PRODUCT_GID.length) : args.id;
+    return products.find((product) => product.id === id) ?? null;
+  }
+  if (args.handle) return products.find((product) => product.handle === args.handle) ?? null;
+  return null;
+}
+
+const newestFirst = (a: ProductRecord, b: ProductRecord): number => b.createdAt.localeCompare(a.createdAt);
+
+/** The products of any of `handles`, newest first. */
+export const productsOfVendors = (handles: readonly string[]): ProductRecord[] =>
+  products.filter((product) => handles.includes(product.vendor.handle)).sort(newestFirst);
+
+const toNumber = (text: string | null | undefined): number | null => {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+};
+
+// The largest pack: the one a vendor list shows as the product's price.
+const largestPack = (product: ProductRecord): ProductVariantRecord | undefined =>
+  product.variants.reduce<ProductVariantRecord | undefined>(
+    (best, variant) =>
+      !best || (toNumber(variant.price.amount) ?? 0) > (toNumber(best.price.amount) ?? 0) ? variant : best,
+    undefined,
+  );
+
+const unitName = (measurementUnit: string): string =>
+  measurementUnit === 'piece' || measurementUnit === 'count' ? 'pc' : measurementUnit;
+
+/** A product as vendor lists and the vendor-products search carry it. */
+export function vendorListProduct(product: ProductRecord) {
+  const pack = largestPack(product);
+  const amount = toNumber(pack?.price.amount);
+  const currency = pack?.price.currency ?? null;
+  return {
+    id: product.id,
+    handle: product.handle,
+    title: product.title,
+    featured_image: product.image,
+    currency,
+    perPcCost: { price: toNumber(pack?.perUnitPrice), unitName: unitName(product.measurementUnit) },
+    price: {
+      currency_code: currency,
+      discountPercentage: pack?.price.discountPercentage ?? 0,
+      max_price: amount,
+      // Undiscounted products carry their own price here, as the marketplace does.
+      nonDiscountedPrice: toNumber(pack?.price.nonDiscountedPrice) ?? amount,
+    },
+  };
+}
+
+/** A product as the home feed's product rows carry it: its first pack. */
+export function homepageProduct(product: ProductRecord, featured: boolean) {
+  const pack = product.variants[0];
+  return {
+    id: product.id,
+    title: product.title,
+    slug: product.handle,
+    mobileImageUrl: product.image,
+    units: pack?.units ?? null,
+    measurementUnit: product.measurementUnit,
+    redirectUrl: `${MARKETPLACE_WEB}/products/${product.id}`,
+    totalPrice: toNumber(pack?.price.amount),
+    pricePerUnit: toNumber(pack?.perUnitPrice),
+    currencyCode: pack?.price.currency ?? null,
+    featuredProduct: featured,
+    nonDiscountedTotalPrice: toNumber(pack?.price.nonDiscountedPrice),
+    priceDiscountPercentage: pack?.price.discountPercentage ?? null,
+  };
+}
