@@ -51,3 +51,9 @@ const ProfileStack = createNativeStackNavigator({
 export function ProfileStackScreen() {
   return createElement(ProfileStack);
 }
+
+export { GetReferralConfig } from './referral.documents';
+export {
+  ReferralDiscountAvailableBanner,
+  type ReferralDiscountAvailableBannerProps,
+} from './ReferralDiscountAvailableBanner';

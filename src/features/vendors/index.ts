@@ -57,3 +57,7 @@ const StoriesStack = createNativeStackNavigator({
 export function StoriesStacNavigator() {
   return createElement(StoriesStack);
 }
+
+export { getTimeDifference, GetUserStories, MarkStoryAsViewed } from './stories.documents';
+export { useStoriesFlag, type StoriesFlags } from './useStoriesFlag';
+export { useVendorStories, type VendorStories } from './useVendorStories';
