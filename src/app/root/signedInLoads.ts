@@ -55,9 +55,17 @@ export function loadHasOrders(
     .catch(() => captureNetworkError());
 }
 
-/** Fills the cache with the buyer's stories; nothing here reads them, and a failure is not reported. */
+/**
+ * Fills the cache with the buyer's stories; nothing here reads them, and a failure is not reported.
+ * Asked of the network at every start: the cache outlives the process, and the screens that read
+ * the list take it from the cache, so new stories and viewed marks would otherwise never show.
+ */
 export function loadStories(client: ApolloClient, getVendorUploadedStories: boolean): void {
   client
-    .query({ query: GetUserStories, variables: { storiesInput: { getVendorUploadedStories } } })
+    .query({
+      query: GetUserStories,
+      variables: { storiesInput: { getVendorUploadedStories } },
+      fetchPolicy: 'network-only',
+    })
     .catch(() => undefined);
 }

@@ -57,3 +57,9 @@ const ProfileStack = createNativeStackNavigator({
 export function ProfileStackScreen() {
   return createElement(ProfileStack);
 }
+
+export { GetReferralConfig } from './referral.documents';
+export {
+  ReferralDiscountAvailableBanner,
+  type ReferralDiscountAvailableBannerProps,
+} from './ReferralDiscountAvailableBanner';

@@ -14,3 +14,5 @@ export {
 } from './chatIdentities';
 export { openChatChannel } from './openChatChannel';
 export type { ChatRouteParams } from './openChatChannel';
+export { LiveStreamBanner } from './liveStream/LiveStreamBanner';
+export type { LiveStreamBannerProps, LiveStreamConfig } from './liveStream/LiveStreamBanner';

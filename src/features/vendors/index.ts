@@ -61,3 +61,6 @@ export function StoriesStacNavigator() {
 export { GET_VENDOR_PRODUCTS, GET_VENDORS_LIST_QUERY } from './vendorList.documents';
 export { queryBuilder } from './queryBuilder';
 export { vendorProfilePlaceholderImageUrl } from './vendorProfilePlaceholder';
+export { getTimeDifference, GetUserStories, MarkStoryAsViewed } from './stories.documents';
+export { useStoriesFlag, type StoriesFlags } from './useStoriesFlag';
+export { useVendorStories, type VendorStories } from './useVendorStories';

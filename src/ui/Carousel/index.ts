@@ -1,0 +1,1 @@
+export { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
