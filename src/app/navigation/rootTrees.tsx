@@ -8,7 +8,7 @@ import { DROVY_PAYMENT_ROUTES } from '../../features/checkout/routes';
 import { DrovyCreditStackNavigator } from '../../features/credit/CreditStack';
 import { DROVY_CREDIT_ROUTES } from '../../features/credit/routes';
 import { CustomerOnboardGuestStackNavigator } from '../../features/onboarding/navigation';
-import { DemandRequestStackNavigator } from '../../features/requests';
+import { DemandRequestStackNavigator } from './featureStacks';
 import { StoriesStacNavigator } from '../../features/vendors';
 import { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 import type { GuestRootParamList, SignedInRootParamList } from './types';

@@ -3,8 +3,7 @@ import type { TFunction } from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ProfileStackScreen } from '../../features/account';
-import { CartStackScreen } from '../../features/cart';
+import { CartStackScreen, ProfileStackScreen } from './featureStacks';
 import { SearchStackScreen } from '../../features/catalogue';
 import { WholesalersStackScreen } from '../../features/vendors';
 import i18n from '../../i18n';

@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
-import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
+import type { ProductPageParams } from '../catalogue';
 import { GuestUserOnboardModalHost } from '../onboarding';
-import { Offer, Offers, RFQsScreen, type OfferParams } from '../requests';
-import { Wholesaler, type VendorPageParams } from '../vendors';
+import type { OfferParams } from '../requests';
+import type { VendorPageParams } from '../vendors';
 
 export type ProfileStackParamList = {
   'Your Profile': undefined;
@@ -39,23 +38,6 @@ export function ProfileScreen() {
     createElement(ProfileContent),
     createElement(GuestUserOnboardModalHost),
   );
-}
-
-const ProfileStack = createNativeStackNavigator({
-  screens: {
-    'Your Profile': ProfileScreen,
-    'Your Orders': NewOrdersScreen,
-    'Your Offers': Offers,
-    Offer,
-    RFQsScreen,
-    Language: LanguageScreen,
-    ProductV2: { screen: ProductDetailsScreen, options: { headerShown: false } },
-    Wholesaler,
-  },
-}).getComponent();
-
-export function ProfileStackScreen() {
-  return createElement(ProfileStack);
 }
 
 export { GetReferralConfig } from './referral.documents';

@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
 import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
-import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
+import type { ProductPageParams } from '../catalogue';
 
 export type CartStackParamList = {
   Cart: undefined;
@@ -16,15 +15,4 @@ const CartContent = lazyComponent(() => import('./screens').then((m) => m.CartSc
 export function Cart() {
   useBottomTabHeader();
   return createElement(CartContent);
-}
-
-const CartStack = createNativeStackNavigator({
-  screens: {
-    Cart,
-    ProductV2: { screen: ProductDetailsScreen, options: { headerShown: false } },
-  },
-}).getComponent();
-
-export function CartStackScreen() {
-  return createElement(CartStack);
 }

@@ -1,8 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement } from 'react';
-
 import { lazyChunk } from '../../app/lazy';
-import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
+import type { ProductPageParams } from '../catalogue';
 
 export type OfferParams = { id?: string };
 
@@ -29,16 +26,3 @@ export const SubmitRequestScreeen = screen('SubmitRequestScreeen');
 export const DemandListScreen = screen('DemandListScreen');
 export const CreateDemandScreen = screen('CreateDemandScreen');
 export const DemandDetailsScreen = screen('DemandDetailsScreen');
-
-const DemandRequestStack = createNativeStackNavigator({
-  screens: {
-    DemandList: DemandListScreen,
-    CreateDemand: CreateDemandScreen,
-    DemandDetails: DemandDetailsScreen,
-    ProductV2: { screen: ProductDetailsScreen, options: { headerShown: false } },
-  },
-}).getComponent();
-
-export function DemandRequestStackNavigator() {
-  return createElement(DemandRequestStack);
-}

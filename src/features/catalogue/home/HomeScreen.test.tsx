@@ -61,16 +61,29 @@ const heldFetch = (async (_input: RequestInfo | URL, init?: RequestInit) =>
     sent.push({
       variables,
       answer: (body, status = 200) =>
-        resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })),
+        resolve(
+          new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+        ),
     });
   })) as typeof fetch;
 
 const section = (type: string) => ({ __typename: 'HomepageSection' as const, type, config: null });
 const answer = (types: string[]) => ({
-  getHomepageConfig: { __typename: 'HomepageConfigResponse', success: true, message: null, data: types.map(section) },
+  getHomepageConfig: {
+    __typename: 'HomepageConfigResponse',
+    success: true,
+    message: null,
+    data: types.map(section),
+  },
 });
 
-const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7', countryCode: 'GB' };
+const buyer = {
+  token: 't',
+  id: 'gid://shopify/Customer/7',
+  email: 'ada@example.com',
+  customerId: '7',
+  countryCode: 'GB',
+};
 
 function renderHome({ guest = false, cached }: { guest?: boolean; cached?: string[] } = {}) {
   const client = new ApolloClient({
@@ -225,7 +238,9 @@ describe('route parameters', () => {
   it('opens a web page named by notificationUrl in the web view', () => {
     mockParams = { notificationUrl: 'https://drovy.example/blog/denim' };
     renderHome({ cached: [] });
-    expect(mockNavigate).toHaveBeenCalledWith('WebView', { notificationUrl: 'https://drovy.example/blog/denim' });
+    expect(mockNavigate).toHaveBeenCalledWith('WebView', {
+      notificationUrl: 'https://drovy.example/blog/denim',
+    });
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://scan#Intent;end', ' JavaScript:x'])(

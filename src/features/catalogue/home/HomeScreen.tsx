@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -50,7 +50,7 @@ function FeedHeader() {
 
 /** Opens a link's `notificationUrl` in the web view; only web pages, anything else is refused and reported. */
 function useNotificationUrl(params: HomeRouteParams) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const notificationUrl = params?.notificationUrl;
   useEffect(() => {
     if (!notificationUrl) return;
@@ -58,7 +58,7 @@ function useNotificationUrl(params: HomeRouteParams) {
       captureException(new RefusedLinkError(), { scheme: (schemeOf(notificationUrl) ?? '').slice(0, 32) });
       return;
     }
-    navigation.navigate('WebView' as never, { notificationUrl } as never);
+    navigation.navigate('WebView', { notificationUrl });
   }, [navigation, params, notificationUrl]);
 }
 
@@ -76,7 +76,8 @@ export function HomeScreen() {
     returnPartialData: true,
     pollInterval: POLL_INTERVAL_MS,
   });
-  const sections = data?.getHomepageConfig?.data;
+  // A partial cached answer is shown too: every row draws what it has and skips what is missing.
+  const sections = data?.getHomepageConfig?.data as readonly (HomepageSection | null)[] | null | undefined;
 
   useEffect(() => {
     // The screen keeps what it has; the next poll tries again.

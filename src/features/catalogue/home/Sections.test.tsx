@@ -13,13 +13,17 @@ const mockHandleLink = jest.fn();
 jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockHandleLink }));
 
 // Each row stands in as a line naming it and the props it got.
-const mockRow = (name: string) => (props: Record<string, unknown>) => {
-  const { Text } = jest.requireActual('react-native');
-  const shown = Object.fromEntries(
-    Object.entries(props).filter(([key]) => key !== 'section').map(([key, value]) => [key, typeof value === 'function' ? 'fn' : value]),
-  );
-  return <Text testID={`row-${name}`}>{JSON.stringify(shown)}</Text>;
-};
+function mockRow(name: string) {
+  return function MockRow(props: Record<string, unknown>) {
+    const { Text } = jest.requireActual('react-native');
+    const shown = Object.fromEntries(
+      Object.entries(props)
+        .filter(([key]) => key !== 'section')
+        .map(([key, value]) => [key, typeof value === 'function' ? 'fn' : value]),
+    );
+    return <Text testID={`row-${name}`}>{JSON.stringify(shown)}</Text>;
+  };
+}
 jest.mock('./rows', () => ({
   BannerRow: mockRow('BannerRow'),
   CardListRow: mockRow('CardListRow'),
@@ -41,13 +45,20 @@ jest.mock('./vendorRows', () => ({
 const shownProps = (name: string) => JSON.parse(String(screen.getByTestId(`row-${name}`).props.children));
 
 const bannerList = (data: Record<string, unknown> | null): HomepageSection =>
-  ({ __typename: 'HomepageSection', type: 'bannerList', config: { __typename: 'BannerListConfig', data } }) as HomepageSection;
+  ({
+    __typename: 'HomepageSection',
+    type: 'bannerList',
+    config: { __typename: 'BannerListConfig', data },
+  }) as HomepageSection;
 
 const block = (component: string, extra: Record<string, unknown> = {}): HomepageSection =>
   ({
     __typename: 'HomepageSection',
     type: 'personalizedBlock',
-    config: { __typename: 'PersonalizedBlockConfig', data: { component, title: null, followingCount: null, ...extra } },
+    config: {
+      __typename: 'PersonalizedBlockConfig',
+      data: { component, title: null, followingCount: null, ...extra },
+    },
   }) as HomepageSection;
 
 beforeEach(() => {
@@ -57,19 +68,37 @@ beforeEach(() => {
 describe('the carousel section', () => {
   it('advances every 3000 ms by itself when the section says nothing', () => {
     render(<Sections item={bannerList({ items: null })} renderSource="HOME" />);
-    expect(shownProps('BannerList')).toEqual({ bannersData: [], autoScrollInterval: 3000, isAutoScrollEnabled: true });
+    expect(shownProps('BannerList')).toEqual({
+      bannersData: [],
+      autoScrollInterval: 3000,
+      isAutoScrollEnabled: true,
+    });
   });
 
   it('keeps what the section says', () => {
     const items = [{ redirectUrl: 'https://drovy.example/a', mobileImageUrl: 'a.png' }];
-    render(<Sections item={bannerList({ items, autoScrollInterval: 5000, isAutoScrollEnabled: false })} renderSource="HOME" />);
-    expect(shownProps('BannerList')).toEqual({ bannersData: items, autoScrollInterval: 5000, isAutoScrollEnabled: false });
+    render(
+      <Sections
+        item={bannerList({ items, autoScrollInterval: 5000, isAutoScrollEnabled: false })}
+        renderSource="HOME"
+      />,
+    );
+    expect(shownProps('BannerList')).toEqual({
+      bannersData: items,
+      autoScrollInterval: 5000,
+      isAutoScrollEnabled: false,
+    });
   });
 });
 
 describe('personalised blocks', () => {
   it('hands the followed suppliers their title and count', () => {
-    render(<Sections item={block('Vendors', { title: 'Your suppliers', followingCount: 4 })} renderSource="HOME" />);
+    render(
+      <Sections
+        item={block('Vendors', { title: 'Your suppliers', followingCount: 4 })}
+        renderSource="HOME"
+      />,
+    );
     expect(shownProps('FollowedSuppliersSection')).toEqual({ title: 'Your suppliers', followingCount: 4 });
   });
 

@@ -16,15 +16,28 @@ const allOff: SectionSwitches = {
   blackFridayEnabled: false,
 };
 
-const plain = (type: string | null): HomepageSection => ({ __typename: 'HomepageSection', type, config: null });
+const plain = (type: string | null): HomepageSection => ({
+  __typename: 'HomepageSection',
+  type,
+  config: null,
+});
 
-const block = (component: string | null, extra: { title?: string | null; followingCount?: number | null } = {}) =>
+const block = (
+  component: string | null,
+  extra: { title?: string | null; followingCount?: number | null } = {},
+) =>
   ({
     __typename: 'HomepageSection',
     type: 'personalizedBlock',
     config: {
       __typename: 'PersonalizedBlockConfig',
-      data: { __typename: 'PersonalizedBlockConfigData', component, title: null, followingCount: null, ...extra },
+      data: {
+        __typename: 'PersonalizedBlockConfigData',
+        component,
+        title: null,
+        followingCount: null,
+        ...extra,
+      },
     },
   }) as HomepageSection;
 
@@ -50,7 +63,11 @@ describe('which row draws a section', () => {
   });
 
   it.each([
-    ['Vendors', block('Vendors', { title: 'Your suppliers', followingCount: 3 }), { kind: 'followedSuppliers', title: 'Your suppliers', followingCount: 3 }],
+    [
+      'Vendors',
+      block('Vendors', { title: 'Your suppliers', followingCount: 3 }),
+      { kind: 'followedSuppliers', title: 'Your suppliers', followingCount: 3 },
+    ],
     ['Stories', block('Stories'), { kind: 'stories', title: '' }],
     ['ReferralBanner', block('ReferralBanner'), { kind: 'referralBanner' }],
     ['DiscountsForYou', block('DiscountsForYou'), { kind: 'discountsForYou' }],

@@ -32,7 +32,13 @@ const PACKAGE_TYPES: ReadonlyMap<string, PackageType> = new Map([
   ['DiamondVendorList', 'diamond'],
 ]);
 
-const PLAIN_TYPES: ReadonlySet<string> = new Set(['banner', 'bannerList', 'cardList', 'collectionList', 'productList']);
+const PLAIN_TYPES: ReadonlySet<string> = new Set([
+  'banner',
+  'bannerList',
+  'cardList',
+  'collectionList',
+  'productList',
+]);
 
 function personalisedKind(section: HomepageSection, switches: SectionSwitches): SectionKind {
   const data = configOf(section, 'PersonalizedBlockConfig')?.data;
@@ -58,7 +64,10 @@ function personalisedKind(section: HomepageSection, switches: SectionSwitches): 
 }
 
 /** Which row draws a section; "empty" for a missing entry, an unknown type or a block that is off. */
-export function sectionKind(section: HomepageSection | null | undefined, switches: SectionSwitches): SectionKind {
+export function sectionKind(
+  section: HomepageSection | null | undefined,
+  switches: SectionSwitches,
+): SectionKind {
   const type = section?.type;
   if (!section || !type) return EMPTY;
   if (PLAIN_TYPES.has(type)) return { kind: type as 'banner' };
@@ -74,7 +83,13 @@ export function useSectionSwitches(): SectionSwitches {
   const blackFridayEnabled = useBoolFlag(FLAG_KEYS.BLACK_FRIDAY_VENDORS_LIST, false);
   const { isStoriesEnabled } = useStoriesFlag();
   return useMemo(
-    () => ({ followEnabled, storiesEnabled: isStoriesEnabled, referralEnabled, discountsEnabled, blackFridayEnabled }),
+    () => ({
+      followEnabled,
+      storiesEnabled: isStoriesEnabled,
+      referralEnabled,
+      discountsEnabled,
+      blackFridayEnabled,
+    }),
     [followEnabled, isStoriesEnabled, referralEnabled, discountsEnabled, blackFridayEnabled],
   );
 }
