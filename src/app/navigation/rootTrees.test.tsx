@@ -13,6 +13,10 @@ import { changeLanguage } from '../../i18n';
 import { GuestTree, OnboardingTree, SignedInTree } from './index';
 
 // Fonts count as loaded, so no icon swaps its placeholder after a test has ended.
+// The home feed has its own tests; here its place in the tree is what counts.
+jest.mock('../../features/catalogue/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.

@@ -7,6 +7,10 @@ import { SignedInTree } from '../navigation';
 import { navigationRef } from '../navigationRef';
 import { useScreenTracking } from './useScreenTracking';
 
+// The home feed has its own tests; here its place in the tree is what counts.
+jest.mock('../../features/catalogue/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));

@@ -21,6 +21,10 @@ import {
 import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 
 // The header needs the chat service; these tests look only at what the screens draw.
+// The home feed has its own tests; here its place in the tree is what counts.
+jest.mock('../../../features/catalogue/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
+}));
 jest.mock('../../../app/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
