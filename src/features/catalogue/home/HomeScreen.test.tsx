@@ -1,7 +1,7 @@
 import { ApolloClient, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
@@ -235,19 +235,22 @@ describe('route parameters', () => {
     );
   });
 
-  it('opens a web page named by notificationUrl in the web view', () => {
+  it('opens a web page named by notificationUrl in the web view', async () => {
     mockParams = { notificationUrl: 'https://drovy.example/blog/denim' };
     renderHome({ cached: [] });
-    expect(mockNavigate).toHaveBeenCalledWith('WebView', {
-      notificationUrl: 'https://drovy.example/blog/denim',
-    });
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('WebView', {
+        notificationUrl: 'https://drovy.example/blog/denim',
+      }),
+    );
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://scan#Intent;end', ' JavaScript:x'])(
     'refuses and reports %s',
-    (notificationUrl) => {
+    async (notificationUrl) => {
       mockParams = { notificationUrl };
       renderHome({ cached: [] });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(mockNavigate).not.toHaveBeenCalled();
       expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ name: 'RefusedLinkError' }), {
         scheme: expect.any(String),

@@ -58,7 +58,10 @@ function useNotificationUrl(params: HomeRouteParams) {
       captureException(new RefusedLinkError(), { scheme: (schemeOf(notificationUrl) ?? '').slice(0, 32) });
       return;
     }
-    navigation.navigate('WebView', { notificationUrl });
+    // On a cold start the stack is still taking its first state when this runs, and a navigation
+    // then is dropped: it waits one turn.
+    const timer = setTimeout(() => navigation.navigate('WebView', { notificationUrl }), 0);
+    return () => clearTimeout(timer);
   }, [navigation, params, notificationUrl]);
 }
 

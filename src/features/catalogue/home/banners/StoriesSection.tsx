@@ -43,7 +43,7 @@ export function StoriesSection({ title }: StoriesSectionProps) {
     });
 
   return (
-    <View>
+    <View testID="stories-section">
       {title ? (
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>

@@ -1,0 +1,156 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  analyticsEvents,
+  collectPageErrors,
+  crashReports,
+  resetStandIn,
+  SEEDED_BUYER,
+  seedSession,
+  signedInBuyer,
+} from './helpers';
+
+// The seeded buyer's password in the stand-in's fixtures (README, "Seeded accounts").
+const PASSWORD = 'standin-Buyer-pass-1';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const tracked = async (request: APIRequestContext, name: string) =>
+  (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  for (let step = 0; step < 3; step += 1) await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('sign-in-email').fill('buyer@example.com');
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** Scrolls the feed until the element is drawn; the list draws its sections a few at a time. */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
+    await page.getByTestId('home-screen').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+test.describe('home feed', () => {
+  test('the seeded buyer signs in and sees the whole feed; a product tile opens the product page', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await signIn(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await expect(page.getByTestId('home-banner').first()).toBeVisible();
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await expect(page.getByTestId('collection-list-section').first()).toBeVisible();
+    const productRow = page.getByTestId('product-list-section').filter({ hasText: 'New in' });
+    await expect(productRow).toBeVisible();
+    // Every tile draws its own picture.
+    const pictures = productRow.getByTestId('product-card-picture');
+    await expect(pictures.first()).toBeVisible();
+    await expect.poll(async () => pictures.evaluateAll((nodes) => nodes.length)).toBeGreaterThan(1);
+
+    for (const row of ['followed-suppliers-section', 'stories-section', 'vendor-discount-row']) {
+      await scrollTo(page, row);
+    }
+    await expect(page.getByTestId('followed-vendor-card').first()).toBeVisible();
+
+    // Back up to the first product row: its first tile opens the product page with the row's title.
+    for (let step = 0; step < 40 && !(await productRow.isVisible()); step += 1) {
+      await page.getByTestId('home-screen').hover();
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(150);
+    }
+    await productRow.getByTestId('product-card').first().click();
+    await expect(page.getByTestId('placeholder-ProductDetailsScreen')).toBeVisible();
+    const params = JSON.parse(
+      (await page.getByTestId('placeholder-ProductDetailsScreen-params').textContent()) ?? 'null',
+    ) as Record<string, string>;
+    expect(params).toMatchObject({ unparsedId: '8001', fromScreen: 'HOME', click_source_details: 'New in' });
+
+    await expect.poll(async () => (await tracked(request, 'product_tile_clicked')).length).toBe(1);
+    const [click] = await tracked(request, 'product_tile_clicked');
+    expect(click.properties).toMatchObject({ product_id: '8001', click_source: 'HOME', list_index: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  test('homescreen_viewed goes out once, and only when the feed was at hand when the screen opened', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/');
+    await expect(page.getByTestId('product-list-section').first()).toBeVisible();
+    // The first start had nothing cached: no event for that visit.
+    await page.waitForTimeout(2_000);
+    expect(await tracked(request, 'homescreen_viewed')).toEqual([]);
+
+    // The next start opens on the persisted feed.
+    await page.reload();
+    await expect(page.getByTestId('product-list-section').first()).toBeVisible();
+    await expect.poll(async () => (await tracked(request, 'homescreen_viewed')).length).toBe(1);
+    const [viewed] = await tracked(request, 'homescreen_viewed');
+    expect(viewed.properties).toMatchObject({ customer_id: SEEDED_BUYER.id, bnpl_enabled: false });
+    await page.waitForTimeout(1_000);
+    expect(await tracked(request, 'homescreen_viewed')).toHaveLength(1);
+  });
+
+  test('a row titled "Jackets & Coats" hands its whole title to the product page', async ({ page }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/');
+    const row = page.getByTestId('product-list-section').filter({ hasText: 'Jackets & Coats' });
+    for (let step = 0; step < 20 && !(await row.isVisible()); step += 1) {
+      await page.getByTestId('home-screen').hover();
+      await page.mouse.wheel(0, 500);
+    }
+    await row.getByTestId('product-card').first().click();
+    const params = JSON.parse(
+      (await page.getByTestId('placeholder-ProductDetailsScreen-params').textContent()) ?? 'null',
+    ) as Record<string, string>;
+    expect(params).toMatchObject({ fromScreen: 'HOME', click_source_details: 'Jackets & Coats' });
+  });
+
+  test('a guest sees the feed without stories or the referral banner', async ({ page }) => {
+    await seedSession(page, { onboarding: { isLoggedInAsGuest: true } });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('product-list-section').first()).toBeVisible();
+    // Scroll the whole feed: neither row is ever drawn.
+    for (let step = 0; step < 30; step += 1) {
+      await page.getByTestId('home-screen').hover();
+      await page.mouse.wheel(0, 800);
+    }
+    await expect(page.getByTestId('product-list-section').last()).toBeVisible();
+    await expect(page.getByTestId('stories-section')).toHaveCount(0);
+    await expect(page.getByTestId('referral-banner')).toHaveCount(0);
+  });
+
+  test('a link carrying notificationUrl opens the web view on that page', async ({ page }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto(`/?notificationUrl=${encodeURIComponent('https://drovy.example/blog/denim')}`);
+    await expect(page.getByTestId('placeholder-WebViewScreen')).toBeVisible();
+    const params = JSON.parse(
+      (await page.getByTestId('placeholder-WebViewScreen-params').textContent()) ?? 'null',
+    ) as Record<string, string>;
+    expect(params).toMatchObject({ notificationUrl: 'https://drovy.example/blog/denim' });
+  });
+
+  test('a notificationUrl that is not a web page is refused and reported', async ({ page, request }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto(`/?notificationUrl=${encodeURIComponent('javascript:alert(1)')}`);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect
+      .poll(async () => (await crashReports(request)).map((report) => report.name))
+      .toContain('RefusedLinkError');
+    await expect(page.getByTestId('placeholder-WebViewScreen')).toHaveCount(0);
+  });
+});
