@@ -6,11 +6,15 @@ import { stop, track } from './processes';
 export type Server = { base: string; reset: () => Promise<void>; stop: () => Promise<void> };
 
 /** A stand-in serving one export; the same server code for the app and for the bare app. */
-export async function startStandIn(port: number, staticDir: string): Promise<Server> {
+export async function startStandIn(
+  port: number,
+  staticDir: string,
+  env: NodeJS.ProcessEnv = {},
+): Promise<Server> {
   const child = track(
     spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir, STANDIN_LOG: '' },
+      env: { ...process.env, ...env, PORT: String(port), STATIC_DIR: staticDir, STANDIN_LOG: '' },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     }),

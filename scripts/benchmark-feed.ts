@@ -1,0 +1,149 @@
+/**
+ * The home feed with 60 sections: the app's web export served by a stand-in that answers the
+ * feed with 60 sections, loaded in headless Chromium for the seeded buyer. Prints the medians of
+ * the time to the first section drawn and of the time to scroll the last section into view.
+ * Figures only: the exit code never depends on them.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser } from '@playwright/test';
+
+import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { launchBrowser } from './benchmark/loads';
+import { run, stopAll } from './benchmark/processes';
+import { startStandIn } from './benchmark/servers';
+
+const SECTIONS = 60;
+const PORT = Number(process.env.BENCH_FEED_PORT ?? 4620);
+const CPU_RATES = [1, 4] as const;
+const LAST_SECTION_TIMEOUT_MS = 60_000;
+
+const say = (line: string) => console.error(`[benchmark:feed] ${line}`);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function buildExport(): Promise<string> {
+  const dir = path.join(OUT, 'feed');
+  const standIn = `http://${HOST}:${PORT}`;
+  const stamp = path.join(OUT, 'feed.standin');
+  if (
+    REUSE &&
+    existsSync(path.join(dir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === standIn
+  ) {
+    say('export: reused');
+    return dir;
+  }
+  await mkdir(path.join(OUT, 'logs'), { recursive: true });
+  const started = Date.now();
+  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
+    log: path.join(OUT, 'logs', 'feed-web.log'),
+  });
+  writeFileSync(stamp, standIn);
+  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return dir;
+}
+
+/** The index of the feed's last section that draws a row of its own (the app leaves out the rest). */
+async function lastDrawnIndex(base: string): Promise<number> {
+  const response = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: '{ getHomepageConfig(input: { source: mobile, version: V2 }) { data { type } } }',
+    }),
+  });
+  const body = (await response.json()) as { data: { getHomepageConfig: { data: { type: string }[] } } };
+  const drawn = new Set(['banner', 'bannerList', 'cardList', 'collectionList', 'productList']);
+  const types = body.data.getHomepageConfig.data.map((section) => section.type);
+  if (types.length !== SECTIONS)
+    throw new Error(`the stand-in served ${types.length} sections, not ${SECTIONS}`);
+  for (let index = types.length - 1; index >= 0; index -= 1) if (drawn.has(types[index])) return index;
+  throw new Error('no section of the feed draws a row');
+}
+
+type Sample = { firstSection: number; lastSection: number };
+
+async function measure(browser: Browser, base: string, rate: number, last: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await seedSession(page, signedInBuyer());
+    await page.goto(`${base}/`);
+    await page.waitForSelector('[data-testid^="home-section-"]', { timeout: LAST_SECTION_TIMEOUT_MS });
+    const firstSection = await page.evaluate(() => performance.now());
+    // Jump to the end of the list every frame until the last section is drawn.
+    const lastSection = await page.evaluate(
+      ({ id, timeout }) =>
+        new Promise<number>((resolve, reject) => {
+          const started = performance.now();
+          const step = () => {
+            const list = document.querySelector<HTMLElement>('[data-testid="home-screen"]');
+            if (document.querySelector(`[data-testid="${id}"]`)) {
+              resolve(performance.now() - started);
+              return;
+            }
+            if (performance.now() - started > timeout) {
+              reject(new Error(`${id} never drawn`));
+              return;
+            }
+            if (list) list.scrollTop = list.scrollHeight;
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+      { id: `home-section-${last}`, timeout: LAST_SECTION_TIMEOUT_MS },
+    );
+    return { firstSection, lastSection };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = await buildExport();
+  const server = await startStandIn(PORT, dir, { STANDIN_HOME_SECTIONS: String(SECTIONS) });
+  const last = await lastDrawnIndex(server.base);
+  const browser = await launchBrowser();
+  try {
+    const lines = [
+      `Home feed of ${SECTIONS} sections (last drawn: section ${last}), ${LOADS} loads, medians:`,
+    ];
+    for (const rate of CPU_RATES) {
+      await server.reset();
+      await measure(browser, server.base, rate, last); // warm-up
+      const samples: Sample[] = [];
+      for (let round = 1; round <= LOADS; round += 1) {
+        await server.reset();
+        samples.push(await measure(browser, server.base, rate, last));
+        say(`CPU ${rate}x: load ${round} of ${LOADS}`);
+      }
+      lines.push(
+        `  CPU ${rate}x: first section drawn ${median(samples.map((s) => s.firstSection)).toFixed(0)} ms after navigation; ` +
+          `last section in view ${median(samples.map((s) => s.lastSection)).toFixed(0)} ms after scrolling began`,
+      );
+    }
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => stopAll());
