@@ -1,10 +1,7 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
+import { answeringClient } from '../../graphql/__testing__/answeringClient';
+import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
 import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
@@ -39,41 +36,18 @@ const creditBody = (success: boolean) => ({
   },
 });
 
-// Answers the credit query at once, or holds it to show the loading state.
-const fetchFor = (answer: CreditAnswer) =>
-  (async () =>
-    answer === 'pending'
-      ? new Promise<Response>(() => {})
-      : new Response(JSON.stringify(creditBody(answer === 'onboarded')), {
-          headers: { 'content-type': 'application/json' },
-        })) as typeof fetch;
-
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 
 async function renderCta(answer: CreditAnswer, isLoggedInAsGuest = false) {
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: {
-      onboarding: {
-        ...initialOnboardingState,
-        isLoggedIn: !isLoggedInAsGuest,
-        isLoggedInAsGuest,
-        userData: isLoggedInAsGuest ? null : buyer,
-      },
-    },
+  const store = sessionStore({
+    isLoggedIn: !isLoggedInAsGuest,
+    isLoggedInAsGuest,
+    userData: isLoggedInAsGuest ? null : buyer,
   });
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: fetchFor(answer) }),
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-  });
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <TabBarHeaderCTA />
-      </ApolloProvider>
-    </Provider>,
-  );
+  // Answers the credit query at once, or holds it to show the loading state.
+  const graphql = answeringClient();
+  if (answer !== 'pending') graphql.answerWith(creditBody(answer === 'onboarded'));
+  render(withProviders(<TabBarHeaderCTA />, graphql.client, store));
   await act(async () => {});
 }
 

@@ -1,14 +1,11 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { answeringClient, type AnsweringClient } from '../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../services/analytics';
+import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { ReferralHeaderCTA } from './ReferralHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
@@ -23,15 +20,7 @@ jest.mock('../../services/analytics', () => ({
   EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
 }));
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
-let sent: Sent[];
-let answer: object;
-
-const answeringFetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
-  const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
-  sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-  return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
-}) as typeof fetch;
+let graphql: AnsweringClient;
 
 const config = (statusCode: string, referredDiscountValue = 25, referredCurrencyCode = 'GBP') => ({
   data: {
@@ -60,33 +49,22 @@ const Stack = createNativeStackNavigator();
 
 async function renderChip(session: { isLoggedInAsGuest?: boolean; countryCode?: string } = {}) {
   const { isLoggedInAsGuest = false, countryCode } = session;
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: {
-      onboarding: {
-        ...initialOnboardingState,
-        isLoggedIn: !isLoggedInAsGuest,
-        isLoggedInAsGuest,
-        userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
-      },
-    },
-  });
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: answeringFetch }),
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
+  const store = sessionStore({
+    isLoggedIn: !isLoggedInAsGuest,
+    isLoggedInAsGuest,
+    userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
   });
   render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Tab" component={Header} />
-            <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+    withProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Tab" component={Header} />
+          <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      graphql.client,
+      store,
+    ),
   );
   // Let the answer land.
   await act(async () => {});
@@ -94,9 +72,9 @@ async function renderChip(session: { isLoggedInAsGuest?: boolean; countryCode?: 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sent = [];
+  graphql = answeringClient();
   mockFlags = { 'buyer-referral-mobile': true };
-  answer = config('200');
+  graphql.answerWith(config('200'));
 });
 
 describe('ReferralHeaderCTA', () => {
@@ -104,7 +82,7 @@ describe('ReferralHeaderCTA', () => {
     await renderChip({ countryCode: 'GB' });
 
     expect(within(screen.getByTestId('referral-header-cta')).getByText('Get £25')).toBeTruthy();
-    expect(sent).toEqual([{ operationName: 'GetReferralConfig', variables: { countryCode: 'GB' } }]);
+    expect(graphql.sent).toEqual([{ operationName: 'GetReferralConfig', variables: { countryCode: 'GB' } }]);
     expect(analyticsWrapper.track).toHaveBeenCalledTimes(1);
     expect(analyticsWrapper.track).toHaveBeenCalledWith('referral_header_cta_shown');
 
@@ -115,7 +93,7 @@ describe('ReferralHeaderCTA', () => {
   });
 
   test('writes the amount as the back end gives it, after the long table symbol', async () => {
-    answer = config('200', 7.5, 'CHF');
+    graphql.answerWith(config('200', 7.5, 'CHF'));
     await renderChip({ countryCode: 'CH' });
     expect(within(screen.getByTestId('referral-header-cta')).getByText('Get SFr.7.5')).toBeTruthy();
   });
@@ -131,7 +109,7 @@ describe('ReferralHeaderCTA', () => {
     },
   ])('$name: no chip', async ({ flags, status, shownEvents }) => {
     mockFlags = flags;
-    answer = config(status);
+    graphql.answerWith(config(status));
     await renderChip({ countryCode: 'GB' });
     expect(screen.queryByTestId('referral-header-cta')).toBeNull();
     expect(analyticsWrapper.track).toHaveBeenCalledTimes(shownEvents);
@@ -139,16 +117,16 @@ describe('ReferralHeaderCTA', () => {
 
   test('a guest sends no query and sees no chip', async () => {
     await renderChip({ isLoggedInAsGuest: true });
-    expect(sent).toEqual([]);
+    expect(graphql.sent).toEqual([]);
     expect(screen.queryByTestId('referral-header-cta')).toBeNull();
   });
 
   test('a record without a country code sends none, and a refused query hides the chip', async () => {
-    answer = {
+    graphql.answerWith({
       errors: [{ message: 'Variable "$countryCode" of required type "String!" was not provided.' }],
-    };
+    });
     await renderChip();
-    expect(sent).toEqual([{ operationName: 'GetReferralConfig', variables: {} }]);
+    expect(graphql.sent).toEqual([{ operationName: 'GetReferralConfig', variables: {} }]);
     expect(screen.queryByTestId('referral-header-cta')).toBeNull();
     expect(analyticsWrapper.track).not.toHaveBeenCalled();
   });

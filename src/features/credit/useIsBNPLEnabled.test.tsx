@@ -1,12 +1,9 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { answeringClient, type AnsweringClient } from '../../graphql/__testing__/answeringClient';
 import type { GetCreditUserDetailQuery } from '../../graphql/generated/marketplace/graphql';
-import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
+import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
 import { GET_CREDIT_USER_DETAIL } from './credit.documents';
 import { useIsBNPLEnabled } from './useIsBNPLEnabled';
 
@@ -16,53 +13,22 @@ jest.mock('../../services/flags', () => ({
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 
-type Held = { operationName: string; answer: (body: object, status?: number) => void };
-let sent: Held[];
-
-const heldFetch = (async (_input: RequestInfo | URL, init?: RequestInit) =>
-  new Promise<Response>((resolve) => {
-    const { operationName } = JSON.parse(String(init?.body ?? '{}')) as { operationName: string };
-    sent.push({
-      operationName,
-      answer: (body, status = 200) =>
-        resolve(
-          new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
-        ),
-    });
-  })) as typeof fetch;
+// Each request waits in graphql.held until the test answers it.
+let graphql: AnsweringClient;
 
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 
 function renderCreditState(isLoggedInAsGuest = false, cached?: GetCreditUserDetailQuery) {
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: heldFetch }),
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-  });
-  if (cached) client.writeQuery({ query: GET_CREDIT_USER_DETAIL, data: cached });
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: {
-      onboarding: {
-        ...initialOnboardingState,
-        isLoggedIn: !isLoggedInAsGuest,
-        isLoggedInAsGuest,
-        userData: buyer,
-      },
-    },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </Provider>
-  );
+  if (cached) graphql.client.writeQuery({ query: GET_CREDIT_USER_DETAIL, data: cached });
+  const store = sessionStore({ isLoggedIn: !isLoggedInAsGuest, isLoggedInAsGuest, userData: buyer });
+  const wrapper = ({ children }: { children: ReactNode }) => withProviders(children, graphql.client, store);
   return renderHook(() => useIsBNPLEnabled(), { wrapper });
 }
 
 const answer = (getCreditUserDetail: object | null) => ({ data: { getCreditUserDetail } });
 
 beforeEach(() => {
-  sent = [];
+  graphql = answeringClient();
   mockFlags = {};
 });
 
@@ -76,14 +42,16 @@ describe('useIsBNPLEnabled', () => {
     mockFlags = flags;
     const { result } = renderCreditState();
     expect(result.current).toMatchObject({ enabled, creditPartner: partner });
-    expect(sent.map((request) => request.operationName)).toEqual(enabled ? ['GetCreditUserDetail'] : []);
+    expect(graphql.sent.map((request) => request.operationName)).toEqual(
+      enabled ? ['GetCreditUserDetail'] : [],
+    );
   });
 
   test('a guest is never enabled and sends nothing, whatever the flags', () => {
     mockFlags = { 'enable-bnpl': true, 'enable-bnpl-for-mondu': true };
     const { result } = renderCreditState(true);
     expect(result.current).toEqual({ enabled: false, creditPartner: 'MONDU', loading: false });
-    expect(sent).toHaveLength(0);
+    expect(graphql.sent).toHaveLength(0);
   });
 
   test('onboarded is absent while the answer is awaited, then follows success', async () => {
@@ -93,7 +61,7 @@ describe('useIsBNPLEnabled', () => {
     expect(result.current.onboarded).toBeUndefined();
 
     await act(async () =>
-      sent[0].answer(
+      graphql.held[0].answer(
         answer({
           success: true,
           message: null,
@@ -129,7 +97,7 @@ describe('useIsBNPLEnabled', () => {
   ])('$name', async ({ body, expected }) => {
     mockFlags = { 'enable-bnpl': true };
     const { result } = renderCreditState();
-    await act(async () => sent[0].answer(body));
+    await act(async () => graphql.held[0].answer(body));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toEqual({ enabled: true, creditPartner: 'TWO', loading: false, ...expected });
   });
@@ -151,7 +119,7 @@ describe('useIsBNPLEnabled', () => {
     const { result } = renderCreditState(false, cached);
     expect(result.current.onboarded).toBe(true);
 
-    await act(async () => sent[0].answer({ errors: [{ message: 'boom' }] }));
+    await act(async () => graphql.held[0].answer({ errors: [{ message: 'boom' }] }));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ onboarded: true, creditLimit: 500, creditCurrency: 'GBP' });
   });

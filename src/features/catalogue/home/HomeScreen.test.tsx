@@ -1,13 +1,9 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
+import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
 import { GET_HOMEPAGE_CONFIG } from '../home.documents';
 import { HomeScreen } from './HomeScreen';
 
@@ -53,19 +49,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-type Held = { variables: Record<string, unknown>; answer: (body: object, status?: number) => void };
-let sent: Held[];
-const heldFetch = (async (_input: RequestInfo | URL, init?: RequestInit) =>
-  new Promise<Response>((resolve) => {
-    const { variables } = JSON.parse(String(init?.body ?? '{}')) as { variables: Record<string, unknown> };
-    sent.push({
-      variables,
-      answer: (body, status = 200) =>
-        resolve(
-          new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
-        ),
-    });
-  })) as typeof fetch;
+// Each request waits in graphql.held until the test answers it.
+let graphql: AnsweringClient;
 
 const section = (type: string) => ({ __typename: 'HomepageSection' as const, type, config: null });
 const answer = (types: string[]) => ({
@@ -86,43 +71,26 @@ const buyer = {
 };
 
 function renderHome({ guest = false, cached }: { guest?: boolean; cached?: string[] } = {}) {
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: heldFetch }),
-    cache: createMarketplaceCache(),
-    devtools: { enabled: false },
-  });
   if (cached) {
-    client.writeQuery({
+    graphql.client.writeQuery({
       query: GET_HOMEPAGE_CONFIG,
       variables: guest ? {} : { countryCode: 'GB' },
       data: answer(cached) as never,
     });
   }
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: {
-      onboarding: {
-        ...initialOnboardingState,
-        isLoggedIn: !guest,
-        isLoggedInAsGuest: guest,
-        userData: guest ? null : buyer,
-      },
-    },
+  const store = sessionStore({
+    isLoggedIn: !guest,
+    isLoggedInAsGuest: guest,
+    userData: guest ? null : buyer,
   });
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <HomeScreen />
-      </ApolloProvider>
-    </Provider>,
-  );
+  render(withProviders(<HomeScreen />, graphql.client, store));
 }
 
 const viewedEvents = () =>
   jest.mocked(analyticsWrapper.track).mock.calls.filter(([name]) => name === 'homescreen_viewed');
 
 beforeEach(() => {
-  sent = [];
+  graphql = answeringClient();
   mockFlags = {};
   mockParams = undefined;
   jest.clearAllMocks();
@@ -132,9 +100,9 @@ describe('the feed', () => {
   it('shows a spinner until the configuration arrives, then the sections in order', async () => {
     renderHome();
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
-    expect(sent[0].variables).toEqual({ countryCode: 'GB' });
+    expect(graphql.sent[0].variables).toEqual({ countryCode: 'GB' });
 
-    await act(async () => sent[0].answer({ data: answer(['banner', 'productList']) }));
+    await act(async () => graphql.held[0].answer({ data: answer(['banner', 'productList']) }));
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getAllByText(/^section:/).map((node) => node.props.children)).toEqual([
       'section:banner',
@@ -152,20 +120,20 @@ describe('the feed', () => {
 
   it('asks a guest without a country code', async () => {
     renderHome({ guest: true });
-    expect(sent[0].variables).toEqual({});
+    expect(graphql.sent[0].variables).toEqual({});
   });
 
   it('asks again every five minutes while it exists', async () => {
     jest.useFakeTimers();
     try {
       renderHome({ cached: ['banner'] });
-      await act(async () => sent[0].answer({ data: answer(['banner']) }));
-      expect(sent).toHaveLength(1);
+      await act(async () => graphql.held[0].answer({ data: answer(['banner']) }));
+      expect(graphql.sent).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(299_000));
-      expect(sent).toHaveLength(1);
+      expect(graphql.sent).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(1_000));
-      expect(sent).toHaveLength(2);
-      await act(async () => sent[1].answer({ data: answer(['cardList']) }));
+      expect(graphql.sent).toHaveLength(2);
+      await act(async () => graphql.held[1].answer({ data: answer(['cardList']) }));
       expect(screen.getByText('section:cardList')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
@@ -174,7 +142,7 @@ describe('the feed', () => {
 
   it('reports a failed request and keeps the header', async () => {
     renderHome();
-    await act(async () => sent[0].answer({ errors: [{ message: 'down' }] }, 500));
+    await act(async () => graphql.held[0].answer({ errors: [{ message: 'down' }] }, 500));
     expect(captureNetworkError).toHaveBeenCalledWith();
     expect(screen.getByText('referral-touchpoint:home')).toBeOnTheScreen();
     expect(screen.queryByText(/^section:/)).toBeNull();
@@ -198,7 +166,7 @@ describe('homescreen_viewed', () => {
   it('is tracked once when the cache held the feed at first show', async () => {
     mockParams = { utm_source: 'mail' };
     renderHome({ cached: ['banner'] });
-    await act(async () => sent[0].answer({ data: answer(['banner', 'cardList']) }));
+    await act(async () => graphql.held[0].answer({ data: answer(['banner', 'cardList']) }));
     expect(viewedEvents()).toEqual([
       [
         'homescreen_viewed',
@@ -216,7 +184,7 @@ describe('homescreen_viewed', () => {
 
   it('is not tracked for a visit that started without the feed', async () => {
     renderHome();
-    await act(async () => sent[0].answer({ data: answer(['banner']) }));
+    await act(async () => graphql.held[0].answer({ data: answer(['banner']) }));
     expect(viewedEvents()).toEqual([]);
   });
 

@@ -1,14 +1,11 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { cdnImageUrl } from '../../../../config/imageUrls';
+import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
-import { initialOnboardingState, onboardingReducer } from '../../../../store/onboardingSlice';
+import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
 import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
 import { ReferralBanner, referralValue } from './ReferralBanner';
 
@@ -22,15 +19,7 @@ jest.mock('../../../../services/analytics', () => ({
   EVENT_NAMES: jest.requireActual('../../../../services/analytics/eventNames').EVENT_NAMES,
 }));
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
-let sent: Sent[];
-let answer: object;
-
-const answeringFetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
-  const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
-  sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-  return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
-}) as typeof fetch;
+let graphql: AnsweringClient;
 
 const config = (statusCode: string, referredDiscountValue = 10, referredCurrencyCode = 'GBP') => ({
   data: {
@@ -61,48 +50,37 @@ async function renderBanner({
   isLoggedInAsGuest = false,
   countryCode = 'GB',
 }: { isLoggedInAsGuest?: boolean; countryCode?: string | null } = {}) {
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: {
-      onboarding: {
-        ...initialOnboardingState,
-        isLoggedIn: !isLoggedInAsGuest,
-        isLoggedInAsGuest,
-        userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
-      },
-    },
-  });
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: answeringFetch }),
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
+  const store = sessionStore({
+    isLoggedIn: !isLoggedInAsGuest,
+    isLoggedInAsGuest,
+    userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
   });
   render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+    withProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      graphql.client,
+      store,
+    ),
   );
   await act(async () => {});
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sent = [];
+  graphql = answeringClient();
   mockFlags = { 'buyer-referral-mobile': true };
-  answer = config('200');
+  graphql.answerWith(config('200'));
 });
 
 describe('ReferralBanner', () => {
   test('shows the referred value over its picture, tracks the showing and opens the referral screen', async () => {
     await renderBanner();
-    expect(sent).toEqual([{ operationName: 'GetReferralConfig', variables: { countryCode: 'GB' } }]);
+    expect(graphql.sent).toEqual([{ operationName: 'GetReferralConfig', variables: { countryCode: 'GB' } }]);
     expect(screen.getByText('Refer and earn £10!')).toBeOnTheScreen();
     expect(screen.getByText('Refer and get £10 off for each friend who orders.')).toBeOnTheScreen();
     expect(screen.getByTestId('referral-banner-picture').props.source).toEqual([
@@ -122,7 +100,7 @@ describe('ReferralBanner', () => {
     ['a status other than 200', { 'buyer-referral-mobile': true }, '404', 1],
   ])('%s: no banner', async (_name, flags, status, shownEvents) => {
     mockFlags = flags;
-    answer = config(status);
+    graphql.answerWith(config(status));
     await renderBanner();
     expect(screen.queryByTestId('referral-banner')).toBeNull();
     expect(analyticsWrapper.track).toHaveBeenCalledTimes(shownEvents);
@@ -133,12 +111,12 @@ describe('ReferralBanner', () => {
     ['a buyer without a country', { countryCode: null }],
   ])('%s: no query, no banner', async (_name, session) => {
     await renderBanner(session);
-    expect(sent).toEqual([]);
+    expect(graphql.sent).toEqual([]);
     expect(screen.queryByTestId('referral-banner')).toBeNull();
   });
 
   test('a failed query shows nothing', async () => {
-    answer = { errors: [{ message: 'down' }] };
+    graphql.answerWith({ errors: [{ message: 'down' }] });
     await renderBanner();
     expect(screen.queryByTestId('referral-banner')).toBeNull();
     expect(analyticsWrapper.track).not.toHaveBeenCalled();

@@ -1,15 +1,10 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Observable } from 'rxjs';
 
-import { createMarketplaceCache } from '../../../../graphql/marketplaceCache';
+import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
-import { initialOnboardingState, onboardingReducer } from '../../../../store/onboardingSlice';
+import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
 import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
 import { StoriesSection } from './StoriesSection';
 
@@ -50,67 +45,49 @@ const vendor = (name: string, isViewed: boolean) => ({
   ],
 });
 
-type Answer = () => unknown;
-let answer: Answer;
-let sent: Record<string, unknown>[];
+let graphql: AnsweringClient;
 
-function client() {
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push(operation.variables);
-        try {
-          observer.next({ data: { getStories: answer() } as Record<string, unknown> });
-          observer.complete();
-        } catch (error) {
-          observer.error(error);
-        }
-      }),
-  );
-  return new ApolloClient({ link, cache: createMarketplaceCache(), devtools: { enabled: false } });
-}
-
-const list = (data: unknown) => () => ({ __typename: 'GetStoriesResponse', success: true, data });
+const list = (data: unknown) => ({
+  data: { getStories: { __typename: 'GetStoriesResponse', success: true, data } },
+});
 
 const Stack = createNativeStackNavigator();
 const StoriesStack = createPlaceholderScreen('StoriesStack');
 
 async function renderRow(title = 'From your suppliers') {
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: { onboarding: { ...initialOnboardingState, isLoggedIn: true } },
-  });
-  const apollo = client();
+  const store = sessionStore({ isLoggedIn: true });
   function Home() {
     return <StoriesSection title={title} />;
   }
   render(
-    <Provider store={store}>
-      <ApolloProvider client={apollo}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="StoriesStack" component={StoriesStack} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+    withProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="StoriesStack" component={StoriesStack} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      graphql.client,
+      store,
+    ),
   );
   await act(async () => {});
-  return apollo;
+  return graphql.client;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sent = [];
+  graphql = answeringClient();
   mockFlags = { 'stories-app': true };
-  answer = list([vendor('Alpha', false), vendor('Beta', true)]);
+  graphql.answerWith(list([vendor('Alpha', false), vendor('Beta', true)]));
 });
 
 describe('StoriesSection', () => {
   test('shows the title with the new tag and one ring per vendor, and tracks the showing once', async () => {
     await renderRow();
-    expect(sent).toEqual([{ storiesInput: { getVendorUploadedStories: false } }]);
+    expect(graphql.sent.map((operation) => operation.variables)).toEqual([
+      { storiesInput: { getVendorUploadedStories: false } },
+    ]);
     expect(screen.getByText('From your suppliers')).toBeOnTheScreen();
     expect(screen.getByText('NEW')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Alpha' })).toBeOnTheScreen();
@@ -121,7 +98,9 @@ describe('StoriesSection', () => {
   test('asks for the vendors own uploads while that flag is on', async () => {
     mockFlags = { 'stories-app': true, 'customer-vendor-led-stories': true };
     await renderRow();
-    expect(sent).toEqual([{ storiesInput: { getVendorUploadedStories: true } }]);
+    expect(graphql.sent.map((operation) => operation.variables)).toEqual([
+      { storiesInput: { getVendorUploadedStories: true } },
+    ]);
   });
 
   test('a tap opens the story viewer at that vendor', async () => {
@@ -133,7 +112,7 @@ describe('StoriesSection', () => {
   });
 
   test('an empty entry draws no ring, and the rings after it keep their place in the answer', async () => {
-    answer = list([null, vendor('Gamma', false)]);
+    graphql.answerWith(list([null, vendor('Gamma', false)]));
     await renderRow();
     fireEvent.press(screen.getByRole('button', { name: 'Gamma' }));
     expect(screen.getByTestId('placeholder-StoriesStack-params')).toHaveTextContent(
@@ -149,7 +128,7 @@ describe('StoriesSection', () => {
 
   test('a new list from the network is tracked again; the same answer again is not', async () => {
     const apollo = await renderRow();
-    answer = list([vendor('Alpha', true), vendor('Beta', true)]);
+    graphql.answerWith(list([vendor('Alpha', true), vendor('Beta', true)]));
     await act(async () => {
       await apollo.refetchQueries({ include: 'active' });
     });
@@ -161,16 +140,11 @@ describe('StoriesSection', () => {
   });
 
   test.each([
-    ['an empty list', list([])],
-    ['no list', list(null)],
-    [
-      'a failed query',
-      () => {
-        throw new Error('down');
-      },
-    ],
-  ])('%s: nothing shows and nothing is tracked', async (_name, failing) => {
-    answer = failing;
+    ['an empty list', list([]), 200],
+    ['no list', list(null), 200],
+    ['a failed query', { errors: [{ message: 'down' }] }, 500],
+  ])('%s: nothing shows and nothing is tracked', async (_name, body, status) => {
+    graphql.answerWith(body, status);
     await renderRow();
     expect(screen.queryByText('From your suppliers')).toBeNull();
     expect(analyticsWrapper.track).not.toHaveBeenCalled();

@@ -1,16 +1,12 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createMarketplaceCache } from '../../../../graphql/marketplaceCache';
+import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper, trackProductTileClicked } from '../../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../../services/crash';
-import { initialOnboardingState, onboardingReducer } from '../../../../store/onboardingSlice';
+import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
 import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
 import { FollowedSuppliersSection } from './FollowedSuppliersSection';
@@ -28,18 +24,7 @@ jest.mock('../../../../services/crash', () => ({
 const mockOpenLink = jest.fn();
 jest.mock('../../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
-let sent: Sent[];
-let respond: () => Response | Promise<Response>;
-
-const answeringFetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
-  const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
-  sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-  return respond();
-}) as typeof fetch;
-
-const json = (body: object, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+let graphql: AnsweringClient;
 
 type Product = {
   id?: string | null;
@@ -86,8 +71,9 @@ const vendor = (handle: string, shopName: string, products: object[] = []) => ({
   products,
 });
 
-const listAnswer = (data: unknown, success: boolean | null = true, message: string | null = null) =>
-  json({ data: { getVendorList: { success, message, data } } });
+const listAnswer = (data: unknown, success: boolean | null = true, message: string | null = null) => ({
+  data: { getVendorList: { success, message, data } },
+});
 
 const buyer = {
   token: 't',
@@ -102,35 +88,27 @@ const Wholesaler = createPlaceholderScreen('Wholesaler');
 const Stack = createNativeStackNavigator();
 
 async function renderBlock(followingCount: number, title = 'followed suppliers') {
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: { onboarding: { ...initialOnboardingState, isLoggedIn: true, userData: buyer } },
-  });
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: 'http://api.test/graphql', fetch: answeringFetch }),
-    cache: createMarketplaceCache(),
-    devtools: { enabled: false },
-  });
+  const store = sessionStore({ isLoggedIn: true, userData: buyer });
   const Home = () => <FollowedSuppliersSection title={title} followingCount={followingCount} />;
   render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Wholesaler" component={Wholesaler} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </Provider>,
+    withProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Wholesaler" component={Wholesaler} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      graphql.client,
+      store,
+    ),
   );
   await act(async () => {});
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sent = [];
-  respond = () => listAnswer([vendor('retro-shop', 'retro shop', [product('1')])]);
+  graphql = answeringClient();
+  graphql.answerWith(listAnswer([vendor('retro-shop', 'retro shop', [product('1')])]));
 });
 
 describe('FollowedSuppliersSection query', () => {
@@ -140,7 +118,7 @@ describe('FollowedSuppliersSection query', () => {
     [3, 3],
   ])('following %p vendors asks for %p, with four products each', async (followingCount, limit) => {
     await renderBlock(followingCount);
-    expect(sent).toEqual([
+    expect(graphql.sent).toEqual([
       {
         operationName: 'GetVendorList',
         variables: { limit, offset: 0, filters: { search: '', onlyFollowed: true }, productLimit: 4 },
@@ -151,7 +129,7 @@ describe('FollowedSuppliersSection query', () => {
 
 describe('FollowedSuppliersSection layout', () => {
   test('capitalised title and shop names; a card per vendor, empty entries left out, at most four products each', async () => {
-    respond = () =>
+    graphql.answerWith(
       listAnswer([
         vendor(
           'retro-shop',
@@ -160,7 +138,8 @@ describe('FollowedSuppliersSection layout', () => {
         ),
         null,
         vendor('denim-hub', 'denim hub'),
-      ]);
+      ]),
+    );
     await renderBlock(3);
 
     expect(screen.getByText('Followed Suppliers')).toBeOnTheScreen();
@@ -200,7 +179,7 @@ describe('FollowedSuppliersSection layout', () => {
 
 describe('FollowedSuppliersSection product tiles', () => {
   const renderTile = async (overrides: Product) => {
-    respond = () => listAnswer([vendor('retro-shop', 'retro shop', [product('1', overrides)])]);
+    graphql.answerWith(listAnswer([vendor('retro-shop', 'retro shop', [product('1', overrides)])]));
     await renderBlock(1);
     return within(screen.getByTestId('vendor-product-tile'));
   };
@@ -244,7 +223,7 @@ describe('FollowedSuppliersSection product tiles', () => {
   });
 
   test('a tap tracks the tile and opens the product page from the home feed', async () => {
-    respond = () => listAnswer([vendor('retro-shop', 'retro shop', [product('1'), product('2')])]);
+    graphql.answerWith(listAnswer([vendor('retro-shop', 'retro shop', [product('1'), product('2')])]));
     await renderBlock(1);
     fireEvent.press(screen.getAllByTestId('vendor-product-tile')[1]);
 
@@ -262,7 +241,7 @@ describe('FollowedSuppliersSection product tiles', () => {
 
 describe('FollowedSuppliersSection failures', () => {
   test('a failed query is reported as a network error and shows "No Vendors found"', async () => {
-    respond = () => json({ message: 'down' }, 500);
+    graphql.answerWith({ message: 'down' }, 500);
     await renderBlock(3);
     expect(captureNetworkError).toHaveBeenCalledTimes(1);
     expect(captureNetworkError).toHaveBeenCalledWith();
@@ -270,7 +249,7 @@ describe('FollowedSuppliersSection failures', () => {
   });
 
   test('an unsuccessful answer is reported with its message and shows what data holds', async () => {
-    respond = () => listAnswer(null, false, 'vendor service unavailable');
+    graphql.answerWith(listAnswer(null, false, 'vendor service unavailable'));
     await renderBlock(3);
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(captureException).toHaveBeenCalledWith(new Error('Failed to fetch vendor list'), {
@@ -281,8 +260,8 @@ describe('FollowedSuppliersSection failures', () => {
   });
 
   test('while loading, no empty text', async () => {
-    // A fetch that never settles keeps the query loading.
-    respond = () => new Promise<Response>(() => undefined);
+    // A request that is never answered keeps the query loading.
+    graphql.hold();
     await renderBlock(3);
     expect(screen.queryByText('No Vendors found')).toBeNull();
     expect(screen.getByText('Followed Suppliers')).toBeOnTheScreen();

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { cdnImageUrl } from '../../../../config/imageUrls';
+import { answeringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
 import { captureNetworkError } from '../../../../services/crash';
+import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
-import { answeringClient, sessionStore, withProviders } from './__testing__/rowHarness';
 import { BlackFridayVendorList, type BlackFridayVendorListProps } from './BlackFridayVendorList';
 import { blackFridayFrameUrl } from './blackFridayFrame';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { answeringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
 import { captureNetworkError } from '../../../../services/crash';
+import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
 import { loginUser } from '../../../../store/onboardingSlice';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
 import type { HomepageSection } from '../types';
-import { answeringClient, sessionStore, withProviders } from './__testing__/rowHarness';
 import { VendorDiscountHorizontalList } from './VendorDiscountHorizontalList';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
