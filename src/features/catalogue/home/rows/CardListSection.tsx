@@ -1,9 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
 import { configOf, type HomepageSection } from '../types';
-import { PictureTile } from './PictureTile';
-import { presentItems } from './presentItems';
-import { RowTitle } from './RowTitle';
+import { PictureTileRow } from './PictureTileRow';
 
 export type CardListSectionProps = {
   section: HomepageSection;
@@ -16,26 +12,12 @@ export function CardListSection({ section, onPressCard }: CardListSectionProps) 
   const data = configOf(section, 'CardListConfig')?.data;
   if (!data) return null;
   return (
-    <View testID="card-list-section">
-      <RowTitle title={data.title} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={presentItems(data.items)}
-        keyExtractor={(item, index) => item.redirectUrl || String(index)}
-        renderItem={({ item }) => (
-          <PictureTile
-            testID="card-list-card"
-            imageUrl={item.mobileImageUrl}
-            onPress={() => onPressCard(item.redirectUrl ?? '')}
-          />
-        )}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <PictureTileRow
+      testID="card-list-section"
+      tileTestID="card-list-card"
+      title={data.title}
+      items={data.items}
+      onPressCard={onPressCard}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingLeft: 16 },
-});

@@ -1,9 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
 import { configOf, type HomepageSection } from '../types';
-import { PictureTile } from './PictureTile';
-import { presentItems } from './presentItems';
-import { RowTitle } from './RowTitle';
+import { PictureTileRow } from './PictureTileRow';
 
 export type CollectionListSectionProps = {
   section: HomepageSection;
@@ -16,27 +12,12 @@ export function CollectionListSection({ section, onPressCard }: CollectionListSe
   const data = configOf(section, 'CollectionListConfig')?.data;
   if (!data) return null;
   return (
-    <View testID="collection-list-section">
-      <RowTitle title={data.title} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={presentItems(data.items)}
-        keyExtractor={(item, index) => item.redirectUrl || String(index)}
-        renderItem={({ item }) => (
-          <PictureTile
-            testID="collection-list-tile"
-            imageUrl={item.mobileImageUrl}
-            text={item.imageText}
-            onPress={() => onPressCard(item.redirectUrl ?? '')}
-          />
-        )}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <PictureTileRow
+      testID="collection-list-section"
+      tileTestID="collection-list-tile"
+      title={data.title}
+      items={data.items}
+      onPressCard={onPressCard}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingLeft: 16 },
-});

@@ -1,0 +1,49 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { PictureTile } from './PictureTile';
+import { presentItems } from './presentItems';
+import { RowTitle } from './RowTitle';
+
+type PictureTileItem = {
+  redirectUrl?: string | null;
+  mobileImageUrl?: string | null;
+  /** Written over the picture. */
+  imageText?: string | null;
+};
+
+type Props = {
+  testID: string;
+  tileTestID: string;
+  title: string | null | undefined;
+  items: readonly (PictureTileItem | null | undefined)[] | null | undefined;
+  /** Called with the tapped tile's address (empty when it has none). */
+  onPressCard: (redirectUrl: string) => void;
+};
+
+/** A titled horizontal row of picture tiles, the shared layout of the card and collection rows. */
+export function PictureTileRow({ testID, tileTestID, title, items, onPressCard }: Props) {
+  return (
+    <View testID={testID}>
+      <RowTitle title={title} />
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={presentItems(items)}
+        keyExtractor={(item, index) => item.redirectUrl || String(index)}
+        renderItem={({ item }) => (
+          <PictureTile
+            testID={tileTestID}
+            imageUrl={item.mobileImageUrl}
+            text={item.imageText}
+            onPress={() => onPressCard(item.redirectUrl ?? '')}
+          />
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: 16 },
+});
