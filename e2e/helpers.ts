@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Fails the test on any uncaught page error. */
 export function collectPageErrors(page: Page): Error[] {
@@ -29,6 +29,25 @@ export const SEEDED_BUYER = {
   id: 'gid://shopify/Customer/cust-buyer-1',
   token: 'standin-buyer-token-0001',
 } as const;
+
+/** The seeded buyer's password in the stand-in's fixtures (README, "Seeded accounts"). */
+export const SEEDED_BUYER_PASSWORD = 'standin-Buyer-pass-1';
+
+/**
+ * From a first start, opens the sign-in screen through the welcome carousel: its three "Next"
+ * steps, or its "Skip".
+ */
+export async function openSignIn(page: Page, { via = 'next' }: { via?: 'next' | 'skip' } = {}) {
+  await page.goto('/');
+  if (via === 'skip') await page.getByTestId('welcome-skip').click();
+  else for (let step = 0; step < 3; step += 1) await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByTestId('customer-onboard-sign-in-screen')).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+}
 
 export type SeededSession = {
   /** Fields of the session slice; the rest take the slice's first-start values. */

@@ -4,14 +4,14 @@ import {
   analyticsEvents,
   collectPageErrors,
   crashReports,
+  fillSignIn,
+  openSignIn,
   resetStandIn,
   SEEDED_BUYER,
+  SEEDED_BUYER_PASSWORD,
   seedSession,
   signedInBuyer,
 } from './helpers';
-
-// The seeded buyer's password in the stand-in's fixtures (README, "Seeded accounts").
-const PASSWORD = 'standin-Buyer-pass-1';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -21,10 +21,8 @@ const tracked = async (request: APIRequestContext, name: string) =>
   (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  for (let step = 0; step < 3; step += 1) await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('sign-in-email').fill('buyer@example.com');
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await openSignIn(page);
+  await fillSignIn(page, SEEDED_BUYER.email, SEEDED_BUYER_PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 

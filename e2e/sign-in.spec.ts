@@ -3,15 +3,15 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   analyticsEvents,
   collectPageErrors,
+  fillSignIn,
+  openSignIn,
   readPersisted,
   recordedRequests,
   resetStandIn,
   SEEDED_BUYER,
+  SEEDED_BUYER_PASSWORD,
   TOKEN_STORAGE_KEY,
 } from './helpers';
-
-// The seeded buyer's password in the stand-in's fixtures (README, "Seeded accounts").
-const PASSWORD = 'standin-Buyer-pass-1';
 
 // The tab buttons are "tab-<Name>Tab"; the tab header's own ids share the prefix.
 const tabs = (page: Page) => page.locator('[data-testid^="tab-"][data-testid$="Tab"]');
@@ -21,17 +21,6 @@ const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { na
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  for (let step = 0; step < 3; step += 1) await page.getByText('Next', { exact: true }).click();
-  await expect(signInScreen(page)).toBeVisible();
-}
-
-async function fillSignIn(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-}
 
 const operations = async (request: APIRequestContext, name: string) =>
   (await recordedRequests(request)).filter((entry) => entry.operationName === name);
@@ -50,7 +39,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('sign-in-password')).toHaveAttribute('type', 'password');
 
     // Typed with capitals and a trailing blank: it signs in as the same address.
-    await fillSignIn(page, 'Buyer@Example.com ', PASSWORD);
+    await fillSignIn(page, 'Buyer@Example.com ', SEEDED_BUYER_PASSWORD);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(tabs(page)).toHaveCount(5);
 
@@ -78,7 +67,7 @@ test.describe('sign-in', () => {
           .map((entry) => entry.properties?.userId),
       )
       .toEqual([SEEDED_BUYER.customerId, SEEDED_BUYER.id]);
-    expect(await reported(request)).not.toContain(PASSWORD);
+    expect(await reported(request)).not.toContain(SEEDED_BUYER_PASSWORD);
 
     await page.reload();
     await expect(tabs(page)).toHaveCount(5);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { analyticsEvents, collectPageErrors, recordedRequests, resetStandIn } from './helpers';
+import { analyticsEvents, collectPageErrors, openSignIn, recordedRequests, resetStandIn } from './helpers';
 
 const NEW_BUYER = {
   firstName: 'Grace',
@@ -35,8 +35,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openSignUp(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('welcome-skip').click();
+  await openSignIn(page, { via: 'skip' });
   await page.getByText("Don't have an account? Sign up").click();
   await expect(page.getByTestId('sign-up-screen')).toBeVisible();
 }
