@@ -79,6 +79,8 @@ async function measure(browser: Browser, base: string, rate: number, last: numbe
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // tsx names the functions it compiles with a helper that the page does not have.
+    await page.addInitScript('window.__name = (fn) => fn');
     await seedSession(page, signedInBuyer());
     await page.goto(`${base}/`);
     await page.waitForSelector('[data-testid^="home-section-"]', { timeout: LAST_SECTION_TIMEOUT_MS });
