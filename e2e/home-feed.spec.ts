@@ -102,6 +102,39 @@ test.describe('home feed', () => {
     expect(await tracked(request, 'homescreen_viewed')).toHaveLength(1);
   });
 
+  test('the banner carousel moves on by itself', async ({ page }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/');
+    const dots = page.getByTestId('banner-pagination').locator('[data-testid^="banner-dot"]');
+    const activeDot = () =>
+      dots.evaluateAll((nodes) =>
+        nodes.findIndex((node) => node.getAttribute('data-testid') === 'banner-dot-active'),
+      );
+    await expect(dots).toHaveCount(5);
+    await expect.poll(activeDot).toBe(0);
+    // The section asks for a slide every 4 s.
+    await expect.poll(activeDot, { timeout: 10_000 }).toBe(1);
+    await expect.poll(activeDot, { timeout: 10_000 }).toBe(2);
+  });
+
+  test('a carousel banner opens its collection with the banner source', async ({ page, request }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/');
+    await expect(page.getByTestId('banner-pagination')).toBeVisible();
+    await page.getByTestId('banner-carousel').click();
+    await expect(page.getByTestId('placeholder-ProductsListV2')).toBeVisible();
+    const params = JSON.parse(
+      (await page.getByTestId('placeholder-ProductsListV2-params').textContent()) ?? 'null',
+    ) as Record<string, string>;
+    expect(params).toMatchObject({ collectionName: 'jackets-coats', source: 'home_screen_banner_list' });
+    await expect.poll(async () => (await tracked(request, 'carousel_banner_clicked')).length).toBe(1);
+    const [clicked] = await tracked(request, 'carousel_banner_clicked');
+    expect(clicked.properties).toMatchObject({
+      redirect_url: 'https://drovy.example/collections/jackets-coats',
+      banner_index: 0,
+    });
+  });
+
   test('a row titled "Jackets & Coats" hands its whole title to the product page', async ({ page }) => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
