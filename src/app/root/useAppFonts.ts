@@ -1,7 +1,8 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { FIRST_SCREEN_FONT_FILES, LATER_FONT_FILES } from '../../ui/fonts';
+import { FIRST_SCREEN_FONT_FILES } from '../../ui/fonts';
+import { loadLaterFonts } from './laterFonts';
 
 type Cancel = () => void;
 
@@ -19,7 +20,8 @@ function whenIdle(run: () => void): Cancel {
 /**
  * The faces of the first screens load at once, every other face once the first screen is up, its
  * faces are in (or failed) and the app is idle, so the later files do not share the line with the
- * first ones. Nothing waits for either: text draws in the system font until its face is in.
+ * first ones (on the web they are only declared then, and each is fetched when first drawn).
+ * Nothing waits for either: text draws in the system font until its face is in.
  */
 export function useAppFonts(firstScreenDrawn: boolean): void {
   const [firstFacesIn, firstFacesFailed] = useFonts(FIRST_SCREEN_FONT_FILES);
@@ -28,7 +30,7 @@ export function useAppFonts(firstScreenDrawn: boolean): void {
     if (!firstScreenDrawn || !firstFacesSettled) return undefined;
     return whenIdle(() => {
       // A face that fails to load leaves its text in the system font, as at start.
-      loadAsync(LATER_FONT_FILES).catch(() => undefined);
+      loadLaterFonts().catch(() => undefined);
     });
   }, [firstScreenDrawn, firstFacesSettled]);
 }
