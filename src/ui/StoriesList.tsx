@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { StoryListItem, type StoryGroup } from './StoryListItem';
+import { HORIZONTAL_ROW_WINDOW } from './listWindows';
 
 export type { StoryGroup } from './StoryListItem';
 
@@ -16,6 +17,7 @@ export function StoriesList({ data, onPressStory }: StoriesListProps) {
   return (
     <FlatList
       horizontal
+      {...HORIZONTAL_ROW_WINDOW}
       showsHorizontalScrollIndicator={false}
       data={data}
       keyExtractor={(story, index) => story.vendorInfo?.handle ?? String(index)}

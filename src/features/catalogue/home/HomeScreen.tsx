@@ -141,6 +141,8 @@ export function HomeScreen() {
       contentContainerStyle={styles.content}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
+      // Two screens either side of what shows, not the list's default of ten.
+      windowSize={5}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
     />

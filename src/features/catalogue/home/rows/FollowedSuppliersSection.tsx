@@ -16,6 +16,7 @@ import { GET_VENDORS_LIST_QUERY } from '../../../vendors';
 import { capitalizeWords } from './capitalizeWords';
 import { presentItems } from './presentItems';
 import { VendorProductTile, type VendorProduct } from './VendorProductTile';
+import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
 
 export type FollowedSuppliersSectionProps = {
   title: string;
@@ -65,6 +66,7 @@ export function FollowedSuppliersSection({ title, followingCount }: FollowedSupp
       {!loading && vendors.length === 0 ? <Text style={styles.empty}>{t('no_vendors')}</Text> : null}
       <FlatList
         horizontal
+        {...HORIZONTAL_ROW_WINDOW}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         data={vendors}

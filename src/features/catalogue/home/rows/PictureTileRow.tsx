@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { PictureTile } from './PictureTile';
 import { presentItems } from './presentItems';
 import { RowTitle } from './RowTitle';
+import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
 
 type PictureTileItem = {
   redirectUrl?: string | null;
@@ -27,6 +28,7 @@ export function PictureTileRow({ testID, tileTestID, title, items, onPressCard }
       <RowTitle title={title} />
       <FlatList
         horizontal
+        {...HORIZONTAL_ROW_WINDOW}
         showsHorizontalScrollIndicator={false}
         data={presentItems(items)}
         keyExtractor={(item, index) => item.redirectUrl || String(index)}

@@ -7,6 +7,7 @@ import { Icon } from '../../../../ui/Icon';
 import { ProductCard } from '../../../../ui/productCards/ProductCard';
 import { configOf, type HomepageSection } from '../types';
 import { presentItems } from './presentItems';
+import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
 
 export type ProductListSectionProps = {
   section: HomepageSection;
@@ -47,6 +48,7 @@ export function ProductListSection({
       </View>
       <FlatList
         horizontal
+        {...HORIZONTAL_ROW_WINDOW}
         showsHorizontalScrollIndicator={false}
         data={presentItems(data.items)}
         keyExtractor={(item, index) => item.id || String(index)}

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../../../store';
 import { PrimaryFontFamily } from '../../../../ui/fonts';
 import { blackFridayFrameUrl, featuredVendorUrl, type BlackFridayPackageType } from './blackFridayFrame';
 import { GET_BLACK_FRIDAY_VENDORS } from './vendorRows.documents';
+import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
 
 export type BlackFridayVendorListProps = {
   /** The package type; none asks for "gold", and a type without a frame of its own takes gold's. */
@@ -64,6 +65,7 @@ export function BlackFridayVendorList({ type, onPress }: BlackFridayVendorListPr
       />
       <FlatList
         horizontal
+        {...HORIZONTAL_ROW_WINDOW}
         data={vendors}
         keyExtractor={(vendor, index) => vendor.handle ?? `vendor-${index}`}
         showsHorizontalScrollIndicator={false}

@@ -10,6 +10,7 @@ import { Icon } from '../../../../ui/Icon';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
 import { configOf, type HomepageSection } from '../types';
 import { useVendorDiscounts, type DiscountedVendor } from './useVendorDiscounts';
+import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
 
 export type VendorDiscountHorizontalListProps = {
   /** The block of the page configuration; its title heads the row. */
@@ -77,6 +78,7 @@ export function VendorDiscountHorizontalList({
       </View>
       <FlatList
         horizontal
+        {...HORIZONTAL_ROW_WINDOW}
         data={vendors}
         keyExtractor={(vendor, index) => vendor.handle ?? `vendor-${index}`}
         showsHorizontalScrollIndicator={false}
