@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { checkoutRoutes } from './cart';
 import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
 import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
@@ -11,6 +12,7 @@ import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
 import { createStaticHandler } from './static';
+import { videoRoute } from './videos';
 
 export interface StandInOptions {
   /** A folder to serve (the web export), with index.html for unknown pages. */
@@ -58,7 +60,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),
     ...sendbirdRoutes(chatStore),
+    ...checkoutRoutes(state),
     imageRoute,
+    videoRoute,
   ];
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
   const log = process.env.STANDIN_LOG === '1';

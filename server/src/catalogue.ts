@@ -15,6 +15,18 @@ export interface ProductVariantRecord {
     discountPercentage: number | null;
   };
   perUnitPrice: string | null;
+  /** Packs in stock; below 1 is out of stock. */
+  stock: number;
+  /** The lowest offer the vendor takes for the pack, a decimal text in the price's currency. */
+  minOfferPrice: string | null;
+}
+
+export interface ProductMetafieldsRecord {
+  brands: string[];
+  categories: string[];
+  grade: string | null;
+  gender: string | null;
+  size: { min: string | null; max: string | null } | null;
 }
 
 export interface ProductRecord {
@@ -31,6 +43,10 @@ export interface ProductRecord {
   createdAt: string;
   /** Handles of the collections the product is in ("jackets-coats", "new-in"). */
   collections: string[];
+  tags: string[];
+  metafields: ProductMetafieldsRecord;
+  /** Photos (under /images/) and videos (under /videos/) on this server, in display order. */
+  media: string[];
 }
 
 export interface VendorRecord {
@@ -55,11 +71,30 @@ export const vendors = readFixture<VendorRecord[]>('vendors.json');
 const vendorsByHandle = new Map(vendors.map((vendor) => [vendor.handle, vendor]));
 export const findVendor = (handle: string): VendorRecord | undefined => vendorsByHandle.get(handle);
 
-const PRODUCT_GID = 'gid://shopify/Product/';
+export const PRODUCT_GID = 'gid://shopify/Product/';
+export const VARIANT_GID = 'gid://shopify/ProductVariant/';
+
+// A variant's number is its product's number times 100 plus its 1-based place: 800101, 800102.
+export const variantGid = (product: ProductRecord, index: number): string =>
+  `${VARIANT_GID}${Number(product.id) * 100 + index + 1}`;
+
+/** The variant a variant id (global or bare number) names, with its product and its global id. */
+export function findVariant(
+  variantId: string,
+): { id: string; product: ProductRecord; variant: ProductVariantRecord } | null {
+  const number = variantId.startsWith(VARIANT_GID) ? variantId.slice(VARIANT_GID.length) : variantId;
+  if (!/^[1-9][0-9]{2,}$/.test(number)) return null;
+  const index = Number(number.slice(-2)) - 1;
+  const product = products.find((candidate) => candidate.id === number.slice(0, -2));
+  const variant = product?.variants[index];
+  return product && variant && index >= 0 ? { id: variantGid(product, index), product, variant } : null;
+}
 
 export function findProduct(args: { id?: string | null; handle?: string | null }): ProductRecord | null {
   if (args.id) {
-    const id = args.id.startsWith(PRODUCT_GID) ? args.id.slice(PRODUCT_GID.length) : args.id;
+    const bare = args.id.startsWith(PRODUCT_GID) ? args.id.slice(PRODUCT_GID.length) : args.id;
+    // Links carry the number with the handle after it ("8001-levis-501-jeans"); the number decides.
+    const id = /^([0-9]+)(-.*)?$/.exec(bare)?.[1];
     return products.find((product) => product.id === id) ?? null;
   }
   if (args.handle) return products.find((product) => product.handle === args.handle) ?? null;

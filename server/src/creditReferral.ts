@@ -17,9 +17,16 @@ export interface ReferralConfigRecord {
   referredCurrencyCode: string;
 }
 
-// Read-only fixtures, keyed by lower-case e-mail and by country code.
+export interface PaymentCountry {
+  name: string;
+  code: string;
+  currency: string;
+}
+
+// Read-only fixtures, keyed by lower-case e-mail and by country code; the countries of the native checkout.
 const creditAccounts = readFixture<Record<string, CreditAccount>>('credit-accounts.json');
 const referralConfigs = readFixture<Record<string, ReferralConfigRecord>>('referral-config.json');
+const paymentCountries = readFixture<PaymentCountry[]>('payment-countries.json');
 
 /** The credit answer for a buyer's e-mail; `success` false when the buyer has no credit account. */
 export function creditUserDetailFor(email: string | undefined) {
@@ -34,15 +41,20 @@ interface MobileConfigInput {
   countryCode?: string | null;
 }
 
-/** The app's mobile configuration; for now only the referral programme of the buyer's country. */
+/**
+ * The app's mobile configuration: the countries of the native checkout and, when a country is
+ * given, that country's referral programme (a country without one answers 404 and no config).
+ */
 export function mobileConfigFor(input: MobileConfigInput | null | undefined) {
+  const paymentConfig = { availableCountries: paymentCountries };
   const countryCode = input?.countryCode?.toUpperCase();
-  if (!countryCode) return { statusCode: '400', message: 'countryCode is required', data: null };
+  if (!countryCode)
+    return { statusCode: '200', message: 'OK', data: { referralConfig: null, paymentConfig } };
   const referralConfig = referralConfigs[countryCode];
   if (!referralConfig) {
     return { statusCode: '404', message: 'No referral programme in this country', data: null };
   }
-  return { statusCode: '200', message: 'OK', data: { referralConfig } };
+  return { statusCode: '200', message: 'OK', data: { referralConfig, paymentConfig } };
 }
 
 type Context = { request: Request };

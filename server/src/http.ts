@@ -124,6 +124,14 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
+export function sendHtml(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+  });
+  res.end(html);
+}
+
 export function sendEmpty(res: ServerResponse, status = 204): void {
   res.writeHead(status);
   res.end();

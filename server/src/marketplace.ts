@@ -1,9 +1,9 @@
 import { buyerSessionResolvers } from './buyerSession';
-import { findProduct, type ProductRecord } from './catalogue';
+import { cartResolvers } from './cart';
 import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
-import { originOf } from './imageUrls';
+import { productPageResolvers } from './productPage';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
@@ -36,27 +36,28 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const creditReferral = creditReferralResolvers(state);
   const signIn = signInResolvers(state);
   const signUp = signUpResolvers(state);
+  const productPage = productPageResolvers(state);
+  const cart = cartResolvers(state);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
+      ...cart.Query,
       ...creditReferral.Query,
+      ...productPage.Query,
       ...signIn.Query,
       ...stories.Query,
       ...vendors.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
-      product: (_: unknown, args: { id?: string | null; handle?: string | null }) => findProduct(args),
     },
-    Product: {
-      // Pictures are served by this same server, so their addresses follow the host the caller used.
-      thumbnail_url: (product: ProductRecord, _: unknown, context: { request: Request }) =>
-        product.image ? `${originOf(context)}${product.image}` : null,
-    },
+    Product: productPage.Product,
     Mutation: {
       ...buyerSession.Mutation,
+      ...cart.Mutation,
       ...signIn.Mutation,
       ...signUp.Mutation,
       ...stories.Mutation,
+      ...vendors.Mutation,
     },
     ConfigItem: {
       // Home-page fixtures carry their member type by name.

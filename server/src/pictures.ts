@@ -8,6 +8,7 @@ import { storyGroups } from './stories';
 // picture: products get a garment by their title, vendors their initials, banners their words.
 //
 //   p-<product id>.png   a garment in a colour and a pattern, with the product's number
+//   p-<product id>-<n>.png  the product's further photos, drawn likewise
 //   v-<vendor handle>.png  the vendor's initials on its colour
 //   k-<vendor handle>.png  a wide card with the vendor's name
 //   s-<story item>.png   a story: a garment, a caption and the vendor's name
@@ -645,7 +646,8 @@ function draw(name: string): Canvas | null {
   const [, prefix, key] = /^([a-z])-(.+)\.png$/.exec(name) ?? [];
   switch (prefix) {
     case 'p': {
-      const product = productsById.get(key);
+      // p-8001-2.png is the product's second photo: another garment of the same kind.
+      const product = productsById.get(key.split('-')[0]);
       return product ? garmentPicture(name, product.title, { width: 400, height: 500 }, product.id) : null;
     }
     case 'v': {

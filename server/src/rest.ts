@@ -1,3 +1,4 @@
+import { cartsForTests } from './cart';
 import { firebaseRoutes } from './firebase';
 import { HttpError, isPlainObject, parseJson, parseJsonObject, sendEmpty, sendJson, sendText } from './http';
 import { offerRoutes } from './offers';
@@ -84,6 +85,13 @@ function testRoutes(state: State, reset: () => void): Route[] {
           state.requests = [];
           sendEmpty(res);
         },
+      },
+    },
+    {
+      // ?customerId= keeps one buyer's carts.
+      path: '/__test/carts',
+      methods: {
+        GET: ({ res, url }) => sendJson(res, 200, cartsForTests(state, url.searchParams.get('customerId'))),
       },
     },
     {

@@ -1,3 +1,4 @@
+import type { CartRecord } from './cart';
 import {
   loadFixtures,
   type Accounts,
@@ -25,6 +26,8 @@ export interface State {
   accounts: Accounts;
   /** By customer id; a buyer without a record follows nobody and has seen no story. */
   buyerVendors: Record<string, BuyerVendorRecord>;
+  /** Oldest first; see MAX_CARTS. */
+  carts: CartRecord[];
   analyticsEvents: unknown[];
   crashReports: unknown[];
   sentryEnvelopes: SentryEnvelope[];
@@ -47,6 +50,7 @@ function freshState(): State {
   const fixtures = loadFixtures();
   return {
     ...fixtures,
+    carts: [],
     analyticsEvents: [],
     crashReports: [],
     sentryEnvelopes: [],

@@ -13,8 +13,10 @@ import { readFixture } from './fixtures';
 import { originOf, withAbsoluteImages } from './imageUrls';
 import { parseSearchQuery, SearchQueryError } from './searchQuery';
 import type { State } from './state';
+import { buyerVendorRecord } from './stories';
 
-// Vendor lists, a vendor's products, the discounts a buyer gets and the seasonal featured vendors.
+// Vendor lists, a vendor's products, following vendors, the discounts a buyer gets and the seasonal
+// featured vendors.
 
 interface FeaturedVendorRecord {
   handle: string;
@@ -72,10 +74,28 @@ interface VendorListArgs {
   productLimit?: number | null;
 }
 
+interface FollowArgs {
+  input?: { vendorHandle?: string | null } | null;
+}
+
 export function vendorResolvers(state: State) {
   const followsOf = (context: Context): string[] => {
     const buyer = buyerOfRequest(state, context.request);
     return (buyer && state.buyerVendors[buyer.customerId]?.follows) ?? [];
+  };
+
+  // Following twice, or unfollowing a vendor not followed, changes nothing and still succeeds.
+  const setFollowed = (context: Context, args: FollowArgs, followed: boolean) => {
+    const buyer = buyerOfRequest(state, context.request);
+    if (!buyer) throw unauthenticated(followed ? 'Sign in to follow vendors' : 'Sign in to unfollow vendors');
+    const handle = args.input?.vendorHandle ?? '';
+    if (!findVendor(handle)) return { success: false, message: `No vendor ${handle}` };
+    const record = buyerVendorRecord(state, buyer.customerId);
+    const following = record.follows.includes(handle);
+    if (followed && !following) record.follows.push(handle);
+    if (!followed && following)
+      record.follows = record.follows.filter((followedHandle) => followedHandle !== handle);
+    return { success: true, message: followed ? `Following ${handle}` : `Unfollowed ${handle}` };
   };
 
   return {
@@ -162,6 +182,26 @@ export function vendorResolvers(state: State) {
         };
       },
 
+      // For a guest or a vendor without a discount for the buyer: success false, not an error.
+      productVendorDiscount: (
+        _: unknown,
+        args: { input: { vendorHandle?: string | null } },
+        context: Context,
+      ) => {
+        const buyer = buyerOfRequest(state, context.request);
+        if (!buyer) return { success: false, message: 'Sign in to see vendor discounts', data: null };
+        const handle = args.input.vendorHandle ?? '';
+        const discount = state.buyerVendors[buyer.customerId]?.discounts.find(
+          (candidate) => candidate.vendorHandle === handle && findVendor(handle),
+        );
+        if (!discount) return { success: false, message: `No discount from ${handle}`, data: null };
+        return {
+          success: true,
+          message: null,
+          data: { discountCode: discount.discountCode, discountPercentage: discount.discountPercentage },
+        };
+      },
+
       vendorsByBlackFridayPackageType: (_: unknown, args: { packageType: string }, context: Context) => {
         const featured = Object.hasOwn(featuredVendors, args.packageType)
           ? featuredVendors[args.packageType]
@@ -182,6 +222,12 @@ export function vendorResolvers(state: State) {
         }));
         return { success: true, message: null, data: withAbsoluteImages(data, originOf(context)) };
       },
+    },
+    Mutation: {
+      createFollowVendor: (_: unknown, args: FollowArgs, context: Context) =>
+        setFollowed(context, args, true),
+      deleteFollowVendor: (_: unknown, args: FollowArgs, context: Context) =>
+        setFollowed(context, args, false),
     },
   };
 }
