@@ -16,6 +16,7 @@ describe('chat entry', () => {
       jest.doMock('./screens', record('chat screens'));
       const chat = require('./index') as typeof import('./index');
       expect(chat.LiveStreamBanner).toBeInstanceOf(Function);
+      expect(chat.RFQBanner).toBeInstanceOf(Function);
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
     expect(loaded).toEqual([]);

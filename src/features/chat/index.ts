@@ -16,3 +16,5 @@ export { openChatChannel } from './openChatChannel';
 export type { ChatRouteParams } from './openChatChannel';
 export { LiveStreamBanner } from './liveStream/LiveStreamBanner';
 export type { LiveStreamBannerProps, LiveStreamConfig } from './liveStream/LiveStreamBanner';
+export { RFQBanner } from './rfqBanner/RFQBanner';
+export type { RFQBannerProps } from './rfqBanner/RFQBanner';

@@ -64,3 +64,26 @@ export { vendorProfilePlaceholderImageUrl } from './vendorProfilePlaceholder';
 export { getTimeDifference, GetUserStories, MarkStoryAsViewed } from './stories.documents';
 export { useStoriesFlag, type StoriesFlags } from './useStoriesFlag';
 export { useVendorStories, type VendorStories } from './useVendorStories';
+export { FOLLOW_VENDOR, UNFOLLOW_VENDOR } from './follow/follow.documents';
+export {
+  trackSupplierFollow,
+  trackSupplierUnfollow,
+  type FollowEventProperties,
+} from './follow/followEvents';
+export {
+  useToggleFollowVendor,
+  type ToggleFollow,
+  type ToggleFollowVendor,
+} from './follow/useToggleFollowVendor';
+export { useFollowBell, type FollowBell, type FollowPress } from './follow/useFollowBell';
+export { FormInput, type HandpickFormInputProps } from './handpick/FormInput';
+export {
+  ScheduleCallModal,
+  type HandpickSendResult,
+  type ScheduleCallModalHandle,
+  type ScheduleCallModalProps,
+} from './handpick/ScheduleCallModal';
+export { handpickRequestText } from './handpick/handpickRequestText';
+export { useHandpickChat, type HandpickChat } from './handpick/useHandpickChat';
+export { PRODUCT_VENDOR_DISCOUNT_QUERY } from './discount/discount.documents';
+export { useVendorDiscount, type VendorDiscountOffer } from './discount/useVendorDiscount';

@@ -22,6 +22,7 @@ export const FLAG_KEYS = {
   CUSTOMER_DEMAND_HUB: 'enable-customer-demand-hub',
   LIVE_STREAM_CONFIG: 'live-stream-config',
   REFERRAL_TOUCHPOINT_HOME: 'b2b-referral-app-touchpoint-home',
+  VENDOR_SPECIFIC_DISCOUNT: 'vendor-specific-discount',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
