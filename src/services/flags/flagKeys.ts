@@ -22,6 +22,8 @@ export const FLAG_KEYS = {
   CUSTOMER_DEMAND_HUB: 'enable-customer-demand-hub',
   LIVE_STREAM_CONFIG: 'live-stream-config',
   REFERRAL_TOUCHPOINT_HOME: 'b2b-referral-app-touchpoint-home',
+  // A text flag: the first-order promotion code, empty outside the experiment.
+  FIRST_ORDER_EXPERIMENT: 'first-drovy-order-experiment-mobile',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
