@@ -9,3 +9,5 @@ export type DrovyCreditStackParamList = {
   DrovyCreditCheckoutPartnerScreen: { id?: string; status?: string } | undefined;
 };
 export { useIsBNPLEnabled, type CreditState, type CreditPartner } from './useIsBNPLEnabled';
+export { IPaymentMethod } from './routes';
+export { MonduPayNow, type MonduPayNowProps } from './MonduPayNow';

@@ -14,3 +14,10 @@ export const DROVY_CREDIT_ROUTES = {
 } as const;
 
 export type DrovyCreditRouteName = (typeof DROVY_CREDIT_ROUTES)[keyof typeof DROVY_CREDIT_ROUTES];
+
+/** How the buyer pays, as the cart and the credit-only checkout report it in their events. */
+export enum IPaymentMethod {
+  DrovyCredit = 'DrovyCredit',
+  Card = 'Card',
+  DrovyPayment = 'DrovyPayment',
+}

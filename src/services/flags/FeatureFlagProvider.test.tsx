@@ -7,6 +7,7 @@ import {
   useBoolFlagDetail,
   useFeatureFlagClient,
   useJsonFlag,
+  useStringFlag,
 } from './FeatureFlagProvider';
 import type { FeatureFlagKey } from './flagKeys';
 import type { FeatureFlagClient, FlagChangeListener } from './types';
@@ -96,6 +97,26 @@ describe('FeatureFlagProvider', () => {
     );
 
     expect(screen.getByTestId('banner')).toHaveTextContent('Sale');
+  });
+
+  test.each([
+    { name: 'a text value is read as it stands', raw: 'WELCOME10', shown: 'WELCOME10' },
+    { name: 'the empty text stays empty', raw: '', shown: '' },
+    { name: 'null from the service gives the default', raw: null, shown: 'none' },
+    { name: 'a number gives the default', raw: 7, shown: 'none' },
+  ])('a text flag: $name', ({ raw, shown: expected }) => {
+    // The service hands back whatever the flag holds, not only texts.
+    const client = { ...fakeClient().client, stringVariation: () => raw as unknown as string };
+    function CodeReader() {
+      return <Text testID="code">{`[${useStringFlag('first-drovy-order-experiment-mobile', 'none')}]`}</Text>;
+    }
+    render(
+      <FeatureFlagProvider client={client}>
+        <CodeReader />
+      </FeatureFlagProvider>,
+    );
+
+    expect(screen.getByTestId('code')).toHaveTextContent(`[${expected}]`);
   });
 
   test('stops listening when it unmounts', () => {

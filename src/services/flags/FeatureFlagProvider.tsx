@@ -46,6 +46,12 @@ export function useBoolFlagDetail(key: FeatureFlagKey, defaultValue: boolean): F
   return useFeatureFlagClient().boolVariationDetail(key, defaultValue);
 }
 
+/** A text flag; a value that is no text (absent, null, a number ...) gives the default. */
+export function useStringFlag(key: FeatureFlagKey, defaultValue: string): string {
+  const value: unknown = useFeatureFlagClient().stringVariation(key, defaultValue);
+  return typeof value === 'string' ? value : defaultValue;
+}
+
 const shapeOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
 /**

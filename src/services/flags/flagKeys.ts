@@ -23,6 +23,8 @@ export const FLAG_KEYS = {
   LIVE_STREAM_CONFIG: 'live-stream-config',
   REFERRAL_TOUCHPOINT_HOME: 'b2b-referral-app-touchpoint-home',
   VENDOR_SPECIFIC_DISCOUNT: 'vendor-specific-discount',
+  // A text flag: the first-order promotion code, empty outside the experiment.
+  FIRST_ORDER_EXPERIMENT: 'first-drovy-order-experiment-mobile',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

@@ -6,6 +6,7 @@ export {
   useBoolFlagDetail,
   useFeatureFlagClient,
   useJsonFlag,
+  useStringFlag,
 } from './FeatureFlagProvider';
 export type {
   FeatureFlagClient,

@@ -1,0 +1,4 @@
+import type { ReadDeviceUid } from './deviceUid.types';
+
+// A browser has no device id to give.
+export const readDeviceUid = (() => undefined) satisfies ReadDeviceUid;

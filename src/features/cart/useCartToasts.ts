@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useToast, type ToastOptions } from 'react-native-toast-notifications';
+
+import i18n from '../../i18n';
+
+const ADDED: ToastOptions = { type: 'success', placement: 'top', duration: 2000, animationType: 'slide-in' };
+const UNAVAILABLE: ToastOptions = {
+  type: 'error',
+  placement: 'bottom',
+  duration: 2000,
+  animationType: 'slide-in',
+};
+
+/** The cart operations' two toasts, straight to the toast host: every call shows one. */
+export function useCartToasts() {
+  const host = useToast();
+  const { t } = useTranslation('Screens', { keyPrefix: 'Cart', i18n });
+  return useMemo(() => {
+    // The host hands out an empty record until it has mounted; a toast asked for then is dropped.
+    const show = (text: string, options: ToastOptions) => {
+      if (typeof host.show === 'function') host.show(text, options);
+    };
+    return {
+      showAddedToCart: () => show(t('added_to_cart'), ADDED),
+      showUnavailable: () => show(t('unavailable'), UNAVAILABLE),
+    };
+  }, [host, t]);
+}
