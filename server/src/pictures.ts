@@ -598,6 +598,7 @@ const FIXED: Record<string, () => Canvas> = {
   'demand-banner.png': () => banner('Tell us what you need'),
   'search-demand-banner.png': () => banner("Can't find it? Ask our sellers", { width: 686, height: 200 }),
   'bulk.png': bales,
+  'MonduPayNowCTA.png': () => banner('Pay 0 today', { width: 240, height: 48 }),
   'LiveStreamBanner.png': () => liveBanner('Live now', [240, 68, 56]),
   'UpcomingLiveStreamBanner.png': () => liveBanner('Live soon', [122, 90, 248]),
 };

@@ -14,5 +14,12 @@ export const CONFIG_ITEM_TYPES = [
 ] as const;
 
 export function createMarketplaceCache(): InMemoryCache {
-  return new InMemoryCache({ possibleTypes: { ConfigItem: [...CONFIG_ITEM_TYPES] } });
+  return new InMemoryCache({
+    possibleTypes: { ConfigItem: [...CONFIG_ITEM_TYPES] },
+    typePolicies: {
+      // A cart line's `id` is its product's, shared by two packs of one product in the cart: the
+      // lines stay inside their cart instead of merging into one record.
+      CartLine: { keyFields: false },
+    },
+  });
 }
