@@ -5,7 +5,8 @@ import { print } from 'graphql';
 
 import { buildSettings } from '../../app.config';
 import { PRODUCTS_BY_IDS_QUERY } from '../../src/api/shopifyAdmin.documents';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
+import { startStandIn } from './graphqlClient';
 import type { RecordedRequest } from '../src/state';
 
 const ADMIN_PATH = '/shopify/admin/api/2023-04/graphql.json';
@@ -18,8 +19,7 @@ describe('store admin, exchange-rate and offer routes', () => {
   let base: string;
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
 

@@ -7,8 +7,8 @@ import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../src/features/acco
 import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
 import { SIGN_IN_BY_EMAIL } from '../../src/features/onboarding/signIn/signIn.documents';
 import { GetUserStories } from '../../src/features/vendors/stories.documents';
-import { createStandIn, type StandIn } from '../src/app';
-import { sendDocumentOk } from './graphqlClient';
+import type { StandIn } from '../src/app';
+import { sendDocumentOk, startStandIn } from './graphqlClient';
 
 describe('start-up and session operations of the app', () => {
   let standIn: StandIn;
@@ -17,8 +17,7 @@ describe('start-up and session operations of the app', () => {
   const send = (document: DocumentNode, variables?: object) => sendDocumentOk(base, document, variables);
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());

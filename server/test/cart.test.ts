@@ -1,10 +1,10 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import type { CartRecord } from '../src/cart';
 import { findProduct } from '../src/catalogue';
-import { BUYER, sendQuery, signUpAnotherBuyer, type Answer } from './graphqlClient';
+import { BUYER, okData, sendQuery, signUpAnotherBuyer, startStandIn, type Answer } from './graphqlClient';
 
 // The documents as the app sends them.
 const GET_CART = `query GetCartApp($id: String, $cartAttributes: ShopifyCartAttributesInput) {
@@ -59,18 +59,13 @@ describe('cart', () => {
   let base: string;
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());
 
-  const ok = (answer: Answer) => {
-    assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-    return answer.data!;
-  };
   const getCart = async (variables: object, token?: string) =>
-    ok(await sendQuery(base, GET_CART, variables, token)).getCart;
+    okData(await sendQuery(base, GET_CART, variables, token)).getCart;
   // null sends no token.
   const newCart = async (token: string | null = BUYER.token): Promise<Cart> => {
     const answer = await getCart({ cartAttributes: ATTRIBUTES }, token ?? undefined);
@@ -80,7 +75,7 @@ describe('cart', () => {
   const add = (cartId: string, variantId: string, token: string | null = BUYER.token) =>
     sendQuery(base, ADD_TO_CART, { cartId, variantId }, token ?? undefined);
   const addOk = async (cartId: string, variantId: string, token?: string) =>
-    ok(await add(cartId, variantId, token)).addItemToCart;
+    okData(await add(cartId, variantId, token)).addItemToCart;
   const storedCarts = async (customerId?: string): Promise<CartRecord[]> =>
     (await fetch(`${base}/__test/carts${customerId ? `?customerId=${customerId}` : ''}`)).json() as Promise<
       CartRecord[]
@@ -248,8 +243,8 @@ describe('cart', () => {
         sendQuery(base, REMOVE_FROM_CART, { cartId: cart.id, lineItemId }, token ?? undefined);
 
       assert.equal(errorCode(await remove(line.cartLineId, null)), 'UNAUTHENTICATED');
-      assert.deepEqual(ok(await remove(line.cartLineId)).removeItemFromCart, { success: true });
-      assert.deepEqual(ok(await remove(line.cartLineId)).removeItemFromCart, { success: false });
+      assert.deepEqual(okData(await remove(line.cartLineId)).removeItemFromCart, { success: true });
+      assert.deepEqual(okData(await remove(line.cartLineId)).removeItemFromCart, { success: false });
       const read = (await getCart({ id: cart.id }, BUYER.token)).data;
       assert.deepEqual(
         read.productDetails.map((item: Cart) => item.id),
@@ -263,7 +258,7 @@ describe('cart', () => {
         { cartId: 'gid://shopify/Cart/nothing', lineItemId: line.cartLineId },
         BUYER.token,
       );
-      assert.deepEqual(ok(unknownCart).removeItemFromCart, { success: false });
+      assert.deepEqual(okData(unknownCart).removeItemFromCart, { success: false });
     });
   });
 
@@ -274,7 +269,7 @@ describe('cart', () => {
     test('answers a new cart holding just that pack, the stored cart untouched', async () => {
       const stored = await newCart();
       await addOk(stored.id, variant(800101));
-      const answer = ok(await oneTime(variant(800201))).createOneTimeCart;
+      const answer = okData(await oneTime(variant(800201))).createOneTimeCart;
       assert.equal(answer.success, true);
       const { cartId, checkoutUrl } = answer.data;
       assert.match(cartId, /^gid:\/\/shopify\/Cart\/[0-9a-f]{32}$/);
@@ -298,7 +293,7 @@ describe('cart', () => {
 
     test('refuses an unknown or out-of-stock pack, and a request without a buyer token', async () => {
       for (const variantId of [variant(999901), variant(800801), variant(800901)]) {
-        assert.deepEqual(ok(await oneTime(variantId)).createOneTimeCart, { data: null, success: false });
+        assert.deepEqual(okData(await oneTime(variantId)).createOneTimeCart, { data: null, success: false });
       }
       assert.equal(errorCode(await oneTime(variant(800201), null)), 'UNAUTHENTICATED');
       assert.deepEqual(await storedCarts(), []);
@@ -316,8 +311,8 @@ describe('cart', () => {
   });
 
   test('GetAvailableCountries answers the countries of the native checkout', async () => {
-    const countries = ok(await sendQuery(base, GET_AVAILABLE_COUNTRIES)).GetMobileConfig.data.paymentConfig
-      .availableCountries;
+    const countries = okData(await sendQuery(base, GET_AVAILABLE_COUNTRIES)).GetMobileConfig.data
+      .paymentConfig.availableCountries;
     assert.ok(countries.length >= 3);
     assert.deepEqual(countries[0], { name: 'United Kingdom', code: 'GB', currency: 'GBP' });
     for (const country of countries) {

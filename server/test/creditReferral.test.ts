@@ -1,7 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
+import { startStandIn } from './graphqlClient';
 import { creditUserDetailFor } from '../src/creditReferral';
 
 const GET_CREDIT_USER_DETAIL = `query GetCreditUserDetail {
@@ -23,8 +24,7 @@ describe('tab header answers', () => {
   let base: string;
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
 

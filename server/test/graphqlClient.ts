@@ -2,6 +2,16 @@ import assert from 'node:assert/strict';
 
 import { print, type DocumentNode } from 'graphql';
 
+import { createStandIn, type StandIn, type StandInOptions } from '../src/app';
+
+/** A fresh stand-in listening on a free local port, and the address to send to. */
+export async function startStandIn(
+  options: StandInOptions = {},
+): Promise<{ standIn: StandIn; base: string }> {
+  const standIn = createStandIn(options);
+  return { standIn, base: `http://127.0.0.1:${await standIn.listen(0)}` };
+}
+
 export type Answer = {
   data?: Record<string, any>;
   errors?: { message: string; extensions?: { code?: string } }[];
@@ -28,8 +38,14 @@ export async function sendDocumentOk(
   variables?: object,
 ): Promise<Answer> {
   const answer = await sendDocument(base, document, variables);
-  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+  okData(answer);
   return answer;
+}
+
+/** The data of an answer that must come without GraphQL errors. */
+export function okData(answer: Answer): Record<string, any> {
+  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+  return answer.data!;
 }
 
 /** Sends a query text, as the buyer of `token` when one is given (the app's "x-api-key" header). */

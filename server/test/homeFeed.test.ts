@@ -6,10 +6,10 @@ import assert from 'node:assert/strict';
 import { print } from 'graphql';
 
 import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import { findProduct } from '../src/catalogue';
 import { readFixture, type BuyerVendorRecord } from '../src/fixtures';
-import { BUYER, sendQuery, signUpAnotherBuyer } from './graphqlClient';
+import { BUYER, sendQuery, signUpAnotherBuyer, startStandIn } from './graphqlClient';
 
 const REPO = path.resolve(__dirname, '..', '..');
 const HOME = print(GET_HOMEPAGE_CONFIG);
@@ -41,11 +41,6 @@ const FULL_HOME = `query FullHome {
   }
 }`;
 
-async function start(options: { homeSections?: number } = {}) {
-  const standIn = createStandIn(options);
-  return { standIn, base: `http://127.0.0.1:${await standIn.listen(0)}` };
-}
-
 describe('home feed', () => {
   let standIn: StandIn;
   let base: string;
@@ -59,7 +54,7 @@ describe('home feed', () => {
     sections.find((section) => section.config?.data?.component === component);
 
   before(async () => {
-    ({ standIn, base } = await start());
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());
@@ -198,7 +193,7 @@ describe('home feed', () => {
 describe('home feed of a set length', () => {
   for (const count of [60, 5]) {
     test(`serves ${count} sections and keeps them across a reset`, async () => {
-      const { standIn, base } = await start({ homeSections: count });
+      const { standIn, base } = await startStandIn({ homeSections: count });
       try {
         const read = async () =>
           (await sendQuery(base, FULL_HOME, {}, BUYER.token)).data?.getHomepageConfig.data as Section[];

@@ -3,11 +3,11 @@ import assert from 'node:assert/strict';
 import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 
 import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import { MAX_NESTING, MAX_QUERY_DEPTH } from '../src/depthLimit';
 import { MAX_BODY_BYTES } from '../src/http';
 import { MAX_ANALYTICS_EVENTS, MAX_CRASH_REPORTS } from '../src/state';
-import { sendDocumentOk, type Answer } from './graphqlClient';
+import { sendDocumentOk, startStandIn, type Answer } from './graphqlClient';
 
 // What a careless or hostile caller can make the stand-in hold or compute.
 
@@ -27,8 +27,7 @@ describe('stand-in limits', () => {
   };
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());

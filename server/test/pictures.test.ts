@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
+import { startStandIn } from './graphqlClient';
 import { products, vendors } from '../src/catalogue';
 import { readFixture } from '../src/fixtures';
 import type { StoryGroupRecord } from '../src/stories';
@@ -52,8 +53,7 @@ describe('pictures', () => {
   };
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
 

@@ -2,10 +2,18 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { GET_RFQ_QUERY } from '../../src/graphql/documents';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import { findProduct, products } from '../src/catalogue';
 import { readFixture, type BuyerVendorRecord, type RfqRecord } from '../src/fixtures';
-import { BUYER, sendDocumentOk, sendQuery, signUpAnotherBuyer, type Answer } from './graphqlClient';
+import {
+  BUYER,
+  okData,
+  sendDocumentOk,
+  sendQuery,
+  signUpAnotherBuyer,
+  startStandIn,
+  type Answer,
+} from './graphqlClient';
 
 // The documents as the app sends them.
 const PRODUCT_PAGE_DATA = `query ProductPageData($id: String, $customerId: String, $handle: String) {
@@ -56,18 +64,13 @@ describe('product page', () => {
   let base: string;
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());
 
-  const ok = (answer: Answer) => {
-    assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-    return answer.data!;
-  };
   const productPage = async (variables: object, token?: string): Promise<Page> =>
-    ok(await sendQuery(base, PRODUCT_PAGE_DATA, variables, token)).product;
+    okData(await sendQuery(base, PRODUCT_PAGE_DATA, variables, token)).product;
   const errorCode = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
 
   describe('ProductPageData', () => {
@@ -213,43 +216,43 @@ describe('product page', () => {
     const unfollow = (vendorHandle: string, token?: string) =>
       sendQuery(base, UNFOLLOW_VENDOR, { vendorHandle }, token);
     const followedHandles = async (token: string) =>
-      ok(await sendQuery(base, VENDOR_FOLLOWS, { onlyFollowed: true }, token)).getVendorList.data.map(
+      okData(await sendQuery(base, VENDOR_FOLLOWS, { onlyFollowed: true }, token)).getVendorList.data.map(
         (vendor: Page) => vendor.handle,
       );
     const followingCount = async (token: string) =>
-      ok(await sendQuery(base, FOLLOWING_COUNT, {}, token)).getHomepageConfig.data.find(
+      okData(await sendQuery(base, FOLLOWING_COUNT, {}, token)).getHomepageConfig.data.find(
         (section: Page) => section.config?.data?.component === 'Vendors',
       ).config.data.followingCount;
 
     test('a follow shows in the product page, the vendor lists and the home feed, until unfollowed', async () => {
       const handle = 'manchester-workwear-co';
-      assert.deepEqual(ok(await follow(handle, BUYER.token)).createFollowVendor.success, true);
+      assert.deepEqual(okData(await follow(handle, BUYER.token)).createFollowVendor.success, true);
       assert.equal((await productPage({ id: '8002' }, BUYER.token)).vendor.isFollowed, true);
       assert.deepEqual(await followedHandles(BUYER.token), [...SEEDED.follows, handle]);
-      const all = ok(await sendQuery(base, VENDOR_FOLLOWS, {}, BUYER.token)).getVendorList.data;
+      const all = okData(await sendQuery(base, VENDOR_FOLLOWS, {}, BUYER.token)).getVendorList.data;
       assert.equal(all.find((vendor: Page) => vendor.handle === handle).isFollowed, true);
       assert.equal(await followingCount(BUYER.token), SEEDED.follows.length + 1);
 
       // Twice changes nothing.
-      assert.equal(ok(await follow(handle, BUYER.token)).createFollowVendor.success, true);
+      assert.equal(okData(await follow(handle, BUYER.token)).createFollowVendor.success, true);
       assert.equal(await followingCount(BUYER.token), SEEDED.follows.length + 1);
 
-      assert.equal(ok(await unfollow(handle, BUYER.token)).deleteFollowVendor.success, true);
+      assert.equal(okData(await unfollow(handle, BUYER.token)).deleteFollowVendor.success, true);
       assert.equal((await productPage({ id: '8002' }, BUYER.token)).vendor.isFollowed, false);
       assert.deepEqual(await followedHandles(BUYER.token), SEEDED.follows);
-      assert.equal(ok(await unfollow(handle, BUYER.token)).deleteFollowVendor.success, true);
+      assert.equal(okData(await unfollow(handle, BUYER.token)).deleteFollowVendor.success, true);
     });
 
     test('unfollowing a seeded follow and following as a new buyer', async () => {
       assert.equal(
-        ok(await unfollow('berlin-vintage-wholesale', BUYER.token)).deleteFollowVendor.success,
+        okData(await unfollow('berlin-vintage-wholesale', BUYER.token)).deleteFollowVendor.success,
         true,
       );
       assert.equal((await productPage({ id: '8001' }, BUYER.token)).vendor.isFollowed, false);
       assert.equal(await followingCount(BUYER.token), SEEDED.follows.length - 1);
 
       const { token } = await signUpAnotherBuyer(base);
-      assert.equal(ok(await follow('berlin-vintage-wholesale', token)).createFollowVendor.success, true);
+      assert.equal(okData(await follow('berlin-vintage-wholesale', token)).createFollowVendor.success, true);
       assert.deepEqual(await followedHandles(token), ['berlin-vintage-wholesale']);
       assert.equal(await followingCount(token), 1);
     });
@@ -264,7 +267,7 @@ describe('product page', () => {
           assert.equal(errorCode(answer), 'UNAUTHENTICATED');
         }
         for (const handle of ['no-such-vendor', '']) {
-          const answer = ok(await send(handle, BUYER.token));
+          const answer = okData(await send(handle, BUYER.token));
           assert.equal(Object.values(answer)[0].success, false);
         }
         assert.deepEqual(await followedHandles(BUYER.token), SEEDED.follows);
@@ -274,7 +277,7 @@ describe('product page', () => {
 
   describe('productVendorDiscount', () => {
     const discount = async (vendorHandle: string, token?: string) =>
-      ok(await sendQuery(base, GET_PRODUCT_VENDOR_DISCOUNT, { input: { vendorHandle } }, token))
+      okData(await sendQuery(base, GET_PRODUCT_VENDOR_DISCOUNT, { input: { vendorHandle } }, token))
         .productVendorDiscount;
 
     test('answers the code and percentage of each vendor that gives the buyer a discount', async () => {

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
+import { startStandIn } from './graphqlClient';
 import { SERVER_DIR } from '../src/fixtures';
 import { HttpError } from '../src/http';
 import { IMAGES_DIR, imageRoute } from '../src/images';
@@ -45,8 +46,7 @@ describe('ProductPageData', () => {
   let base: string;
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { buildSettings } from '../../app.config';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
+import { startStandIn } from './graphqlClient';
 import type { ChatUser, GroupChannel } from '../src/sendbird';
 
 const TOKEN = buildSettings().SENDBIRD_API_TOKEN;
@@ -47,8 +48,7 @@ describe('chat platform stand-in', () => {
     (body.channels as { channel_url: string }[]).map((channel) => channel.channel_url);
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(async () => {

@@ -9,8 +9,8 @@ import {
   RECOVER_CUSTOMER,
   SIGN_IN,
 } from '../../src/features/onboarding/signIn/signIn.documents';
-import { createStandIn, type StandIn } from '../src/app';
-import { sendDocument } from './graphqlClient';
+import type { StandIn } from '../src/app';
+import { sendDocument, startStandIn } from './graphqlClient';
 import { SIGN_IN_REFUSED } from '../src/signIn';
 
 const BUYER = { email: 'buyer@example.com', password: 'standin-Buyer-pass-1' };
@@ -22,8 +22,7 @@ describe('sign-in, password reset and country operations of the app', () => {
   const send = (document: DocumentNode, variables?: object) => sendDocument(base, document, variables);
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());

@@ -5,8 +5,8 @@ import type { DocumentNode } from 'graphql';
 
 import { SIGN_IN } from '../../src/features/onboarding/signIn/signIn.documents';
 import { SIGN_UP } from '../../src/features/onboarding/signUp/signUp.documents';
-import { createStandIn, type StandIn } from '../src/app';
-import { sendDocumentOk } from './graphqlClient';
+import type { StandIn } from '../src/app';
+import { sendDocumentOk, startStandIn } from './graphqlClient';
 import { EMAIL_TAKEN_MESSAGE, INVALID_REFERRAL_MESSAGE, MAX_NAME_LENGTH } from '../src/signUp';
 
 const NEW_BUYER = {
@@ -28,8 +28,7 @@ describe('buyer sign-up', () => {
   const send = (document: DocumentNode, variables?: object) => sendDocumentOk(base, document, variables);
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());

@@ -7,19 +7,14 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import { readFixture, type FlagValues, type RfqRecord } from '../src/fixtures';
 import type { RecordedRequest } from '../src/state';
+import { startStandIn } from './graphqlClient';
 
 const REPO = path.resolve(__dirname, '..', '..');
 // The flags the fixtures turn on, so that a fresh stand-in shows the whole home feed.
 const SEEDED_FLAGS = readFixture<FlagValues>('flags.json');
-
-async function start(staticDir?: string): Promise<{ standIn: StandIn; base: string }> {
-  const standIn = createStandIn({ staticDir });
-  const port = await standIn.listen(0);
-  return { standIn, base: `http://127.0.0.1:${port}` };
-}
 
 const json = (body: unknown): RequestInit => ({
   headers: { 'content-type': 'application/json' },
@@ -47,7 +42,7 @@ describe('stand-in routes', () => {
   };
 
   before(async () => {
-    ({ standIn, base } = await start());
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());
@@ -275,7 +270,7 @@ describe('stand-in serving the web export', () => {
     await writeFile(path.join(dir, 'index.html'), '<html>app</html>');
     await writeFile(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
     await writeFile(path.join(temp, 'outside.txt'), 'private');
-    ({ standIn, base } = await start(dir));
+    ({ standIn, base } = await startStandIn({ staticDir: dir }));
   });
   after(async () => {
     await standIn.close();
@@ -335,7 +330,7 @@ describe('stand-in serving a pre-compressed export', () => {
     // The .gz of old.js predates the file: an export rewrote old.js after it was compressed.
     const past = new Date(Date.now() - 60_000);
     await utimes(path.join(dir, 'old.js.gz'), past, past);
-    ({ standIn, base } = await start(dir));
+    ({ standIn, base } = await startStandIn({ staticDir: dir }));
   });
   after(async () => {
     await standIn.close();

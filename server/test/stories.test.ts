@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { print } from 'graphql';
 
 import { GetUserStories } from '../../src/features/vendors/stories.documents';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import { readFixture, type BuyerVendorRecord } from '../src/fixtures';
 import type { StoryGroupRecord } from '../src/stories';
-import { BUYER, sendQuery, signUpAnotherBuyer } from './graphqlClient';
+import { BUYER, sendQuery, signUpAnotherBuyer, startStandIn } from './graphqlClient';
 
 const STORIES = print(GetUserStories);
 const MARK = `mutation MarkStoryAsViewed($storyItemId: Int!) {
@@ -36,8 +36,7 @@ describe('stories and their viewed marks', () => {
   const mark = (storyItemId: number, token?: string) => sendQuery(base, MARK, { storyItemId }, token);
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());

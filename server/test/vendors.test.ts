@@ -4,11 +4,11 @@ import assert from 'node:assert/strict';
 import { print } from 'graphql';
 
 import { VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE } from '../../src/graphql/schema.documents';
-import { createStandIn, type StandIn } from '../src/app';
+import type { StandIn } from '../src/app';
 import { products, vendors } from '../src/catalogue';
 import { readFixture, type BuyerVendorRecord } from '../src/fixtures';
 import { MAX_SEARCH_LIMIT, parseSearchQuery, SearchQueryError } from '../src/searchQuery';
-import { BUYER, sendQuery, signUpAnotherBuyer, type Answer } from './graphqlClient';
+import { BUYER, sendQuery, signUpAnotherBuyer, startStandIn, type Answer } from './graphqlClient';
 
 // The documents as the app sends them.
 const GET_VENDOR_LIST = `query GetVendorList($limit: Int, $offset: Int, $filters: VendorListFilterType, $productLimit: Int) {
@@ -90,8 +90,7 @@ describe('vendor lists, vendor products, discounts and featured vendors', () => 
   const handles = (list: Vendor[]) => list.map((vendor) => vendor.handle);
 
   before(async () => {
-    standIn = createStandIn();
-    base = `http://127.0.0.1:${await standIn.listen(0)}`;
+    ({ standIn, base } = await startStandIn());
   });
   after(() => standIn.close());
   beforeEach(() => standIn.reset());

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { answeringClient } from '../../graphql/__testing__/answeringClient';
-import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
+import { buyerOrGuestStore, withProviders } from '../../store/__testing__/sessionStore';
 import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
@@ -39,11 +39,7 @@ const creditBody = (success: boolean) => ({
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 
 async function renderCta(answer: CreditAnswer, isLoggedInAsGuest = false) {
-  const store = sessionStore({
-    isLoggedIn: !isLoggedInAsGuest,
-    isLoggedInAsGuest,
-    userData: isLoggedInAsGuest ? null : buyer,
-  });
+  const store = buyerOrGuestStore(isLoggedInAsGuest, buyer);
   // Answers the credit query at once, or holds it to show the loading state.
   const graphql = answeringClient();
   if (answer !== 'pending') graphql.answerWith(creditBody(answer === 'onboarded'));

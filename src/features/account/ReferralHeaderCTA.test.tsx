@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { answeringClient, type AnsweringClient } from '../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../services/analytics';
-import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
+import { buyerOrGuestStore } from '../../store/__testing__/sessionStore';
+import { withStackProviders } from '../../store/__testing__/stackProviders';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { ReferralHeaderCTA } from './ReferralHeaderCTA';
 
@@ -45,27 +44,11 @@ function Header() {
   return <ReferralHeaderCTA />;
 }
 const ReferralScreen = createPlaceholderScreen('ReferralScreen');
-const Stack = createNativeStackNavigator();
 
 async function renderChip(session: { isLoggedInAsGuest?: boolean; countryCode?: string } = {}) {
   const { isLoggedInAsGuest = false, countryCode } = session;
-  const store = sessionStore({
-    isLoggedIn: !isLoggedInAsGuest,
-    isLoggedInAsGuest,
-    userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
-  });
-  render(
-    withProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Tab" component={Header} />
-          <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      graphql.client,
-      store,
-    ),
-  );
+  const store = buyerOrGuestStore(isLoggedInAsGuest, { ...buyer, countryCode });
+  render(withStackProviders({ Tab: Header, ReferralScreen }, graphql.client, store));
   // Let the answer land.
   await act(async () => {});
 }

@@ -7,6 +7,10 @@ import {
   cartAnswer,
   cartHarness,
   graphqlError,
+  otherVariant,
+  product as harnessProduct,
+  STORED,
+  variant,
   type CartHarness,
 } from './__testing__/cartHarness';
 import { useAddToCart, type UseAddToCartOptions } from './useAddToCart';
@@ -34,15 +38,8 @@ const mockShow = jest.fn();
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: mockShow }) }));
 jest.mock('./deviceUid', () => ({ readDeviceUid: () => 'android-id-1' }));
 
-const STORED = 'gid://shopify/Cart/stored';
 const NEW = 'gid://shopify/Cart/new';
-const product = {
-  id: 'gid://shopify/Product/8001',
-  title: 'Levi’s 501 bale',
-  vendor: { handle: 'vintage-co' },
-};
-const variant = { id: 'gid://shopify/ProductVariant/800101', price: { amount: 120, currency: 'GBP' } };
-const otherVariant = { id: 'gid://shopify/ProductVariant/800102', price: { amount: 240, currency: 'GBP' } };
+const product = { ...harnessProduct, vendor: { handle: 'vintage-co' } };
 
 const ADDED_TOAST = {
   type: 'success',

@@ -5,6 +5,10 @@ import {
   cartAnswer,
   cartHarness,
   graphqlError,
+  otherVariant as chosen,
+  product,
+  STORED,
+  variant,
   type CartHarness,
 } from './__testing__/cartHarness';
 import { useHandlePay0Now } from './useHandlePay0Now';
@@ -31,11 +35,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const STORED = 'gid://shopify/Cart/stored';
 const ONE_TIME = 'gid://shopify/Cart/one-time';
-const product = { id: 'gid://shopify/Product/8001', title: 'Levi’s 501 bale' };
-const variant = { id: 'gid://shopify/ProductVariant/800101', price: { amount: 120, currency: 'GBP' } };
-const chosen = { id: 'gid://shopify/ProductVariant/800102', price: { amount: 240, currency: 'GBP' } };
 
 const oneTimeAnswer = (cartId: string | null, success = true) => ({
   data: { createOneTimeCart: { success, data: success ? { cartId, checkoutUrl: null } : null } },

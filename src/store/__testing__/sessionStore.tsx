@@ -16,6 +16,11 @@ export function sessionStore(onboarding: Partial<OnboardingState> = {}) {
 
 export type SessionStore = ReturnType<typeof sessionStore>;
 
+/** A guest's session (no user record), or else `buyer` signed in. */
+export function buyerOrGuestStore(guest: boolean, buyer: NonNullable<OnboardingState['userData']>) {
+  return sessionStore({ isLoggedIn: !guest, isLoggedInAsGuest: guest, userData: guest ? null : buyer });
+}
+
 /** `children` under the store and the GraphQL client, as the app shell provides them. */
 export function withProviders(children: ReactNode, client: ApolloClient, store: SessionStore): ReactElement {
   return (

@@ -8,6 +8,17 @@ import { answeringClient, type HeldOperation } from '../../../graphql/__testing_
 import { cartReducer } from '../../../store/cartSlice';
 import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 
+/** A stored cart id, for `cartHarness({ cartId: STORED })`. */
+export const STORED = 'gid://shopify/Cart/stored';
+
+/** A product with its first variant, and a second variant to choose instead. */
+export const product = { id: 'gid://shopify/Product/8001', title: 'Levi’s 501 bale' };
+export const variant = { id: 'gid://shopify/ProductVariant/800101', price: { amount: 120, currency: 'GBP' } };
+export const otherVariant = {
+  id: 'gid://shopify/ProductVariant/800102',
+  price: { amount: 240, currency: 'GBP' },
+};
+
 /** A GetCartApp answer: a successful one for `id`, or `success` false without a cart. */
 export const cartAnswer = (id: string | null, success = true) => ({
   data: {

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { buyerOrGuestStore, withProviders } from '../../../store/__testing__/sessionStore';
 import { GET_HOMEPAGE_CONFIG } from '../home.documents';
 import { HomeScreen } from './HomeScreen';
 
@@ -78,11 +78,7 @@ function renderHome({ guest = false, cached }: { guest?: boolean; cached?: strin
       data: answer(cached) as never,
     });
   }
-  const store = sessionStore({
-    isLoggedIn: !guest,
-    isLoggedInAsGuest: guest,
-    userData: guest ? null : buyer,
-  });
+  const store = buyerOrGuestStore(guest, buyer);
   render(withProviders(<HomeScreen />, graphql.client, store));
 }
 

@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { sessionStore } from '../../../store/__testing__/sessionStore';
+import { withStackProviders } from '../../../store/__testing__/stackProviders';
 import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
 import { RFQBanner } from './RFQBanner';
 import { rfqIdNumber } from './rfqIdNumber';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
-const Stack = createNativeStackNavigator();
 const ViewRequest = createPlaceholderScreen('ViewRequest');
 
 let graphql: AnsweringClient;
@@ -19,18 +17,7 @@ function renderBanner(rfqId: string | undefined) {
   function Page() {
     return <RFQBanner rfqId={rfqId} navigationRoute="ViewRequest" />;
   }
-  render(
-    withProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Page" component={Page} />
-          <Stack.Screen name="ViewRequest" component={ViewRequest} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      graphql.client,
-      sessionStore({ isLoggedIn: true }),
-    ),
-  );
+  render(withStackProviders({ Page, ViewRequest }, graphql.client, sessionStore({ isLoggedIn: true })));
 }
 
 const rfq = (overrides: object = {}) => ({

@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cdnImageUrl } from '../../../../config/imageUrls';
 import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { buyerOrGuestStore } from '../../../../store/__testing__/sessionStore';
+import { withStackProviders } from '../../../../store/__testing__/stackProviders';
 import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
 import { ReferralBanner, referralValue } from './ReferralBanner';
 
@@ -44,29 +43,13 @@ function Home() {
   return <ReferralBanner />;
 }
 const ReferralScreen = createPlaceholderScreen('ReferralScreen');
-const Stack = createNativeStackNavigator();
 
 async function renderBanner({
   isLoggedInAsGuest = false,
   countryCode = 'GB',
 }: { isLoggedInAsGuest?: boolean; countryCode?: string | null } = {}) {
-  const store = sessionStore({
-    isLoggedIn: !isLoggedInAsGuest,
-    isLoggedInAsGuest,
-    userData: isLoggedInAsGuest ? null : { ...buyer, countryCode },
-  });
-  render(
-    withProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="ReferralScreen" component={ReferralScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      graphql.client,
-      store,
-    ),
-  );
+  const store = buyerOrGuestStore(isLoggedInAsGuest, { ...buyer, countryCode });
+  render(withStackProviders({ Home, ReferralScreen }, graphql.client, store));
   await act(async () => {});
 }
 

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { sessionStore } from '../../../../store/__testing__/sessionStore';
+import { withStackProviders } from '../../../../store/__testing__/stackProviders';
 import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
 import { StoriesSection } from './StoriesSection';
 
@@ -51,7 +50,6 @@ const list = (data: unknown) => ({
   data: { getStories: { __typename: 'GetStoriesResponse', success: true, data } },
 });
 
-const Stack = createNativeStackNavigator();
 const StoriesStack = createPlaceholderScreen('StoriesStack');
 
 async function renderRow(title = 'From your suppliers') {
@@ -59,18 +57,7 @@ async function renderRow(title = 'From your suppliers') {
   function Home() {
     return <StoriesSection title={title} />;
   }
-  render(
-    withProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="StoriesStack" component={StoriesStack} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      graphql.client,
-      store,
-    ),
-  );
+  render(withStackProviders({ Home, StoriesStack }, graphql.client, store));
   await act(async () => {});
   return graphql.client;
 }

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper, trackProductTileClicked } from '../../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../../services/crash';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { sessionStore } from '../../../../store/__testing__/sessionStore';
+import { withStackProviders } from '../../../../store/__testing__/stackProviders';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
 import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
 import { FollowedSuppliersSection } from './FollowedSuppliersSection';
@@ -85,23 +84,11 @@ const buyer = {
 };
 
 const Wholesaler = createPlaceholderScreen('Wholesaler');
-const Stack = createNativeStackNavigator();
 
 async function renderBlock(followingCount: number, title = 'followed suppliers') {
   const store = sessionStore({ isLoggedIn: true, userData: buyer });
   const Home = () => <FollowedSuppliersSection title={title} followingCount={followingCount} />;
-  render(
-    withProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Wholesaler" component={Wholesaler} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      graphql.client,
-      store,
-    ),
-  );
+  render(withStackProviders({ Home, Wholesaler }, graphql.client, store));
   await act(async () => {});
 }
 
