@@ -35,13 +35,25 @@ const BUYER_ID = 'gid://shopify/Customer/42';
 const buyer = { token: 't', id: BUYER_ID, email: 'ada@example.com', customerId: '42' };
 
 // Answers carry the type names Apollo asks for.
+// The card shares the product page's document; it reads only the title, picture and first pack.
 const product = (overrides: object = {}) => ({
   __typename: 'Product' as const,
+  id: 'gid://shopify/Product/8002',
+  body: null,
+  tags: null,
+  images: null,
+  metafields: null,
+  vendor: null,
+  offers: null,
   title: 'Carhartt work jackets',
   thumbnail_url: 'http://127.0.0.1:4010/images/cdn/workwear.png',
   variants: [
     {
       __typename: 'ProductVariant' as const,
+      id: 'gid://shopify/ProductVariant/800201',
+      inventory_quantity: 10,
+      minOfferPrice: null,
+      options: null,
       price: {
         __typename: 'ProductPrice' as const,
         amount: '12.50',
