@@ -25,6 +25,9 @@ export const FLAG_KEYS = {
   VENDOR_SPECIFIC_DISCOUNT: 'vendor-specific-discount',
   // A text flag: the first-order promotion code, empty outside the experiment.
   FIRST_ORDER_EXPERIMENT: 'first-drovy-order-experiment-mobile',
+  PAY_NOW_TWO_IN_PDP: 'buynow-in-pdp-app',
+  PAY_NOW_MONDU: 'enable-mondu-pay-now',
+  CONTACT_SELLER_TAG_PRODUCTS: 'contact-seller-tag-products',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
