@@ -32,6 +32,8 @@ export const buildSettings = () => ({
   BRANCH_ALTERNATE_LINK_DOMAIN: env('BRANCH_ALTERNATE_LINK_DOMAIN', 'drovy-alternate.app.link'),
   MOENGAGE_APP_ID: env('MOENGAGE_APP_ID', 'STANDIN00000000000000000'),
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@drovy.example'),
+  // The help centre whose articles the product page opens in the web view, by their paths.
+  HELP_CENTRE_URL: env('HELP_CENTRE_URL', `${STANDIN}/help-centre`),
   STANDIN_URL: STANDIN,
 });
 

@@ -38,6 +38,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   BRANCH_ALTERNATE_LINK_DOMAIN: read('BRANCH_ALTERNATE_LINK_DOMAIN'),
   MOENGAGE_APP_ID: read('MOENGAGE_APP_ID'),
   SUPPORT_EMAIL: read('SUPPORT_EMAIL'),
+  HELP_CENTRE_URL: read('HELP_CENTRE_URL'),
   STANDIN_URL: read('STANDIN_URL'),
 });
 
