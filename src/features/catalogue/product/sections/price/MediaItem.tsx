@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import { captureMediaLoadError } from '../../../../../services/crash';
+import { LoopingVideo } from '../../../../../services/video';
+import { WHITE } from '../../../../../ui/colors';
+import { Icon } from '../../../../../ui/Icon';
+import { useOptimisedProductImageUrl } from '../../../../../ui/productCards/useOptimisedProductImageUrl';
+import { isVideo } from './isVideo';
+import { styles } from './styles';
+
+export type MediaItemProps = { url: string };
+
+/** One page of the media carousel: a looping muted video with a full-screen view, or a picture. */
+export function MediaItem({ url }: MediaItemProps) {
+  return isVideo(url) ? <VideoItem url={url} /> : <PictureItem url={url} />;
+}
+
+function PictureItem({ url }: MediaItemProps) {
+  const uri = useOptimisedProductImageUrl(url, true);
+  return <Image testID="product-media-picture" source={{ uri }} contentFit="cover" style={styles.picture} />;
+}
+
+function VideoItem({ url }: MediaItemProps) {
+  const [fullScreen, setFullScreen] = useState(false);
+  const reportFailure = useCallback(() => captureMediaLoadError({ uri: url }), [url]);
+  const close = () => setFullScreen(false);
+
+  return (
+    <View style={styles.mediaPage}>
+      <LoopingVideo testID="product-media-video" uri={url} onError={reportFailure} style={styles.video} />
+      <Pressable
+        testID="product-media-expand"
+        accessibilityRole="button"
+        accessibilityLabel="Full screen"
+        onPress={() => setFullScreen(true)}
+        style={[styles.roundButton, styles.expandButton]}
+      >
+        <Icon iconType="Ionicons" iconName="expand" iconSize={18} iconColor={WHITE} />
+      </Pressable>
+      <Modal visible={fullScreen} animationType="fade" onRequestClose={close} statusBarTranslucent>
+        <View style={styles.fullScreen} testID="product-media-fullscreen">
+          {fullScreen ? (
+            <LoopingVideo
+              testID="product-media-fullscreen-video"
+              uri={url}
+              onError={reportFailure}
+              style={styles.fullScreenVideo}
+            />
+          ) : null}
+          <Pressable
+            testID="product-media-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={close}
+            style={styles.closeButton}
+          >
+            <Icon iconType="Ionicons" iconName="close" iconSize={28} iconColor={WHITE} />
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
