@@ -40,6 +40,7 @@ const VENDOR_SDKS = [
   },
   // The chat kit builds its push-token service from the notifications module.
   { packages: ['expo-notifications'], owners: ['push', 'chat'] },
+  { packages: ['expo-video'], owners: ['video', 'chat'] },
   { packages: ['expo-store-review'], owners: ['storeReview'] },
   { packages: ['expo-secure-store'], owners: ['secureStore'] },
   { packages: ['@stripe/*'], owners: ['payments'] },
