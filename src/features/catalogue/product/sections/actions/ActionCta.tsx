@@ -12,6 +12,7 @@ import { FONT_FAMILY } from '../../../../../ui/fonts';
 import { Icon } from '../../../../../ui/Icon';
 import { MonduPayNow } from '../../../../credit';
 import { isOutOfStock, type ProductPageVariant } from '../../types';
+import { BOTTOM_BAR } from './barStyle';
 
 /** Products whose vendor wants to be asked first carry this tag, exactly. */
 export const CONTACT_SELLER_TAG = 'contact seller';
@@ -176,16 +177,7 @@ function BarButton({ testID, filled = false, disabled = false, onPress, children
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    backgroundColor: WHITE,
-    shadowColor: ACTIVE_BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    ...BOTTOM_BAR,
     elevation: 8,
   },
   slot: { flex: 1, flexBasis: 0, flexDirection: 'row' },

@@ -10,6 +10,7 @@ import { FONT_FAMILY } from '../../../../../ui/fonts';
 import { Icon } from '../../../../../ui/Icon';
 import { LoadingOverlay } from '../../../../../ui/LoadingOverlay';
 import { ChatApiServices, openChatChannel, TEAM_ACCOUNT_HANDLE } from '../../../../chat';
+import { BOTTOM_BAR } from './barStyle';
 
 // The back end's Int is 32 bits wide: a larger id would only be refused.
 const MAX_INT = 2 ** 31 - 1;
@@ -131,16 +132,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 10,
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    backgroundColor: WHITE,
-    shadowColor: ACTIVE_BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    ...BOTTOM_BAR,
     elevation: 10,
   },
   button: {
