@@ -28,6 +28,11 @@ export const FLAG_KEYS = {
   PAY_NOW_TWO_IN_PDP: 'buynow-in-pdp-app',
   PAY_NOW_MONDU: 'enable-mondu-pay-now',
   CONTACT_SELLER_TAG_PRODUCTS: 'contact-seller-tag-products',
+  SUPPLIER_RATINGS_IN_PDP: 'supplier-ratings-in-pdp',
+  HANDPICK_CTA_IN_PDP: 'handpick-cta-in-pdp-prod',
+  QC_OPT_OUT: 'enable-qc-opt-out',
+  // A text flag: the search experiment's segment, sent with the product page's events.
+  SEARCH_SEGMENT: 'Search segment',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
