@@ -69,11 +69,14 @@ test.describe('home feed', () => {
       await page.waitForTimeout(150);
     }
     await productRow.getByTestId('product-card').first().click();
-    await expect(page.getByTestId('placeholder-ProductDetailsScreen')).toBeVisible();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-ProductDetailsScreen-params').textContent()) ?? 'null',
-    ) as Record<string, string>;
-    expect(params).toMatchObject({ unparsedId: '8001', fromScreen: 'HOME', click_source_details: 'New in' });
+    await expect(page.getByTestId('product-details-screen')).toBeVisible();
+    await expect.poll(async () => (await tracked(request, 'product_detail_page_viewed')).length).toBe(1);
+    const [viewed] = await tracked(request, 'product_detail_page_viewed');
+    expect(viewed.properties).toMatchObject({
+      product_id: 'gid://shopify/Product/8001',
+      click_source: 'HOME',
+      click_source_details: 'New in',
+    });
 
     await expect.poll(async () => (await tracked(request, 'product_tile_clicked')).length).toBe(1);
     const [click] = await tracked(request, 'product_tile_clicked');
@@ -135,7 +138,10 @@ test.describe('home feed', () => {
     });
   });
 
-  test('a row titled "Jackets & Coats" hands its whole title to the product page', async ({ page }) => {
+  test('a row titled "Jackets & Coats" hands its whole title to the product page', async ({
+    page,
+    request,
+  }) => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
     const row = page.getByTestId('product-list-section').filter({ hasText: 'Jackets & Coats' });
@@ -144,10 +150,13 @@ test.describe('home feed', () => {
       await page.mouse.wheel(0, 500);
     }
     await row.getByTestId('product-card').first().click();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-ProductDetailsScreen-params').textContent()) ?? 'null',
-    ) as Record<string, string>;
-    expect(params).toMatchObject({ fromScreen: 'HOME', click_source_details: 'Jackets & Coats' });
+    await expect(page.getByTestId('product-details-screen')).toBeVisible();
+    await expect.poll(async () => (await tracked(request, 'product_detail_page_viewed')).length).toBe(1);
+    const [viewed] = await tracked(request, 'product_detail_page_viewed');
+    expect(viewed.properties).toMatchObject({
+      click_source: 'HOME',
+      click_source_details: 'Jackets & Coats',
+    });
   });
 
   test('a guest sees the feed without stories or the referral banner', async ({ page }) => {

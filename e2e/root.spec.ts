@@ -194,7 +194,6 @@ test.describe('deep links by path', () => {
     ['/vendor/some-handle', 'Wholesaler', { vendorHandle: 'some-handle' }],
     ['/demand/create', 'CreateDemandScreen', {}],
     ['/demand/42', 'DemandDetailsScreen', { id: '42' }],
-    ['/fr/product/abc', 'ProductDetailsScreen', { locale: 'fr', unparsedId: 'abc' }],
     ['/offers', 'Offers', {}],
     ['/offers/7', 'Offer', { id: '7' }],
   ];
@@ -208,4 +207,20 @@ test.describe('deep links by path', () => {
       expect(JSON.parse(shown ?? 'null')).toEqual(params);
     });
   }
+
+  test('/fr/product/abc opens the product page asking for handle abc in French', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/fr/product/abc');
+    await expect(page.getByTestId('product-details-screen')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request))
+          .filter((sent) => sent.operationName === 'ProductPageData')
+          .map((sent) => [sent.variables, sent.headers['x-user-locale']]),
+      )
+      .toContainEqual([{ handle: 'abc' }, 'fr']);
+  });
 });

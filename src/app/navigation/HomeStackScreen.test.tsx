@@ -11,6 +11,12 @@ import type { ComponentType } from 'react';
 import { settleLazy } from '../../../jest/lazy';
 import { GuestTree, HomeStackScreen, SignedInTree } from './index';
 
+// The routes only need to reach the product page; the page has tests of its own.
+jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('ProductDetailsScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));

@@ -17,6 +17,12 @@ import { GuestTree, OnboardingTree, SignedInTree } from './index';
 jest.mock('../../features/catalogue/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));
+// The routes only need to reach the product page; the page has tests of its own.
+jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('ProductDetailsScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.

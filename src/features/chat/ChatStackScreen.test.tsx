@@ -6,6 +6,12 @@ import { settleLazy } from '../../../jest/lazy';
 import { useSendbirdConnector } from '../../services/chat/useSendbirdConnector';
 import { ChatStackScreen } from './ChatStackScreen';
 
+// The routes only need to reach the product page; the page has tests of its own.
+jest.mock('../catalogue/product/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('ProductDetailsScreen'),
+}));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
 
 const Root = createNativeStackNavigator();
