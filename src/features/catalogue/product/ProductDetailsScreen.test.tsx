@@ -63,12 +63,24 @@ jest.mock('../../onboarding', () => ({
   },
 }));
 const mockToggleFollow = jest.fn(async () => true);
-jest.mock('../../vendors', () => ({
-  handpickRequestText: (interests?: string) => `handpick ${interests ?? ''}`,
-  ScheduleCallModal: () => null,
-  useHandpickChat: () => ({ prepareChannel: jest.fn(), openHandpickChat: jest.fn(async () => true) }),
-  useToggleFollowVendor: () => ({ isFollowEnabled: true, toggleFollow: mockToggleFollow }),
-}));
+const mockPrepareChannel = jest.fn();
+const mockOpenHandpickChat = jest.fn(async (_text: string) => true);
+const mockOpenSchedule = jest.fn();
+let mockSendHandpick: ((interests?: string, budget?: string) => Promise<unknown>) | undefined;
+jest.mock('../../vendors', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    handpickRequestText: (interests?: string, budget?: string) =>
+      `handpick ${interests ?? ''} ${budget ?? ''}`,
+    ScheduleCallModal: ({ ref, onPress }: { ref?: unknown; onPress: typeof mockSendHandpick }) => {
+      mockSendHandpick = onPress;
+      useImperativeHandle(ref as never, () => ({ openModal: mockOpenSchedule }));
+      return null;
+    },
+    useHandpickChat: () => ({ prepareChannel: mockPrepareChannel, openHandpickChat: mockOpenHandpickChat }),
+    useToggleFollowVendor: () => ({ isFollowEnabled: true, toggleFollow: mockToggleFollow }),
+  };
+});
 
 // The sections are drawn elsewhere; here each shows the screen's inputs and offers its actions.
 type AnyProps = Record<string, unknown>;
@@ -101,12 +113,13 @@ jest.mock('./sections/info', () => {
       <V>
         <P testID="ask" onPress={() => call(props.onPressAskAQuestion)} />
         <P testID="offer" onPress={() => call(props.onPressMakeAnOffer)} />
+        <P testID="handpick" onPress={() => call(props.openModal)} />
       </V>
     ),
     DetailsSection: () => null,
     DrovyCreditDisclaimer: () => null,
     InfoSection: () => null,
-    RatingSection: () => null,
+    RatingSection: (props: AnyProps) => <P testID="follow" onPress={() => call(props.onFollowPress, true)} />,
     VendorSection: (props: AnyProps) => (
       <P testID="vendor" onPress={() => call(props.onViewProfile, 'north-vintage-co')} />
     ),
@@ -534,6 +547,66 @@ describe('the other actions', () => {
     ]);
     expect(openChatChannel).not.toHaveBeenCalled();
     expect(mockOpenOffer).not.toHaveBeenCalled();
+  });
+
+  it('sends a handpick request to the chat and tracks it', async () => {
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    fireEvent.press(screen.getByTestId('handpick'));
+    expect(mockTrack).toHaveBeenCalledWith('Initiate Video Call from Product Page', {
+      vendorHandle: 'north-vintage-co',
+      productData: expect.objectContaining({ id: 'gid://shopify/Product/8001' }),
+    });
+    expect(mockOpenSchedule).toHaveBeenCalled();
+    expect(mockPrepareChannel).toHaveBeenCalled();
+
+    let sentResult: unknown;
+    await act(async () => {
+      sentResult = await mockSendHandpick?.('denim', '500');
+    });
+    expect(mockOpenHandpickChat).toHaveBeenCalledWith('handpick denim 500');
+    expect(sentResult).toBe(true);
+    expect(mockTrack).toHaveBeenCalledWith('Finalise Schedule video call', {
+      from: 'Product Card',
+      interests: 'denim',
+      budget: '500',
+      quantity: [10, 25],
+    });
+  });
+
+  it('keeps the handpick form open when the chat could not be opened, still tracking the request', async () => {
+    mockOpenHandpickChat.mockRejectedValueOnce(new Error('chat down'));
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    let sentResult: unknown;
+    await act(async () => {
+      sentResult = await mockSendHandpick?.('denim', '');
+    });
+    expect(sentResult).toBe(false);
+    expect(mockTrack).toHaveBeenCalledWith('Finalise Schedule video call', expect.anything());
+  });
+
+  it('follows from the rating row, and stops a guest there', async () => {
+    mockFlags['supplier-ratings-in-pdp'] = true;
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    fireEvent.press(screen.getByTestId('follow'));
+    expect(mockToggleFollow).toHaveBeenCalledWith(true, 'north-vintage-co', 'PRODUCT_SCREEN');
+    expect(screen.queryByTestId('vendor')).toBeNull();
+  });
+
+  it.each([
+    ['handpick', 'VIDEO_HANDPICK'],
+    ['follow', 'FOLLOW'],
+  ])('a guest pressing %s gets the prompt', async (button, cta) => {
+    mockFlags['supplier-ratings-in-pdp'] = true;
+    mockIsGuest = true;
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    fireEvent.press(screen.getByTestId(button));
+    expect(mockShowPrompt).toHaveBeenCalledWith({ screen: 'PDP', cta });
+    expect(mockOpenSchedule).not.toHaveBeenCalled();
+    expect(mockToggleFollow).not.toHaveBeenCalled();
   });
 
   it('opens the vendor page', async () => {
