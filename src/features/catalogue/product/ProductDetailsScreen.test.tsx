@@ -11,7 +11,7 @@ import { sessionStore } from '../../../store/__testing__/sessionStore';
 import { Provider } from 'react-redux';
 import { trackAddToCartFailure, trackAddToCartInit } from '../../cart';
 import { ChatApiServices, openChatChannel } from '../../chat';
-import { ProductDetailsScreen, type ProductDetailsParams } from './ProductDetailsScreen';
+import { descriptionText, ProductDetailsScreen, type ProductDetailsParams } from './ProductDetailsScreen';
 
 const mockFlags: Record<string, unknown> = {};
 jest.mock('../../../services/flags', () => ({
@@ -271,6 +271,23 @@ beforeEach(() => {
     link: new HttpLink({ uri: 'http://api.test/graphql', fetch: heldFetch }),
     cache: new InMemoryCache(),
     devtools: { enabled: false },
+  });
+});
+
+describe('the description', () => {
+  it.each([
+    ['a line break', 'Warm <br> and sturdy', 'Warm\nand sturdy'],
+    ['a self-closing break', 'Warm<br/>sturdy', 'Warm\nsturdy'],
+    [
+      'paragraphs, opened and closed',
+      '<p>Mixed washes, waist 28 to 36.</p>',
+      'Mixed washes, waist 28 to 36.',
+    ],
+    ['marks in capitals', '<P>One</P><BR>Two', 'One\nTwo'],
+    ['other marks', 'Grade <b>A</b>', 'Grade <b>A</b>'],
+    ['nothing', null, ''],
+  ])('%s', (_name, body, text) => {
+    expect(descriptionText(body)).toBe(text);
   });
 });
 

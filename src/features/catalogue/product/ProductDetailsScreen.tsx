@@ -83,9 +83,12 @@ const productNumber = (id: string | null | undefined): string =>
 export const productLink = (id: string | null | undefined): string =>
   `${MARKETPLACE_WEB_ORIGIN}/products/${productNumber(id)}`;
 
-/** The description as text: "<br>" breaks the line, "<p>" goes; other marks stay. */
+/**
+ * The description as text: "<br>" breaks the line, paragraph marks go, opening and closing alike
+ * (a "</p>" left in would show to the buyer); other marks stay.
+ */
 export const descriptionText = (body: string | null | undefined): string =>
-  (body ?? '').replace(/\s*<br>\s*/g, '\n').replace(/\s*<p>\s*/g, '');
+  (body ?? '').replace(/\s*<\/?p>\s*/gi, '').replace(/\s*<br\s*\/?>\s*/gi, '\n');
 
 const firstVariantOf = (product: ProductPageRecord | null | undefined): ProductPageVariant | undefined =>
   product?.variants?.find((variant): variant is ProductPageVariant => !!variant) ?? undefined;
