@@ -5,7 +5,11 @@ const SHIMS = path.resolve(__dirname, '../src/shims');
 const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name.replace('/', '[\\\\/]')}[\\\\/]`);
 const GESTURE_HANDLER = inPackage('react-native-gesture-handler');
 const CHAT_KIT = inPackage('@sendbird');
-const ZOOMABLE_VIEW = inPackage('@openspacelabs/react-native-zoomable-view');
+// Packages whose `import { debounce } from 'lodash'` is their only use of the lodash entry.
+const DEBOUNCE_ONLY = [
+  inPackage('@openspacelabs/react-native-zoomable-view'),
+  inPackage('react-native-element-dropdown'),
+];
 
 // The chat kit's date-fns entry points, narrowed to what it uses.
 const CHAT_KIT_DATE_FNS = {
@@ -24,8 +28,8 @@ function resolveRequest(context, moduleName, platform) {
   if (CHAT_KIT.test(origin) && Object.hasOwn(CHAT_KIT_DATE_FNS, moduleName)) {
     return context.resolveRequest(context, CHAT_KIT_DATE_FNS[moduleName], platform);
   }
-  if (moduleName === 'lodash' && ZOOMABLE_VIEW.test(origin)) {
-    return context.resolveRequest(context, path.join(SHIMS, 'zoomableViewLodash.ts'), platform);
+  if (moduleName === 'lodash' && DEBOUNCE_ONLY.some((pattern) => pattern.test(origin))) {
+    return context.resolveRequest(context, path.join(SHIMS, 'lodashDebounce.ts'), platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 }

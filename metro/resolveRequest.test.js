@@ -13,6 +13,7 @@ const KIT_UTILS = from('node_modules/@sendbird/uikit-utils/lib/module/ui-format/
 const ZOOMABLE_VIEW = from(
   'node_modules/@openspacelabs/react-native-zoomable-view/lib/module/ReactNativeZoomableView.js',
 );
+const DROPDOWN = from('node_modules/react-native-element-dropdown/lib/module/components/Dropdown/index.js');
 const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localization/StringSet.en.ts');
 
 function resolveFrom(originModulePath, moduleName, platform) {
@@ -68,7 +69,8 @@ describe('metro resolveRequest', () => {
     [KIT_UTILS, 'date-fns', 'android', shim('chatKitDateFns.ts')],
     [KIT_STRINGS, 'date-fns/locale', 'web', shim('chatKitDateFnsLocale.ts')],
     [KIT_STRINGS, 'date-fns/locale', 'android', shim('chatKitDateFnsLocale.ts')],
-    [ZOOMABLE_VIEW, 'lodash', 'web', shim('zoomableViewLodash.ts')],
+    [ZOOMABLE_VIEW, 'lodash', 'web', shim('lodashDebounce.ts')],
+    [DROPDOWN, 'lodash', 'android', shim('lodashDebounce.ts')],
   ])('the chat kit asking %#: %s on %s gets the narrow module', (origin, name, platform, target) => {
     expect(resolveFrom(origin, name, platform).passed).toEqual([[target, platform]]);
   });
