@@ -12,6 +12,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
+import { useLinkHandler } from '../../../app/linking';
 import { CURRENCY_SYMBOLS } from '../../../config/constants';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
@@ -45,9 +46,16 @@ import {
   DrovyCreditDisclaimer,
   InfoSection,
   RatingSection,
+  VendorDiscount,
   VendorSection,
 } from './sections/info';
-import { Header, MediaSection, PriceVariantsCart, ShippingSection } from './sections/price';
+import {
+  Header,
+  MediaSection,
+  PriceVariantsCart,
+  ShippingSection,
+  type VendorDiscountBannerProps,
+} from './sections/price';
 import { isOutOfStock, type ProductPageRecord, type ProductPageVariant } from './types';
 
 /** Route parameters; from a link every one of them arrives as text. */
@@ -105,6 +113,7 @@ export function ProductDetailsScreen() {
   const toast = useToast();
   const { track } = useAnalytics();
   const guestGate = useGuestGate();
+  const openLink = useLinkHandler();
 
   const storeLocale = useAppSelector((state) => state.onboarding.locale);
   const userData = useAppSelector((state) => state.onboarding.userData);
@@ -324,7 +333,8 @@ export function ProductDetailsScreen() {
 
   const handleViewProfile = (handle: string) => {
     track(VIEW_VENDOR_EVENT, { from: 'Wholesaler Card', vendorHandle: handle });
-    navigation.navigate('Wholesaler', { vendorHandle: handle });
+    // By its link: not every stack that shows this page holds the vendor page.
+    openLink(`${MARKETPLACE_WEB_ORIGIN}/vendor/${encodeURIComponent(handle)}`);
   };
 
   const handleFollowPress = (isFollowed?: boolean | null) => {
@@ -381,6 +391,7 @@ export function ProductDetailsScreen() {
             productId={productId}
             firstOrderDiscount={{ discount_code: firstOrderCode, hasOrders: userData?.hasOrders ?? false }}
             vendorHandle={vendorHandle}
+            renderVendorDiscount={renderVendorDiscount}
           />
           {credit.enabled && !payNowTwoCreditEnabled ? (
             <DrovyCreditDisclaimer
@@ -470,6 +481,8 @@ export function ProductDetailsScreen() {
 }
 
 const noop = () => undefined;
+
+const renderVendorDiscount = (discount: VendorDiscountBannerProps) => <VendorDiscount {...discount} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
