@@ -521,7 +521,7 @@ describe('add to cart', () => {
       fireEvent.press(screen.getByTestId(button));
       expect(mockAddToCart).not.toHaveBeenCalled();
       expect(mockPay0Now).not.toHaveBeenCalled();
-      expect(mockShowErrorToast).toHaveBeenCalledWith('Sorry, that item is unavailable', 'bottom');
+      expect(mockShowErrorToast).toHaveBeenCalledWith('Sorry, that item is unavailable', 'bottom', 2000);
       expect(trackAddToCartFailure).toHaveBeenCalledWith(
         mockTrack,
         expect.objectContaining({ reason: 'No variants' }),
@@ -565,7 +565,7 @@ describe('share', () => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByTestId('share')));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(expect.stringMatching(/\/products\/8001$/));
-    expect(mockShowInfoToast).toHaveBeenCalledWith('Link Copied', 'success', 'top');
+    expect(mockShowInfoToast).toHaveBeenCalledWith('Link Copied', 'success', 'top', 2000);
   });
 });
 

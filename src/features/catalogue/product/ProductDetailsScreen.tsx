@@ -75,6 +75,7 @@ type QcOptOutFlag = { isEnabled?: boolean; vendors?: Record<string, unknown> };
 
 const QC_OPT_OUT_DEFAULT: QcOptOutFlag = { isEnabled: false };
 const EMPTY_RECORD = {};
+const TOAST_MS = 2000;
 
 export const SHARE_EVENT = 'Product details V2 - share product';
 export const ASK_QUESTION_EVENT = 'Product details V2 - ask a question';
@@ -220,7 +221,7 @@ export function ProductDetailsScreen() {
 
   const showUnavailableMessage = () => {
     setBusy(false);
-    toast.showErrorToast(t('unavailable'), 'bottom');
+    toast.showErrorToast(t('unavailable'), 'bottom', TOAST_MS);
   };
 
   const failNoVariant = () => {
@@ -258,7 +259,7 @@ export function ProductDetailsScreen() {
     } catch (shareError) {
       try {
         await Clipboard.setStringAsync(link);
-        toast.showInfoToast('Link Copied', 'success', 'top');
+        toast.showInfoToast('Link Copied', 'success', 'top', TOAST_MS);
       } catch {
         // Neither share nor clipboard: the report below is all that is left.
       }
