@@ -84,4 +84,55 @@ test.describe('product page', () => {
       )
       .toContain('fr');
   });
+
+  test('follow turns the bell on and the stand-in keeps it', async ({ page, request }) => {
+    await request.patch('/flags', { data: { 'supplier-ratings-in-pdp': true, 'follow-supplier-app': true } });
+    await seedSession(page, signedInBuyer());
+    // The seeded buyer does not follow this product's vendor yet.
+    await page.goto('/products/8002');
+    await expect(page.getByTestId('product-title')).toHaveText(/Carhartt work jackets/);
+    await page.getByTestId('follow-bell').click();
+    await expect(page.getByTestId('follow-bell-followed')).toBeVisible();
+    // A fresh load reads the follow state from the stand-in's product answer.
+    await page.reload();
+    await expect(page.getByTestId('product-title')).toHaveText(/Carhartt work jackets/);
+    await expect(page.getByTestId('follow-bell-followed')).toBeVisible();
+  });
+
+  test("the vendor row opens the vendor's page", async ({ page }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/products/8001');
+    await expect(page.getByTestId('product-title')).toHaveText(/Levi's 501/);
+    await page.getByTestId('vendor-view-profile').click();
+    await expect(page).toHaveURL(/\/vendor\/berlin-vintage-wholesale$/);
+  });
+
+  test("the price block shows the buyer's discount at this vendor", async ({ page, request }) => {
+    await request.patch('/flags', { data: { 'vendor-specific-discount': true } });
+    await seedSession(page, signedInBuyer());
+    await page.goto('/products/8001');
+    await expect(page.getByTestId('product-title')).toHaveText(/Levi's 501/);
+    await expect(page.getByTestId('vendor-discount')).toContainText(
+      '10% Discount from berlin-vintage-wholesale',
+    );
+  });
+
+  test('share falls back to the clipboard with "Link Copied"', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A browser without a share sheet: the call fails as it does where sharing is refused.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => Promise.reject(new Error('share refused')),
+      });
+    });
+    const errors = collectPageErrors(page);
+    await seedSession(page, signedInBuyer());
+    await page.goto('/products/8001');
+    await expect(page.getByTestId('product-title')).toHaveText(/Levi's 501/);
+    await page.getByTestId('product-header-share').click();
+    await expect(page.getByText('Link Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/8001$/);
+    expect(errors).toEqual([]);
+  });
 });

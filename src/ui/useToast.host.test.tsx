@@ -71,4 +71,22 @@ describe('with the real toast host', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(screen.getByText('error a')).toBeTruthy();
   });
+
+  test('a toast given its own duration closes after it, not after the host default', () => {
+    function Timed() {
+      const { showErrorToast } = useToast();
+      return <Pressable testID="timed" onPress={() => showErrorToast('timed', 'bottom', 2000)} />;
+    }
+    render(
+      <ToastProvider duration={5000}>
+        <Timed />
+      </ToastProvider>,
+    );
+
+    fireEvent.press(screen.getByTestId('timed'));
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByText('timed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('timed')).toBeNull();
+  });
 });

@@ -11,8 +11,9 @@ export type ToastPlacement = 'top' | 'bottom';
 export type ToastKind = NonNullable<ToastOptions['type']>;
 
 export type KitToast = {
-  showErrorToast: (message: string, placement?: ToastPlacement) => void;
-  showInfoToast: (message: string, type: ToastKind, placement?: ToastPlacement) => void;
+  /** `duration` in ms; the host's own when absent. */
+  showErrorToast: (message: string, placement?: ToastPlacement, duration?: number) => void;
+  showInfoToast: (message: string, type: ToastKind, placement?: ToastPlacement, duration?: number) => void;
 };
 
 // The bottom offset holds whatever the placement; top toasts start at the host's top offset.
@@ -56,18 +57,20 @@ export function useToast(): KitToast {
     };
 
     return {
-      showErrorToast: (message, placement = 'bottom') =>
+      showErrorToast: (message, placement = 'bottom', duration) =>
         show(message, {
           type: 'danger',
           placement,
+          ...(duration === undefined ? {} : { duration }),
           style: [boxStyle, { backgroundColor: ERROR_RED }],
           textStyle,
           icon: errorIcon,
         }),
-      showInfoToast: (message, type, placement = 'bottom') =>
+      showInfoToast: (message, type, placement = 'bottom', duration) =>
         show(message, {
           type,
           placement,
+          ...(duration === undefined ? {} : { duration }),
           animationType: 'slide-in',
           style: boxStyle,
           textStyle,

@@ -10,6 +10,7 @@ import { captureException, captureNetworkError } from '../../../services/crash';
 import { sessionStore } from '../../../store/__testing__/sessionStore';
 import { Provider } from 'react-redux';
 import { trackAddToCartFailure, trackAddToCartInit } from '../../cart';
+import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
 import { ChatApiServices, openChatChannel } from '../../chat';
 import { descriptionText, ProductDetailsScreen, type ProductDetailsParams } from './ProductDetailsScreen';
 
@@ -50,9 +51,11 @@ jest.mock('../../chat', () => ({
   openChatChannel: jest.fn(() => true),
   RFQBanner: () => null,
 }));
+let mockCreditEnabled = false;
 jest.mock('../../credit', () => ({
-  useIsBNPLEnabled: () => ({ enabled: false, onboarded: undefined, creditPartner: 'TWO' }),
+  useIsBNPLEnabled: () => ({ enabled: mockCreditEnabled, onboarded: undefined, creditPartner: 'TWO' }),
 }));
+let mockPayNow = { payNowTwoCreditEnabled: false, payNowMonduCreditEnabled: false };
 let mockIsGuest = false;
 const mockShowPrompt = jest.fn();
 jest.mock('../../onboarding', () => ({
@@ -85,6 +88,7 @@ jest.mock('../../vendors', () => {
 // The sections are drawn elsewhere; here each shows the screen's inputs and offers its actions.
 type AnyProps = Record<string, unknown>;
 const call = (fn: unknown, ...args: unknown[]) => (fn as (...a: unknown[]) => void)(...args);
+const mockDraw = (fn: unknown, arg: object) => (fn as (a: object) => ReactNode)(arg);
 jest.mock('./sections/price', () => {
   const { Pressable: P, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -97,11 +101,19 @@ jest.mock('./sections/price', () => {
     MediaSection: () => null,
     ShippingSection: () => null,
     PriceVariantsCart: (props: { variants?: { id?: string }[] | null } & AnyProps) => (
-      <V testID="price-block">
+      <V testID="price-block" {...{ mockProps: props }}>
         {(props.variants ?? []).map((variant, index) => (
           <P key={index} testID={`chip-${index}`} onPress={() => call(props.onSelectVariant, variant)} />
         ))}
         <P testID="add-to-cart" onPress={() => call(props.onAddToCart)} />
+        {typeof props.renderVendorDiscount === 'function'
+          ? mockDraw(props.renderVendorDiscount, {
+              vendorHandle: 'north-vintage-co',
+              discountCode: 'NORTH15',
+              discountPercentage: 15,
+              source: 'product-page',
+            })
+          : null}
       </V>
     ),
   };
@@ -110,15 +122,19 @@ jest.mock('./sections/info', () => {
   const { Pressable: P, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ActionSection: (props: AnyProps) => (
-      <V>
+      <V testID="action-section" {...{ mockProps: props }}>
         <P testID="ask" onPress={() => call(props.onPressAskAQuestion)} />
         <P testID="offer" onPress={() => call(props.onPressMakeAnOffer)} />
         <P testID="handpick" onPress={() => call(props.openModal)} />
       </V>
     ),
     DetailsSection: () => null,
-    DrovyCreditDisclaimer: () => null,
+    DrovyCreditDisclaimer: () => <V testID="credit-banner" />,
     InfoSection: () => null,
+    VendorDiscount: (props: AnyProps) => {
+      mockVendorDiscountProps(props);
+      return <V testID="vendor-discount" />;
+    },
     RatingSection: (props: AnyProps) => <P testID="follow" onPress={() => call(props.onFollowPress, true)} />,
     VendorSection: (props: AnyProps) => (
       <P testID="vendor" onPress={() => call(props.onViewProfile, 'north-vintage-co')} />
@@ -130,7 +146,7 @@ jest.mock('./sections/actions', () => {
   return {
     ActionCta: (props: AnyProps) => <P testID="pay-now" onPress={() => call(props.handlePayNowClick)} />,
     MessageVendorFloating: () => null,
-    usePayNowCredit: () => ({ payNowTwoCreditEnabled: false, payNowMonduCreditEnabled: false }),
+    usePayNowCredit: () => mockPayNow,
   };
 });
 jest.mock('./OfferModal', () => {
@@ -144,6 +160,9 @@ jest.mock('./OfferModal', () => {
   };
 });
 const mockOfferProps = jest.fn();
+const mockVendorDiscountProps = jest.fn();
+const mockOpenLink = jest.fn();
+jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
 const mockOpenOffer = jest.fn();
 
 let mockParams: ProductDetailsParams | undefined;
@@ -266,6 +285,8 @@ beforeEach(() => {
   for (const key of Object.keys(mockFlags)) delete mockFlags[key];
   mockIsGuest = false;
   mockCanGoBack = true;
+  mockCreditEnabled = false;
+  mockPayNow = { payNowTwoCreditEnabled: false, payNowMonduCreditEnabled: false };
   sent = [];
   client = new ApolloClient({
     link: new HttpLink({ uri: 'http://api.test/graphql', fetch: heldFetch }),
@@ -384,6 +405,55 @@ describe('the page view', () => {
   });
 });
 
+describe('what the flags and the credit line show', () => {
+  const propsOf = (testID: string) =>
+    (screen.getByTestId(testID).props as { mockProps: Record<string, unknown> }).mockProps;
+
+  it.each<[string, Record<string, boolean>, [boolean, boolean, boolean], object]>([
+    ['the defaults', {}, [false, false, false], { bar: true, video: true, buyNow: false, banner: false }],
+    [
+      'handpick off',
+      { 'handpick-cta-in-pdp-prod': false },
+      [false, false, false],
+      { bar: false, video: false, buyNow: false, banner: false },
+    ],
+    [
+      'credit without pay now',
+      {},
+      [true, false, false],
+      { bar: true, video: true, buyNow: false, banner: true },
+    ],
+    ['the Two pay now', {}, [true, true, false], { bar: true, video: true, buyNow: true, banner: false }],
+    ['the Mondu pay now', {}, [true, false, true], { bar: true, video: true, buyNow: true, banner: true }],
+  ])('%s', async (_name, flags, [creditEnabled, two, mondu], expected) => {
+    Object.assign(mockFlags, flags);
+    mockCreditEnabled = creditEnabled;
+    mockPayNow = { payNowTwoCreditEnabled: two, payNowMonduCreditEnabled: mondu };
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    const price = propsOf('price-block');
+    const actions = propsOf('action-section');
+    expect({
+      bar: screen.queryByTestId('pay-now') !== null,
+      video: price.showVideoCta === actions.showVideoHandpickCta ? price.showVideoCta : 'differs',
+      buyNow: price.showBuyNowCta,
+      banner: screen.queryByTestId('credit-banner') !== null,
+    }).toEqual(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['listed vendor', { isEnabled: true, vendors: { 'north-vintage-co': false } }, true],
+    ['switched off', { isEnabled: false, vendors: { 'north-vintage-co': true } }, false],
+    ['other vendors', { isEnabled: true, vendors: { 'south-retro': true } }, false],
+    ['no vendors', { isEnabled: true }, false],
+  ])('the QC opt-out: %s', async (_name, flag, shown) => {
+    mockFlags['enable-qc-opt-out'] = flag;
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    expect(propsOf('price-block').showQcOptOut).toBe(shown);
+  });
+});
+
 describe('add to cart', () => {
   it('adds the preselected variant and sends its events first', async () => {
     renderScreen({ unparsedId: '8001' });
@@ -451,7 +521,7 @@ describe('add to cart', () => {
       fireEvent.press(screen.getByTestId(button));
       expect(mockAddToCart).not.toHaveBeenCalled();
       expect(mockPay0Now).not.toHaveBeenCalled();
-      expect(mockShowErrorToast).toHaveBeenCalledWith('Sorry, that item is unavailable', 'bottom');
+      expect(mockShowErrorToast).toHaveBeenCalledWith('Sorry, that item is unavailable', 'bottom', 2000);
       expect(trackAddToCartFailure).toHaveBeenCalledWith(
         mockTrack,
         expect.objectContaining({ reason: 'No variants' }),
@@ -495,7 +565,7 @@ describe('share', () => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByTestId('share')));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(expect.stringMatching(/\/products\/8001$/));
-    expect(mockShowInfoToast).toHaveBeenCalledWith('Link Copied', 'success', 'top');
+    expect(mockShowInfoToast).toHaveBeenCalledWith('Link Copied', 'success', 'top', 2000);
   });
 });
 
@@ -634,7 +704,21 @@ describe('the other actions', () => {
       from: 'Wholesaler Card',
       vendorHandle: 'north-vintage-co',
     });
-    expect(mockNavigate).toHaveBeenCalledWith('Wholesaler', { vendorHandle: 'north-vintage-co' });
+    // By the link, which every stack showing this page can follow.
+    expect(mockOpenLink).toHaveBeenCalledWith(`${MARKETPLACE_WEB_ORIGIN}/vendor/north-vintage-co`);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it("draws the vendor's discount banner in the price block with the block's inputs", async () => {
+    renderScreen({ unparsedId: '8001' });
+    await answer(product());
+    expect(screen.getByTestId('vendor-discount')).toBeTruthy();
+    expect(mockVendorDiscountProps).toHaveBeenCalledWith({
+      vendorHandle: 'north-vintage-co',
+      discountCode: 'NORTH15',
+      discountPercentage: 15,
+      source: 'product-page',
+    });
   });
 
   it.each([

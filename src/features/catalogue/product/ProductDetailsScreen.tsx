@@ -12,6 +12,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
+import { useLinkHandler } from '../../../app/linking';
 import { CURRENCY_SYMBOLS } from '../../../config/constants';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
@@ -45,9 +46,16 @@ import {
   DrovyCreditDisclaimer,
   InfoSection,
   RatingSection,
+  VendorDiscount,
   VendorSection,
 } from './sections/info';
-import { Header, MediaSection, PriceVariantsCart, ShippingSection } from './sections/price';
+import {
+  Header,
+  MediaSection,
+  PriceVariantsCart,
+  ShippingSection,
+  type VendorDiscountBannerProps,
+} from './sections/price';
 import { isOutOfStock, type ProductPageRecord, type ProductPageVariant } from './types';
 
 /** Route parameters; from a link every one of them arrives as text. */
@@ -67,6 +75,7 @@ type QcOptOutFlag = { isEnabled?: boolean; vendors?: Record<string, unknown> };
 
 const QC_OPT_OUT_DEFAULT: QcOptOutFlag = { isEnabled: false };
 const EMPTY_RECORD = {};
+const TOAST_MS = 2000;
 
 export const SHARE_EVENT = 'Product details V2 - share product';
 export const ASK_QUESTION_EVENT = 'Product details V2 - ask a question';
@@ -105,6 +114,7 @@ export function ProductDetailsScreen() {
   const toast = useToast();
   const { track } = useAnalytics();
   const guestGate = useGuestGate();
+  const openLink = useLinkHandler();
 
   const storeLocale = useAppSelector((state) => state.onboarding.locale);
   const userData = useAppSelector((state) => state.onboarding.userData);
@@ -211,7 +221,7 @@ export function ProductDetailsScreen() {
 
   const showUnavailableMessage = () => {
     setBusy(false);
-    toast.showErrorToast(t('unavailable'), 'bottom');
+    toast.showErrorToast(t('unavailable'), 'bottom', TOAST_MS);
   };
 
   const failNoVariant = () => {
@@ -249,7 +259,7 @@ export function ProductDetailsScreen() {
     } catch (shareError) {
       try {
         await Clipboard.setStringAsync(link);
-        toast.showInfoToast('Link Copied', 'success', 'top');
+        toast.showInfoToast('Link Copied', 'success', 'top', TOAST_MS);
       } catch {
         // Neither share nor clipboard: the report below is all that is left.
       }
@@ -324,7 +334,8 @@ export function ProductDetailsScreen() {
 
   const handleViewProfile = (handle: string) => {
     track(VIEW_VENDOR_EVENT, { from: 'Wholesaler Card', vendorHandle: handle });
-    navigation.navigate('Wholesaler', { vendorHandle: handle });
+    // By its link: not every stack that shows this page holds the vendor page.
+    openLink(`${MARKETPLACE_WEB_ORIGIN}/vendor/${encodeURIComponent(handle)}`);
   };
 
   const handleFollowPress = (isFollowed?: boolean | null) => {
@@ -381,6 +392,7 @@ export function ProductDetailsScreen() {
             productId={productId}
             firstOrderDiscount={{ discount_code: firstOrderCode, hasOrders: userData?.hasOrders ?? false }}
             vendorHandle={vendorHandle}
+            renderVendorDiscount={renderVendorDiscount}
           />
           {credit.enabled && !payNowTwoCreditEnabled ? (
             <DrovyCreditDisclaimer
@@ -470,6 +482,8 @@ export function ProductDetailsScreen() {
 }
 
 const noop = () => undefined;
+
+const renderVendorDiscount = (discount: VendorDiscountBannerProps) => <VendorDiscount {...discount} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
