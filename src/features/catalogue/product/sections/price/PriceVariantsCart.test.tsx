@@ -197,7 +197,7 @@ describe('promotions', () => {
     expect(screen.getByText('* Minimum purchase value of £115')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Copy code')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('FIRST20');
-    expect(mockShowInfoToast).toHaveBeenCalledWith('Code copied', 'success', 'bottom');
+    expect(mockShowInfoToast).toHaveBeenCalledWith('Code copied', 'success', 'bottom', 2000);
     expect(mockPlainTrack).toHaveBeenCalledWith('first_order_discount_code_copied', {
       source: 'app',
       copyFrom: 'MOBILE-PDP',

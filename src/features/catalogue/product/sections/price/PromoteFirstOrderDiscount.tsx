@@ -26,7 +26,7 @@ export function PromoteFirstOrderDiscount({ discount_code }: PromoteFirstOrderDi
       captureException(error, { message: 'Error copying first-order discount code' });
       return;
     }
-    showInfoToast(t('code_copied'), 'success', 'bottom');
+    showInfoToast(t('code_copied'), 'success', 'bottom', 2000);
     void analytics.track(EVENT_NAMES.FIRST_ORDER_DISCOUNT_CODE_COPIED, {
       source: 'app',
       copyFrom: 'MOBILE-PDP',
