@@ -50,6 +50,14 @@ export function useChatSession(): ChatSession | null {
   return useSyncExternalStore(subscribe, readSession);
 }
 
+/**
+ * The connected chat user, read only: for screens that need who is connected without keeping the
+ * connection themselves (only the tab hosts run the connector, whose handler is shared).
+ */
+export function useChatCurrentUser(): SendbirdUser | undefined {
+  return useChatSession()?.currentUser;
+}
+
 export function useChatKitHost(): ChatKitHost | null {
   return useSyncExternalStore(subscribe, readHost);
 }

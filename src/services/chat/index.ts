@@ -5,6 +5,7 @@ export type { SendbirdChatSDK } from './clientOptions';
 export { ChatKitSlot } from './ChatKitSlot';
 export { prefetchChatKit, usePrefetchChatKit } from './chatKitLoader';
 export type { ChatConnect, ChatUser } from './connect.types';
+export { useChatCurrentUser } from './chatSession';
 export { useChatConnect } from './useChatConnect';
 export { useSendbirdConnector } from './useSendbirdConnector';
 export { useUnreadMessageCountHandler } from './useUnreadMessageCountHandler';

@@ -28,7 +28,7 @@ jest.mock('../../../services/analytics', () => ({
   useAnalytics: () => ({ track: mockTrack }),
 }));
 jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
-jest.mock('../../../services/chat', () => ({ useSendbirdConnector: () => ({}) }));
+jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => undefined }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockShowErrorToast = jest.fn();
 const mockShowInfoToast = jest.fn();

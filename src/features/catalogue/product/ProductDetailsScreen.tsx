@@ -16,7 +16,7 @@ import { useLinkHandler } from '../../../app/linking';
 import { CURRENCY_SYMBOLS } from '../../../config/constants';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { useSendbirdConnector } from '../../../services/chat';
+import { useChatCurrentUser } from '../../../services/chat';
 import { captureException, captureNetworkError } from '../../../services/crash';
 import { FLAG_KEYS, useBoolFlag, useJsonFlag, useStringFlag } from '../../../services/flags';
 import { useAppSelector } from '../../../store';
@@ -126,7 +126,8 @@ export function ProductDetailsScreen() {
   const segment = useStringFlag(FLAG_KEYS.SEARCH_SEGMENT, '');
   const credit = useIsBNPLEnabled();
   const { isFollowEnabled, toggleFollow } = useToggleFollowVendor();
-  const { currentUser: chatUser } = useSendbirdConnector();
+  // Read only: a second connector here would replace the tab host's connection handler and remove it on leaving.
+  const chatUser = useChatCurrentUser();
 
   const { productHandle, slug, unparsedId, locale: routeLocale } = params;
   const variables = useMemo(
