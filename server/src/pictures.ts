@@ -1,6 +1,7 @@
 import { findVendor, products, vendors } from './catalogue';
 import { Canvas, INK, mix, textOn, WHITE, type Paint, type Point, type Rgb } from './drawing';
 import { readFixture } from './fixtures';
+import { SEARCH_CONFIG_FIXTURES } from './search';
 import { storyGroups } from './stories';
 
 // The pictures the fixtures name, drawn on first request and then kept. Each is made from its
@@ -629,6 +630,7 @@ const named = new Set(
     ...storyGroups,
     readFixture('homepage.json'),
     readFixture('black-friday-vendors.json'),
+    ...Object.values(SEARCH_CONFIG_FIXTURES).map((file) => readFixture(file)),
   ]
     .flatMap(picturePaths)
     .map(lastSegment),

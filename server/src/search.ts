@@ -16,6 +16,13 @@ import type { State } from './state';
 
 type Context = { request: Request };
 
+/** The search page's configuration documents, one per language, by document name. */
+export const SEARCH_CONFIG_FIXTURES: Readonly<Record<string, string>> = {
+  'search-page-configuration': 'search-config.json',
+  'search-page-configuration-fr': 'search-config-fr.json',
+  'search-page-configuration-de': 'search-config-de.json',
+};
+
 export const MAX_PAGE_LIMIT = 50;
 export const MAX_SUGGESTIONS = 10;
 /** Largest synthetic catalogue the benchmark may ask for. */
