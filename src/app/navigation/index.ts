@@ -2,6 +2,7 @@ export { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
 export { CustomTabButton } from './CustomTabButton';
 export { HomeStackScreen } from './HomeStackScreen';
 export { OnboardingTree } from './onboardingTree';
+export { SearchStackScreen } from './SearchStackScreen';
 export { GuestTree, SignedInTree } from './rootTrees';
 export { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 export type {
@@ -11,5 +12,6 @@ export type {
   HomeStackParamList,
   LinkQueryParams,
   RegisteredUserTabParamList,
+  SearchStackParamList,
   SignedInRootParamList,
 } from './types';

@@ -4,12 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CartStackScreen, ProfileStackScreen } from './featureStacks';
-import { SearchStackScreen } from '../../features/catalogue';
 import { WholesalersStackScreen } from '../../features/vendors';
 import i18n from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { CustomTabButton } from './CustomTabButton';
 import { HomeStackScreen } from './HomeStackScreen';
+import { SearchStackScreen } from './SearchStackScreen';
 import type { GuestTabParamList, RegisteredUserTabParamList } from './types';
 
 type TabName = keyof RegisteredUserTabParamList;

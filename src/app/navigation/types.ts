@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DemandRequestStackParamList, OfferParams } from '../../features/requests';
 import type { ProfileStackParamList, ReferralScreenParams } from '../../features/account';
 import type { CartStackParamList } from '../../features/cart';
-import type { CollectionParams, ProductPageParams, SearchStackParamList } from '../../features/catalogue';
+import type { CollectionParams, ProductPageParams } from '../../features/catalogue';
 import type { ChatStackParamList } from '../../features/chat/ChatStackScreen';
 import type { LiveStreamParams, VideoCallParams } from '../../features/chat/placeholders';
 import type { PaymentsStackParamList, WebViewParams } from '../../features/checkout';
@@ -21,6 +21,14 @@ import type {
 export type LinkQueryParams = { readonly [query: string]: string | undefined };
 
 export type CheckoutParams = { checkoutObject?: unknown };
+
+export type SearchStackParamList = {
+  Search: undefined;
+  ProductsList: undefined;
+  WebView: WebViewParams | undefined;
+  ProductV2: ProductPageParams | undefined;
+  Wholesaler: VendorPageParams | undefined;
+};
 
 export type HomeStackParamList = {
   Home: LinkQueryParams | undefined;

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
@@ -20,10 +19,6 @@ export type ProductPageParams = LinkQuery & {
 
 export type CollectionParams = LinkQuery & { collectionName?: string; locale?: string };
 
-export type SearchStackParamList = {
-  Search: undefined;
-};
-
 // The screens come in the catalogue's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');
 const screen = lazyChunk(screens, 'catalogue');
@@ -37,13 +32,4 @@ export function Home() {
   useBottomTabHeader();
   // A tab's first screen draws the guest prompt that the header's chat button opens.
   return createElement(Fragment, null, createElement(HomeScreen), createElement(GuestUserOnboardModalHost));
-}
-
-const SearchStack = createNativeStackNavigator({
-  screenOptions: { headerShown: false },
-  screens: { Search: SearchScreen },
-}).getComponent();
-
-export function SearchStackScreen() {
-  return createElement(SearchStack);
 }
