@@ -144,6 +144,12 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
     dispatch(setRecentSearches(searched));
   };
 
+  // The search key closes the keyboard on every platform, the web's too.
+  const onSubmitEditing = () => {
+    searchSubmit();
+    inputRef.current?.blur();
+  };
+
   const onSelectSuggestion = (suggestion: string) => {
     setTerm(suggestion);
     searchSubmit(suggestion);
@@ -283,7 +289,7 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
           returnKeyType="search"
           returnKeyLabel="Search"
           enterKeyHint="search"
-          onSubmitEditing={() => searchSubmit()}
+          onSubmitEditing={onSubmitEditing}
           onFocus={onFocus}
           onBlur={onBlur}
           autoCorrect={false}
