@@ -1,0 +1,167 @@
+/**
+ * Search results of a large catalogue: the app's web export served by a stand-in whose search
+ * answers hold thousands of extra products, loaded in headless Chromium for the seeded buyer.
+ * Prints the medians of the time from the search key to the first 20 results drawn, and of the
+ * time to scroll until the 200th result is drawn (ten pages of 20).
+ * Figures only: the exit code never depends on them.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser } from '@playwright/test';
+
+import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { launchBrowser } from './benchmark/loads';
+import { run, stopAll } from './benchmark/processes';
+import { startStandIn } from './benchmark/servers';
+
+const EXTRA_PRODUCTS = 2000;
+const TERM = 'jeans';
+const TARGET = 200;
+const PAGE_SIZE = 20;
+const PORT = Number(process.env.BENCH_SEARCH_PORT ?? 4633);
+const CPU_RATES = [1, 4] as const;
+const TIMEOUT_MS = 60_000;
+
+const say = (line: string) => console.error(`[benchmark:search] ${line}`);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function buildExport(): Promise<string> {
+  const dir = path.join(OUT, 'search');
+  const standIn = `http://${HOST}:${PORT}`;
+  const stamp = path.join(OUT, 'search.standin');
+  if (
+    REUSE &&
+    existsSync(path.join(dir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === standIn
+  ) {
+    say('export: reused');
+    return dir;
+  }
+  await mkdir(path.join(OUT, 'logs'), { recursive: true });
+  const started = Date.now();
+  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
+    log: path.join(OUT, 'logs', 'search-web.log'),
+  });
+  writeFileSync(stamp, standIn);
+  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return dir;
+}
+
+/** The title of the 200th result, as the stand-in orders the term's matches. */
+async function targetTitle(base: string): Promise<{ title: string; total: number }> {
+  const response = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: `{ getProducts(input: { searchTerm: "${TERM}", source: mobile, pagination: { page: ${TARGET / PAGE_SIZE}, limit: ${PAGE_SIZE} } }) { data { totalProducts products { title } } } }`,
+    }),
+  });
+  const body = (await response.json()) as {
+    data: { getProducts: { data: { totalProducts: number; products: { title: string }[] } } };
+  };
+  const { totalProducts, products } = body.data.getProducts.data;
+  const title = products[PAGE_SIZE - 1]?.title;
+  if (!title || totalProducts < TARGET) {
+    throw new Error(`"${TERM}" matches ${totalProducts} products, fewer than ${TARGET}`);
+  }
+  return { title, total: totalProducts };
+}
+
+type Sample = { firstPage: number; target: number };
+
+async function measure(browser: Browser, base: string, rate: number, title: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // tsx names the functions it compiles with a helper that the page does not have.
+    await page.addInitScript('window.__name = (fn) => fn');
+    await seedSession(page, signedInBuyer());
+    await page.goto(`${base}/search`);
+    const input = page.getByTestId('search-input');
+    await input.waitFor({ timeout: TIMEOUT_MS });
+    await input.fill(TERM);
+    const started = await page.evaluate(() => performance.now());
+    await input.press('Enter');
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="search-results"] [data-testid="product-card-vertical"]')
+          .length >= count,
+      PAGE_SIZE,
+      { timeout: TIMEOUT_MS, polling: 'raf' },
+    );
+    const firstPage = (await page.evaluate(() => performance.now())) - started;
+    // Jump to the end of the list every frame until the 200th result is drawn.
+    const target = await page.evaluate(
+      ({ wanted, timeout }) =>
+        new Promise<number>((resolve, reject) => {
+          const begun = performance.now();
+          const step = () => {
+            const list = document.querySelector<HTMLElement>('[data-testid="search-results"]');
+            const tiles = list?.querySelectorAll('[data-testid="product-card-vertical"]') ?? [];
+            if ([...tiles].some((tile) => tile.textContent?.includes(wanted))) {
+              resolve(performance.now() - begun);
+              return;
+            }
+            if (performance.now() - begun > timeout) {
+              reject(new Error(`"${wanted}" never drawn`));
+              return;
+            }
+            if (list) list.scrollTop = list.scrollHeight;
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+      { wanted: title, timeout: TIMEOUT_MS },
+    );
+    return { firstPage, target };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = await buildExport();
+  const server = await startStandIn(PORT, dir, { STANDIN_SEARCH_PRODUCTS: String(EXTRA_PRODUCTS) });
+  const { title, total } = await targetTitle(server.base);
+  const browser = await launchBrowser();
+  try {
+    const lines = [`Search for "${TERM}" (${total} matches, ${PAGE_SIZE} a page), ${LOADS} loads, medians:`];
+    for (const rate of CPU_RATES) {
+      await server.reset();
+      await measure(browser, server.base, rate, title); // warm-up
+      const samples: Sample[] = [];
+      for (let round = 1; round <= LOADS; round += 1) {
+        await server.reset();
+        samples.push(await measure(browser, server.base, rate, title));
+        say(`CPU ${rate}x: load ${round} of ${LOADS}`);
+      }
+      lines.push(
+        `  CPU ${rate}x: first ${PAGE_SIZE} results drawn ${median(samples.map((s) => s.firstPage)).toFixed(0)} ms after the search key; ` +
+          `result ${TARGET} drawn ${median(samples.map((s) => s.target)).toFixed(0)} ms after scrolling began`,
+      );
+    }
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => stopAll());
