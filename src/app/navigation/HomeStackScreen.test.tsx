@@ -9,13 +9,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { settleLazy } from '../../../jest/lazy';
-import { GuestTree, HomeStackScreen, SignedInTree } from './index';
+import { GuestTree, HomeStackScreen, SearchStackScreen, SignedInTree } from './index';
 
 // The routes only need to reach the product page; the page has tests of its own.
 jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')
     .createPlaceholderScreen('ProductDetailsScreen'),
+}));
+// The search screen has its own tests; here it reports the request cache it finds.
+const mockSearchCaches: QueryClient[] = [];
+jest.mock('../../features/catalogue/search/SearchScreen', () => ({
+  SearchScreen: () => {
+    const { useQueryClient } = jest.requireActual('@tanstack/react-query');
+    mockSearchCaches.push(useQueryClient());
+    return null;
+  },
 }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -80,6 +89,7 @@ beforeEach(() => {
   mockLinks.started = 0;
   mockLinks.active = 0;
   mockCaches.length = 0;
+  mockSearchCaches.length = 0;
 });
 
 describe('HomeStackScreen', () => {
@@ -158,6 +168,31 @@ describe('HomeStackScreen', () => {
     await renderInContainer(SignedInTree);
     expect(mockCaches.length).toBeGreaterThanOrEqual(3);
     expect(new Set(mockCaches).size).toBe(1);
+  });
+});
+
+describe('SearchStackScreen', () => {
+  test('opens on "Search" and holds its five routes in order, every header hidden', async () => {
+    await renderInContainer(SearchStackScreen);
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['Search']);
+    expect(state?.routeNames).toEqual(['Search', 'ProductsList', 'WebView', 'ProductV2', 'Wholesaler']);
+    for (const route of state?.routeNames ?? []) {
+      act(() => navigationRef.navigate(route));
+      await settleLazy();
+      const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+      expect([route, options?.headerShown]).toEqual([route, false]);
+    }
+  });
+
+  test('every mount finds the same request cache, apart from the Home stack', async () => {
+    (await renderInContainer(SearchStackScreen)).unmount();
+    await renderInContainer(SearchStackScreen);
+    expect(mockSearchCaches.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(mockSearchCaches).size).toBe(1);
+    (await renderInContainer(HomeStackScreen)).unmount();
+    expect(mockCaches.length).toBeGreaterThan(0);
+    expect(mockCaches).not.toContain(mockSearchCaches[0]);
   });
 });
 

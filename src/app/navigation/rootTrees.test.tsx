@@ -23,6 +23,10 @@ jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
     .requireActual('../../ui/PlaceholderScreen')
     .createPlaceholderScreen('ProductDetailsScreen'),
 }));
+// The search screens have their own tests and read a store these trees are not given.
+jest.mock('../../features/catalogue/search/SearchScreen', () => ({
+  SearchScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SearchScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
