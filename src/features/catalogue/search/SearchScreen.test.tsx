@@ -368,6 +368,19 @@ describe('results', () => {
     expect(searches().map((operation) => operation.variables.page)).toEqual([1, 2]);
   });
 
+  it('a failed next page is dropped without a report and asked again at the next end', async () => {
+    renderSearch();
+    await searchFor('jeans');
+    await answerSearch(page(1, 20, 40));
+    await screen.findByTestId('tile-1');
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    await answerSearch({ errors: [{ message: 'page failed' }] });
+    expect(heldProducts()).toHaveLength(20);
+    expect(captureNetworkError).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    await waitFor(() => expect(searches().map((operation) => operation.variables.page)).toEqual([1, 2, 2]));
+  });
+
   it('drops a late page of an earlier term', async () => {
     renderSearch();
     await searchFor('jeans');
