@@ -87,6 +87,7 @@ test.describe('product page', () => {
     await page.goto('/products/8008');
     await expect(page.getByTestId('product-title')).toHaveText(/Mixed knitwear/);
     await expect(page.getByTestId('action-cta-add-to-cart')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('action-cta-offer')).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a French link asks for the product in French', async ({ page, request }) => {
