@@ -4,6 +4,7 @@ import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
 import { productPageResolvers } from './productPage';
+import { searchResolvers, type SearchOptions } from './search';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
@@ -28,6 +29,7 @@ const STANDIN_LOCATION = {
 
 export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
+  search?: SearchOptions;
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -40,12 +42,14 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
   const vendorPage = vendorPageResolvers();
+  const search = searchResolvers(state, options.search);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
       ...cart.Query,
       ...creditReferral.Query,
       ...productPage.Query,
+      ...search.Query,
       ...signIn.Query,
       ...stories.Query,
       ...vendors.Query,
