@@ -29,7 +29,12 @@ export function MetricItem({ imageSource, mainText, subText, onInfoClick }: Metr
   return (
     <Pressable style={styles.item} onPress={onInfoClick} disabled={!onInfoClick} testID="metric-item">
       <View style={styles.main}>
-        <Icon iconType={imageSource.iconType} iconName={imageSource.iconName} iconSize={16} iconColor={DARK_GREY} />
+        <Icon
+          iconType={imageSource.iconType}
+          iconName={imageSource.iconName}
+          iconSize={16}
+          iconColor={DARK_GREY}
+        />
         <Text style={styles.mainText}>{mainText}</Text>
       </View>
       <View style={styles.sub}>
@@ -50,7 +55,8 @@ export type SupplierScorecardProps = {
   onSheetChanges?: () => void;
 };
 
-const positive = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0;
+const positive = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && value > 0;
 
 /** Dispatch time, quality score and repeat buyers: each only when above 0. */
 export function SupplierScorecard({ vendorMetrics, onSheetChanges }: SupplierScorecardProps) {

@@ -25,7 +25,12 @@ const asNumber = (value: number | string | null | undefined): number => {
 };
 
 /** The buyer's own discount at this vendor, across the page, with a button that copies the code. */
-export function VendorDiscount({ discountCode, discountPercentage, vendorHandle, source }: VendorDiscountProps) {
+export function VendorDiscount({
+  discountCode,
+  discountPercentage,
+  vendorHandle,
+  source,
+}: VendorDiscountProps) {
   const { t } = useTranslation('Components', { keyPrefix: 'VendorDiscount', i18n });
   const { showInfoToast } = useToast();
   const code = discountCode ?? '';

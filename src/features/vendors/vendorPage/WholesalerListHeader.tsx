@@ -109,7 +109,11 @@ export function WholesalerListHeader({
           <View style={[styles.avatarSide, inSheet ? styles.avatarSideInSheet : null]}>
             <Pressable
               onPress={openStories}
-              style={ring ? [styles.ring, { borderColor: hasNotViewedStories ? MAIN_YELLOW : NEUTRAL_BORDER }] : null}
+              style={
+                ring
+                  ? [styles.ring, { borderColor: hasNotViewedStories ? MAIN_YELLOW : NEUTRAL_BORDER }]
+                  : null
+              }
               testID="vendor-avatar"
             >
               <ProfilePicture source={collectionInfo.profileImageUrl} />
@@ -124,15 +128,29 @@ export function WholesalerListHeader({
               testID="vendor-follow"
             >
               {followed ? (
-                <Icon iconType="MaterialCommunityIcons" iconName="bell-ring" iconSize={16} iconColor={WHITE} />
+                <Icon
+                  iconType="MaterialCommunityIcons"
+                  iconName="bell-ring"
+                  iconSize={16}
+                  iconColor={WHITE}
+                />
               ) : (
-                <Icon iconType="MaterialCommunityIcons" iconName="bell-outline" iconSize={16} iconColor={ACTIVE_BLACK} />
+                <Icon
+                  iconType="MaterialCommunityIcons"
+                  iconName="bell-outline"
+                  iconSize={16}
+                  iconColor={ACTIVE_BLACK}
+                />
               )}
               <Text style={[styles.followText, { color: followed ? WHITE : ACTIVE_BLACK }]}>
                 {followed ? t('following') : t('follow')}
               </Text>
               {followLoading ? (
-                <ActivityIndicator size="small" color={followed ? WHITE : ACTIVE_BLACK} testID="follow-loading" />
+                <ActivityIndicator
+                  size="small"
+                  color={followed ? WHITE : ACTIVE_BLACK}
+                  testID="follow-loading"
+                />
               ) : null}
             </Pressable>
           ) : null}
