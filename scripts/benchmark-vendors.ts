@@ -17,7 +17,7 @@ import { median } from './benchmark/report';
 import { run, stopAll } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
 
-const PORT = Number(process.env.BENCH_VENDORS_PORT ?? 4635);
+const PORT = Number(process.env.BENCH_VENDORS_PORT ?? 4630);
 const CPU_RATES = [1, 4] as const;
 const TIMEOUT_MS = 60_000;
 // The fixture vendor with 35 products, so that a full first page of 20 comes back.
