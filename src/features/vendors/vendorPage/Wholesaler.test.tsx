@@ -315,6 +315,7 @@ describe('first display', () => {
     renderPage({ vendorHandle: 'other', source: 'BOTTOM_SHEET', scrollEnabled: false });
     expect(screen.queryByTestId('vendor-page-loading')).toBeNull();
     expect(screen.getByTestId('vendor-products').props.scrollEnabled).toBe(false);
+    await settle();
   });
 
   it('takes its inputs as props inside the story sheet, whose events carry the sheet as source', async () => {
