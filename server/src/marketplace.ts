@@ -9,6 +9,7 @@ import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
 import { storiesResolvers } from './stories';
+import { vendorPageResolvers } from './vendorPage';
 import { vendorResolvers } from './vendors';
 
 export const MARKETPLACE_PATH = '/graphql';
@@ -40,6 +41,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const signUp = signUpResolvers(state);
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
+  const vendorPage = vendorPageResolvers();
   const search = searchResolvers(state, options.search);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
@@ -51,6 +53,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...signIn.Query,
       ...stories.Query,
       ...vendors.Query,
+      ...vendorPage.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },
