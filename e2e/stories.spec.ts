@@ -79,7 +79,9 @@ test.describe('story viewer', () => {
     expect((await tracked(request, 'story_next_tap')).map((event) => event.properties?.storyIndex)).toEqual([
       0, 1,
     ]);
-    expect((await tracked(request, 'story_prev_tap')).map((event) => event.properties?.storyId)).toEqual([512]);
+    expect((await tracked(request, 'story_prev_tap')).map((event) => event.properties?.storyId)).toEqual([
+      512,
+    ]);
 
     await page.getByTestId('story-page-1').getByTestId('story-close').click();
     await expect(page.getByTestId('stories-screen')).toHaveCount(0);
@@ -112,7 +114,10 @@ test.describe('story viewer', () => {
     await context.close();
   });
 
-  test('a later ring opens at its vendor; stepping back past the first page leaves the viewer', async ({ page, request }) => {
+  test('a later ring opens at its vendor; stepping back past the first page leaves the viewer', async ({
+    page,
+    request,
+  }) => {
     await seedSession(page, signedInBuyer());
     await openHome(page);
     const names = await page.getByTestId('stories-section').getByRole('button').allTextContents();
@@ -135,7 +140,10 @@ test.describe('story viewer', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a reply without a chat connection keeps its text and says it was not sent', async ({ page, request }) => {
+  test('a reply without a chat connection keeps its text and says it was not sent', async ({
+    page,
+    request,
+  }) => {
     await seedSession(page, signedInBuyer());
     await openHome(page);
     await ring(page, BERLIN).click();
@@ -150,10 +158,14 @@ test.describe('story viewer', () => {
     await expect(input).toHaveValue('Is the denim still available?');
     await expect.poll(async () => (await tracked(request, 'story_send_message')).length).toBe(1);
     await expect
-      .poll(async () => (await crashReports(request)).some((report) => report.message === 'Chat is not connected'))
+      .poll(async () =>
+        (await crashReports(request)).some((report) => report.message === 'Chat is not connected'),
+      )
       .toBe(true);
     // No file or text message went anywhere.
-    const chatCalls = (await recordedRequests(request)).filter((entry) => entry.path.startsWith('/sendbird/'));
+    const chatCalls = (await recordedRequests(request)).filter((entry) =>
+      entry.path.startsWith('/sendbird/'),
+    );
     expect(chatCalls.filter((entry) => entry.method !== 'GET')).toEqual([]);
   });
 
@@ -162,7 +174,8 @@ test.describe('story viewer', () => {
     await page.goto('/story?initialVendorHandle=glasgow-tweed-traders');
     await expect(page.getByTestId('stories-screen')).toBeVisible();
     // Glasgow's pictures come first; the video is built once it is the next page.
-    await expect(page.getByTestId('story-image').first()).toBeVisible();
+    await expect(page.getByText(/Glasgow/).first()).toBeInViewport();
+    await page.waitForTimeout(300);
     await tapPages(page, 'right');
     const video = page.locator('video');
     await expect(video).toHaveCount(1, { timeout: 20_000 });

@@ -138,6 +138,7 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
     const [sending, setSending] = useState(false);
     // The first page counts as seen only once the start page is settled.
     const [startSettled, setStartSettled] = useState(false);
+    const [pagerStart, setPagerStart] = useState<number | null>(null);
 
     const shouldPauseVideo = isKeyboardShown || raised || longPress || !focused;
     const currentVendorHandle = pages[activeIndex]?.vendor?.handle ?? '';
@@ -162,10 +163,7 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
     // The start page, once per start the route gives: a later rebuild of the pages (another screen
     // refreshing the same stories) must not pull the buyer back to it.
     const params = route.params;
-    const start = useMemo(
-      () => routeStart(params),
-      [params],
-    );
+    const start = useMemo(() => routeStart(params), [params]);
     const appliedStart = useRef<typeof start | null>(null);
     useEffect(() => {
       if (appliedStart.current === start || !groups || pages.length === 0) return;
@@ -185,6 +183,8 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
         // eslint-disable-next-line react-hooks/set-state-in-effect
         setActiveIndex(startPage);
       }
+      // The pager opens at the first start: a list opened at a far page draws that page first.
+      setPagerStart((current) => current ?? startPage ?? 0);
       setStartSettled(true);
     }, [start, groups, pages]);
 
@@ -224,8 +224,12 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
           tapClaimed.current = false;
           return;
         }
-        const { pages: all, activeIndex: shown, shouldPauseVideo: paused, isKeyboardShown: typing } =
-          latest.current;
+        const {
+          pages: all,
+          activeIndex: shown,
+          shouldPauseVideo: paused,
+          isKeyboardShown: typing,
+        } = latest.current;
         if (typing) {
           Keyboard.dismiss();
           return;
@@ -246,7 +250,8 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
 
     const onLongPressStart = useCallback(() => {
       const { pages: all, activeIndex: shown } = latest.current;
-      if (all.length > 0) void analyticsWrapper.track(EVENT_NAMES.STORY_PAUSE, storyEventProps(all[shown], shown));
+      if (all.length > 0)
+        void analyticsWrapper.track(EVENT_NAMES.STORY_PAUSE, storyEventProps(all[shown], shown));
       setLongPress(true);
     }, []);
 
@@ -291,25 +296,28 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
           <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
           <GestureDetector gesture={gesture} touchAction="pan-x">
             <View style={{ width, height: Math.max(height - PAGER_INSET, 0) }} collapsable={false}>
-              <Carousel
-                ref={pager}
-                data={pages}
-                loop={false}
-                width={width}
-                height={Math.max(height - PAGER_INSET, 0)}
-                windowSize={3}
-                onSnapToItem={setActiveIndex}
-                testID="stories-pager"
-                renderItem={({ item, index }) => (
-                  <StoryPageView
-                    page={item}
-                    itemIndex={index}
-                    activeIndex={activeIndex}
-                    shouldPauseVideo={shouldPauseVideo}
-                    goToNextStory={goToNextStory}
-                  />
-                )}
-              />
+              {pagerStart === null ? null : (
+                <Carousel
+                  ref={pager}
+                  defaultIndex={pagerStart}
+                  data={pages}
+                  loop={false}
+                  width={width}
+                  height={Math.max(height - PAGER_INSET, 0)}
+                  windowSize={3}
+                  onSnapToItem={setActiveIndex}
+                  testID="stories-pager"
+                  renderItem={({ item, index }) => (
+                    <StoryPageView
+                      page={item}
+                      itemIndex={index}
+                      activeIndex={activeIndex}
+                      shouldPauseVideo={shouldPauseVideo}
+                      goToNextStory={goToNextStory}
+                    />
+                  )}
+                />
+              )}
             </View>
           </GestureDetector>
           <View style={styles.replyBand}>

@@ -48,7 +48,11 @@ const sheetDrag = (
  * the page of the vendor whose story shows. It is dragged by its top edge; the vendor page's list
  * scrolls only at the stops where `scrollEnabled` holds.
  */
-export function VendorInfoBottomSheet({ vendorHandle, onSheetChange, VendorPage }: VendorInfoBottomSheetProps) {
+export function VendorInfoBottomSheet({
+  vendorHandle,
+  onSheetChange,
+  VendorPage,
+}: VendorInfoBottomSheetProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { height: screenHeight } = useWindowDimensions();
   const heights = useMemo(() => SHEET_SNAP_POINTS.map((share) => share * screenHeight), [screenHeight]);
@@ -93,7 +97,10 @@ export function VendorInfoBottomSheet({ vendorHandle, onSheetChange, VendorPage 
   }, [scrollEnabled]);
 
   const clampHeight = (height: number) =>
-    Math.min(Math.max(height, latest.current.heights[0]), latest.current.heights[latest.current.heights.length - 1]);
+    Math.min(
+      Math.max(height, latest.current.heights[0]),
+      latest.current.heights[latest.current.heights.length - 1],
+    );
 
   const onDragBegin = () =>
     shown.stopAnimation((value) => {
