@@ -30,7 +30,12 @@ function fakeSdk(outcomes: Outcome[], { connected = true } = {}) {
   return { sdk, sent, channel, getChannel };
 }
 
-const FILE = { fileUrl: 'http://x/s-1.png', mimeType: 'image/*', fileName: 's-1.png', customType: 'STORY_REPLY' };
+const FILE = {
+  fileUrl: 'http://x/s-1.png',
+  mimeType: 'image/*',
+  fileName: 's-1.png',
+  customType: 'STORY_REPLY',
+};
 
 describe('sendChannelMessages', () => {
   it('sends each message after the one before is acknowledged, and resolves once all are', async () => {

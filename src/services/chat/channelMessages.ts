@@ -28,7 +28,10 @@ type SendingChannel = {
 
 const acknowledged = (handler: RequestHandler, timeoutMs: number): Promise<void> =>
   new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The chat service did not acknowledge the message')), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error('The chat service did not acknowledge the message')),
+      timeoutMs,
+    );
     handler
       .onSucceeded(() => {
         clearTimeout(timer);

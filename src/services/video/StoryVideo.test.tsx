@@ -87,7 +87,9 @@ describe('StoryVideo', () => {
     const onStatus = jest.fn();
     const onFinish = jest.fn();
     const onError = jest.fn();
-    render(<StoryVideo uri="u" active paused={false} onStatus={onStatus} onFinish={onFinish} onError={onError} />);
+    render(
+      <StoryVideo uri="u" active paused={false} onStatus={onStatus} onFinish={onFinish} onError={onError} />,
+    );
     act(() => player().emit('timeUpdate', { currentTime: 1.5 }));
     expect(onStatus).toHaveBeenLastCalledWith({ positionMillis: 1500, durationMillis: 0 });
     player().duration = 4;

@@ -98,6 +98,7 @@ type StoryGestureHandlers = {
 /** A tap recogniser and a long-press recogniser over the pager; whichever wins stops the other. */
 function storyGestures({ onTap, onTapFailed, onHoldStart, onHoldEnd }: StoryGestureHandlers) {
   const tap = Gesture.Tap()
+    .withTestId('story-tap')
     .runOnJS(true)
     .maxDistance(10)
     .onEnd((event, success) => {
@@ -106,7 +107,11 @@ function storyGestures({ onTap, onTapFailed, onHoldStart, onHoldEnd }: StoryGest
     .onFinalize((_event, success) => {
       if (!success) onTapFailed();
     });
-  const hold = Gesture.LongPress().runOnJS(true).onStart(onHoldStart).onFinalize(onHoldEnd);
+  const hold = Gesture.LongPress()
+    .withTestId('story-hold')
+    .runOnJS(true)
+    .onStart(onHoldStart)
+    .onFinalize(onHoldEnd);
   return Gesture.Race(tap, hold);
 }
 

@@ -35,7 +35,8 @@ export function routeStart(params: StoriesRouteParams | undefined): {
 } {
   const handle = params?.initialVendorHandle || undefined;
   const index = startIndexOf(params?.initialStoryIndex);
-  if (!params || (handle === undefined && params.initialStoryIndex === undefined)) return { initialStoryIndex: 0 };
+  if (!params || (handle === undefined && params.initialStoryIndex === undefined))
+    return { initialStoryIndex: 0 };
   return { initialStoryIndex: index, initialVendorHandle: handle };
 }
 
