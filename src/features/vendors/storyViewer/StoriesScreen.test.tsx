@@ -45,6 +45,30 @@ jest.mock('../../chat', () => ({
   ...jest.requireActual('../../chat'),
   ChatApiServices: { findOrCreateChannelService: jest.fn() },
 }));
+// Players as the viewer drives them: one per video page built.
+const mockPlayers: { uri: string; play: jest.Mock; pause: jest.Mock }[] = [];
+jest.mock('expo-video', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useVideoPlayer: (uri: string) => {
+      const [player] = useState(() => {
+        const created = {
+          uri,
+          currentTime: 0,
+          duration: 0,
+          play: jest.fn(),
+          pause: jest.fn(),
+          seekBy: jest.fn(),
+          addListener: () => ({ remove: () => undefined }),
+        };
+        mockPlayers.push(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: () => null,
+  };
+});
 const findOrCreate = ChatApiServices.findOrCreateChannelService as jest.Mock;
 const track = analyticsWrapper.track as jest.Mock;
 
@@ -343,5 +367,79 @@ describe('StoriesScreen: reply', () => {
     await act(async () => {});
     expect(events('story_send_message')).toEqual([]);
     expect(findOrCreate).not.toHaveBeenCalled();
+  });
+});
+
+describe('StoriesScreen: vendor sheet and pausing', () => {
+  const sheetParams = () =>
+    JSON.parse(
+      within(screen.getByTestId('story-vendor-sheet')).getByTestId('placeholder-Wholesaler-params').props
+        .children as string,
+    ) as Record<string, unknown>;
+  const drag = async (translationY: number) => {
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('story-sheet-drag'), [
+        { translationY: 0, velocityY: 0 },
+        { translationY, velocityY: 0 },
+        { translationY, velocityY: 0 },
+      ]);
+    });
+    // The sheet settles after its short animation.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+  };
+  const { height: HEIGHT } = Dimensions.get('window');
+
+  it("holds the shown page's vendor page, which scrolls at the lowest and the top stops only", async () => {
+    await openViewer({ initialStoryIndex: 1 });
+    expect(sheetParams()).toEqual({ vendorHandle: 'b', source: 'BOTTOM_SHEET', scrollEnabled: false });
+
+    // Dragged down from the second stop it rests at the first, of the same height.
+    await drag(40);
+    expect(sheetParams()).toMatchObject({ scrollEnabled: true });
+    expect(events('story_bottom_sheet_open')).toEqual([{ vendorHandle: 'b' }]);
+    // Taps still step there.
+    await tapRight();
+    expect(events('story_next_tap')).toHaveLength(1);
+
+    // Raised to "60%": no scrolling, and taps do nothing.
+    await drag(-0.48 * HEIGHT);
+    expect(sheetParams()).toMatchObject({ scrollEnabled: false });
+    await tapRight();
+    expect(events('story_next_tap')).toHaveLength(1);
+
+    // "80%": scrolling again, one more open event.
+    await drag(-0.2 * HEIGHT);
+    expect(sheetParams()).toMatchObject({ scrollEnabled: true });
+    expect(events('story_bottom_sheet_open')).toHaveLength(2);
+  });
+
+  it('a video plays while shown and pauses while the sheet is raised or a page covers the viewer', async () => {
+    mockPlayers.length = 0;
+    await openViewer({ initialVendorHandle: 'v' }, [group('v', [item(8, false, 'video')])]);
+    const [player] = mockPlayers;
+    expect(player.uri).toBe('https://cdn.test/stories/s-8.png');
+    expect(player.play).toHaveBeenCalled();
+    player.pause.mockClear();
+    await drag(-0.48 * HEIGHT);
+    expect(player.pause).toHaveBeenCalled();
+    player.play.mockClear();
+    await drag(0.48 * HEIGHT);
+    expect(player.play).toHaveBeenCalled();
+
+    player.pause.mockClear();
+    fireEvent.press(within(screen.getByTestId('story-page-0')).getByTestId('story-vendor'));
+    await act(async () => {});
+    expect(player.pause).toHaveBeenCalled();
+  });
+
+  it('a long press sends story_pause, and steps nothing on release', async () => {
+    await openViewer({ initialStoryIndex: 0 });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('story-hold'), [{}, {}, {}]);
+    });
+    expect(events('story_pause')).toEqual([expect.objectContaining({ storyIndex: 0, storyId: 1 })]);
+    expect(events('story_next_tap')).toEqual([]);
   });
 });

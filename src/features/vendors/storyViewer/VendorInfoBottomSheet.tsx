@@ -38,6 +38,7 @@ const sheetDrag = (
   onDrop: (translationY: number, velocityY: number) => void,
 ) =>
   Gesture.Pan()
+    .withTestId('story-sheet-drag')
     .runOnJS(true)
     .onBegin(onBegin)
     .onUpdate((event) => onDrag(event.translationY))
