@@ -188,6 +188,46 @@ test.describe('story viewer', () => {
       .toBeGreaterThan(0.3);
   });
 
+  test('the page draws blurred and shaded, and the vendor sheet drags up to its stops', async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    await openHome(page);
+    await ring(page, BERLIN).click();
+    await expectShownPage(page, 0);
+    const shown = page.getByTestId('story-page-0');
+    await expect(shown.locator('img[style*="blur(20px)"]').first()).toBeAttached();
+    await expect(shown.locator('svg linearGradient')).toHaveCount(1);
+
+    const sheet = page.getByTestId('story-vendor-sheet');
+    const params = async () =>
+      JSON.parse((await sheet.getByTestId('placeholder-Wholesaler-params').textContent()) ?? '{}') as object;
+    expect(await params()).toEqual({
+      vendorHandle: 'berlin-vintage-wholesale',
+      source: 'BOTTOM_SHEET',
+      scrollEnabled: false,
+    });
+    const dragHandleBy = async (dy: number) => {
+      const box = (await page.getByTestId('story-vendor-sheet-handle').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    };
+    const height = page.viewportSize()!.height;
+    // Up to "80%": the vendor page scrolls.
+    await dragHandleBy(-0.68 * height);
+    await expect.poll(params).toMatchObject({ scrollEnabled: true });
+    await expect
+      .poll(async () => (await tracked(request, 'story_bottom_sheet_open')).map((event) => event.properties))
+      .toEqual([expect.objectContaining({ vendorHandle: 'berlin-vintage-wholesale' })]);
+    // Down to "60%": it stops scrolling.
+    await dragHandleBy(0.2 * height);
+    await expect.poll(params).toMatchObject({ scrollEnabled: false });
+  });
+
   test('a guest has no stories: no ring on the feed and no viewer behind the link', async ({ page }) => {
     await seedSession(page, { onboarding: { isLoggedInAsGuest: true } });
     await page.goto('/story');
