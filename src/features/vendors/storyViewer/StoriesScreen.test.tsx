@@ -235,6 +235,14 @@ describe('StoriesScreen: start page and viewed marks', () => {
     expect(marked()).toEqual([]);
   });
 
+  it('a failed story_clicked goes to the crash reporter and the viewer opens all the same', async () => {
+    const failure = new Error('analytics down');
+    track.mockRejectedValueOnce(failure);
+    await openViewer({ initialStoryIndex: 1 });
+    expect(captureException).toHaveBeenCalledWith(failure);
+    expect(marked()).toEqual([3]);
+  });
+
   it('stays at the first page without a story_clicked when the start vendor has no stories', async () => {
     await openViewer({ initialVendorHandle: 'nobody' });
     expect(events('story_clicked')).toEqual([]);

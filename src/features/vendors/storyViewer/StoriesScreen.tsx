@@ -176,10 +176,12 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
       const startPage = startPageOf(pages, groups, start);
       if (startPage !== undefined) {
         try {
-          void analyticsWrapper.track(EVENT_NAMES.STORY_CLICKED, {
-            homePageIndex: start.initialVendorHandle === undefined ? start.initialStoryIndex : undefined,
-            ...storyEventProps(pages[startPage], startPage),
-          });
+          analyticsWrapper
+            .track(EVENT_NAMES.STORY_CLICKED, {
+              homePageIndex: start.initialVendorHandle === undefined ? start.initialStoryIndex : undefined,
+              ...storyEventProps(pages[startPage], startPage),
+            })
+            .catch(captureException);
         } catch (error) {
           captureException(error);
         }
