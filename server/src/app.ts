@@ -12,6 +12,7 @@ import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
 import { createStaticHandler } from './static';
+import { storyVideoRoute } from './storyVideos';
 import { videoRoute } from './videos';
 
 export interface StandInOptions {
@@ -67,6 +68,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...sendbirdRoutes(chatStore),
     ...checkoutRoutes(state),
     imageRoute,
+    storyVideoRoute,
     videoRoute,
   ];
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;

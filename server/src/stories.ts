@@ -64,17 +64,24 @@ export function storiesResolvers(state: State) {
         const record = buyer ? state.buyerVendors[buyer.customerId] : undefined;
         const viewed = new Set(record?.viewedStoryItems ?? []);
         const follows = new Set(record?.follows ?? []);
+        const origin = originOf(context);
+        // Videos are paths on this server too.
+        const onHost = (media: string) => (media.startsWith('/videos/') ? `${origin}${media}` : media);
         const groups = storyGroups
           .filter((group) => !vendorHandle || group.vendorHandle === vendorHandle)
           .flatMap((group) => {
             const vendor = findVendor(group.vendorHandle);
             const items = group.items
               .filter((item) => getVendorUploadedStories || !item.vendorUploaded)
-              .map(({ vendorUploaded: _uploaded, ...item }) => ({ ...item, isViewed: viewed.has(item.id) }));
+              .map(({ vendorUploaded: _uploaded, ...item }) => ({
+                ...item,
+                mediaUrl: onHost(item.mediaUrl),
+                isViewed: viewed.has(item.id),
+              }));
             if (!vendor || items.length === 0) return [];
             return [{ vendorInfo: storyVendorInfo(vendor, follows.has(vendor.handle)), items }];
           });
-        return { success: true, message: null, data: withAbsoluteImages(groups, originOf(context)) };
+        return { success: true, message: null, data: withAbsoluteImages(groups, origin) };
       },
     },
     Mutation: {

@@ -24,8 +24,9 @@ const PICTURES = {
   product: products.flatMap((product) => (product.image ? [product.image] : [])),
   vendor: vendors.map((vendor) => vendor.profileImage),
   feed: [...new Set(feedPictures(readFixture('homepage.json')))],
+  // A video story's picture is its still.
   story: readFixture<StoryGroupRecord[]>('stories.json').flatMap((group) =>
-    group.items.map((item) => item.mediaUrl),
+    group.items.map((item) => (item.mediaType === 'image' ? item.mediaUrl : item.thumbnailUrl)),
   ),
 };
 

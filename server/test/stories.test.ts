@@ -41,18 +41,43 @@ describe('stories and their viewed marks', () => {
   after(() => standIn.close());
   beforeEach(() => standIn.reset());
 
-  test('several vendors have image stories, with the vendor record and pictures on the host asked', async () => {
+  test('several vendors have picture stories and one a video, with the vendor record and media on the host asked', async () => {
     const groups = await stories(BUYER.token);
     assert.deepEqual(
       groups.map((group) => group.vendorInfo.handle),
       GROUPS.map((group) => group.vendorHandle),
     );
     assert.ok(groups.length >= 4);
-    for (const item of groups.flatMap((group) => group.items)) {
-      assert.equal(item.mediaType, 'image');
-      assert.equal(item.mediaUrl, `${base}/images/cdn/stories/s-${item.id}.png`);
-      assert.equal(item.thumbnailUrl, item.mediaUrl);
+    const items = groups.flatMap((group) => group.items);
+    for (const item of items) {
+      assert.equal(item.thumbnailUrl, `${base}/images/cdn/stories/s-${item.id}.png`);
+      if (item.mediaType === 'video')
+        assert.equal(item.mediaUrl, `${base}/videos/stories/story-${item.id}.mp4`);
+      else assert.equal(item.mediaUrl, item.thumbnailUrl);
     }
+    assert.ok(items.filter((item) => item.mediaType === 'image').length >= 10);
+    const videos = items.filter((item) => item.mediaType === 'video');
+    assert.equal(videos.length, 1);
+
+    // The video is a real, short MP4, served whole or by byte ranges.
+    const whole = await fetch(videos[0].mediaUrl);
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('content-type'), 'video/mp4');
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    assert.equal(bytes.subarray(4, 8).toString('latin1'), 'ftyp');
+    assert.ok(bytes.length > 1000 && bytes.length < 100_000);
+    const part = await fetch(videos[0].mediaUrl, { headers: { Range: 'bytes=0-99' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 0-99/${bytes.length}`);
+    assert.deepEqual(Buffer.from(await part.arrayBuffer()), bytes.subarray(0, 100));
+    const tail = await fetch(videos[0].mediaUrl, { headers: { Range: 'bytes=-10' } });
+    assert.deepEqual(Buffer.from(await tail.arrayBuffer()), bytes.subarray(bytes.length - 10));
+    assert.equal(
+      (await fetch(videos[0].mediaUrl, { headers: { Range: `bytes=${bytes.length}-` } })).status,
+      416,
+    );
+    assert.equal((await fetch(`${base}/videos/stories/no-such.mp4`)).status, 404);
+    assert.equal((await fetch(`${base}/videos/stories/..%2Fstories.json`)).status, 404);
     assert.deepEqual(groups[0].vendorInfo, {
       handle: 'berlin-vintage-wholesale',
       origin: 'DE',

@@ -260,6 +260,7 @@ const de: TranslationTable = {
       reply: 'Antwort auf Ihre Story: {{messageInput}}',
       send_placeholer: 'Nachricht senden...',
       message_sent: 'Nachricht gesendet',
+      message_not_sent: 'Nachricht nicht gesendet. Bitte versuchen Sie es erneut.',
     },
     SubmitRequest: {
       item_desc: 'Artikelbeschreibung',

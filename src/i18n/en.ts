@@ -298,6 +298,7 @@ const en = {
       reply: 'Reply to your story: {{messageInput}}',
       send_placeholer: 'Send message...',
       message_sent: 'Message sent',
+      message_not_sent: 'Message not sent. Please try again.',
     },
     SubmitRequest: {
       item_desc: 'Item description',

@@ -302,6 +302,7 @@ const fr: TranslationTable = {
       reply: 'Répondez à votre histoire\u00A0: {{messageInput}}',
       send_placeholer: 'Envoyer un message...',
       message_sent: 'Message envoyé',
+      message_not_sent: 'Message non envoyé. Veuillez réessayer.',
     },
     SubmitRequest: {
       item_desc: "Description de l'article",

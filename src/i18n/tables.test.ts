@@ -54,7 +54,7 @@ const GROUPS: [string, number][] = [
   ['Screens:Demand', 35],
   ['Screens:Referral', 22],
   ['Screens:Search', 3],
-  ['Screens:Stories', 4],
+  ['Screens:Stories', 5],
   ['Screens:SubmitRequest', 10],
   ['Screens:ViewRequest', 5],
   ['Screens:Wholesaler', 12],
@@ -70,10 +70,10 @@ const GROUPS: [string, number][] = [
 ];
 
 describe('table shape', () => {
-  test('sizes: 351 English keys in 34 groups, French 348, German 312', () => {
-    expect(english.size).toBe(351);
-    expect(translations.fr.size).toBe(348);
-    expect(translations.de.size).toBe(312);
+  test('sizes: 352 English keys in 34 groups, French 349, German 313', () => {
+    expect(english.size).toBe(352);
+    expect(translations.fr.size).toBe(349);
+    expect(translations.de.size).toBe(313);
     expect(Object.keys(en.Components)).toHaveLength(9);
     expect(Object.keys(en.Screens)).toHaveLength(25);
   });

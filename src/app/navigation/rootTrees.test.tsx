@@ -31,6 +31,11 @@ jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
 jest.mock('../../features/catalogue/search/SearchScreen', () => ({
   SearchScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SearchScreen'),
 }));
+// The story viewer needs the GraphQL client; its own tests cover it.
+jest.mock('../../features/vendors/storyViewer/StoriesScreen', () => ({
+  createStoriesScreen: () =>
+    jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('StoriesScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
@@ -219,6 +224,8 @@ describe('signed-in tree routes', () => {
     [['DemandRequestStackNavigator', 'CreateDemand'], 'CreateDemandScreen'],
     [['DemandRequestStackNavigator', 'ProductV2'], 'ProductDetailsScreen'],
     [['StoriesStack', 'StoriesScreen'], 'StoriesScreen'],
+    [['StoriesStack', 'Wholesaler'], 'Wholesaler'],
+    [['StoriesStack', 'ProductV2'], 'ProductDetailsScreen'],
     [['IntegratedVideoCall'], 'VideoCallScreen'],
     [['Personalization'], 'PersonalizationScreen'],
     [['ReferralScreen'], 'ReferralScreen'],
@@ -240,6 +247,15 @@ describe('signed-in tree routes', () => {
     await navigateTo(target, { productHandle: '101' });
     const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
     expect(options?.headerShown).toBe(false);
+  });
+
+  test('the stories stack shows a product under a plain white bar and the vendor page with its header', async () => {
+    await renderTree(SignedInTree);
+    await navigateTo(['StoriesStack', 'ProductV2'], { productHandle: '101' });
+    expect(screen.getByTestId('stories-product-bar')).toHaveStyle({ height: 60, backgroundColor: '#FFFFFF' });
+    await navigateTo(['StoriesStack', 'Wholesaler'], { vendorHandle: 'north' });
+    const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+    expect(options?.headerShown).toBe(true);
   });
 
   test.each<[Target, string]>([

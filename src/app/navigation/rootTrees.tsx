@@ -9,7 +9,7 @@ import { DrovyCreditStackNavigator } from '../../features/credit/CreditStack';
 import { DROVY_CREDIT_ROUTES } from '../../features/credit/routes';
 import { CustomerOnboardGuestStackNavigator } from '../../features/onboarding/navigation';
 import { DemandRequestStackNavigator } from './featureStacks';
-import { StoriesStacNavigator } from '../../features/vendors';
+import { StoriesStacNavigator } from '../../features/vendors/storyViewer/StoriesStacNavigator';
 import { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 import type { GuestRootParamList, SignedInRootParamList } from './types';
 

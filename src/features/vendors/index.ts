@@ -17,7 +17,10 @@ export type WholesalersStackParamList = {
 };
 
 export type StoriesStackParamList = {
-  StoriesScreen: undefined;
+  /** With no start at all the viewer opens at the first vendor. */
+  StoriesScreen: { initialStoryIndex?: number | string; initialVendorHandle?: string } | undefined;
+  Wholesaler: VendorPageParams | undefined;
+  ProductV2: Readonly<Record<string, string | undefined>> | undefined;
 };
 
 // The screens come in the vendors' chunk, fetched when the first of them opens.
@@ -46,16 +49,6 @@ const WholesalersStack = createNativeStackNavigator({
 
 export function WholesalersStackScreen() {
   return createElement(WholesalersStack);
-}
-
-const StoriesStack = createNativeStackNavigator({
-  screenOptions: { headerShown: false },
-  screens: { StoriesScreen },
-}).getComponent();
-
-// The spelling is kept on purpose: routes, events or links rely on this name.
-export function StoriesStacNavigator() {
-  return createElement(StoriesStack);
 }
 
 export { GET_VENDOR_PRODUCTS, GET_VENDORS_LIST_QUERY } from './vendorList.documents';

@@ -9,3 +9,10 @@ export { useChatCurrentUser } from './chatSession';
 export { useChatConnect } from './useChatConnect';
 export { useSendbirdConnector } from './useSendbirdConnector';
 export { useUnreadMessageCountHandler } from './useUnreadMessageCountHandler';
+export {
+  MESSAGE_ACK_TIMEOUT_MS,
+  sendChannelMessages,
+  useSendChannelMessages,
+  type ChannelMessage,
+  type LinkedFileMessage,
+} from './channelMessages';
