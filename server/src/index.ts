@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { createStandIn } from './app';
+import { MAX_LARGE_COLLECTION } from './collections';
 import { MAX_HOME_SECTIONS } from './homeFeed';
 
 function fail(message: string): never {
@@ -40,8 +41,24 @@ function readHomeSections(): number | undefined {
   return sections;
 }
 
+// STANDIN_LARGE_COLLECTION=200 adds the collection "large-collection" of 200 products, for measuring
+// a long product list; unset, no such collection.
+function readLargeCollection(): number | undefined {
+  const raw = process.env.STANDIN_LARGE_COLLECTION;
+  if (raw === undefined || raw === '') return undefined;
+  const size = Number(raw);
+  if (!/^\d+$/.test(raw) || size < 1 || size > MAX_LARGE_COLLECTION) {
+    fail(`STANDIN_LARGE_COLLECTION must be 1-${MAX_LARGE_COLLECTION}, got "${raw}"`);
+  }
+  return size;
+}
+
 async function main(): Promise<void> {
-  const standIn = createStandIn({ staticDir: readStaticDir(), homeSections: readHomeSections() });
+  const standIn = createStandIn({
+    staticDir: readStaticDir(),
+    homeSections: readHomeSections(),
+    largeCollection: readLargeCollection(),
+  });
   const port = await standIn.listen(readPort(), '127.0.0.1');
   console.log(`stand-in listening on http://127.0.0.1:${port}`);
 

@@ -1,5 +1,6 @@
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
+import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
@@ -27,6 +28,7 @@ const STANDIN_LOCATION = {
 
 export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
+  collections?: CollectionsOptions;
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -38,10 +40,12 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const signUp = signUpResolvers(state);
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
+  const collections = collectionResolvers(options.collections);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
       ...cart.Query,
+      ...collections.Query,
       ...creditReferral.Query,
       ...productPage.Query,
       ...signIn.Query,
