@@ -33,6 +33,12 @@ export const FLAG_KEYS = {
   QC_OPT_OUT: 'enable-qc-opt-out',
   // A text flag: the search experiment's segment, sent with the product page's events.
   SEARCH_SEGMENT: 'Search segment',
+  FILTERS_V2: 'filters-v2-app',
+  DEMAND_BANNER_IN_COLLECTIONS: 'show-demand-hub-banner-in-plp',
+  // A JSON flag: the seasonal live-stream collections (`id`, `id_de`, `id_fr`) and whether it is `live`.
+  BLACK_FRIDAY_COLLECTIONS: 'black-friday-collection-changes',
+  // A JSON flag: the collection pages' live-stream banner and the `collection_ids` that show it.
+  LIVE_STREAM_CONFIG_COLLECTIONS: 'live-stream-config-collections-page',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
