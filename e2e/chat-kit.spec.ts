@@ -24,7 +24,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the chat kit stays out of the welcome screen, comes once sign-in opens, and is not fetched again', async ({
+test('the chat kit stays out of the welcome and sign-in screens, comes with the sign-in request, and is not fetched again', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -37,11 +37,14 @@ test('the chat kit stays out of the welcome screen, comes once sign-in opens, an
 
   for (let step = 0; step < 3; step += 1) await page.getByText('Next', { exact: true }).click();
   await expect(page.getByTestId('customer-onboard-sign-in-screen')).toBeVisible();
-  await expect.poll(() => kitScripts.length).toBe(1);
-
   await page.getByTestId('sign-in-email').fill(EMAIL);
   await page.getByTestId('sign-in-password').fill(PASSWORD);
+  // Typing never waits on the kit's start-up.
+  await page.waitForLoadState('networkidle');
+  expect(kitScripts).toEqual([]);
+
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect.poll(() => kitScripts.length).toBe(1);
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(page.getByTestId('placeholder-SendbirdChatLobbyScreen')).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -143,3 +143,27 @@ export type CrashReport = {
 export async function crashReports(request: APIRequestContext): Promise<CrashReport[]> {
   return (await (await request.get('/crash/reports')).json()) as CrashReport[];
 }
+
+/** The stand-in's buyer with a credit line (Mondu, €15,000; credit-accounts.json). */
+export const CREDIT_BUYER = {
+  email: 'credit-buyer@example.com',
+  customerId: 'cust-credit-1',
+  id: 'gid://shopify/Customer/cust-credit-1',
+  token: 'standin-credit-token-0001',
+} as const;
+
+/** A signed-in, onboarded session of the buyer with a credit line. */
+export const signedInCreditBuyer = (onboarding: Record<string, unknown> = {}): SeededSession => ({
+  onboarding: {
+    isLoggedIn: true,
+    isOnboardingComplete: true,
+    userData: {
+      id: CREDIT_BUYER.id,
+      email: CREDIT_BUYER.email,
+      customerId: CREDIT_BUYER.customerId,
+      name: 'Cleo Credit',
+    },
+    ...onboarding,
+  },
+  token: CREDIT_BUYER.token,
+});

@@ -7,6 +7,8 @@ import {
   resetStandIn,
   seedSession,
   signedInBuyer,
+  signedInCreditBuyer,
+  CREDIT_BUYER,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -14,7 +16,22 @@ test.beforeEach(async ({ request }) => {
 });
 
 type CartLine = { variantId: string };
-type Cart = { customerId: string | null; lines: CartLine[] };
+type Cart = { id: string; customerId: string | null; oneTime: boolean; lines: CartLine[] };
+
+const cartsOf = async (request: import('@playwright/test').APIRequestContext, customerId: string) =>
+  (await (await request.get(`/__test/carts?customerId=${customerId}`)).json()) as Cart[];
+
+const trackedNamed = async (request: import('@playwright/test').APIRequestContext, name: string) =>
+  (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
+
+/** The params the placeholder screen shows for the route it was opened with. */
+const placeholderParams = async (page: import('@playwright/test').Page, screen: string) =>
+  JSON.parse((await page.getByTestId(`placeholder-${screen}-params`).textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
+
+const LEVIS_TITLE = "Levi's 501 jeans, grade A, 50 pieces";
 
 const cartLines = async (request: import('@playwright/test').APIRequestContext) =>
   ((await (await request.get('/__test/carts')).json()) as Cart[]).flatMap((cart) => cart.lines);
@@ -70,6 +87,7 @@ test.describe('product page', () => {
     await page.goto('/products/8008');
     await expect(page.getByTestId('product-title')).toHaveText(/Mixed knitwear/);
     await expect(page.getByTestId('action-cta-add-to-cart')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('action-cta-offer')).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a French link asks for the product in French', async ({ page, request }) => {
@@ -133,6 +151,159 @@ test.describe('product page', () => {
     await page.getByTestId('product-header-share').click();
     await expect(page.getByText('Link Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/8001$/);
+    expect(errors).toEqual([]);
+  });
+
+  const PAY_NOW_CASES = [
+    {
+      partner: 'Two',
+      flags: { 'enable-bnpl': true, 'buynow-in-pdp-app': true },
+      button: 'action-cta-pay-now',
+      // The bar's "Pay £0 today" takes the credit banner's place.
+      banner: null,
+    },
+    {
+      partner: 'Mondu',
+      flags: { 'enable-bnpl-for-mondu': true, 'enable-mondu-pay-now': true },
+      button: 'mondu-pay-now',
+      // Beside the Mondu button the banner stays, with the credit left.
+      banner: 'credit-banner-remaining',
+    },
+  ] as const;
+
+  for (const { partner, flags, button, banner } of PAY_NOW_CASES) {
+    test(`a buyer with ${partner} credit pays now and lands on the payments screen with a one-time cart`, async ({
+      page,
+      request,
+    }) => {
+      const errors = collectPageErrors(page);
+      await request.patch('/flags', { data: flags });
+      await seedSession(page, signedInCreditBuyer());
+      await page.goto('/products/8001');
+      await expect(page.getByTestId('product-title')).toHaveText(LEVIS_TITLE);
+      await expect(page.getByTestId(button)).toBeVisible();
+      if (banner) await expect(page.getByTestId(banner)).toContainText('€15,000 credit remaining.');
+      else await expect(page.getByTestId('credit-banner-remaining')).toHaveCount(0);
+
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId('placeholder-DrovyPaymentsScreen')).toBeVisible();
+      await expect(page.getByTestId('placeholder-DrovyPaymentsScreen-route')).toHaveText(
+        'DrovyPaymentsScreen',
+      );
+      const { cartId } = await placeholderParams(page, 'DrovyPaymentsScreen');
+      expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\/[0-9a-f]+$/);
+      const oneTime = (await cartsOf(request, CREDIT_BUYER.customerId)).find((cart) => cart.id === cartId);
+      expect(oneTime).toMatchObject({
+        oneTime: true,
+        lines: [{ variantId: expect.stringMatching(/800101$/) }],
+      });
+      await expect
+        .poll(async () => trackedNamed(request, 'pay_0_now_clicked'))
+        .toEqual([
+          expect.objectContaining({
+            properties: expect.objectContaining({
+              product_id: 'gid://shopify/Product/8001',
+              platform: 'APP',
+              userId: CREDIT_BUYER.id,
+            }),
+          }),
+        ]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('with the credit flags on, a buyer without a credit account gets add to cart and the invitation', async ({
+    page,
+    request,
+  }) => {
+    await request.patch('/flags', { data: { 'enable-bnpl': true, 'buynow-in-pdp-app': true } });
+    await seedSession(page, signedInBuyer());
+    await page.goto('/products/8001');
+    await expect(page.getByTestId('product-title')).toHaveText(LEVIS_TITLE);
+    await expect(page.getByTestId('credit-banner-two')).toContainText(
+      'Get £500 in credit for your next order!',
+    );
+    await expect(page.getByTestId('action-cta-add-to-cart')).toBeVisible();
+    await expect(page.getByTestId('action-cta-pay-now')).toHaveCount(0);
+  });
+
+  const ASK_CASES = [
+    { from: 'the action section', product: '8001', title: LEVIS_TITLE, button: 'action-ask', flags: {} },
+    {
+      from: "the bar's chat with the seller",
+      product: '8006',
+      title: null,
+      button: 'action-cta-chat-with-seller',
+      flags: { 'contact-seller-tag-products': true },
+    },
+  ] as const;
+
+  for (const { from, product, title, button, flags } of ASK_CASES) {
+    test(`asking a question from ${from} opens the chat with the first text`, async ({ page, request }) => {
+      const errors = collectPageErrors(page);
+      await request.patch('/flags', { data: flags });
+      await seedSession(page, signedInBuyer());
+      await page.goto(`/products/${product}`);
+      await expect(page.getByTestId('product-title')).not.toHaveText('');
+      const shownTitle = title ?? (await page.getByTestId('product-title').textContent()) ?? '';
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId('placeholder-SendbirdChatScreen')).toBeVisible();
+      await expect(page.getByTestId('placeholder-SendbirdChatScreen-route')).toHaveText('Chat');
+      const params = await placeholderParams(page, 'SendbirdChatScreen');
+      // The web build connects nobody to chat yet, so no channel can be found: the address is empty.
+      expect(params.channelUrl).toBe('');
+      expect(params.initialText).toMatch(
+        new RegExp(
+          `^Hey! I am interested in your product - ${shownTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. \\n\\S+/products/${product}$`,
+        ),
+      );
+      await expect
+        .poll(async () => trackedNamed(request, 'Product details V2 - ask a question'))
+        .toHaveLength(1);
+      if (button === 'action-cta-chat-with-seller') {
+        await expect
+          .poll(async () => trackedNamed(request, 'only_chat_with_seller_cta_clicked'))
+          .toEqual([
+            expect.objectContaining({
+              properties: expect.objectContaining({ product_id: `gid://shopify/Product/${product}` }),
+            }),
+          ]);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the handpick form keeps the request when no chat can be opened, and tracks it', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedSession(page, signedInBuyer());
+    await page.goto('/products/8001');
+    await expect(page.getByTestId('product-title')).toHaveText(LEVIS_TITLE);
+    await page.getByTestId('action-schedule').click();
+    const form = page.getByTestId('schedule-call-modal');
+    await expect(form.getByText('Set up handpick')).toBeVisible();
+    await form.getByTestId('handpick-interests').fill('Denim jackets');
+    await form.getByTestId('handpick-budget').fill('£500');
+    await form.getByText('Send handpick request').click();
+    // Without a chat client on the web there is no channel: the typed request stays, and says why.
+    await expect(form.getByText(/could not be opened. Your request is still here/)).toBeVisible();
+    await expect(form.getByTestId('handpick-interests')).toHaveValue('Denim jackets');
+    await expect(form.getByTestId('handpick-budget')).toHaveValue('£500');
+    await expect(page.getByTestId('placeholder-SendbirdChatScreen')).toHaveCount(0);
+    await expect
+      .poll(async () => trackedNamed(request, 'Finalise Schedule video call'))
+      .toEqual([
+        expect.objectContaining({
+          properties: expect.objectContaining({
+            from: 'Product Card',
+            interests: 'Denim jackets',
+            budget: '£500',
+            quantity: [50, 100],
+          }),
+        }),
+      ]);
     expect(errors).toEqual([]);
   });
 });

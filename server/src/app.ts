@@ -21,6 +21,8 @@ export interface StandInOptions {
   homeSections?: number;
   /** Products of the extra collection "large-collection" (see collections.ts); unset, none. */
   largeCollection?: number;
+  /** Extra products in search answers (see search.ts); kept across resets. */
+  searchProducts?: number;
 }
 
 export interface StandIn {
@@ -59,6 +61,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       createMarketplace(state, {
         homeFeed: { sections: options.homeSections },
         collections: { largeCollection: options.largeCollection },
+        search: { extraProducts: options.searchProducts },
       }),
     ),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),

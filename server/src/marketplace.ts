@@ -5,10 +5,12 @@ import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
 import { productPageResolvers } from './productPage';
+import { searchResolvers, type SearchOptions } from './search';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
 import { storiesResolvers } from './stories';
+import { vendorPageResolvers } from './vendorPage';
 import { vendorResolvers } from './vendors';
 
 export const MARKETPLACE_PATH = '/graphql';
@@ -29,6 +31,7 @@ const STANDIN_LOCATION = {
 export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
   collections?: CollectionsOptions;
+  search?: SearchOptions;
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -41,6 +44,8 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
   const collections = collectionResolvers(options.collections);
+  const vendorPage = vendorPageResolvers();
+  const search = searchResolvers(state, options.search);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
@@ -48,9 +53,11 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...collections.Query,
       ...creditReferral.Query,
       ...productPage.Query,
+      ...search.Query,
       ...signIn.Query,
       ...stories.Query,
       ...vendors.Query,
+      ...vendorPage.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },

@@ -3,10 +3,12 @@ import { after, before, describe, test } from 'node:test';
 
 import { GET_COLLECTION } from '../../src/features/catalogue/collection/collection.documents';
 import type { StandIn } from '../src/app';
-import { findProduct } from '../src/catalogue';
+import { findProduct, products } from '../src/catalogue';
 import { LARGE_COLLECTION_HANDLE } from '../src/collections';
 import { readFixture } from '../src/fixtures';
 import { okData, sendDocument, sendDocumentOk, sendQuery, startStandIn } from './graphqlClient';
+
+const JACKETS = products.filter((product) => product.collections.includes('jackets-coats')).length;
 
 type Tile = { id: string; redirectUrl: string; totalPrice: number; mobileImageUrl: string | null };
 type Description = { type: string; filterField: string; items: { value: string }[] };
@@ -46,12 +48,17 @@ describe('collection product lists', () => {
     assert.equal(first.success, true);
     assert.equal(first.data.data.title, 'Jackets & Coats');
     assert.equal(first.data.items.length, 20);
-    assert.equal((await tiles({ collectionName: 'jackets-coats', page: 3 })).length, 4);
-    assert.deepEqual(await tiles({ collectionName: 'jackets-coats', page: 4 }), []);
+    assert.ok(JACKETS > 40, 'the fixtures hold a collection of more than two pages');
+    const lastPage = Math.ceil(JACKETS / 20);
+    assert.equal(
+      (await tiles({ collectionName: 'jackets-coats', page: lastPage })).length,
+      JACKETS - (lastPage - 1) * 20,
+    );
+    assert.deepEqual(await tiles({ collectionName: 'jackets-coats', page: lastPage + 1 }), []);
 
     const every = await allTiles({ collectionName: 'jackets-coats' });
-    assert.equal(every.length, 44);
-    assert.equal(new Set(every.map((tile) => tile.id)).size, 44);
+    assert.equal(every.length, JACKETS);
+    assert.equal(new Set(every.map((tile) => tile.id)).size, JACKETS);
     assert.ok(every.every((tile) => product(tile).collections.includes('jackets-coats')));
     assert.match(every[0].redirectUrl, /^https:\/\/drovy\.example\/products\/\d+$/);
     assert.match(every[0].mobileImageUrl ?? '', /^http:\/\/127\.0\.0\.1:\d+\/images\//);
@@ -119,7 +126,7 @@ describe('collection product lists', () => {
     const high = (await allTiles({ collectionName: 'jackets-coats', filter: { sort: 'highestPrice' } })).map(
       (tile) => tile.totalPrice,
     );
-    assert.equal(low.length, 44);
+    assert.equal(low.length, JACKETS);
     assert.deepEqual(
       low,
       [...low].sort((a, b) => a - b),

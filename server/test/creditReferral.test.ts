@@ -48,6 +48,23 @@ describe('tab header answers', () => {
     }
   });
 
+  test('the seeded credit buyer signs in and its token gets the credit account', async () => {
+    const signIn = await graphql(
+      'mutation SignIn($email: String!, $password: String!) { signIn(email: $email, password: $password) { success data { token } } }',
+      { email: 'credit-buyer@example.com', password: 'standin-Credit-pass-1' },
+    );
+    const answer = signIn.data?.signIn as { success: boolean; data: { token: string } };
+    assert.equal(answer.success, true);
+    const body = await graphql(GET_CREDIT_USER_DETAIL, {}, { 'x-api-key': answer.data.token });
+    assert.deepEqual(body.data, {
+      getCreditUserDetail: {
+        success: true,
+        message: null,
+        data: { creditLimit: 15000, currency: 'EUR', provider: 'MONDU', isPendingApplication: false },
+      },
+    });
+  });
+
   test('a credit account is answered whole, whatever the e-mail case', () => {
     assert.deepEqual(creditUserDetailFor('Credit-Buyer@example.com'), {
       success: true,

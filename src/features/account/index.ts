@@ -45,3 +45,5 @@ export {
   ReferralDiscountAvailableBanner,
   type ReferralDiscountAvailableBannerProps,
 } from './ReferralDiscountAvailableBanner';
+export { ReferralCouponBannerProduct } from './ReferralCouponBannerProduct';
+export { useReferredDiscountValues, type ReferredDiscountValues } from './useReferredDiscountValues';

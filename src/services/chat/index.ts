@@ -3,7 +3,7 @@
 export type { ChatCacheService, ChatProviderProps } from './ChatProvider';
 export type { SendbirdChatSDK } from './clientOptions';
 export { ChatKitSlot } from './ChatKitSlot';
-export { prefetchChatKit, usePrefetchChatKit } from './chatKitLoader';
+export { prefetchChatKit } from './chatKitLoader';
 export type { ChatConnect, ChatUser } from './connect.types';
 export { useChatCurrentUser } from './chatSession';
 export { useChatConnect } from './useChatConnect';

@@ -39,6 +39,7 @@ export const FLAG_KEYS = {
   BLACK_FRIDAY_COLLECTIONS: 'black-friday-collection-changes',
   // A JSON flag: the collection pages' live-stream banner and the `collection_ids` that show it.
   LIVE_STREAM_CONFIG_COLLECTIONS: 'live-stream-config-collections-page',
+  SHOW_STOCK_LIST_FOR_VENDOR: 'show-stock-list-for-vendor',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

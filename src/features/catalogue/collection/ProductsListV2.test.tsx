@@ -95,7 +95,7 @@ const heldFetch = (async (_input: RequestInfo | URL, init?: RequestInit) =>
   })) as typeof fetch;
 
 const product = (n: number) => ({
-  __typename: 'CollectionProduct' as const,
+  __typename: 'ProductSummary' as const,
   id: `p${n}`,
   title: `Product ${n}`,
   slug: `product-${n}`,
@@ -114,18 +114,18 @@ const product = (n: number) => ({
 });
 const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
 
-const option = (value: string) => ({ __typename: 'CollectionOption' as const, value, displayValue: value });
+const option = (value: string) => ({ __typename: 'ProductsFilterItem' as const, value, displayValue: value });
 const EXTRA_INFO = {
   __typename: 'CollectionExtraInfo' as const,
   sort: [option('recent')],
   sortV2: {
-    __typename: 'CollectionSortDescription' as const,
+    __typename: 'ProductsSortInfo' as const,
     isQuickFilter: true,
     items: [option('recent')],
   },
   filter: [
     {
-      __typename: 'CollectionFilterDescription' as const,
+      __typename: 'ProductsFilterInfo' as const,
       type: 'multiSelect' as const,
       filterField: 'brands',
       displayValue: 'Brand',

@@ -129,6 +129,7 @@ jest.mock('./sections/info', () => {
       </V>
     ),
     DetailsSection: () => null,
+    styles: jest.requireActual('./sections/info/styles').styles,
     DrovyCreditDisclaimer: () => <V testID="credit-banner" />,
     InfoSection: () => null,
     VendorDiscount: (props: AnyProps) => {
@@ -361,6 +362,16 @@ describe('loading the product', () => {
     expect(screen.queryByTestId('product-details-loading')).toBeNull();
     expect(screen.getByTestId('product-title')).toHaveTextContent('Vintage denim jackets');
     expect(screen.getByText('Warm\nandsturdy', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each([
+    ['a tag', ['denim jackets'], true],
+    ['empty and missing tags', ['', null], false],
+  ])('draws the tags as capitalised chips only when there is %s', async (_case, tags, shown) => {
+    renderScreen({ unparsedId: '8001' });
+    await answer(product({ tags }));
+    expect(screen.queryByTestId('product-tags') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('denim jackets')).toHaveStyle({ textTransform: 'capitalize' });
   });
 
   it('reports a failed query without showing anything', async () => {

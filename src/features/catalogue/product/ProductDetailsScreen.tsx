@@ -21,7 +21,6 @@ import { captureException, captureNetworkError } from '../../../services/crash';
 import { FLAG_KEYS, useBoolFlag, useJsonFlag, useStringFlag } from '../../../services/flags';
 import { useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { GET_PRODUCT_PAGE_DATA } from '../../../ui/productCards/documents';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
@@ -47,6 +46,7 @@ import {
   DrovyCreditDisclaimer,
   InfoSection,
   RatingSection,
+  styles as pageStyles,
   VendorDiscount,
   VendorSection,
 } from './sections/info';
@@ -379,8 +379,8 @@ export function ProductDetailsScreen() {
             onFollowPress={handleFollowPress}
           />
         ) : null}
-        <View style={styles.block}>
-          <Text style={styles.title} numberOfLines={2} testID="product-title">
+        <View style={pageStyles.titleBlock}>
+          <Text style={pageStyles.title} numberOfLines={2} testID="product-title">
             {product?.title ?? ''}
           </Text>
           <PriceVariantsCart
@@ -406,13 +406,17 @@ export function ProductDetailsScreen() {
         </View>
         <View style={[styles.block, handpickCta ? styles.roomForBar : null]}>
           <DetailsSection metafields={product?.metafields} />
-          {product?.body ? <Text style={styles.description}>{descriptionText(product.body)}</Text> : null}
+          {product?.body ? (
+            <Text style={pageStyles.description} testID="product-description">
+              {descriptionText(product.body)}
+            </Text>
+          ) : null}
           {tags.length > 0 ? (
-            <View style={styles.tags}>
+            <View style={pageStyles.tags} testID="product-tags">
               {tags.map((tag) => (
-                <Text key={tag} style={styles.tag}>
-                  {tag}
-                </Text>
+                <View key={tag} style={pageStyles.tag}>
+                  <Text style={pageStyles.tagText}>{tag}</Text>
+                </View>
               ))}
             </View>
           ) : null}
@@ -488,26 +492,9 @@ const renderVendorDiscount = (discount: VendorDiscountBannerProps) => <VendorDis
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  block: { paddingHorizontal: 16, paddingTop: 12 },
+  // Each section of the details block keeps its own side margins.
+  block: { paddingTop: 12 },
   roomForBar: { paddingBottom: 96 },
-  title: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 20, color: ACTIVE_BLACK, marginBottom: 8 },
-  description: {
-    fontFamily: FONT_FAMILY.Montserrat_400,
-    fontSize: 14,
-    color: ACTIVE_BLACK,
-    marginVertical: 12,
-  },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  tag: {
-    fontFamily: FONT_FAMILY.Montserrat_500,
-    fontSize: 12,
-    color: ACTIVE_BLACK,
-    borderWidth: 1,
-    borderColor: ACTIVE_BLACK,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: WHITE,

@@ -1,5 +1,5 @@
 import { captureException } from '../../../services/crash';
-import { getProductPageQueryVariables } from './getProductPageQueryVariables';
+import { getProductPageQueryVariables, productPageLocale } from './getProductPageQueryVariables';
 
 jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
 
@@ -34,5 +34,20 @@ describe('getProductPageQueryVariables', () => {
       handle: '',
       unparsedId: undefined,
     });
+  });
+});
+
+describe('productPageLocale', () => {
+  it.each<[string | undefined, string | undefined, string]>([
+    ['fr', 'de', 'fr'],
+    ['de', undefined, 'de'],
+    [undefined, 'de', 'de'],
+    ['es', 'fr', 'fr'],
+    ['fr\r\nx-evil: 1', 'de', 'de'],
+    ['EN', undefined, 'en'],
+    [undefined, undefined, 'en'],
+    ['', 'xx', 'en'],
+  ])('route %j, store %j gives %s', (route, store, expected) => {
+    expect(productPageLocale(route, store)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { requestLocale } from '../../../i18n/languages';
 import { captureException } from '../../../services/crash';
 
 export type ProductPageQueryVariables = { id?: string; handle?: string };
@@ -24,5 +25,5 @@ export function getProductPageQueryVariables(
   return {};
 }
 
-// The page's locale rule is the catalogue's own, shared with the other screens a link opens.
-export { requestLocale as productPageLocale } from '../localeHeader';
+/** The page's request locale: the route's, when the app knows that language, else the buyer's. */
+export const productPageLocale = requestLocale;

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { usePrefetchChatKit } from '../../../services/chat';
 import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
@@ -39,9 +38,6 @@ export function CutomerOnboardSignInScreen() {
   const { control, handleSubmit, getValues } = useForm<SignInFields>({ defaultValues: { email: '' } });
   const { onSignIn, loading: signingIn } = useSignIn();
   const { onPressForgotPassword, loading: sendingReset } = usePasswordReset();
-
-  // The chat connect after a sign-in needs the chat kit: it comes while the buyer types.
-  usePrefetchChatKit();
 
   // Once per showing of the screen, even if the service start hands out a new function.
   const identifiedGuest = useRef(false);

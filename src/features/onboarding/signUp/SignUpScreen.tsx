@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../../config/settings';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { usePrefetchChatKit } from '../../../services/chat';
 import { captureException } from '../../../services/crash';
 import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -104,9 +103,6 @@ export function CustomerOnboardSignUpScreen() {
   useReferralCodeFromInstall((code) => setValue('referralCode', code));
   const submit = (withCredit: boolean) => () =>
     void handleSubmit((values) => signUpShopify(values, withCredit))();
-
-  // The chat connect after a sign-up needs the chat kit: it comes while the buyer fills the form.
-  usePrefetchChatKit();
 
   const identified = useRef(false);
   useEffect(() => {

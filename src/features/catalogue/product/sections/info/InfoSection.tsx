@@ -37,12 +37,12 @@ type PanelProps = {
 
 function Panel({ icon, title, open, onToggle, ruled, testID, children }: PanelProps) {
   return (
-    <View style={ruled && styles.ruled}>
+    <View>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
-        style={styles.header}
+        style={[styles.header, ruled && styles.ruled]}
         testID={`${testID}-header`}
       >
         <Icon iconType="Feather" iconName={icon} iconSize={18} iconColor={MAIN_YELLOW} />
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NEUTRAL_BORDER },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   title: { flex: 1, fontFamily: PrimaryFontFamily.SemiBold, fontSize: 14, color: '#101828' },
-  body: { gap: 8, paddingBottom: 14 },
+  body: { gap: 8, paddingVertical: 14 },
   paragraph: { fontFamily: PrimaryFontFamily.Regular, fontSize: 13, lineHeight: 20, color: '#475467' },
   link: { textDecorationLine: 'underline', color: '#101828' },
 });

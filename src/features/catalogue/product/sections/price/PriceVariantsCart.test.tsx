@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { analyticsWrapper } from '../../../../../services/analytics';
 import { captureException } from '../../../../../services/crash';
 import { qcOptOutReducer } from '../../../../../store/qcOptOutSlice';
+import { useReferredDiscountValues } from '../../../../account';
 import { useVendorDiscount } from '../../../../vendors';
 import type { ProductPageVariant } from '../../types';
 import { PriceVariantsCart, type PriceVariantsCartProps } from './PriceVariantsCart';
@@ -14,6 +15,22 @@ import { PriceVariantsCart, type PriceVariantsCartProps } from './PriceVariantsC
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../../../vendors', () => ({ useVendorDiscount: jest.fn(() => ({})) }));
+const referralValues = (isActive: boolean) => ({
+  isActive,
+  isAvailable: isActive,
+  timeLeft: isActive ? 86_400_000 : 0,
+  discountValue: isActive ? 10 : 0,
+  discountCode: isActive ? 'REF10' : '',
+  minOrderValue: 0,
+  minOrderValueCurrencyCode: '',
+});
+jest.mock('../../../../account', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    useReferredDiscountValues: jest.fn(),
+    ReferralCouponBannerProduct: () => <MockText>referral</MockText>,
+  };
+});
 jest.mock('../../../../../services/crash', () => ({ captureException: jest.fn() }));
 const mockPlainTrack = jest.fn();
 jest.mock('../../../../../services/analytics', () => ({
@@ -81,6 +98,7 @@ const addToCart = () => screen.queryByTestId('price-add-to-cart');
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(useReferredDiscountValues).mockReturnValue(referralValues(false));
   jest.mocked(useVendorDiscount).mockReturnValue({});
 });
 
@@ -187,7 +205,8 @@ describe('promotions', () => {
     ['no code', { discount_code: '', hasOrders: false }, false, false],
     ['an active referral discount', { discount_code: 'FIRST20', hasOrders: false }, true, false],
   ])('first-order promotion for %s', (_case, firstOrderDiscount, referral, shown) => {
-    renderBlock({ firstOrderDiscount, referralBanner: referral ? <Text>referral</Text> : undefined });
+    jest.mocked(useReferredDiscountValues).mockReturnValue(referralValues(referral));
+    renderBlock({ firstOrderDiscount });
     expect(screen.queryByText('£20 off your first order') !== null).toBe(shown);
     expect(screen.queryByText('referral') !== null).toBe(referral);
   });

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import i18n from '../../../../../i18n';
 import { ACTIVE_BLACK } from '../../../../../ui/colors';
 import { Icon } from '../../../../../ui/Icon';
+import { ReferralCouponBannerProduct, useReferredDiscountValues } from '../../../../account';
 import { useVendorDiscount } from '../../../../vendors';
 import { isOutOfStock, type ProductPageVariant } from '../../types';
 import { Price } from './Price';
@@ -38,8 +39,6 @@ export type PriceVariantsCartProps = {
   vendorHandle?: string | null;
   /** Draws the vendor's discount banner; called only when the vendor gives the buyer a code. */
   renderVendorDiscount?: (discount: VendorDiscountBannerProps) => ReactNode;
-  /** The referral discount banner, given while the buyer's referral discount is active. */
-  referralBanner?: ReactNode;
 };
 
 const NO_VARIANTS: readonly (ProductPageVariant | null)[] = [];
@@ -67,10 +66,10 @@ export function PriceVariantsCart({
   showVideoCta = false,
   vendorHandle,
   renderVendorDiscount,
-  referralBanner,
 }: PriceVariantsCartProps) {
   const { t } = useTranslation('Screens', { keyPrefix: 'ProductV2', i18n });
   const vendorDiscount = useVendorDiscount(vendorHandle);
+  const { isActive: referralActive } = useReferredDiscountValues();
   const list = useMemo(
     () => (variants ?? NO_VARIANTS).filter((variant): variant is ProductPageVariant => !!variant),
     [variants],
@@ -91,7 +90,6 @@ export function PriceVariantsCart({
     onSelectVariant(variant);
   };
 
-  const referralActive = referralBanner !== undefined && referralBanner !== null;
   const firstOrderCode = firstOrderDiscount?.discount_code ?? '';
   const showFirstOrder = firstOrderDiscount?.hasOrders === false && firstOrderCode !== '' && !referralActive;
   const showChips = !!selected.options?.quantity && !!selected.options?.unit;
@@ -110,7 +108,7 @@ export function PriceVariantsCart({
             source: 'product-page',
           })
         : null}
-      {referralActive ? referralBanner : null}
+      {referralActive ? <ReferralCouponBannerProduct /> : null}
       {showFirstOrder ? <PromoteFirstOrderDiscount discount_code={firstOrderCode} /> : null}
       {showChips ? (
         <View style={styles.chips}>
