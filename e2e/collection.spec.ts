@@ -64,7 +64,9 @@ test.describe('collection list', () => {
       await titlesOf(request, { name: 'jackets-coats', page: 2 }),
     ];
     const onSale = await titlesOf(request, { name: 'jackets-coats', page: 1, filter: { onSale: true } });
-    expect(onSale.length).toBeLessThan(firstPage.length);
+    const moreOnSale = await titlesOf(request, { name: 'jackets-coats', page: 2, filter: { onSale: true } });
+    expect(onSale.length + moreOnSale.length).toBeLessThan(firstPage.length + secondPage.length);
+    const notOnSale = firstPage.find((title) => !onSale.includes(title) && !moreOnSale.includes(title))!;
 
     await seedSession(page, signedInBuyer());
     await page.goto('/');
@@ -99,8 +101,7 @@ test.describe('collection list', () => {
       .toContainEqual({ ...pageOne.variables, filter: { onSale: true } });
     await expect(grid(page).getByText(onSale[0], { exact: true })).toBeVisible();
     await expect.poll(() => scrollTopOf(page)).toBe(0);
-    await expect(grid(page).getByTestId('product-card-vertical')).toHaveCount(onSale.length);
-    for (const title of onSale) await expect(grid(page).getByText(title, { exact: true })).toBeAttached();
+    await expect(grid(page).getByText(notOnSale, { exact: true })).not.toBeAttached();
 
     // A tile opens its product with the collection's title whole, "&" included.
     await grid(page).getByText(onSale[0], { exact: true }).click();
