@@ -125,11 +125,12 @@ test.describe('home feed', () => {
     await page.goto('/');
     await expect(page.getByTestId('banner-pagination')).toBeVisible();
     await page.getByTestId('banner-carousel').click();
-    await expect(page.getByTestId('placeholder-ProductsListV2')).toBeVisible();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-ProductsListV2-params').textContent()) ?? 'null',
-    ) as Record<string, string>;
-    expect(params).toMatchObject({ collectionName: 'jackets-coats', source: 'home_screen_banner_list' });
+    await expect(page.getByTestId('products-list-v2')).toBeVisible();
+    await expect(page.getByTestId('list-header-title')).toHaveText('Jackets & Coats');
+    // The route's parameters show in the web address.
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/collections/jackets-coats');
+    expect(address.searchParams.get('source')).toBe('home_screen_banner_list');
     await expect.poll(async () => (await tracked(request, 'carousel_banner_clicked')).length).toBe(1);
     const [clicked] = await tracked(request, 'carousel_banner_clicked');
     expect(clicked.properties).toMatchObject({

@@ -20,6 +20,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Sections of the home feed in place of the fixture's own list (see homeFeed.ts); kept across resets. */
   homeSections?: number;
+  /** Products of the extra collection "large-collection" (see collections.ts); unset, none. */
+  largeCollection?: number;
   /** Extra products in search answers (see search.ts); kept across resets. */
   searchProducts?: number;
 }
@@ -59,6 +61,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       MARKETPLACE_PATH,
       createMarketplace(state, {
         homeFeed: { sections: options.homeSections },
+        collections: { largeCollection: options.largeCollection },
         search: { extraProducts: options.searchProducts },
       }),
     ),

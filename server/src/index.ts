@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 
 import { createStandIn } from './app';
+import { MAX_LARGE_COLLECTION } from './collections';
 import { MAX_HOME_SECTIONS } from './homeFeed';
 import { MAX_EXTRA_SEARCH_PRODUCTS } from './search';
 
@@ -41,6 +42,18 @@ function readHomeSections(): number | undefined {
   return sections;
 }
 
+// STANDIN_LARGE_COLLECTION=200 adds the collection "large-collection" of 200 products, for measuring
+// a long product list; unset, no such collection.
+function readLargeCollection(): number | undefined {
+  const raw = process.env.STANDIN_LARGE_COLLECTION;
+  if (raw === undefined || raw === '') return undefined;
+  const size = Number(raw);
+  if (!/^\d+$/.test(raw) || size < 1 || size > MAX_LARGE_COLLECTION) {
+    fail(`STANDIN_LARGE_COLLECTION must be 1-${MAX_LARGE_COLLECTION}, got "${raw}"`);
+  }
+  return size;
+}
+
 // STANDIN_SEARCH_PRODUCTS=400 adds 400 copies of the fixture products to search answers, for
 // measuring a long result list; unset, the fixtures alone.
 function readSearchProducts(): number | undefined {
@@ -57,6 +70,7 @@ async function main(): Promise<void> {
   const standIn = createStandIn({
     staticDir: readStaticDir(),
     homeSections: readHomeSections(),
+    largeCollection: readLargeCollection(),
     searchProducts: readSearchProducts(),
   });
   const port = await standIn.listen(readPort(), '127.0.0.1');

@@ -1,5 +1,6 @@
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
+import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
@@ -29,6 +30,7 @@ const STANDIN_LOCATION = {
 
 export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
+  collections?: CollectionsOptions;
   search?: SearchOptions;
 }
 
@@ -41,12 +43,14 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const signUp = signUpResolvers(state);
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
+  const collections = collectionResolvers(options.collections);
   const vendorPage = vendorPageResolvers();
   const search = searchResolvers(state, options.search);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
       ...cart.Query,
+      ...collections.Query,
       ...creditReferral.Query,
       ...productPage.Query,
       ...search.Query,

@@ -30,6 +30,10 @@ jest.mock('../../features/catalogue/search/SearchScreen', () => ({
     return null;
   },
 }));
+// The collection list has its own tests; here it only shows the route it was opened by.
+jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
+  ProductsListV2: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));

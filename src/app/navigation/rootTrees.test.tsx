@@ -36,6 +36,10 @@ jest.mock('../../features/vendors/storyViewer/StoriesScreen', () => ({
   createStoriesScreen: () =>
     jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('StoriesScreen'),
 }));
+// The collection list has its own tests; here it only shows the route it was opened by.
+jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
+  ProductsListV2: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.

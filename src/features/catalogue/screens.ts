@@ -1,8 +1,8 @@
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
 
+export { ProductsListV2 } from './collection/ProductsListV2';
 export { ProductDetailsScreen } from './product/ProductDetailsScreen';
 export { SearchScreen } from './search/SearchScreen';
 
 // The catalogue's screens, fetched with the first of them that opens (see index.ts).
-export const ProductsListV2 = createPlaceholderScreen('ProductsListV2');
 export const ProductsList = createPlaceholderScreen('ProductsList');

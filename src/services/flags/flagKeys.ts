@@ -34,6 +34,11 @@ export const FLAG_KEYS = {
   // A text flag: the search experiment's segment, sent with the product page's events.
   SEARCH_SEGMENT: 'Search segment',
   FILTERS_V2: 'filters-v2-app',
+  DEMAND_BANNER_IN_COLLECTIONS: 'show-demand-hub-banner-in-plp',
+  // A JSON flag: the seasonal live-stream collections (`id`, `id_de`, `id_fr`) and whether it is `live`.
+  BLACK_FRIDAY_COLLECTIONS: 'black-friday-collection-changes',
+  // A JSON flag: the collection pages' live-stream banner and the `collection_ids` that show it.
+  LIVE_STREAM_CONFIG_COLLECTIONS: 'live-stream-config-collections-page',
   SHOW_STOCK_LIST_FOR_VENDOR: 'show-stock-list-for-vendor',
   MOBILE_SEARCH_SUGGESTION: 'mobile-search-suggestion',
   RECENT_SEARCH: 'recent-search',

@@ -36,7 +36,8 @@ import {
   useToggleFollowVendor,
   type ScheduleCallModalHandle,
 } from '../../vendors';
-import { getProductPageQueryVariables, productPageLocale } from './getProductPageQueryVariables';
+import { localeHeaderContext, requestLocale } from '../localeHeader';
+import { getProductPageQueryVariables } from './getProductPageQueryVariables';
 import { OfferModal, type OfferModalHandle } from './OfferModal';
 import { ActionCta, MessageVendorFloating, usePayNowCredit } from './sections/actions';
 import {
@@ -134,15 +135,14 @@ export function ProductDetailsScreen() {
     () => getProductPageQueryVariables(productHandle, slug, unparsedId),
     [productHandle, slug, unparsedId],
   );
-  const locale = productPageLocale(routeLocale, storeLocale);
+  const locale = requestLocale(routeLocale, storeLocale);
   const { data, loading, error } = useQuery(
     GET_PRODUCT_PAGE_DATA,
     variables.id || variables.handle
       ? {
           variables,
           fetchPolicy: 'cache-and-network',
-          // Takes the place of the client's own locale header for this operation.
-          context: { headers: { 'x-user-locale': locale } },
+          context: localeHeaderContext(locale),
         }
       : skipToken,
   );
