@@ -48,7 +48,7 @@ export interface ProductFiltersInput {
   gender?: string | null;
   price?: NumericRange | null;
   onSale?: boolean | null;
-  sort?: ProductsSort | null;
+  sort?: string | null;
 }
 
 export type ProductsSort = 'newest' | 'price_asc' | 'price_desc' | 'discount_desc';
@@ -155,6 +155,8 @@ const SORTERS: Record<ProductsSort, (a: ProductRecord, b: ProductRecord) => numb
   discount_desc: (a, b) => discountOf(b) - discountOf(a),
 };
 
+const isProductsSort = (value: string): value is ProductsSort => Object.hasOwn(SORTERS, value);
+
 export const SORT_INFO = {
   isQuickFilter: true,
   items: [
@@ -256,11 +258,13 @@ export function searchResolvers(state: State, options: SearchOptions = {}) {
           (product) => (!vendor || product.vendor.handle === vendor.handle) && matchesTerm(product, term),
         );
         const filter = input.filter ?? {};
+        const sort = filter.sort ?? 'newest';
+        if (!isProductsSort(sort)) throw badInput(`Unknown sort ${sort}`);
         const filtered = matched
           .filter((product) => matchesFilter(product, filter))
           // A stable sort: ties keep the newest first.
           .sort(SORTERS.newest)
-          .sort(SORTERS[filter.sort ?? 'newest']);
+          .sort(SORTERS[sort]);
         const pageItems = filtered.slice((page - 1) * size, page * size);
 
         const vendorInfo = vendor

@@ -154,7 +154,7 @@ describe('product search', () => {
     ['an unknown filter field', { colour: ['red'] }],
     ['an unknown sort', { sort: 'cheapest' }],
   ] as const) {
-    test(`refuses ${name} in the schema`, async () => {
+    test(`refuses ${name}`, async () => {
       const answer = await sendDocument(base, SEARCH, { page: 1, searchTerm: 'jeans', filter });
       assert.ok(answer.errors?.length);
     });

@@ -11,6 +11,10 @@ import { useScreenTracking } from './useScreenTracking';
 jest.mock('../../features/catalogue/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));
+// The search tab's screen reads a store this test does not give; its own tests cover it.
+jest.mock('../../features/catalogue/search/SearchScreen', () => ({
+  SearchScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SearchScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));

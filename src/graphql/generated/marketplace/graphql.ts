@@ -59,7 +59,8 @@ export type ProductFilters = {
   grade?: Array<string> | null | undefined;
   onSale?: boolean | null | undefined;
   price?: ProductsNumericRangeInput | null | undefined;
-  sort?: ProductsSort | null | undefined;
+  /** One of the sort values the answers' extraInfo offers; anything else is refused. */
+  sort?: string | null | undefined;
 };
 
 export type ProductVendorDiscountInput = {
@@ -70,12 +71,6 @@ export type ProductsNumericRangeInput = {
   max?: number | null | undefined;
   min?: number | null | undefined;
 };
-
-export type ProductsSort =
-  | 'discount_desc'
-  | 'newest'
-  | 'price_asc'
-  | 'price_desc';
 
 export type ShopifyCartAttributesInput = {
   ads_params?: string | null | undefined;
