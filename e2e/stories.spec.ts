@@ -200,14 +200,15 @@ test.describe('story viewer', () => {
     await expect(shown.locator('img[style*="blur(20px)"]').first()).toBeAttached();
     await expect(shown.locator('svg linearGradient')).toHaveCount(1);
 
+    // The vendor's own page sits in the sheet; it scrolls only while the sheet is open far enough.
     const sheet = page.getByTestId('story-vendor-sheet');
-    const params = async () =>
-      JSON.parse((await sheet.getByTestId('placeholder-Wholesaler-params').textContent()) ?? '{}') as object;
-    expect(await params()).toEqual({
-      vendorHandle: 'berlin-vintage-wholesale',
-      source: 'BOTTOM_SHEET',
-      scrollEnabled: false,
+    const products = sheet.getByTestId('vendor-products');
+    await expect(products).toBeAttached();
+    await expect(sheet.getByTestId('vendor-page-loading')).toHaveCount(0);
+    const scrolls = async () => ({
+      scrollEnabled: await products.evaluate((element) => getComputedStyle(element).overflowY !== 'hidden'),
     });
+    expect(await scrolls()).toEqual({ scrollEnabled: false });
     const dragHandleBy = async (dy: number) => {
       const box = (await page.getByTestId('story-vendor-sheet-handle').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -219,13 +220,13 @@ test.describe('story viewer', () => {
     const height = page.viewportSize()!.height;
     // Up to "80%": the vendor page scrolls.
     await dragHandleBy(-0.68 * height);
-    await expect.poll(params).toMatchObject({ scrollEnabled: true });
+    await expect.poll(scrolls).toMatchObject({ scrollEnabled: true });
     await expect
       .poll(async () => (await tracked(request, 'story_bottom_sheet_open')).map((event) => event.properties))
       .toEqual([expect.objectContaining({ vendorHandle: 'berlin-vintage-wholesale' })]);
     // Down to "60%": it stops scrolling.
     await dragHandleBy(0.2 * height);
-    await expect.poll(params).toMatchObject({ scrollEnabled: false });
+    await expect.poll(scrolls).toMatchObject({ scrollEnabled: false });
   });
 
   test('a guest has no stories: no ring on the feed and no viewer behind the link', async ({ page }) => {
