@@ -12,8 +12,19 @@ export type VendorPageParams = {
   locale?: string;
 };
 
+/** Route parameters of the stock list; the vendor page passes the shop's display name. */
+export type StocklistParams = {
+  vendorHandle?: string;
+  shopName?: string;
+};
+
+/** The wholesalers tab's routes; its stack lives with the app shell, as it holds other features' screens. */
 export type WholesalersStackParamList = {
   Wholesalers: undefined;
+  WebView: Readonly<Record<string, unknown>> | undefined;
+  Wholesaler: VendorPageParams | undefined;
+  Stocklist: StocklistParams | undefined;
+  ProductV2: Readonly<Record<string, unknown>> | undefined;
 };
 
 export type StoriesStackParamList = {
@@ -38,14 +49,6 @@ export function WholesalersScreen() {
     createElement(WholesalersContent),
     createElement(GuestUserOnboardModalHost),
   );
-}
-
-const WholesalersStack = createNativeStackNavigator({
-  screens: { Wholesalers: WholesalersScreen },
-}).getComponent();
-
-export function WholesalersStackScreen() {
-  return createElement(WholesalersStack);
 }
 
 const StoriesStack = createNativeStackNavigator({
