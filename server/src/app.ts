@@ -19,6 +19,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Sections of the home feed in place of the fixture's own list (see homeFeed.ts); kept across resets. */
   homeSections?: number;
+  /** Extra products in search answers (see search.ts); kept across resets. */
+  searchProducts?: number;
 }
 
 export interface StandIn {
@@ -54,7 +56,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const routes: Route[] = [
     graphQLRoute(
       MARKETPLACE_PATH,
-      createMarketplace(state, { homeFeed: { sections: options.homeSections } }),
+      createMarketplace(state, {
+        homeFeed: { sections: options.homeSections },
+        search: { extraProducts: options.searchProducts },
+      }),
     ),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),
     ...shopifyAdminRoutes(),

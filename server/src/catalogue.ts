@@ -65,8 +65,12 @@ export interface VendorRecord {
 }
 
 // Read-only fixtures: nothing changes them, so one copy serves every reset.
-export const products = readFixture<ProductRecord[]>('products.json');
-export const vendors = readFixture<VendorRecord[]>('vendors.json');
+// The vendor page's fixture adds vendors (one with 35 products, for paging) beside the main ones.
+const vendorPageCatalogue = readFixture<{ vendors: VendorRecord[]; products: ProductRecord[] }>(
+  'vendor-page.json',
+);
+export const products = [...readFixture<ProductRecord[]>('products.json'), ...vendorPageCatalogue.products];
+export const vendors = [...readFixture<VendorRecord[]>('vendors.json'), ...vendorPageCatalogue.vendors];
 
 const vendorsByHandle = new Map(vendors.map((vendor) => [vendor.handle, vendor]));
 export const findVendor = (handle: string): VendorRecord | undefined => vendorsByHandle.get(handle);

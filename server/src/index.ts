@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { createStandIn } from './app';
 import { MAX_HOME_SECTIONS } from './homeFeed';
+import { MAX_EXTRA_SEARCH_PRODUCTS } from './search';
 
 function fail(message: string): never {
   console.error(message);
@@ -40,8 +41,24 @@ function readHomeSections(): number | undefined {
   return sections;
 }
 
+// STANDIN_SEARCH_PRODUCTS=400 adds 400 copies of the fixture products to search answers, for
+// measuring a long result list; unset, the fixtures alone.
+function readSearchProducts(): number | undefined {
+  const raw = process.env.STANDIN_SEARCH_PRODUCTS;
+  if (raw === undefined || raw === '') return undefined;
+  const count = Number(raw);
+  if (!/^\d+$/.test(raw) || count > MAX_EXTRA_SEARCH_PRODUCTS) {
+    fail(`STANDIN_SEARCH_PRODUCTS must be 0-${MAX_EXTRA_SEARCH_PRODUCTS}, got "${raw}"`);
+  }
+  return count;
+}
+
 async function main(): Promise<void> {
-  const standIn = createStandIn({ staticDir: readStaticDir(), homeSections: readHomeSections() });
+  const standIn = createStandIn({
+    staticDir: readStaticDir(),
+    homeSections: readHomeSections(),
+    searchProducts: readSearchProducts(),
+  });
   const port = await standIn.listen(readPort(), '127.0.0.1');
   console.log(`stand-in listening on http://127.0.0.1:${port}`);
 

@@ -4,10 +4,12 @@ import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
 import { productPageResolvers } from './productPage';
+import { searchResolvers, type SearchOptions } from './search';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
 import { storiesResolvers } from './stories';
+import { vendorPageResolvers } from './vendorPage';
 import { vendorResolvers } from './vendors';
 
 export const MARKETPLACE_PATH = '/graphql';
@@ -27,6 +29,7 @@ const STANDIN_LOCATION = {
 
 export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
+  search?: SearchOptions;
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -38,15 +41,19 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const signUp = signUpResolvers(state);
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
+  const vendorPage = vendorPageResolvers();
+  const search = searchResolvers(state, options.search);
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
       ...cart.Query,
       ...creditReferral.Query,
       ...productPage.Query,
+      ...search.Query,
       ...signIn.Query,
       ...stories.Query,
       ...vendors.Query,
+      ...vendorPage.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },

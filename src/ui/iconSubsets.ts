@@ -19,7 +19,7 @@ export const Entypo = createIconSet(
 );
 
 export const MaterialCommunityIcons = createIconSet(
-  { cash: 0xf0114 },
+  { cash: 0xf0114, 'bell-ring': 0xf009e, 'bell-outline': 0xf009c },
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );

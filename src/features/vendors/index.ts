@@ -90,3 +90,16 @@ export { handpickRequestText } from './handpick/handpickRequestText';
 export { useHandpickChat, type HandpickChat } from './handpick/useHandpickChat';
 export { PRODUCT_VENDOR_DISCOUNT_QUERY } from './discount/discount.documents';
 export { useVendorDiscount, type VendorDiscountOffer } from './discount/useVendorDiscount';
+export { GET_VENDOR_STOCKLIST } from './vendorPage/stockList.documents';
+export { shopifyCdnResize } from './vendorPage/shopifyCdnResize';
+export { trackSupplierPage, type SupplierPageVisit } from './vendorPage/trackSupplierPage';
+export { ProfilePicture, type ProfilePictureProps } from './vendorPage/ProfilePicture';
+export { ProfileInfo, type ProfileInfoProps } from './vendorPage/ProfileInfo';
+export {
+  MetricItem,
+  SupplierScorecard,
+  type MetricItemProps,
+  type SupplierScorecardProps,
+} from './vendorPage/SupplierScorecard';
+export { vendorMetricsOf, type VendorMetrics } from './vendorPage/vendorMetrics';
+export type { WholesalerParams, WholesalerProps } from './vendorPage/Wholesaler';

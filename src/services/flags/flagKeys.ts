@@ -33,6 +33,8 @@ export const FLAG_KEYS = {
   QC_OPT_OUT: 'enable-qc-opt-out',
   // A text flag: the search experiment's segment, sent with the product page's events.
   SEARCH_SEGMENT: 'Search segment',
+  FILTERS_V2: 'filters-v2-app',
+  SHOW_STOCK_LIST_FOR_VENDOR: 'show-stock-list-for-vendor',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from '../../../i18n/languages';
+import { requestLocale } from '../../../i18n/languages';
 import { captureException } from '../../../services/crash';
 
 export type ProductPageQueryVariables = { id?: string; handle?: string };
@@ -25,15 +25,5 @@ export function getProductPageQueryVariables(
   return {};
 }
 
-/**
- * The page's request locale. The route's locale comes from a link, so only a language the app
- * knows goes into the header; anything else falls back to the buyer's own.
- */
-export function productPageLocale(
-  routeLocale: string | null | undefined,
-  storeLocale: string | null | undefined,
-): LanguageCode {
-  if (isLanguageCode(routeLocale)) return routeLocale;
-  if (isLanguageCode(storeLocale)) return storeLocale;
-  return 'en';
-}
+/** The page's request locale: the route's, when the app knows that language, else the buyer's. */
+export const productPageLocale = requestLocale;

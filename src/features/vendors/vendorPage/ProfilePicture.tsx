@@ -1,0 +1,26 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { StyleSheet, type StyleProp } from 'react-native';
+
+export type ProfilePictureProps = {
+  /** The picture's address. */
+  source?: string | null;
+  /** Laid over the defaults. */
+  style?: StyleProp<ImageStyle>;
+};
+
+/** A vendor's round picture, 60 across, cropped to fill. */
+export function ProfilePicture({ source, style }: ProfilePictureProps) {
+  return (
+    <Image
+      source={source ? { uri: source } : undefined}
+      style={[styles.picture, style]}
+      contentFit="cover"
+      contentPosition="center"
+      testID="profile-picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 60, height: 60, borderRadius: 30 },
+});
