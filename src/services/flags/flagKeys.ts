@@ -35,6 +35,7 @@ export const FLAG_KEYS = {
   SEARCH_SEGMENT: 'Search segment',
   FILTERS_V2: 'filters-v2-app',
   SHOW_STOCK_LIST_FOR_VENDOR: 'show-stock-list-for-vendor',
+  STOCKLIST_SHIPPING_BANNER: 'show-banner-in-stocklist-customer',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

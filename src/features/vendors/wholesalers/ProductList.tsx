@@ -4,7 +4,7 @@ import { navigationRef } from '../../../app/navigationRef';
 import type { SearchQuery } from '../../../graphql/generated/marketplace/graphql';
 import { HORIZONTAL_ROW_WINDOW } from '../../../ui/listWindows';
 import { ProductCard } from '../../../ui/productCards/ProductCard';
-import { shopifyCdnResize } from '../shopifyCdnResize';
+import { shopifyCdnResize } from '../vendorPage/shopifyCdnResize';
 
 export type VendorProduct = NonNullable<NonNullable<SearchQuery['search']>[number]>;
 
