@@ -51,7 +51,10 @@ describe('the wholesalers tab\u2019s pages', () => {
       assert.ok(answer.data.length <= 10);
       handles.push(...answer.data.map((entry: { handle: string }) => entry.handle));
     }
-    assert.deepEqual(handles, vendors.map((vendor) => vendor.handle));
+    assert.deepEqual(
+      handles,
+      vendors.map((vendor) => vendor.handle),
+    );
   });
 
   test('a search text narrows the list by handle or shop name, in any case', async () => {

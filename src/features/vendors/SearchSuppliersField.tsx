@@ -14,7 +14,11 @@ export type SearchSuppliersFieldProps = {
 };
 
 /** The supplier search field above the vendor lists. */
-export function SearchSuppliersField({ value, onChangeText, plainKeyboard = false }: SearchSuppliersFieldProps) {
+export function SearchSuppliersField({
+  value,
+  onChangeText,
+  plainKeyboard = false,
+}: SearchSuppliersFieldProps) {
   const { t } = useTranslation('Screens', { keyPrefix: 'Wholesalers', i18n });
   return (
     <View style={styles.field}>

@@ -4,18 +4,15 @@ import { createElement, Fragment } from 'react';
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
+import type { StocklistParams } from './stocklist/stocklistParams';
+
+export type { StocklistParams };
 
 export type VendorPageParams = {
   readonly [query: string]: string | undefined;
   /** Always text, also when it looks like a number. */
   vendorHandle?: string;
   locale?: string;
-};
-
-/** Route parameters of the stock list; the vendor page passes the shop's display name. */
-export type StocklistParams = {
-  vendorHandle?: string;
-  shopName?: string;
 };
 
 /** The wholesalers tab's routes; its stack lives with the app shell, as it holds other features' screens. */
@@ -103,3 +100,15 @@ export {
 } from './vendorPage/SupplierScorecard';
 export { vendorMetricsOf, type VendorMetrics } from './vendorPage/vendorMetrics';
 export type { WholesalerParams, WholesalerProps } from './vendorPage/Wholesaler';
+export { StockListItem, type StockListItemProps } from './stocklist/StockListItem';
+export type { StockListEntry } from './stocklist/stockListChatText';
+export { GET_VENDOR_METRICS_QUERY } from './stocklist/vendorDiscounts.documents';
+export { useInitiateVendorChat, type InitiateVendorChat } from './wholesalers/useInitiateVendorChat';
+export {
+  trackInitiateVideoCall,
+  trackInitiateVideoCallCancel,
+  trackMessageClick,
+  trackScheduleHandPick,
+  trackSearchInitiated,
+  trackSupplierClick,
+} from './wholesalers/wholesalersEvents';

@@ -40,34 +40,40 @@ export function useWholesalersList(search: string): WholesalersList {
   const answer = data?.getVendorList ?? undefined;
   const vendors = (answer?.data ?? []).filter((entry): entry is WholesalerEntry => entry !== null);
 
+  // Read and moved on by the page answers, which come long after this render.
   const pageOffset = useRef(0);
-  const [failure, setFailure] = useState<{ search: string; length: number } | null>(null);
   const currentSearch = useRef(search);
-  if (currentSearch.current !== search) {
+  useEffect(() => {
     currentSearch.current = search;
     pageOffset.current = 0;
-  }
-  // A new search may page again, whatever length stopped the last one.
-  if (failure && failure.search !== search) setFailure(null);
+  }, [search]);
 
-  const [answerTime, setAnswerTime] = useState(timeOfDay);
-  useEffect(() => {
-    if (data) setAnswerTime(timeOfDay());
-  }, [data]);
+  // Every completed answer gets the time it came; the cards are rebuilt with it.
+  const [mark, setMark] = useState<{ data: typeof data; time: string }>({ data: undefined, time: '' });
+  if (mark.data !== data) setMark({ data, time: data ? timeOfDay() : mark.time });
+
+  // The length at which an unsuccessful answer stopped the paging, for the search it came for.
+  const [failure, setFailure] = useState<{ answer: VendorListAnswer; search: string; length: number } | null>(
+    null,
+  );
+  if (answer?.success === false && failure?.answer !== answer) {
+    setFailure({ answer, search, length: answer.data?.length ?? 0 });
+  } else if (failure && failure.search !== search) {
+    // A new search may page again, whatever length stopped the last one.
+    setFailure(null);
+  }
+  const failureLength = failure?.search === search ? failure.length : undefined;
 
   useEffect(() => {
     if (error) captureNetworkError();
   }, [error]);
 
   useEffect(() => {
-    if (answer?.success !== false) return;
-    setFailure({ search, length: answer.data?.length ?? 0 });
-    captureException(new Error('Failed to fetch vendor list'), { message: answer.message });
-    // Only a new answer counts; the text it was asked for comes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (answer?.success === false) {
+      captureException(new Error('Failed to fetch vendor list'), { message: answer.message });
+    }
   }, [answer]);
 
-  const failureLength = failure?.search === search ? failure.length : undefined;
   const busy = loading || networkStatus === NetworkStatus.fetchMore;
   const count = vendors.length;
 
@@ -107,5 +113,5 @@ export function useWholesalersList(search: string): WholesalersList {
     [refetch],
   );
 
-  return { vendors, loading: busy, answerTime, loadNextPage, reloadFirstPage };
+  return { vendors, loading: busy, answerTime: mark.time, loadNextPage, reloadFirstPage };
 }

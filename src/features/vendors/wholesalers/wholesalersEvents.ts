@@ -3,16 +3,29 @@ import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 /** Properties go out as given; the facade adds its common ones. */
 export type WholesalersEventProperties = Readonly<Record<string, unknown>>;
 
-const send = (event: string) => (properties: WholesalersEventProperties) => {
-  void analyticsWrapper.track(event, properties);
-};
+export function trackSupplierClick(properties: WholesalersEventProperties): void {
+  void analyticsWrapper.track(EVENT_NAMES.SUPPLIER_CLICK, properties);
+}
 
-export const trackSupplierClick = send(EVENT_NAMES.SUPPLIER_CLICK);
-export const trackMessageClick = send(EVENT_NAMES.MESSAGE_CLICKED);
-export const trackSearchInitiated = send(EVENT_NAMES.SEARCH_INITIATED);
-export const trackScheduleHandPick = send(EVENT_NAMES.SCHEDULE_VIDEO_CALL_CLICK);
-export const trackInitiateVideoCall = send(EVENT_NAMES.FINALISE_VIDEO_CALL);
-export const trackInitiateVideoCallCancel = send(EVENT_NAMES.CANCEL_SCHEDULE_VIDEO_CALL);
+export function trackMessageClick(properties: WholesalersEventProperties): void {
+  void analyticsWrapper.track(EVENT_NAMES.MESSAGE_CLICKED, properties);
+}
+
+export function trackSearchInitiated(properties: WholesalersEventProperties): void {
+  void analyticsWrapper.track(EVENT_NAMES.SEARCH_INITIATED, properties);
+}
+
+export function trackScheduleHandPick(properties: WholesalersEventProperties): void {
+  void analyticsWrapper.track(EVENT_NAMES.SCHEDULE_VIDEO_CALL_CLICK, properties);
+}
+
+export function trackInitiateVideoCall(properties: WholesalersEventProperties): void {
+  void analyticsWrapper.track(EVENT_NAMES.FINALISE_VIDEO_CALL, properties);
+}
+
+export function trackInitiateVideoCallCancel(properties: WholesalersEventProperties): void {
+  void analyticsWrapper.track(EVENT_NAMES.CANCEL_SCHEDULE_VIDEO_CALL, properties);
+}
 
 type PlainTrack = (name: string, properties?: Record<string, unknown>) => Promise<void> | void;
 
