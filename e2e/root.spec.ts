@@ -191,7 +191,6 @@ test.describe('analytics', () => {
 
 test.describe('deep links by path', () => {
   const links: [string, string, Record<string, string>][] = [
-    ['/vendor/some-handle', 'Wholesaler', { vendorHandle: 'some-handle' }],
     ['/demand/create', 'CreateDemandScreen', {}],
     ['/demand/42', 'DemandDetailsScreen', { id: '42' }],
     ['/offers', 'Offers', {}],
@@ -207,6 +206,19 @@ test.describe('deep links by path', () => {
       expect(JSON.parse(shown ?? 'null')).toEqual(params);
     });
   }
+
+  test('/vendor/some-handle opens the vendor page asking for that vendor', async ({ page, request }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/vendor/some-handle');
+    await expect(page.getByTestId('vendor-page')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request))
+          .filter((sent) => sent.operationName === 'getProductsForVendor')
+          .map((sent) => sent.variables?.vendorHandle),
+      )
+      .toContain('some-handle');
+  });
 
   test('/fr/product/abc opens the product page asking for handle abc in French', async ({
     page,

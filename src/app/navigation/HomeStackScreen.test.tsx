@@ -12,6 +12,10 @@ import { settleLazy } from '../../../jest/lazy';
 import { GuestTree, HomeStackScreen, SignedInTree } from './index';
 
 // The routes only need to reach the product page; the page has tests of its own.
+// The vendor page has tests of its own; here it only shows where the routes lead.
+jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
+  Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
+}));
 jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')

@@ -18,6 +18,10 @@ jest.mock('../../features/catalogue/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));
 // The routes only need to reach the product page; the page has tests of its own.
+// The vendor page has tests of its own; here it only shows where the routes lead.
+jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
+  Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
+}));
 jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')

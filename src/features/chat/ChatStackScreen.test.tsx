@@ -7,6 +7,10 @@ import { useSendbirdConnector } from '../../services/chat/useSendbirdConnector';
 import { ChatStackScreen } from './ChatStackScreen';
 
 // The routes only need to reach the product page; the page has tests of its own.
+// The vendor page has tests of its own; here it only shows where the routes lead.
+jest.mock('../vendors/vendorPage/Wholesaler', () => ({
+  Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
+}));
 jest.mock('../catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')

@@ -30,7 +30,11 @@ export function ProfileInfo({ title, location, vendorMetrics }: ProfileInfoProps
       </View>
       <View style={styles.row} testID="profile-location">
         <Icon iconType="Feather" iconName="map-pin" iconSize={12} iconColor={GREY} />
-        {country ? <Text style={styles.location}>{country}</Text> : null}
+        {country ? (
+          <Text style={styles.location} testID="profile-country">
+            {country}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

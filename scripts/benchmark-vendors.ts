@@ -1,0 +1,117 @@
+/**
+ * The vendors' screens: the app's web export served by a stand-in, loaded in headless Chromium for
+ * the seeded buyer. Prints the median time from navigation to a vendor page's first 20 product
+ * tiles drawn, at normal speed and with the CPU slowed 4x. Figures only: the exit code never
+ * depends on them.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { launchBrowser } from './benchmark/loads';
+import { median } from './benchmark/report';
+import { run, stopAll } from './benchmark/processes';
+import { startStandIn } from './benchmark/servers';
+
+const PORT = Number(process.env.BENCH_VENDORS_PORT ?? 4630);
+const CPU_RATES = [1, 4] as const;
+const TIMEOUT_MS = 60_000;
+// The fixture vendor with 35 products, so that a full first page of 20 comes back.
+const VENDOR = 'north-vintage-co';
+
+const say = (line: string) => console.error(`[benchmark:vendors] ${line}`);
+
+async function buildExport(): Promise<string> {
+  const dir = path.join(OUT, 'vendors');
+  const standIn = `http://${HOST}:${PORT}`;
+  const stamp = path.join(OUT, 'vendors.standin');
+  if (
+    REUSE &&
+    existsSync(path.join(dir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === standIn
+  ) {
+    say('export: reused');
+    return dir;
+  }
+  await mkdir(path.join(OUT, 'logs'), { recursive: true });
+  const started = Date.now();
+  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
+    log: path.join(OUT, 'logs', 'vendors-web.log'),
+  });
+  writeFileSync(stamp, standIn);
+  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return dir;
+}
+
+/** One figure: opens its page in a fresh context and answers milliseconds. */
+type Figure = { label: string; measure: (page: Page, base: string) => Promise<number> };
+
+// Counted from the start of navigation, so the page's own chunk and its answers are inside.
+async function vendorPageFirstTiles(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/vendor/${VENDOR}`);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="product-card-vertical"]').length >= 20,
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 'raf' },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+const FIGURES: Figure[] = [{ label: "vendor page's first 20 tiles drawn", measure: vendorPageFirstTiles }];
+
+async function sample(browser: Browser, base: string, rate: number, figure: Figure): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // tsx names the functions it compiles with a helper that the page does not have.
+    await page.addInitScript('window.__name = (fn) => fn');
+    await seedSession(page, signedInBuyer());
+    return await figure.measure(page, base);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = await buildExport();
+  const server = await startStandIn(PORT, dir);
+  const browser = await launchBrowser();
+  try {
+    const lines = [`Vendors' screens, ${LOADS} loads, medians from navigation:`];
+    for (const rate of CPU_RATES) {
+      const figures: string[] = [];
+      for (const figure of FIGURES) {
+        await server.reset();
+        await sample(browser, server.base, rate, figure); // warm-up
+        const samples: number[] = [];
+        for (let round = 1; round <= LOADS; round += 1) {
+          await server.reset();
+          samples.push(await sample(browser, server.base, rate, figure));
+          say(`CPU ${rate}x, ${figure.label}: load ${round} of ${LOADS}`);
+        }
+        figures.push(`${figure.label} ${median(samples).toFixed(0)} ms`);
+      }
+      lines.push(`  CPU ${rate}x: ${figures.join('; ')}`);
+    }
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => stopAll());
