@@ -11,6 +11,7 @@ export type SearchSuppliersFieldProps = {
   onChangeText: (text: string) => void;
   /** The wholesalers tab turns the keyboard's suggestions off; the discount list keeps its defaults. */
   plainKeyboard?: boolean;
+  testID?: string;
 };
 
 /** The supplier search field above the vendor lists. */
@@ -18,13 +19,14 @@ export function SearchSuppliersField({
   value,
   onChangeText,
   plainKeyboard = false,
+  testID = 'supplier-search',
 }: SearchSuppliersFieldProps) {
   const { t } = useTranslation('Screens', { keyPrefix: 'Wholesalers', i18n });
   return (
     <View style={styles.field}>
       <Icon iconType="Feather" iconName="search" iconSize={18} iconColor={PLACEHOLDER_GREY} />
       <TextInput
-        testID="supplier-search"
+        testID={testID}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

@@ -99,7 +99,7 @@ const shownHandles = () =>
     .getAllByTestId('discount-vendor-card')
     .map((card) => within(card).getByTestId('discount-vendor-name'));
 const search = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('supplier-search'), text));
+  await act(async () => fireEvent.changeText(screen.getByTestId('discount-supplier-search'), text));
   await act(async () => jest.advanceTimersByTime(500));
 };
 

@@ -99,7 +99,7 @@ export function VendorsWithDiscountsScreen() {
         </Text>
         <View style={styles.side} />
       </View>
-      <SearchSuppliersField value={text} onChangeText={setText} />
+      <SearchSuppliersField value={text} onChangeText={setText} testID="discount-supplier-search" />
       <FlatList
         testID="vendors-with-discounts-list"
         data={rows}
