@@ -21,7 +21,8 @@ import { startStandIn } from './benchmark/servers';
 
 const PORT = Number(process.env.BENCH_SUPPLIERS_PORT ?? 4640);
 const CPU_RATES = [1, 4] as const;
-const TIMEOUT_MS = 60_000;
+// Slowed 4x, drawing fifty cards takes long: every answer rebuilds every card.
+const TIMEOUT_MS = 180_000;
 const FIRST_CARDS = 10;
 const SCROLLED_CARDS = 50;
 /** How many vendors the padded list holds: past the 50th, so that the list still pages there. */
