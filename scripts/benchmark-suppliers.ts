@@ -20,9 +20,9 @@ import { run, stopAll } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
 
 const PORT = Number(process.env.BENCH_SUPPLIERS_PORT ?? 4640);
-const CPU_RATES = [1, 4] as const;
+const CPU_RATES = (process.env.BENCH_SUPPLIERS_RATES ?? '1,4').split(',').map(Number);
 // Slowed 4x, drawing fifty cards takes long: every answer rebuilds every card.
-const TIMEOUT_MS = 180_000;
+const TIMEOUT_MS = Number(process.env.BENCH_SUPPLIERS_TIMEOUT_S ?? 180) * 1000;
 const FIRST_CARDS = 10;
 const SCROLLED_CARDS = 50;
 /** How many vendors the padded list holds: past the 50th, so that the list still pages there. */
@@ -127,6 +127,7 @@ async function routeVendors(page: Page, vendors: Vendor[]) {
     const filters = variables.filters as { search?: string; onlyFollowed?: boolean } | undefined;
     if (body?.operationName === 'GetVendorList' && !filters?.onlyFollowed && !filters?.search) {
       const offset = Number(variables.offset ?? 0);
+      if (process.env.BENCH_SUPPLIERS_DEBUG) say(`list asked at offset ${offset}`);
       const limit = Number(variables.limit ?? 10);
       // The real answer for every vendor at once, so each copy carries its original's fields.
       const response = await route.fetch({
@@ -181,6 +182,7 @@ async function measure(browser: Browser, base: string, rate: number, target: Pla
         new Promise<number>((resolve, reject) => {
           const started = performance.now();
           const list = document.querySelector<HTMLElement>('[data-testid="wholesalers-list"]');
+          let frame = 0;
           const drawn = () =>
             [...document.querySelectorAll('[data-testid="wholesaler-name"]')].some(
               (element) => element.textContent === name,
@@ -191,10 +193,23 @@ async function measure(browser: Browser, base: string, rate: number, target: Pla
               return;
             }
             if (performance.now() - started > timeout) {
-              reject(new Error(`card "${name}" never drawn`));
+              const names = [...document.querySelectorAll('[data-testid="wholesaler-name"]')].map(
+                (element) => element.textContent,
+              );
+              reject(
+                new Error(
+                  `card "${name}" never drawn; drawn: ${names.length}, last: ${names.at(-1)}, ` +
+                    `scroll ${list?.scrollTop}/${list?.scrollHeight}`,
+                ),
+              );
               return;
             }
-            if (list) list.scrollTop = list.scrollHeight;
+            // Mostly at the end; every tenth frame a few screens back, as a thumb would, since the
+            // list's end trigger fires once per approach to the end.
+            frame += 1;
+            if (list)
+              list.scrollTop =
+                frame % 10 === 0 ? Math.max(0, list.scrollHeight - 4 * list.clientHeight) : list.scrollHeight;
             requestAnimationFrame(step);
           };
           step();
