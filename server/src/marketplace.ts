@@ -12,6 +12,7 @@ import type { State } from './state';
 import { storiesResolvers } from './stories';
 import { vendorPageResolvers } from './vendorPage';
 import { vendorResolvers } from './vendors';
+import { wholesalersResolvers } from './wholesalers';
 
 export const MARKETPLACE_PATH = '/graphql';
 
@@ -46,6 +47,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const collections = collectionResolvers(options.collections);
   const vendorPage = vendorPageResolvers();
   const search = searchResolvers(state, options.search);
+  const wholesalers = wholesalersResolvers();
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
@@ -58,6 +60,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...stories.Query,
       ...vendors.Query,
       ...vendorPage.Query,
+      ...wholesalers.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },

@@ -16,6 +16,22 @@ import { GuestTree, HomeStackScreen, SearchStackScreen, SignedInTree } from './i
 jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
   Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
 }));
+// So are the wholesalers tab, the stock list and the vendors with discounts.
+jest.mock('../../features/vendors/wholesalers/WholesalersScreen', () => ({
+  WholesalersScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('WholesalersScreen'),
+}));
+jest.mock('../../features/vendors/stocklist/WholesalerStocklist', () => ({
+  WholesalerStocklist: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('WholesalerStocklist'),
+}));
+jest.mock('../../features/vendors/stocklist/VendorsWithDiscountsScreen', () => ({
+  VendorsWithDiscountsScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('VendorsWithDiscountsScreen'),
+}));
 jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CartStackScreen, ProfileStackScreen } from './featureStacks';
-import { WholesalersStackScreen } from '../../features/vendors';
+import { WholesalersStackScreen } from './WholesalersStackScreen';
 import i18n from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { CustomTabButton } from './CustomTabButton';

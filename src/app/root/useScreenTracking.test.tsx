@@ -15,6 +15,12 @@ jest.mock('../../features/catalogue/home/HomeScreen', () => ({
 jest.mock('../../features/catalogue/search/SearchScreen', () => ({
   SearchScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SearchScreen'),
 }));
+// The wholesalers tab mounts with the tab bar; its list has tests of its own.
+jest.mock('../../features/vendors/wholesalers/WholesalersScreen', () => ({
+  WholesalersScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('WholesalersScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));

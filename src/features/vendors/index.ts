@@ -1,9 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, Fragment } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
+import type { StocklistParams } from './stocklist/stocklistParams';
+
+export type { StocklistParams };
 
 export type VendorPageParams = {
   readonly [query: string]: string | undefined;
@@ -12,8 +14,13 @@ export type VendorPageParams = {
   locale?: string;
 };
 
+/** The wholesalers tab's routes; its stack lives with the app shell, as it holds other features' screens. */
 export type WholesalersStackParamList = {
   Wholesalers: undefined;
+  WebView: Readonly<Record<string, unknown>> | undefined;
+  Wholesaler: VendorPageParams | undefined;
+  Stocklist: StocklistParams | undefined;
+  ProductV2: Readonly<Record<string, unknown>> | undefined;
 };
 
 export type StoriesStackParamList = {
@@ -41,14 +48,6 @@ export function WholesalersScreen() {
     createElement(WholesalersContent),
     createElement(GuestUserOnboardModalHost),
   );
-}
-
-const WholesalersStack = createNativeStackNavigator({
-  screens: { Wholesalers: WholesalersScreen },
-}).getComponent();
-
-export function WholesalersStackScreen() {
-  return createElement(WholesalersStack);
 }
 
 export { GET_VENDOR_PRODUCTS, GET_VENDORS_LIST_QUERY } from './vendorList.documents';
@@ -93,3 +92,15 @@ export {
 } from './vendorPage/SupplierScorecard';
 export { vendorMetricsOf, type VendorMetrics } from './vendorPage/vendorMetrics';
 export type { WholesalerParams, WholesalerProps } from './vendorPage/Wholesaler';
+export { StockListItem, type StockListItemProps } from './stocklist/StockListItem';
+export type { StockListEntry } from './stocklist/stockListChatText';
+export { GET_VENDOR_METRICS_QUERY } from './stocklist/vendorDiscounts.documents';
+export { useInitiateVendorChat, type InitiateVendorChat } from './wholesalers/useInitiateVendorChat';
+export {
+  trackInitiateVideoCall,
+  trackInitiateVideoCallCancel,
+  trackMessageClick,
+  trackScheduleHandPick,
+  trackSearchInitiated,
+  trackSupplierClick,
+} from './wholesalers/wholesalersEvents';

@@ -25,6 +25,12 @@ import { initialOnboardingState, onboardingReducer } from '../../../store/onboar
 jest.mock('../../../features/catalogue/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));
+// So has the wholesalers list.
+jest.mock('../../../features/vendors/wholesalers/WholesalersScreen', () => ({
+  WholesalersScreen: jest
+    .requireActual('../../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('WholesalersScreen'),
+}));
 jest.mock('../../../app/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 
 const Stack = createNativeStackNavigator();

@@ -1,0 +1,245 @@
+import { useQuery } from '@apollo/client/react';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import i18n from '../../../i18n';
+import { useAnalytics } from '../../../services/analytics';
+import { captureMediaLoadError } from '../../../services/crash';
+import { useAppSelector } from '../../../store';
+import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
+import { FONT_FAMILY } from '../../../ui/fonts';
+import { Icon } from '../../../ui/Icon';
+import { NewTag } from '../../../ui/NewTag';
+import { useGuestGate } from '../../onboarding';
+import { capitalizeWords } from '../capitalizeWords';
+import { useFollowBell } from '../follow/useFollowBell';
+import { queryBuilder } from '../queryBuilder';
+import { useVendorStories } from '../useVendorStories';
+import { GET_VENDOR_PRODUCTS } from '../vendorList.documents';
+import { originName } from './originName';
+import { ProductList, type VendorProduct } from './ProductList';
+import { ScheduleVideoCall } from './ScheduleVideoCall';
+import { useInitiateVendorChat } from './useInitiateVendorChat';
+import { trackMessageClick, trackPlain, trackSupplierClick } from './wholesalersEvents';
+
+export type VendorCardProps = {
+  vendorHandle: string;
+  name: string;
+  origin: string;
+  /** Absent before the vendor has a score. */
+  qualityScore?: number;
+  vendorOnSale?: boolean;
+  isFollowed: boolean;
+  isFollowEnabled: boolean;
+  imageUrl: string;
+  /** Called with the bell's state before the tap; answers whether the change went through. */
+  onFollowPress: (vendorHandle: string, isFollowed: boolean) => Promise<boolean> | void;
+};
+
+const PRODUCTS_PER_CARD = 8;
+const UNVIEWED_RING = MAIN_YELLOW;
+const VIEWED_RING = NEUTRAL_BORDER;
+
+/** One vendor of the wholesalers tab: picture, name, score or origin, actions and newest products. */
+export function VendorCard({
+  vendorHandle,
+  name,
+  origin,
+  qualityScore,
+  vendorOnSale,
+  isFollowed,
+  isFollowEnabled,
+  imageUrl,
+  onFollowPress,
+}: VendorCardProps) {
+  const { t } = useTranslation('Screens', { keyPrefix: 'Wholesalers', i18n });
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { track } = useAnalytics();
+  const guestGate = useGuestGate();
+  const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
+  const userData = useAppSelector((state) => state.onboarding.userData);
+  const [busy, setBusy] = useState(false);
+  const { initiateVendorChat } = useInitiateVendorChat(vendorHandle, setBusy);
+  const { showStories, hasNotViewedStories } = useVendorStories({ vendorHandle });
+  const bell = useFollowBell(isFollowed, (before) => {
+    if (isGuest) {
+      guestGate({ screen: 'Wholesalers', cta: 'FOLLOW' }, () => undefined);
+      return;
+    }
+    return onFollowPress(vendorHandle, before);
+  });
+  const { data: productsData } = useQuery(GET_VENDOR_PRODUCTS, {
+    variables: { query: queryBuilder.vendorProducts(vendorHandle, PRODUCTS_PER_CARD) },
+  });
+  const products = (productsData?.search ?? []).filter(
+    (product): product is VendorProduct => product !== null,
+  );
+
+  const buyerProperties = () =>
+    isGuest
+      ? { vendor_handle: vendorHandle }
+      : {
+          billing_country: userData?.country,
+          customer_id: userData?.id,
+          email: userData?.email,
+          vendor_handle: vendorHandle,
+        };
+
+  const openVendorPage = () => {
+    trackSupplierClick(buyerProperties());
+    trackPlain(track, 'Go To Wholesaler Screen', { from: 'Wholesaler Card' });
+    navigation.dispatch(StackActions.push('Wholesaler', { vendorHandle }));
+  };
+
+  const onPressPicture = () => {
+    if (isGuest) {
+      guestGate({ screen: 'Wholesalers', cta: 'VIEW_STORIES' }, () => undefined);
+      return;
+    }
+    if (showStories) {
+      navigation.navigate('StoriesStack', {
+        screen: 'StoriesScreen',
+        params: { initialVendorHandle: vendorHandle },
+      });
+      return;
+    }
+    openVendorPage();
+  };
+
+  const onPressMessage = () => {
+    guestGate({ screen: 'Wholesalers', cta: 'CHAT_WITH_VENDOR' }, () => {
+      void initiateVendorChat(t('stock_request'));
+      trackMessageClick(buyerProperties());
+    });
+  };
+
+  if (busy) {
+    return (
+      <View style={[styles.card, styles.busy]} testID="wholesaler-card-busy">
+        <ActivityIndicator color={ACTIVE_BLACK} />
+      </View>
+    );
+  }
+
+  const hasScore = qualityScore !== undefined;
+
+  return (
+    <View style={styles.card} testID="wholesaler-card">
+      <View style={styles.top}>
+        <Pressable accessibilityRole="imagebutton" onPress={onPressPicture} testID="wholesaler-picture">
+          <View
+            testID={showStories ? 'wholesaler-story-ring' : undefined}
+            style={[
+              styles.ring,
+              showStories && { borderColor: hasNotViewedStories ? UNVIEWED_RING : VIEWED_RING },
+            ]}
+          >
+            <Image
+              source={{ uri: imageUrl }}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              style={styles.picture}
+              onError={() => captureMediaLoadError({ uri: imageUrl })}
+            />
+          </View>
+        </Pressable>
+        <View style={styles.names}>
+          <Pressable style={styles.nameLine} onPress={openVendorPage} testID="wholesaler-name">
+            <Text style={styles.name} numberOfLines={1}>
+              {capitalizeWords(name)}
+            </Text>
+            {hasScore ? null : <NewTag />}
+          </Pressable>
+          <View style={styles.secondLine}>
+            {vendorOnSale ? (
+              <View style={styles.sale}>
+                <Text style={styles.saleText}>{t('on_sale')}</Text>
+              </View>
+            ) : null}
+            {hasScore ? (
+              <>
+                <Icon iconType="Entypo" iconName="star" iconSize={14} iconColor={MAIN_YELLOW} />
+                <Text style={styles.detail}>{`${qualityScore} / 5`}</Text>
+                <Text style={styles.detail}>{t('quality_score')}</Text>
+              </>
+            ) : (
+              <Text style={styles.detail}>{originName(origin)}</Text>
+            )}
+          </View>
+        </View>
+        {isFollowEnabled ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: bell.followed }}
+            style={[styles.bell, bell.followed ? styles.bellOn : styles.bellOff]}
+            onPress={bell.onPress}
+            testID={bell.followed ? 'wholesaler-bell-followed' : 'wholesaler-bell'}
+          >
+            <Icon
+              iconType="FontAwesome"
+              iconName={bell.followed ? 'bell' : 'bell-o'}
+              iconSize={16}
+              iconColor={bell.followed ? WHITE : ACTIVE_BLACK}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <ScheduleVideoCall vendorHandle={vendorHandle} setLoading={setBusy} />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.message}
+          onPress={onPressMessage}
+          testID="wholesaler-message"
+        >
+          <Icon iconType="Feather" iconName="message-square" iconSize={18} iconColor={ACTIVE_BLACK} />
+        </Pressable>
+      </View>
+      <ProductList products={products} vendorHandle={vendorHandle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: NEUTRAL_BORDER,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    gap: 12,
+  },
+  busy: { minHeight: 160, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F4F7' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
+  ring: { padding: 2, borderRadius: 30, borderWidth: 2, borderColor: 'transparent' },
+  picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F2F4F7' },
+  names: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 15, color: ACTIVE_BLACK },
+  secondLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sale: { backgroundColor: ERROR_RED, borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
+  saleText: { fontFamily: FONT_FAMILY.Montserrat_600, fontSize: 11, color: WHITE },
+  detail: { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12, color: '#475467' },
+  bell: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  bellOn: { backgroundColor: ACTIVE_BLACK },
+  bellOff: { backgroundColor: NEUTRAL_BORDER },
+  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
+  message: {
+    width: 48,
+    height: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MAIN_YELLOW,
+  },
+});
