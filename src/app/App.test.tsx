@@ -517,6 +517,20 @@ describe('screen tracking', () => {
   });
 });
 
+describe('navigation container', () => {
+  test('a name that only a mounted child navigator holds reaches it', async () => {
+    await renderApp({ session: signedIn() });
+    act(() => navigationRef.navigate('ChatTab', { screen: 'Lobby' }));
+    act(() => navigationRef.navigate('Wholesaler', { vendorHandle: 'a' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Wholesaler');
+
+    // Neither the root nor a parent holds "Chat": the chat stack still mounted below takes it.
+    act(() => navigationRef.navigate('Chat', { channelUrl: 'channel-2' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Chat');
+    expect(screen.getByTestId('screen-Chat')).toHaveTextContent('{"channelUrl":"channel-2"}');
+  });
+});
+
 describe('after sign-in', () => {
   test.each([
     ['an empty list', false, { orders: [] }],

@@ -161,6 +161,18 @@ describe('useLinkHandler', () => {
     expect(jest.mocked(captureException).mock.calls[0][0]).toBeInstanceOf(RefusedLinkError);
   });
 
+  test.each([null, undefined, 42])('a link that is no text (%p) is reported, never thrown', async (url) => {
+    render(<App />);
+    await flush();
+
+    expect(() => openLink(url as unknown as string)).not.toThrow();
+    await flush();
+
+    expect(current()).toBe('Home {}');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(captureException).toHaveBeenCalledTimes(1);
+  });
+
   test('reports a failing system check', async () => {
     const failure = new Error('no activity');
     jest.mocked(Linking.canOpenURL).mockRejectedValue(failure);

@@ -20,20 +20,21 @@ export function useLinkHandler(): (url: string) => void {
 
   return useCallback(
     (url: string) => {
-      const prefix = findPrefix(linkingPrefixes, url);
-      if (prefix !== undefined) {
-        try {
+      // Links come from answers and messages: one that is not even text is reported, not thrown.
+      try {
+        const prefix = findPrefix(linkingPrefixes, url);
+        if (prefix !== undefined) {
           linkTo(toInAppPath(url.slice(prefix.length)));
-        } catch (error) {
-          captureException(error);
+          return;
         }
-        return;
+        openOutside(url)
+          .then((result) => {
+            if (result === 'unavailable') throw new Error(`Could not open url - ${url}`);
+          })
+          .catch((error: unknown) => captureException(error));
+      } catch (error) {
+        captureException(error);
       }
-      openOutside(url)
-        .then((result) => {
-          if (result === 'unavailable') throw new Error(`Could not open url - ${url}`);
-        })
-        .catch((error: unknown) => captureException(error));
     },
     [linkTo],
   );

@@ -88,9 +88,9 @@ jest.mock('../../features/onboarding/welcome/CustomerOnboardWelcomeScreen', () =
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The tab stacks and the feature screens load lazily: each render and navigation waits for them.
-async function renderTree(Tree: ComponentType) {
+async function renderTree(Tree: ComponentType, { navigationInChildEnabled = false } = {}) {
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled={navigationInChildEnabled}>
       <Tree />
     </NavigationContainer>,
   );
@@ -299,6 +299,44 @@ describe('signed-in tree routes', () => {
     await settleLazy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('DrovyCreditOnboardingScreen');
     expect(screen.getByTestId('placeholder-DrovyCreditOnboardingScreen-params')).toHaveTextContent('{}');
+  });
+});
+
+// The path from the root to the focused screen.
+const focusedPath = (): string[] => {
+  const names: string[] = [];
+  let state = rootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+};
+
+describe('names asked for from the full-screen stacks (as the app container lets them)', () => {
+  // Which mounted tab stack takes a screen that several hold is the navigation library's pick.
+  const ANY_TAB = ['HomeTab', 'SearchTab', 'WholesalersTab', 'CartTab', 'ProfileTab'];
+
+  test.each<[Target, string, string[], string]>([
+    [['ChatTab'], 'WebView', ANY_TAB, 'WebView'],
+    [['ChatTab'], 'ProductV2', ANY_TAB, 'ProductV2'],
+    [['ChatTab'], 'HomeTab', ['HomeTab'], 'Home'],
+    [['ChatTab'], 'ProfileTab', ['ProfileTab'], 'Your Profile'],
+    [['DrovyPayment'], 'WebView', ANY_TAB, 'WebView'],
+    [['DrovyPayment'], 'ProductV2', ANY_TAB, 'ProductV2'],
+    [['DrovyPayment'], 'Wholesaler', ANY_TAB, 'Wholesaler'],
+    [['DrovyPayment'], 'HomeTab', ['HomeTab'], 'Home'],
+    [['DrovyPayment'], 'ProfileTab', ['ProfileTab'], 'Your Profile'],
+  ])('from %j, "%s" opens in the tab bar', async (from, name, tabs, shown) => {
+    await renderTree(SignedInTree, { navigationInChildEnabled: true });
+    await navigateTo(from);
+    act(() => navigationRef.navigate(name, { id: '42' }));
+    await settleLazy();
+    const [root, tab, ...rest] = focusedPath();
+    expect(root).toBe('RegisteredUserStack');
+    expect(tabs).toContain(tab);
+    expect(rest.at(-1)).toBe(shown);
   });
 });
 
