@@ -73,11 +73,19 @@ test.describe('suppliers tab', () => {
     await expect(page.getByText('No Vendors found')).toBeVisible();
   });
 
-  test('a guest gets the sign-up prompt for follow, message and handpick', async ({ page, request }) => {
+  test('a guest gets the sign-up prompt for follow, message, handpick and stories', async ({
+    page,
+    request,
+  }) => {
     await seedSession(page, { onboarding: { isLoggedInAsGuest: true, isOnboardingComplete: true } });
     await openSuppliersTab(page);
     const card = page.getByTestId('wholesaler-card').first();
-    for (const testId of ['wholesaler-bell', 'wholesaler-message', 'wholesaler-schedule']) {
+    for (const testId of [
+      'wholesaler-bell',
+      'wholesaler-message',
+      'wholesaler-schedule',
+      'wholesaler-picture',
+    ]) {
       await card.getByTestId(testId).click();
       await expect(page.getByTestId('guest-user-onboard-modal').first()).toBeVisible();
       await page
@@ -92,7 +100,7 @@ test.describe('suppliers tab', () => {
           .filter((event) => event.event === 'guest_user_modal_shown')
           .map((event) => event.properties?.cta),
       )
-      .toEqual(['FOLLOW', 'CHAT_WITH_VENDOR', 'VIDEO_HANDPICK']);
+      .toEqual(['FOLLOW', 'CHAT_WITH_VENDOR', 'VIDEO_HANDPICK', 'VIEW_STORIES']);
     const sent = (await recordedRequests(request)).map((entry) => entry.operationName);
     expect(sent).not.toContain('CreateFollowVendor');
   });
