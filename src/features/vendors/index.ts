@@ -3,6 +3,7 @@ import { createElement, Fragment } from 'react';
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
+import { WholesalersContent } from './lazyScreens';
 import type { StocklistParams } from './stocklist/stocklistParams';
 
 export type { StocklistParams };
@@ -30,14 +31,11 @@ export type StoriesStackParamList = {
   ProductV2: Readonly<Record<string, string | undefined>> | undefined;
 };
 
-// The screens come in the vendors' chunk, fetched when the first of them opens.
-const screens = () => import('./screens');
-const screen = lazyChunk(screens, 'vendors');
-const WholesalersContent = screen('WholesalersScreen');
-export const Wholesaler = screen('Wholesaler');
-export const WholesalerStocklist = screen('WholesalerStocklist');
-export const VendorsWithDiscountsScreen = screen('VendorsWithDiscountsScreen');
-export const StoriesScreen = screen('StoriesScreen');
+export { Wholesaler, WholesalerStocklist, VendorsWithDiscountsScreen } from './lazyScreens';
+
+// The story viewer (with its pager, video and vector drawing) comes in a chunk of its own: the
+// suppliers tab is built with the tab bar and needs none of it.
+export const StoriesScreen = lazyChunk(() => import('./storyScreens'), 'stories')('StoriesScreen');
 
 export function WholesalersScreen() {
   useBottomTabHeader();
