@@ -42,6 +42,7 @@ export const FLAG_KEYS = {
   SHOW_STOCK_LIST_FOR_VENDOR: 'show-stock-list-for-vendor',
   MOBILE_SEARCH_SUGGESTION: 'mobile-search-suggestion',
   RECENT_SEARCH: 'recent-search',
+  DROVY_PAYMENTS: 'enable-drovy-payments-mobile',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
