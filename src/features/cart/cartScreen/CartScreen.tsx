@@ -82,12 +82,26 @@ export function CartScreen() {
   const [removing, setRemoving] = useState(false);
 
   const creditReady = enabled && onboarded === true;
-  const lastAnswer = useRef<CartAnswer | undefined>(undefined);
+  const viewPending = useRef(false);
+  const sendCartViewed = (viewed: CartAnswer) => {
+    void analyticsWrapper.track(
+      EVENT_NAMES.CART_VIEWED,
+      cartViewedProperties(
+        store.getState().cart.cartId,
+        viewed.getCart?.data,
+        { enabled, onboarded, creditLimit },
+        cartAttributes,
+      ),
+    );
+  };
   const onCompleted = (answer: CartAnswer) => {
-    lastAnswer.current = answer;
     storeCartAnswer(dispatch, answer);
     const lines = answer.getCart?.data?.productDetails?.length ?? 0;
     if (answer.getCart?.success === true && creditReady && lines > 2 && !paymentsOn) setCollapsible(true);
+    if (viewPending.current) {
+      viewPending.current = false;
+      sendCartViewed(answer);
+    }
   };
   const { getCart, cart: answer, loading } = useGetCart({ onCompleted });
   const cart = answer?.getCart?.data ?? null;
@@ -112,31 +126,12 @@ export function CartScreen() {
   const readOnIdChange = useEffectEvent((id: string | undefined) => void readCart(id));
   useEffect(() => readOnIdChange(cartId), [cartId]);
 
-  // Every focus reads the cart and tracks the view; "cart_viewed" follows once that read has answered.
-  const focusSeq = useRef(0);
-  const sendCartViewed = useEffectEvent((viewed: CartAnswer) => {
-    void analyticsWrapper.track(
-      EVENT_NAMES.CART_VIEWED,
-      cartViewedProperties(
-        store.getState().cart.cartId,
-        viewed.getCart?.data,
-        { enabled, onboarded, creditLimit },
-        cartAttributes,
-      ),
-    );
-  });
+  // Every focus reads the cart and tracks the view; "cart_viewed" follows with the first answer
+  // the focus gets, once the cart it shows is loaded.
   const onFocus = useEffectEvent(() => {
-    const focus = ++focusSeq.current;
     trackCartView(track, cart ? { ...cart } : {});
-    lastAnswer.current = undefined;
-    const storedId = store.getState().cart.cartId;
-    void (async () => {
-      await readCart(storedId);
-      // A cart created by this read is read under its new id (the id change also reads it).
-      const created = store.getState().cart.cartId;
-      if (!storedId && created) await readCart(created);
-      if (focus === focusSeq.current && lastAnswer.current) sendCartViewed(lastAnswer.current);
-    })();
+    viewPending.current = true;
+    void readCart(store.getState().cart.cartId);
   });
   useEffect(() => {
     let focused = false;
@@ -147,7 +142,7 @@ export function CartScreen() {
     };
     const blur = () => {
       focused = false;
-      focusSeq.current += 1;
+      viewPending.current = false;
     };
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', blur);
