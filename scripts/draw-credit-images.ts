@@ -36,7 +36,8 @@ function wordmark(width: number, height: number, words: string, accent: Rgb, bac
 
 /** A full picture: a soft gradient with a few circles and an optional caption. */
 function scene(width: number, height: number, top: Rgb, bottom: Rgb, accent: Rgb, caption = '') {
-  const canvas = new Canvas(width, height, (_x, y) => mix(top, bottom, y / height));
+  const canvas = new Canvas(width, height, top);
+  canvas.fillRect(0, 0, width, height, (_x, y) => mix(top, bottom, y / height));
   canvas.fillCircle(width * 0.5, height * 0.45, Math.min(width, height) * 0.28, accent);
   canvas.fillCircle(width * 0.5, height * 0.45, Math.min(width, height) * 0.2, WHITE);
   canvas.fillCircle(width * 0.2, height * 0.2, Math.min(width, height) * 0.06, mix(accent, WHITE, 0.5));

@@ -29,7 +29,7 @@ describe('cart test helpers and credit buyers', () => {
 
   const seed = (body: unknown) =>
     fetch(`${base}/__test/seed-cart`, { method: 'POST', body: JSON.stringify(body) });
-  const read = async (id: string, token = BUYER.token) =>
+  const read = async (id: string, token: string = BUYER.token) =>
     okData(await sendQuery(base, GET_CART, { id }, token)).getCart;
 
   test('a seeded cart holds the packs given, a sold-out one as a line of quantity 0', async () => {
