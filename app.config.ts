@@ -34,6 +34,8 @@ export const buildSettings = () => ({
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@drovy.example'),
   // The help centre whose articles the product page opens in the web view, by their paths.
   HELP_CENTRE_URL: env('HELP_CENTRE_URL', `${STANDIN}/help-centre`),
+  // The credit partner Mondu's web site, whose payment-postponement terms the cart links to.
+  MONDU_WEB_URL: env('MONDU_WEB_URL', `${STANDIN}/mondu`),
   STANDIN_URL: STANDIN,
 });
 

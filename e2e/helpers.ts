@@ -56,6 +56,8 @@ export type SeededSession = {
   token?: string;
   /** Other device keys to write before the app loads. */
   device?: Record<string, string>;
+  /** The stored cart id. */
+  cartId?: string;
 };
 
 const FIRST_START_SESSION = {
@@ -72,10 +74,11 @@ const FIRST_START_SESSION = {
  */
 export async function seedSession(
   page: Page,
-  { onboarding, token, device = {} }: SeededSession,
+  { onboarding, token, device = {}, cartId }: SeededSession,
 ): Promise<void> {
   const record = JSON.stringify({
     onboarding: JSON.stringify({ ...FIRST_START_SESSION, ...onboarding }),
+    ...(cartId ? { cart: JSON.stringify({ cartId }) } : {}),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   });
   await page.addInitScript(

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { checkoutRoutes } from './cart';
+import { cartTestRoutes } from './cartTestRoutes';
 import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
 import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
@@ -70,6 +71,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...restRoutes(state, reset),
     ...sendbirdRoutes(chatStore),
     ...checkoutRoutes(state),
+    ...cartTestRoutes(state),
     imageRoute,
     storyVideoRoute,
     videoRoute,

@@ -13,6 +13,10 @@ import { GuestTree, HomeStackScreen, SearchStackScreen, SignedInTree } from './i
 
 // The routes only need to reach the product page; the page has tests of its own.
 // The vendor page has tests of its own; here it only shows where the routes lead.
+// The cart tab needs the GraphQL client; its own tests cover it.
+jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
+  CartScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
+}));
 jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
   Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
 }));

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LanguageScreen, NewOrdersScreen, ProfileScreen } from '../../features/account';
 import { Cart } from '../../features/cart';
 import { ProductDetailsScreen } from '../../features/catalogue';
+import { WebViewScreen } from '../../features/checkout';
 import {
   CreateDemandScreen,
   DemandDetailsScreen,
@@ -38,6 +39,7 @@ export function ProfileStackScreen() {
 const CartStack = createNativeStackNavigator({
   screens: {
     Cart,
+    WebView: WebViewScreen,
     ProductV2: { screen: ProductDetailsScreen, options: noHeader },
   },
 }).getComponent();

@@ -56,6 +56,10 @@ jest.mock('../../features/vendors/storyViewer/StoriesScreen', () => ({
 jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
   ProductsListV2: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
 }));
+// The cart tab needs the GraphQL client; its own tests cover it.
+jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
+  CartScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.

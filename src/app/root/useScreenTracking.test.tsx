@@ -8,6 +8,10 @@ import { navigationRef } from '../navigationRef';
 import { useScreenTracking } from './useScreenTracking';
 
 // The home feed has its own tests; here its place in the tree is what counts.
+// The cart tab needs the GraphQL client; its own tests cover it.
+jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
+  CartScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
+}));
 jest.mock('../../features/catalogue/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));

@@ -3,9 +3,11 @@ import { createElement } from 'react';
 import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import type { ProductPageParams } from '../catalogue';
+import type { WebViewParams } from '../checkout';
 
 export type CartStackParamList = {
   Cart: undefined;
+  WebView: WebViewParams | undefined;
   ProductV2: ProductPageParams | undefined;
 };
 
@@ -45,4 +47,11 @@ export { trackEventInJS, type TrackEvent } from './trackEventInJS';
 export { useAddToCart, type AddToCart, type UseAddToCartOptions } from './useAddToCart';
 export { useCartAttributes, type CartAttributes, type CartDimensions } from './useCartAttributes';
 export { useGetCart, type CartAnswer, type CartReadVariables, type UseGetCartOptions } from './useGetCart';
+export {
+  CartScreenSectionType,
+  PaymentMethod,
+  type CartLine,
+  type CartRecord,
+  type CartSection,
+} from './cartScreen/cartValues';
 export { useHandlePay0Now, type UseHandlePay0NowOptions } from './useHandlePay0Now';

@@ -1,4 +1,6 @@
 export { DROVY_CREDIT_ROUTES, type DrovyCreditRouteName } from './routes';
+export { DrovyCreditStackNavigator } from './CreditStack';
+export { CreditImages, type CreditImageName } from './creditImages';
 
 export type DrovyCreditStackParamList = {
   DrovyCreditOnboardingScreen: undefined;

@@ -13,3 +13,14 @@ export const DrovyCreditSoleTraderOnboardingSuccessScreen = createPlaceholderScr
 );
 export const DrovyCreditCheckoutScreen = createPlaceholderScreen('DrovyCreditCheckoutScreen');
 export const DrovyCreditCheckoutPartnerScreen = createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen');
+// Shown in place inside the onboarding entry, not routes of the stack.
+export const DrovyCreditOnboardingBusinessEntityScreen = createPlaceholderScreen(
+  'DrovyCreditOnboardingBusinessEntityScreen',
+);
+export const DrovyCreditOnboardingSoleTraderScreen = createPlaceholderScreen(
+  'DrovyCreditOnboardingSoleTraderScreen',
+);
+export const MonduOnboardingScreen = createPlaceholderScreen('MonduOnboardingScreen');
+export const TwoOnboardingScreen = createPlaceholderScreen('TwoOnboardingScreen');
+export { MonduOnboardingHeaderCTA } from './MonduOnboardingHeaderCTA';
+export { useIsBNPLEnabled } from './useIsBNPLEnabled';

@@ -43,6 +43,7 @@ export const FLAG_KEYS = {
   MOBILE_SEARCH_SUGGESTION: 'mobile-search-suggestion',
   RECENT_SEARCH: 'recent-search',
   STOCKLIST_SHIPPING_BANNER: 'show-banner-in-stocklist-customer',
+  DROVY_PAYMENTS: 'enable-drovy-payments-mobile',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { answeringClient, type HeldOperation } from '../../../graphql/__testing__/answeringClient';
 import { cartReducer } from '../../../store/cartSlice';
 import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { qcOptOutReducer, type QcOptOutState } from '../../../store/qcOptOutSlice';
 
 /** A stored cart id, for `cartHarness({ cartId: STORED })`. */
 export const STORED = 'gid://shopify/Cart/stored';
@@ -55,11 +56,18 @@ export const graphqlError = { errors: [{ message: 'boom' }] };
  * A store of the cart and session slices and a marketplace client whose requests wait until the
  * test answers them, in the order each operation was sent.
  */
-export function cartHarness({ cartId }: { cartId?: string } = {}) {
+export function cartHarness({
+  cartId,
+  countryCode,
+  qcOptOut = {},
+}: { cartId?: string; countryCode?: string; qcOptOut?: QcOptOutState } = {}) {
   const graphql = answeringClient();
+  const onboarding = countryCode
+    ? { ...initialOnboardingState, userData: { email: 'buyer@example.com', countryCode } }
+    : initialOnboardingState;
   const store = configureStore({
-    reducer: { cart: cartReducer, onboarding: onboardingReducer },
-    preloadedState: { cart: cartId ? { cartId } : {}, onboarding: initialOnboardingState },
+    reducer: { cart: cartReducer, onboarding: onboardingReducer, qcOptOut: qcOptOutReducer },
+    preloadedState: { cart: cartId ? { cartId } : {}, onboarding: onboarding as never, qcOptOut },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -1,0 +1,150 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  analyticsEvents,
+  collectPageErrors,
+  CREDIT_BUYER,
+  resetStandIn,
+  seedSession,
+  SEEDED_BUYER,
+  signedInBuyer,
+  signedInCreditBuyer,
+  type SeededSession,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+/** A cart of the buyer's holding these packs as they stand (a sold-out one as a line of quantity 0). */
+async function seedCart(request: APIRequestContext, customerId: string, variantIds: string[]) {
+  const answer = await request.post('/__test/seed-cart', { data: { customerId, variantIds } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { id: string }).id;
+}
+
+const tracked = async (request: APIRequestContext, name: string) =>
+  (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
+
+const openCartTab = async (page: Page) => {
+  await page.getByTestId('tab-CartTab').click();
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+};
+
+async function addFromProductPage(page: Page, product: string) {
+  await page.goto(`/products/${product}`);
+  await expect(page.getByTestId('product-title')).toBeVisible();
+  await page.getByTestId('action-cta-add-to-cart').click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+}
+
+const TWO_CREDIT_BUYER: SeededSession = {
+  onboarding: {
+    isLoggedIn: true,
+    isOnboardingComplete: true,
+    userData: {
+      id: 'gid://shopify/Customer/cust-credit-2',
+      email: 'two-credit-buyer@example.com',
+      customerId: 'cust-credit-2',
+      name: 'Theo Two',
+    },
+  },
+  token: 'standin-credit-token-0002',
+};
+
+test.describe('cart tab', () => {
+  test('a buyer adds two packs, removes one in the cart and checks out on the hosted page', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedSession(page, signedInBuyer());
+    await addFromProductPage(page, '8001');
+    await addFromProductPage(page, '8002');
+
+    await openCartTab(page);
+    const lines = page.locator('[data-testid^="cart-line-gid"]');
+    await expect(lines).toHaveCount(2);
+    await expect(page.getByTestId('cart-footer-total')).toHaveText(/^£\d+\.\d{2}$/);
+    await expect.poll(async () => (await tracked(request, 'cart_viewed')).length).toBe(1);
+
+    await lines.first().getByTestId('cart-line-remove').click();
+    await expect(lines).toHaveCount(1);
+    expect((await analyticsEvents(request)).map((event) => event.event)).toEqual(
+      expect.arrayContaining(['Product removed from cart', 'Product removed from cart success']),
+    );
+
+    await page.getByTestId('cart-checkout').click();
+    await expect(page.getByTestId('placeholder-WebViewScreen')).toBeVisible();
+    const params = JSON.parse(
+      (await page.getByTestId('placeholder-WebViewScreen-params').textContent()) ?? '{}',
+    ) as Record<string, string>;
+    expect(params).toEqual({
+      notificationUrl: expect.stringMatching(/\/checkouts\/[0-9a-f]{32}$/),
+      pageTitle: 'Checkout',
+      cartId: expect.stringMatching(/^gid:\/\/shopify\/Cart\//),
+    });
+    await expect
+      .poll(async () => (await tracked(request, 'checkout_clicked')).map((event) => event.properties))
+      .toEqual([
+        expect.objectContaining({ cart_id: params.cartId, number_of_items: 1, paymentMethod: 'Card' }),
+      ]);
+    // The hosted checkout page of that address is the one cart's.
+    const checkout = await request.get(new URL(params.notificationUrl).pathname);
+    expect(checkout.status()).toBe(200);
+    expect(errors).toEqual([]);
+  });
+
+  test('a line out of stock shows its badge and stops checkout with the toast', async ({ page, request }) => {
+    const cartId = await seedCart(request, SEEDED_BUYER.customerId, ['800101', '800801']);
+    await seedSession(page, { ...signedInBuyer(), cartId });
+    await page.goto('/');
+    await openCartTab(page);
+
+    await expect(page.getByText('Out of stock', { exact: true })).toHaveCount(1);
+    await page.getByTestId('cart-checkout').click();
+    await expect(page.getByText('Remove out of stock items to checkout')).toBeVisible();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    expect(await tracked(request, 'checkout_clicked')).toEqual([]);
+  });
+
+  const CREDIT_CASES = [
+    {
+      partner: 'Mondu',
+      session: signedInCreditBuyer(),
+      customerId: CREDIT_BUYER.customerId,
+      flags: { 'enable-bnpl-for-mondu': true },
+      limit: '€15,000',
+    },
+    {
+      partner: 'Two',
+      session: TWO_CREDIT_BUYER,
+      customerId: 'cust-credit-2',
+      flags: { 'enable-bnpl': true },
+      limit: '£5,000',
+    },
+  ] as const;
+
+  for (const { partner, session, customerId, flags, limit } of CREDIT_CASES) {
+    test(`a ${partner} credit buyer sees the payment rows with credit chosen`, async ({ page, request }) => {
+      await request.patch('/flags', { data: flags });
+      const cartId = await seedCart(request, customerId, ['800101']);
+      await seedSession(page, { ...session, cartId });
+      await page.goto('/');
+      await openCartTab(page);
+
+      await expect(page.getByText('Payment methods')).toBeVisible();
+      const credit = page.getByTestId('payment-method-DrovyCredit');
+      await expect(credit.getByTestId('radio-btn-active')).toBeVisible();
+      await expect(credit.getByTestId('payment-method-available-credit')).toContainText(limit);
+      await expect(page.getByTestId('payment-method-Shopify').getByTestId('radio-btn-passive')).toBeVisible();
+      await expect(page.getByText('Card or PayPal')).toBeVisible();
+
+      await page.getByTestId('payment-method-Shopify').click();
+      await expect(page.getByTestId('payment-method-Shopify').getByTestId('radio-btn-active')).toBeVisible();
+      await expect
+        .poll(async () => (await tracked(request, 'payment_method_selected')).map((e) => e.properties))
+        .toEqual([expect.objectContaining({ methodType: 'Card', bnpl_onboarded: true })]);
+    });
+  }
+});

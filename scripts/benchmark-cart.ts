@@ -1,0 +1,194 @@
+/**
+ * The cart tab with 100 lines: the app's web export served by a stand-in, loaded in headless
+ * Chromium for the seeded buyer whose stored cart holds 100 packs (seeded through the stand-in's
+ * test route before every load). Prints the medians of the time from pressing the cart tab to its
+ * first line drawn, and of the time from pressing checkout to the web view's first page drawn.
+ * Figures only: the exit code never depends on them.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { SEEDED_BUYER, seedSession, signedInBuyer } from '../e2e/helpers';
+import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { launchBrowser } from './benchmark/loads';
+import { run, stopAll } from './benchmark/processes';
+import { startStandIn } from './benchmark/servers';
+
+const LINES = 100;
+const PORT = Number(process.env.BENCH_CART_PORT ?? 4626);
+const CPU_RATES = [1, 4] as const;
+const STEP_TIMEOUT_MS = 60_000;
+
+const say = (line: string) => console.error(`[benchmark:cart] ${line}`);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function buildExport(): Promise<string> {
+  const dir = path.join(OUT, 'cart');
+  const standIn = `http://${HOST}:${PORT}`;
+  const stamp = path.join(OUT, 'cart.standin');
+  if (
+    REUSE &&
+    existsSync(path.join(dir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === standIn
+  ) {
+    say('export: reused');
+    return dir;
+  }
+  await mkdir(path.join(OUT, 'logs'), { recursive: true });
+  const started = Date.now();
+  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
+    log: path.join(OUT, 'logs', 'cart-web.log'),
+  });
+  writeFileSync(stamp, standIn);
+  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return dir;
+}
+
+type FixtureProduct = { id: string; variants: { stock: number }[] };
+
+/** The first `LINES` packs in stock of the fixtures, one line each. */
+function packsInStock(): string[] {
+  const products = JSON.parse(
+    readFileSync(path.join(ROOT, 'server', 'fixtures', 'products.json'), 'utf8'),
+  ) as FixtureProduct[];
+  const packs = products.flatMap((product) =>
+    product.variants.flatMap((variant, index) =>
+      variant.stock > 0 ? [`${product.id}${String(index + 1).padStart(2, '0')}`] : [],
+    ),
+  );
+  if (packs.length < LINES) throw new Error(`the fixtures hold only ${packs.length} packs in stock`);
+  return packs.slice(0, LINES);
+}
+
+async function seedCart(base: string, packs: string[]): Promise<string> {
+  const response = await fetch(`${base}/__test/seed-cart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ customerId: SEEDED_BUYER.customerId, variantIds: packs }),
+  });
+  if (!response.ok) throw new Error(`seeding the cart answered ${response.status}`);
+  return ((await response.json()) as { id: string }).id;
+}
+
+/** Presses `pressId` and waits, frame by frame, until `drawn` holds; the time between, in ms. */
+const pressUntil = (page: Page, pressId: string, drawn: string) =>
+  page.evaluate(
+    ({ pressId: id, drawn: check, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
+        const isDrawn = new Function('shown', `return (${check})(shown);`) as (seen: typeof shown) => boolean;
+        const button = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        if (!button) {
+          reject(new Error(`${id} not on the page`));
+          return;
+        }
+        const started = performance.now();
+        button.click();
+        const step = () => {
+          if (isDrawn(shown)) {
+            resolve(performance.now() - started);
+            return;
+          }
+          if (performance.now() - started > timeout) {
+            reject(new Error(`nothing drawn ${timeout} ms after pressing ${id}`));
+            return;
+          }
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+    { pressId, drawn, timeout: STEP_TIMEOUT_MS },
+  );
+
+// A cart line in view (the tab's screens are all mounted; the hidden ones have no boxes).
+const FIRST_LINE_DRAWN = `(shown) => shown(document.querySelector('[data-testid="cart-list"] [data-testid^="cart-line-gid"]'))`;
+// The web view's first page: its frame's document loaded and drawn, or the screen that stands in for it.
+const WEB_VIEW_PAGE_DRAWN = `(shown) => {
+  if (shown(document.querySelector('[data-testid="placeholder-WebViewScreen"]'))) return true;
+  return [...document.querySelectorAll('iframe')].some((frame) => {
+    if (!shown(frame)) return false;
+    try {
+      const doc = frame.contentDocument;
+      return !!doc && doc.readyState === 'complete' && doc.location.href !== 'about:blank' && !!doc.body && doc.body.childElementCount > 0;
+    } catch { return false; }
+  });
+}`;
+
+type Sample = { tabToList: number; checkoutToPage: number; placeholder: boolean };
+
+async function measure(browser: Browser, base: string, rate: number, packs: string[]): Promise<Sample> {
+  const cartId = await seedCart(base, packs);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // tsx names the functions it compiles with a helper that the page does not have.
+    await page.addInitScript('window.__name = (fn) => fn');
+    await seedSession(page, { ...signedInBuyer(), cartId });
+    await page.goto(`${base}/`);
+    await page.waitForSelector('[data-testid="tab-CartTab"]', { timeout: STEP_TIMEOUT_MS });
+    // The cart screen is made with the tabs and reads the cart at once; let that settle first.
+    await page.waitForSelector('[data-testid="cart-list"] [data-testid^="cart-line-gid"]', {
+      state: 'attached',
+      timeout: STEP_TIMEOUT_MS,
+    });
+    const tabToList = await pressUntil(page, 'tab-CartTab', FIRST_LINE_DRAWN);
+    const checkoutToPage = await pressUntil(page, 'cart-checkout', WEB_VIEW_PAGE_DRAWN);
+    const placeholder = await page
+      .locator('[data-testid="placeholder-WebViewScreen"]')
+      .isVisible()
+      .catch(() => false);
+    return { tabToList, checkoutToPage, placeholder };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const packs = packsInStock();
+  const dir = await buildExport();
+  const server = await startStandIn(PORT, dir);
+  const browser = await launchBrowser();
+  try {
+    const lines = [`Cart of ${LINES} lines, ${LOADS} loads, medians:`];
+    let placeholder = false;
+    for (const rate of CPU_RATES) {
+      await server.reset();
+      await measure(browser, server.base, rate, packs); // warm-up
+      const samples: Sample[] = [];
+      for (let round = 1; round <= LOADS; round += 1) {
+        await server.reset();
+        samples.push(await measure(browser, server.base, rate, packs));
+        say(`CPU ${rate}x: load ${round} of ${LOADS}`);
+      }
+      placeholder ||= samples.some((sample) => sample.placeholder);
+      lines.push(
+        `  CPU ${rate}x: first line drawn ${median(samples.map((s) => s.tabToList)).toFixed(0)} ms after the tab press; ` +
+          `web view's first page ${median(samples.map((s) => s.checkoutToPage)).toFixed(0)} ms after the checkout press`,
+      );
+    }
+    if (placeholder) lines.push('  (the web view is still a placeholder screen in this build)');
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => stopAll());
