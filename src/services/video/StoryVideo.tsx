@@ -2,8 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How often a playing video reports its position. */
-export const STATUS_INTERVAL_MS = 200;
+import { STATUS_INTERVAL_MS } from './videoStatus';
 
 export type VideoStatus = { positionMillis: number; durationMillis: number };
 

@@ -7,7 +7,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
@@ -58,6 +57,7 @@ import {
   type VendorDiscountBannerProps,
 } from './sections/price';
 import { isOutOfStock, type ProductPageRecord, type ProductPageVariant } from './types';
+import { copyToClipboard } from '../../../lib/clipboard';
 
 /** Route parameters; from a link every one of them arrives as text. */
 export type ProductDetailsParams = {
@@ -259,7 +259,7 @@ export function ProductDetailsScreen() {
       await Share.share({ message: link });
     } catch (shareError) {
       try {
-        await Clipboard.setStringAsync(link);
+        await copyToClipboard(link);
         toast.showInfoToast('Link Copied', 'success', 'top', TOAST_MS);
       } catch {
         // Neither share nor clipboard: the report below is all that is left.

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { ACTIVE_BLACK } from '../../../../../ui/colors';
 import { PrimaryFontFamily } from '../../../../../ui/fonts';
 import { Icon } from '../../../../../ui/Icon';
 import { useToast } from '../../../../../ui/useToast';
+import { copyToClipboard } from '../../../../../lib/clipboard';
 
 export type VendorDiscountProps = {
   discountCode?: string | null;
@@ -53,7 +53,7 @@ export function VendorDiscount({
 
   const copy = async () => {
     try {
-      await Clipboard.setStringAsync(code);
+      await copyToClipboard(code);
     } catch {
       // Nothing was copied, so nothing is said or counted.
       return;

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER } from '../../../../../ui/col
 import { FONT_FAMILY } from '../../../../../ui/fonts';
 import { Icon } from '../../../../../ui/Icon';
 import { useToast } from '../../../../../ui/useToast';
+import { copyToClipboard } from '../../../../../lib/clipboard';
 
 export type PromoteFirstOrderDiscountProps = { discount_code: string };
 
@@ -20,7 +20,7 @@ export function PromoteFirstOrderDiscount({ discount_code }: PromoteFirstOrderDi
 
   const copyCode = async () => {
     try {
-      await Clipboard.setStringAsync(discount_code);
+      await copyToClipboard(discount_code);
     } catch (error) {
       // Nothing was copied: no "Code copied" and no copy event.
       captureException(error, { message: 'Error copying first-order discount code' });
