@@ -34,6 +34,8 @@ export const buildSettings = () => ({
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@drovy.example'),
   // The help centre whose articles the product page opens in the web view, by their paths.
   HELP_CENTRE_URL: env('HELP_CENTRE_URL', `${STANDIN}/help-centre`),
+  // The marketplace's web site as the in-app web view opens it (home, product and collection pages).
+  MARKETPLACE_WEB_URL: env('MARKETPLACE_WEB_URL', `${STANDIN}/site`),
   STANDIN_URL: STANDIN,
 });
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LanguageScreen, NewOrdersScreen, ProfileScreen } from '../../features/account';
 import { Cart } from '../../features/cart';
 import { ProductDetailsScreen } from '../../features/catalogue';
+import { WebViewScreen } from '../../features/checkout';
 import {
   CreateDemandScreen,
   DemandDetailsScreen,
@@ -28,6 +29,7 @@ const ProfileStack = createNativeStackNavigator({
     Language: LanguageScreen,
     ProductV2: { screen: ProductDetailsScreen, options: noHeader },
     Wholesaler,
+    WebView: WebViewScreen,
   },
 }).getComponent();
 
@@ -39,6 +41,7 @@ const CartStack = createNativeStackNavigator({
   screens: {
     Cart,
     ProductV2: { screen: ProductDetailsScreen, options: noHeader },
+    WebView: WebViewScreen,
   },
 }).getComponent();
 

@@ -3,10 +3,12 @@ import { createElement } from 'react';
 import { lazyComponent } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import type { ProductPageParams } from '../catalogue';
+import type { WebViewParams } from '../checkout';
 
 export type CartStackParamList = {
   Cart: undefined;
   ProductV2: ProductPageParams | undefined;
+  WebView: WebViewParams | undefined;
 };
 
 // The screens come in the cart's chunk, fetched when the first of them opens.
