@@ -16,6 +16,10 @@ import { GuestTree, HomeStackScreen, SearchStackScreen, SignedInTree } from './i
 jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
   Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
 }));
+// So has the web view.
+jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+}));
 jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')

@@ -40,6 +40,9 @@ jest.mock('../../features/vendors/storyViewer/StoriesScreen', () => ({
 jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
   ProductsListV2: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
 }));
+jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
@@ -218,6 +221,11 @@ describe('signed-in tree routes', () => {
     [['RegisteredUserStack', 'ProfileTab', 'ProductV2'], 'ProductDetailsScreen'],
     [['RegisteredUserStack', 'ProfileTab', 'Wholesaler'], 'Wholesaler'],
     [['RegisteredUserStack', 'CartTab', 'ProductV2'], 'ProductDetailsScreen'],
+    [['RegisteredUserStack', 'HomeTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'SearchTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'CartTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'WebView'], 'WebViewScreen'],
+    [['ChatTab', 'WebView'], 'WebViewScreen'],
     [['DrovyCredit', 'DrovyCreditOnboardingSuccessScreen'], 'DrovyCreditOnboardingSuccessScreen'],
     [['DrovyCredit', 'DrovyCreditOnboardingRejectedScreen'], 'DrovyCreditOnboardingRejectedScreen'],
     [['DrovyCredit', 'DrovyCreditCheckoutScreen'], 'DrovyCreditCheckoutScreen'],
