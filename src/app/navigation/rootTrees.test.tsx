@@ -226,6 +226,8 @@ describe('signed-in tree routes', () => {
     [['RegisteredUserStack', 'CartTab', 'WebView'], 'WebViewScreen'],
     [['RegisteredUserStack', 'ProfileTab', 'WebView'], 'WebViewScreen'],
     [['ChatTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'WholesalersTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'WholesalersTab', 'Wholesaler'], 'Wholesaler'],
     [['DrovyCredit', 'DrovyCreditOnboardingSuccessScreen'], 'DrovyCreditOnboardingSuccessScreen'],
     [['DrovyCredit', 'DrovyCreditOnboardingRejectedScreen'], 'DrovyCreditOnboardingRejectedScreen'],
     [['DrovyCredit', 'DrovyCreditCheckoutScreen'], 'DrovyCreditCheckoutScreen'],

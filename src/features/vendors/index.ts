@@ -3,6 +3,7 @@ import { createElement, Fragment } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
+import { WebViewScreen, type WebViewParams } from '../checkout';
 import { GuestUserOnboardModalHost } from '../onboarding';
 
 export type VendorPageParams = {
@@ -14,6 +15,8 @@ export type VendorPageParams = {
 
 export type WholesalersStackParamList = {
   Wholesalers: undefined;
+  Wholesaler: VendorPageParams | undefined;
+  WebView: WebViewParams | undefined;
 };
 
 export type StoriesStackParamList = {
@@ -44,7 +47,8 @@ export function WholesalersScreen() {
 }
 
 const WholesalersStack = createNativeStackNavigator({
-  screens: { Wholesalers: WholesalersScreen },
+  // A vendor page opened from another tab (the web view's vendor pages) opens here.
+  screens: { Wholesalers: WholesalersScreen, Wholesaler, WebView: WebViewScreen },
 }).getComponent();
 
 export function WholesalersStackScreen() {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { fetchProductByHandle, hasSupplierInfo } from '../../../api';
 import { settings } from '../../../config/settings';
 import { captureWebViewLoadError } from '../../../services/crash';
+import type { CustomerRecord } from '../../../store/customerRecord';
 import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
 import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 import { showPlainAlert } from '../../../ui/alerts/plainAlert';
@@ -50,11 +51,12 @@ const { WebView } = jest.requireMock('react-native-webview') as {
 const injected = () => WebView.prototype.injectJavaScript.mock.calls.map(([script]) => script as string);
 
 const HOST = settings.MARKETPLACE_WEB_URL;
-const BUYER = {
+const BUYER: CustomerRecord = {
   id: 'gid://shopify/Customer/1',
   email: 'buyer@example.com',
   customerId: '1',
   countryCode: 'GB',
+  token: '',
 };
 
 function renderScreen({ guest = false, params = {} as Record<string, string> } = {}) {
