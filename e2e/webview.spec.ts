@@ -143,7 +143,7 @@ test.describe('in-app web view', () => {
     await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
   });
 
-  test('a plain collection stays in the web view', async ({ page }) => {
+  test('a plain collection stays in the web view, and Back returns to it', async ({ page }) => {
     await seedSession(page, buyerInGB());
     await openLink(page, `${BASE_URL}/site/collections/denim`);
     await expect(frame(page).getByRole('heading', { name: 'Denim' })).toBeVisible();
@@ -151,6 +151,12 @@ test.describe('in-app web view', () => {
       .poll(() => page.frames().map((f) => f.url()))
       .toContainEqual(`${BASE_URL}/site/collections/denim?source=from_app&currency=GBP`);
     await expect(page.getByText('Chat with seller', { exact: true })).toHaveCount(0);
+
+    // Back returns through the frame's own history.
+    await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A, 50 pieces" }).click();
+    await expect(frame(page).getByRole('heading', { name: /Levi's 501/ })).toBeVisible();
+    await page.getByText('Back', { exact: true }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Denim' })).toBeVisible();
   });
 
   test('a guest gets "Sign up to chat with sellers", which opens the sign-up prompt', async ({ page }) => {
