@@ -36,6 +36,8 @@ export const buildSettings = () => ({
   HELP_CENTRE_URL: env('HELP_CENTRE_URL', `${STANDIN}/help-centre`),
   // The credit partner Mondu's web site, whose payment-postponement terms the cart links to.
   MONDU_WEB_URL: env('MONDU_WEB_URL', `${STANDIN}/mondu`),
+  // The marketplace's web site as the in-app web view opens it (home, product and collection pages).
+  MARKETPLACE_WEB_URL: env('MARKETPLACE_WEB_URL', `${STANDIN}/site`),
   STANDIN_URL: STANDIN,
 });
 

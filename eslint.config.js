@@ -45,7 +45,7 @@ const VENDOR_SDKS = [
   { packages: ['expo-secure-store'], owners: ['secureStore'] },
   { packages: ['@stripe/*'], owners: ['payments'] },
   { packages: ['react-native-agora'], owners: ['videoCalls'] },
-  { packages: ['react-native-webview'], owners: ['webView'] },
+  { packages: ['react-native-webview'], owners: ['webview'] },
   { packages: ['expo-camera', 'react-native-vision-camera'], owners: ['camera'] },
 ];
 

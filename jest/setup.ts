@@ -128,3 +128,4 @@ require('./mocks/chat');
 require('./mocks/analytics');
 require('./mocks/links');
 require('./mocks/serviceStart');
+require('./mocks/webview');

@@ -1,20 +1,22 @@
 import http from 'node:http';
 
-import { checkoutRoutes } from './cart';
 import { cartTestRoutes } from './cartTestRoutes';
+import { buildSettings } from '../../app.config';
 import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
 import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
+import { hostedCheckoutRoutes } from './hostedCheckout';
 import { imageRoute } from './images';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
 import { createSendbirdStore, sendbirdRoutes } from './sendbird';
-import { SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
+import { SHOPIFY_ADMIN_2022_PATH, SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
 import { createStaticHandler } from './static';
 import { storyVideoRoute } from './storyVideos';
 import { videoRoute } from './videos';
+import { supplierInfoRoutes, webSiteRoutes } from './webSite';
 
 export interface StandInOptions {
   /** A folder to serve (the web export), with index.html for unknown pages. */
@@ -36,7 +38,7 @@ export interface StandIn {
   reset(): void;
 }
 
-const GRAPHQL_PATHS = new Set([MARKETPLACE_PATH, RFQ_PATH, SHOPIFY_ADMIN_PATH]);
+const GRAPHQL_PATHS = new Set([MARKETPLACE_PATH, RFQ_PATH, SHOPIFY_ADMIN_PATH, SHOPIFY_ADMIN_2022_PATH]);
 
 function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -70,12 +72,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),
     ...sendbirdRoutes(chatStore),
-    ...checkoutRoutes(state),
     ...cartTestRoutes(state),
+    ...supplierInfoRoutes(buildSettings().FIREBASE_SECRET),
     imageRoute,
     storyVideoRoute,
     videoRoute,
   ];
+  // Pages of the web site and the hosted checkout, which a browser (the app's web view) opens itself.
+  const pageRoutes: Route[] = [...webSiteRoutes(), ...hostedCheckoutRoutes(state)];
+  routes.push(...pageRoutes);
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
   const log = process.env.STANDIN_LOG === '1';
 
@@ -104,7 +109,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     // A browser opening an app address (/offers/7) wants the web app, even where a REST route shares the path.
     const wantsPage = method === 'GET' && req.headers['sec-fetch-mode'] === 'navigate';
-    if (serveStatic && wantsPage && (await serveStatic(req, res, url.pathname))) return;
+    const isSitePage = matchRoute(pageRoutes, url.pathname) !== null;
+    if (serveStatic && wantsPage && !isSitePage && (await serveStatic(req, res, url.pathname))) return;
 
     const match = matchRoute(routes, url.pathname);
     if (match) {

@@ -4,9 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { buyerOfRequest } from './buyers';
 import { findVariant, PRODUCT_GID } from './catalogue';
-import { sendHtml } from './http';
 import { originOf } from './imageUrls';
-import type { Route } from './routes';
 import { appendNewest, type State } from './state';
 
 // The store's carts: the buyer's stored cart and one-time carts for paying a single pack.
@@ -211,29 +209,4 @@ export function cartResolvers(state: State) {
       },
     },
   };
-}
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
-
-/** The hosted checkout page a cart's `checkoutUrl` opens: the cart's lines, nothing to pay with. */
-export function checkoutRoutes(state: State): Route[] {
-  return [
-    {
-      path: /^\/checkouts\/([0-9a-f]{32})$/,
-      methods: {
-        GET: ({ res, params }) => {
-          const cart = state.carts.find((candidate) => candidate.token === params[0]);
-          if (!cart) {
-            sendHtml(res, 404, '<!doctype html><title>Checkout</title><h1>This checkout has expired</h1>');
-            return;
-          }
-          const lines = cart.lines
-            .map((line) => findVariant(line.variantId)?.product.title ?? line.variantId)
-            .map((title) => `<li>${escapeHtml(title)}</li>`)
-            .join('');
-          sendHtml(res, 200, `<!doctype html><title>Checkout</title><h1>Checkout</h1><ul>${lines}</ul>`);
-        },
-      },
-    },
-  ];
 }

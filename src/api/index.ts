@@ -9,3 +9,6 @@ export { fetchOffer, OFFER_FETCH_FAILED_MESSAGE } from './offers';
 export type { OfferRecord } from './offers';
 export { fetchProductsByIds } from './shopifyProducts';
 export type { ShopifyProductRecord, StoreProductNode } from './shopifyProducts';
+export { fetchProductByHandle } from './productByHandle';
+export type { StoreProductByHandle } from './productByHandle';
+export { hasSupplierInfo } from './supplierInfo';

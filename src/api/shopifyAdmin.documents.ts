@@ -47,3 +47,17 @@ export const PRODUCTS_BY_IDS_QUERY = graphql(`
     }
   }
 `);
+
+// The web view's look-up of the product behind a web-site product page; the handle is a variable.
+export const PRODUCT_BY_HANDLE_QUERY = graphql(`
+  query ProductByHandle($handle: String!) {
+    productByHandle(handle: $handle) {
+      id
+      handle
+      title
+      tags
+      productType
+      vendor
+    }
+  }
+`);

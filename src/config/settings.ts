@@ -40,6 +40,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   SUPPORT_EMAIL: read('SUPPORT_EMAIL'),
   HELP_CENTRE_URL: read('HELP_CENTRE_URL'),
   MONDU_WEB_URL: read('MONDU_WEB_URL'),
+  MARKETPLACE_WEB_URL: read('MARKETPLACE_WEB_URL'),
   STANDIN_URL: read('STANDIN_URL'),
 });
 

@@ -36,6 +36,10 @@ jest.mock('../../features/vendors/stocklist/VendorsWithDiscountsScreen', () => (
     .requireActual('../../ui/PlaceholderScreen')
     .createPlaceholderScreen('VendorsWithDiscountsScreen'),
 }));
+// So has the web view.
+jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+}));
 jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
     .requireActual('../../ui/PlaceholderScreen')

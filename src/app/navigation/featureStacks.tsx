@@ -29,6 +29,7 @@ const ProfileStack = createNativeStackNavigator({
     Language: LanguageScreen,
     ProductV2: { screen: ProductDetailsScreen, options: noHeader },
     Wholesaler,
+    WebView: WebViewScreen,
   },
 }).getComponent();
 

@@ -60,6 +60,9 @@ jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
 jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
   CartScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
 }));
+jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
@@ -238,6 +241,13 @@ describe('signed-in tree routes', () => {
     [['RegisteredUserStack', 'ProfileTab', 'ProductV2'], 'ProductDetailsScreen'],
     [['RegisteredUserStack', 'ProfileTab', 'Wholesaler'], 'Wholesaler'],
     [['RegisteredUserStack', 'CartTab', 'ProductV2'], 'ProductDetailsScreen'],
+    [['RegisteredUserStack', 'HomeTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'SearchTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'CartTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'ProfileTab', 'WebView'], 'WebViewScreen'],
+    [['ChatTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'WholesalersTab', 'WebView'], 'WebViewScreen'],
+    [['RegisteredUserStack', 'WholesalersTab', 'Wholesaler'], 'Wholesaler'],
     [['DrovyCredit', 'DrovyCreditOnboardingSuccessScreen'], 'DrovyCreditOnboardingSuccessScreen'],
     [['DrovyCredit', 'DrovyCreditOnboardingRejectedScreen'], 'DrovyCreditOnboardingRejectedScreen'],
     [['DrovyCredit', 'DrovyCreditCheckoutScreen'], 'DrovyCreditCheckoutScreen'],
@@ -323,7 +333,6 @@ describe('names asked for from the full-screen stacks (as the app container lets
   const ANY_TAB = ['HomeTab', 'SearchTab', 'WholesalersTab', 'CartTab', 'ProfileTab'];
 
   test.each<[Target, string, string[], string]>([
-    [['ChatTab'], 'WebView', ANY_TAB, 'WebView'],
     [['ChatTab'], 'ProductV2', ANY_TAB, 'ProductV2'],
     [['ChatTab'], 'HomeTab', ['HomeTab'], 'Home'],
     [['ChatTab'], 'ProfileTab', ['ProfileTab'], 'Your Profile'],

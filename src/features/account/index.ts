@@ -6,6 +6,7 @@ import type { ProductPageParams } from '../catalogue';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import type { OfferParams } from '../requests';
 import type { VendorPageParams } from '../vendors';
+import type { WebViewParams } from '../checkout';
 
 export type ProfileStackParamList = {
   'Your Profile': undefined;
@@ -16,6 +17,7 @@ export type ProfileStackParamList = {
   Language: undefined;
   ProductV2: ProductPageParams | undefined;
   Wholesaler: VendorPageParams | undefined;
+  WebView: WebViewParams | undefined;
 };
 
 export type ReferralScreenParams = { source?: string } | undefined;

@@ -16,6 +16,9 @@ jest.mock('../catalogue/product/ProductDetailsScreen', () => ({
     .requireActual('../../ui/PlaceholderScreen')
     .createPlaceholderScreen('ProductDetailsScreen'),
 }));
+jest.mock('../checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+}));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
 
 const Root = createNativeStackNavigator();
@@ -48,6 +51,7 @@ describe('ChatStackScreen', () => {
     ['MessageSearch', { channelUrl: 'sendbird_group_channel_1' }, 'MessageSearchScreen'],
     ['Wholesaler', { vendorHandle: 'retro-threads' }, 'Wholesaler'],
     ['Product', { productHandle: '101' }, 'ProductDetailsScreen'],
+    ['WebView', { notificationUrl: 'http://127.0.0.1/site/products/a', pageTitle: 'A' }, 'WebViewScreen'],
   ])('%s opens by name with its params', async (route, params, component) => {
     renderChatStack();
     act(() => navigationRef.navigate('ChatTab', { screen: route, params }));

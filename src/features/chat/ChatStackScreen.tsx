@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { lazyChunk } from '../../app/lazy';
 import { prefetchChatKit, useSendbirdConnector } from '../../services/chat';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
+import { WebViewScreen, type WebViewParams } from '../checkout';
 import { Wholesaler, type VendorPageParams } from '../vendors';
 
 export type ChatSearchItem = {
@@ -24,6 +25,7 @@ export type ChatStackParamList = {
   MessageSearch: { channelUrl: string };
   Wholesaler: VendorPageParams | undefined;
   Product: ProductPageParams | undefined;
+  WebView: WebViewParams | undefined;
 };
 
 // The chat screens come in their own chunk, fetched when the first of them opens. They are
@@ -66,6 +68,7 @@ export function ChatStackScreen() {
       </Stack.Group>
       <Stack.Screen name="Wholesaler" component={Wholesaler} />
       <Stack.Screen name="Product" component={ProductDetailsScreen} />
+      <Stack.Screen name="WebView" component={WebViewScreen} />
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { DROVY_PAYMENT_ROUTES } from './routes';
 
 export { DROVY_PAYMENT_ROUTES, type DrovyPaymentRouteName } from './routes';
 
-export type WebViewParams = { notificationUrl?: string; pageTitle?: string; cartId?: string };
+export type { WebViewParams } from './webview/params';
 
 export type PaymentsStackParamList = {
   DrovyPaymentsScreen: { cartId?: string } | undefined;

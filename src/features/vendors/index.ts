@@ -2,6 +2,7 @@ import { createElement, Fragment } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
+import type { WebViewParams } from '../checkout';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { WholesalersContent } from './lazyScreens';
 import type { StocklistParams } from './stocklist/stocklistParams';
@@ -18,7 +19,7 @@ export type VendorPageParams = {
 /** The wholesalers tab's routes; its stack lives with the app shell, as it holds other features' screens. */
 export type WholesalersStackParamList = {
   Wholesalers: undefined;
-  WebView: Readonly<Record<string, unknown>> | undefined;
+  WebView: WebViewParams | undefined;
   Wholesaler: VendorPageParams | undefined;
   Stocklist: StocklistParams | undefined;
   ProductV2: Readonly<Record<string, unknown>> | undefined;
