@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { BASE_URL } from '../playwright.config';
 
 import {
   analyticsEvents,
@@ -177,12 +178,11 @@ test.describe('home feed', () => {
 
   test('a link carrying notificationUrl opens the web view on that page', async ({ page }) => {
     await seedSession(page, signedInBuyer());
-    await page.goto(`/?notificationUrl=${encodeURIComponent('https://drovy.example/blog/denim')}`);
-    await expect(page.getByTestId('placeholder-WebViewScreen')).toBeVisible();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-WebViewScreen-params').textContent()) ?? 'null',
-    ) as Record<string, string>;
-    expect(params).toMatchObject({ notificationUrl: 'https://drovy.example/blog/denim' });
+    const address = `${BASE_URL}/site/collections/denim`;
+    await page.goto(`/?notificationUrl=${encodeURIComponent(address)}`);
+    await expect(page.getByTestId('web-view')).toBeVisible();
+    const frame = page.getByTestId('web-view').locator('iframe');
+    await expect.poll(async () => (await frame.getAttribute('src'))?.startsWith(address)).toBe(true);
   });
 
   test('a notificationUrl that is not a web page is refused and reported', async ({ page, request }) => {
@@ -192,6 +192,6 @@ test.describe('home feed', () => {
     await expect
       .poll(async () => (await crashReports(request)).map((report) => report.name))
       .toContain('RefusedLinkError');
-    await expect(page.getByTestId('placeholder-WebViewScreen')).toHaveCount(0);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
   });
 });
