@@ -8,6 +8,7 @@ import { imageRoute } from './images';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
+import { chatClientRoutes, seedChatFixtures } from './chatClient';
 import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
@@ -51,7 +52,7 @@ const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const { state, reset: resetState } = createState();
-  const chatStore = createSendbirdStore();
+  const chatStore = createSendbirdStore({ seed: seedChatFixtures });
   const reset = () => {
     resetState();
     chatStore.reset();
@@ -69,6 +70,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...shopifyAdminRoutes(),
     ...restRoutes(state, reset),
     ...sendbirdRoutes(chatStore),
+    ...chatClientRoutes(chatStore),
     ...checkoutRoutes(state),
     imageRoute,
     storyVideoRoute,
