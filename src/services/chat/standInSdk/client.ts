@@ -250,6 +250,8 @@ export class StandInChannel {
   myPushTriggerOption = 'default';
   myCountPreference = 'all';
   messageOffsetTimestamp = 0;
+  /** When the current user last read the channel (ms). */
+  myLastRead = 0;
   /** When each member last read the channel (ms), for read receipts. */
   readAt: Record<string, number> = {};
 
@@ -276,6 +278,7 @@ export class StandInChannel {
     this.readAt = Object.fromEntries(
       wire.members.map((member) => [member.user_id, member.last_read_at ?? 0]),
     );
+    this.myLastRead = this.readAt[this.client.currentUser?.userId ?? ''] ?? 0;
   }
 
   isGroupChannel() {
@@ -800,7 +803,11 @@ export class StandInChatClient {
       Object.assign(Object.create(StandInChannel.prototype) as StandInChannel, unguarded(known)),
     );
     unguarded(channel).unreadMessageCount = 0;
-    if (userId) unguarded(channel).readAt = { ...known.readAt, [userId]: Date.now() };
+    if (userId) {
+      const now = Date.now();
+      unguarded(channel).readAt = { ...known.readAt, [userId]: now };
+      unguarded(channel).myLastRead = now;
+    }
     this.channelsByUrl.set(url, channel);
     this.channelChanged(channel, GroupChannelEventSource.EVENT_CHANNEL_READ);
   }
