@@ -69,6 +69,57 @@ export class UnsupportedChatMethodError extends Error {
   }
 }
 
+/** The client's own bookkeeping, read by its own code only: not part of the SDK's surface, not recorded. */
+const OWN_MEMBERS = new Set([
+  'api',
+  'apply',
+  'channelChanged',
+  'channelCollections',
+  'channelFromWire',
+  'channelGone',
+  'channelHandlers',
+  'channelLeft',
+  'channelRead',
+  'channelsByUrl',
+  'changeCount',
+  'client',
+  'closeChannelCollection',
+  'closeMessageCollection',
+  'connectionHandlers',
+  'disposed',
+  'eachChannelHandler',
+  'eachConnectionHandler',
+  'handler',
+  'includeEmpty',
+  'knows',
+  'limit',
+  'loading',
+  'messageCollections',
+  'next',
+  'openMessageCollection',
+  'poller',
+  'pollOnce',
+  'readAt',
+  'reconnectOnce',
+  'reconnecting',
+  'refreshChannel',
+  'schedule',
+  'send',
+  'sort',
+  'startPolling',
+  'stopPolling',
+  'upsert',
+  'userId',
+]);
+const OWN_MEMBERS_OF: Partial<Record<GuardedKind, true>> = {
+  SendbirdChat: true,
+  GroupChannel: true,
+  GroupChannelCollection: true,
+  MessageCollection: true,
+};
+const isOwnMember = (kind: GuardedKind, name: string) =>
+  OWN_MEMBERS_OF[kind] === true && OWN_MEMBERS.has(name);
+
 type Recorder = (member: string) => void;
 let recorder: Recorder | null = null;
 
@@ -89,7 +140,7 @@ export function guard<T extends object>(kind: GuardedKind, target: T): T {
       if (property === INTERNAL) return object;
       if (typeof property === 'symbol') return Reflect.get(object, property, receiver);
       if (property in object) {
-        recorder?.(`${kind}.${property}`);
+        if (!isOwnMember(kind, property)) recorder?.(`${kind}.${property}`);
         return Reflect.get(object, property, receiver);
       }
       if (realMethods(kind).has(property)) {

@@ -11,7 +11,13 @@ import { useState } from 'react';
 
 import { useChatTransport } from '../../../../jest/chatTransport';
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+
+import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
 import { ChatProvider } from '../ChatProvider';
+import { ChatSessionBridge } from '../ChatSessionBridge';
+import { useSendbirdConnector } from '../useSendbirdConnector';
 import { sendChannelMessages } from '../channelMessages';
 import { recordChatMembers } from './guard';
 import expectedMembers from './kitMembers.json';
@@ -28,6 +34,8 @@ type Kit = { connect: ReturnType<typeof useConnection>['connect']; chat: ReturnT
 function Screens({ onKit }: { onKit: (kit: Kit) => void }) {
   const chat = useSendbirdChat();
   const { connect } = useConnection();
+  // The app's own connector connects the signed-in buyer, as the tab hosts do.
+  useSendbirdConnector();
   const [channel, setChannel] = useState<SendbirdGroupChannel | null>(null);
   onKit({ connect, chat });
   if (!chat.currentUser) return null;
@@ -63,16 +71,28 @@ describe('the members of the chat client that the kit and the app use', () => {
     recordChatMembers((member) => touched.add(member));
     let kit: Kit | undefined;
     try {
-      render(
-        <ChatProvider cacheService={AsyncStorage}>
-          <Screens onKit={(value) => (kit = value)} />
-        </ChatProvider>,
-      );
-      await act(async () => {
-        await kit?.connect(BUYER, { nickname: 'buyer' });
+      const store = configureStore({
+        reducer: { onboarding: onboardingReducer },
+        preloadedState: {
+          onboarding: {
+            ...initialOnboardingState,
+            isLoggedIn: true,
+            userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
+          },
+        },
       });
+      render(
+        <Provider store={store}>
+          <ChatProvider cacheService={AsyncStorage}>
+            <ChatSessionBridge />
+            <Screens onKit={(value) => (kit = value)} />
+          </ChatProvider>
+        </Provider>,
+      );
 
       const row = await screen.findByText('buyer - berlin vintage wholesale', {}, { timeout: 10_000 });
+      // The tab header's count.
+      await expect(kit?.chat.sdk.groupChannel.getTotalUnreadMessageCount()).resolves.toBe(5);
       fireEvent.press(row);
       await screen.findByText(/Have a look at this bale/, {}, { timeout: 10_000 });
 
