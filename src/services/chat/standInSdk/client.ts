@@ -31,12 +31,13 @@ import { guard, unguarded } from './guard';
 export const CHANGES_POLL_MS = 1000;
 const RECONNECT_DELAY_MS = 1000;
 
-type Handlers = Record<string, ((...args: never[]) => unknown) | undefined>;
+// Handlers are the kit's (or the app's) objects of callbacks: any object, each callback optional.
+type Handlers = object;
 const call = (handler: Handlers | undefined, name: string, ...args: unknown[]) => {
-  const callback = handler?.[name] as ((...values: unknown[]) => unknown) | undefined;
+  const callback = (handler as Record<string, unknown> | undefined)?.[name];
   if (typeof callback !== 'function') return;
   try {
-    callback(...args);
+    (callback as (...values: unknown[]) => unknown).apply(handler, args);
   } catch {
     // One handler's failure must not stop the others.
   }
