@@ -14,6 +14,6 @@ export const UNREACHABLE_CHAT_TRANSPORT: ChatTransport = {
 
 export const jestChatTransport: ChatTransport = { ...UNREACHABLE_CHAT_TRANSPORT };
 
-export function useChatTransport(transport: ChatTransport | null): void {
+export function setChatTransport(transport: ChatTransport | null): void {
   Object.assign(jestChatTransport, transport ?? UNREACHABLE_CHAT_TRANSPORT);
 }

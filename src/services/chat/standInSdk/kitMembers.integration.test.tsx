@@ -9,7 +9,7 @@ import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { useChatTransport } from '../../../../jest/chatTransport';
+import { setChatTransport } from '../../../../jest/chatTransport';
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
@@ -59,10 +59,10 @@ describe('the members of the chat client that the kit and the app use', () => {
   let standIn: RunningStandIn;
   beforeAll(async () => {
     standIn = await startStandIn();
-    useChatTransport({ baseUrl: `${standIn.baseUrl}/sendbird/client`, fetch: nodeFetch });
+    setChatTransport({ baseUrl: `${standIn.baseUrl}/sendbird/client`, fetch: nodeFetch });
   });
   afterAll(async () => {
-    useChatTransport(null);
+    setChatTransport(null);
     await stopStandIn(standIn);
   });
 
