@@ -250,8 +250,8 @@ test.describe('product page', () => {
       await expect(page.getByTestId('placeholder-SendbirdChatScreen')).toBeVisible();
       await expect(page.getByTestId('placeholder-SendbirdChatScreen-route')).toHaveText('Chat');
       const params = await placeholderParams(page, 'SendbirdChatScreen');
-      // The web build connects nobody to chat yet, so no channel can be found: the address is empty.
-      expect(params.channelUrl).toBe('');
+      // The buyer is connected to the stand-in's chat: the buyer-vendor channel is found or made.
+      expect(params.channelUrl).toMatch(/^sendbird_group_channel_\d+$/);
       expect(params.initialText).toMatch(
         new RegExp(
           `^Hey! I am interested in your product - ${shownTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. \\n\\S+/products/${product}$`,
@@ -278,6 +278,8 @@ test.describe('product page', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
+    // The chat service cannot be reached, so the buyer is never connected.
+    await page.route('**/sendbird/client/**', (route) => route.abort());
     await seedSession(page, signedInBuyer());
     await page.goto('/products/8001');
     await expect(page.getByTestId('product-title')).toHaveText(LEVIS_TITLE);
@@ -287,7 +289,7 @@ test.describe('product page', () => {
     await form.getByTestId('handpick-interests').fill('Denim jackets');
     await form.getByTestId('handpick-budget').fill('£500');
     await form.getByText('Send handpick request').click();
-    // Without a chat client on the web there is no channel: the typed request stays, and says why.
+    // Without a chat connection there is no channel: the typed request stays, and says why.
     await expect(form.getByText(/could not be opened. Your request is still here/)).toBeVisible();
     await expect(form.getByTestId('handpick-interests')).toHaveValue('Denim jackets');
     await expect(form.getByTestId('handpick-budget')).toHaveValue('£500');

@@ -144,6 +144,8 @@ test.describe('story viewer', () => {
     page,
     request,
   }) => {
+    // The chat service cannot be reached, so the buyer is never connected.
+    await page.route('**/sendbird/client/**', (route) => route.abort());
     await seedSession(page, signedInBuyer());
     await openHome(page);
     await ring(page, BERLIN).click();

@@ -1,32 +1,18 @@
 // Native-module mocks owned by the chat area.
 
 /**
- * The kit loads for real, but the chat client it creates is a small offline stand-in: the real
- * instance leaves a timer running, and Jest has no network to reach the chat service anyway.
- * Stubbing only `SendbirdChat.init` keeps the rest of @sendbird/chat intact for the kit.
+ * The kit loads for real, and gets the app's own chat client, as on the web: the real instance
+ * leaves a timer running and would try the chat vendor's servers. The client talks to
+ * `jestChatTransport`, where nothing answers unless a test starts the stand-in.
  */
 jest.mock('@sendbird/chat', () => {
   const actual = jest.requireActual('@sendbird/chat');
-  const createOfflineChatSdk = (params: { appId: string }) => ({
-    appId: params.appId,
-    appInfo: null,
-    currentUser: null,
-    connectionState: 'CLOSED',
-    addSendbirdExtensions: jest.fn(),
-    addExtension: jest.fn(),
-    setOnlineListener: jest.fn(),
-    setOfflineListener: jest.fn(),
-    setForegroundState: jest.fn(),
-    setBackgroundState: jest.fn(),
-    addConnectionHandler: jest.fn(),
-    removeConnectionHandler: jest.fn(),
-    connect: jest.fn(async () => {
-      throw new Error('The chat service cannot be reached in tests.');
-    }),
-    disconnect: jest.fn(async () => undefined),
-    disconnectWebSocket: jest.fn(async () => undefined),
+  // Required at the first init: the client itself imports this module.
+  const init = jest.fn((params: { appId: string }) => {
+    const { createStandInChatSdk } = jest.requireActual('../../src/services/chat/standInSdk');
+    const { jestChatTransport } = jest.requireActual('../chatTransport');
+    return createStandInChatSdk({ appId: params.appId, transport: jestChatTransport });
   });
-  const init = jest.fn(createOfflineChatSdk);
   const SendbirdChat = new Proxy(actual.default, {
     get: (target, property, receiver) =>
       property === 'init' ? init : Reflect.get(target, property, receiver),

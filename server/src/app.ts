@@ -10,6 +10,7 @@ import { imageRoute } from './images';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
+import { chatClientRoutes, seedChatFixtures } from './chatClient';
 import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_2022_PATH, SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
@@ -54,7 +55,7 @@ const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const { state, reset: resetState } = createState();
-  const chatStore = createSendbirdStore();
+  const chatStore = createSendbirdStore({ seed: seedChatFixtures });
   const reset = () => {
     resetState();
     chatStore.reset();
@@ -74,6 +75,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...sendbirdRoutes(chatStore),
     ...cartTestRoutes(state),
     ...supplierInfoRoutes(buildSettings().FIREBASE_SECRET),
+    ...chatClientRoutes(chatStore),
     imageRoute,
     storyVideoRoute,
     videoRoute,

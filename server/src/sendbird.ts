@@ -26,6 +26,10 @@ export interface ChatMessage {
   channel_url: string;
   created_at: number;
   updated_at: number;
+  /** Set on file messages that the chat client sends. */
+  file?: { url: string; name: string; type: string; size: number };
+  /** The message's meta arrays, key to values, in the order they were set. */
+  sorted_metaarray?: { key: string; value: string[] }[];
 }
 
 export interface GroupChannel {
@@ -35,6 +39,7 @@ export interface GroupChannel {
   metadata: Record<string, string>;
   messages: ChatMessage[];
   created_at: number;
+  cover_url?: string;
 }
 
 export interface SendbirdStore {
@@ -43,25 +48,54 @@ export interface SendbirdStore {
   reset(): void;
   nextChannelUrl(): string;
   nextMessageId(): number;
+  /** The change count at which each channel or message last changed, for clients that ask what changed. */
+  changedAt: Map<GroupChannel | ChatMessage, number>;
+  /** Marks a channel or message as changed now; answers the new change count. */
+  touch(item: GroupChannel | ChatMessage): number;
+  changeCount(): number;
+  /** Per channel URL: when each member last read it (ms). */
+  readAt: Map<string, Map<string, number>>;
+}
+
+export interface SendbirdStoreOptions {
+  /** Runs after every reset, to lay down fixtures; a reset asked for without fixtures skips it. */
+  seed?: (store: SendbirdStore) => void;
 }
 
 const loadUsers = (): ChatUser[] => readFixture<{ users: ChatUser[] }>('sendbird.json').users;
 
-export function createSendbirdStore(): SendbirdStore {
+export function createSendbirdStore(options: SendbirdStoreOptions = {}): SendbirdStore & {
+  /** Back to the fixtures, or with `fixtures` false to the platform's bare start. */
+  resetTo(fixtures: boolean): void;
+} {
   let channelCount = 0;
   let messageCount = 0;
-  const store: SendbirdStore = {
+  let changes = 0;
+  const resetTo = (fixtures: boolean) => {
+    channelCount = 0;
+    messageCount = 0;
+    changes = 0;
+    store.users = new Map(loadUsers().map((user) => [user.user_id, user]));
+    store.channels = [];
+    store.changedAt = new Map();
+    store.readAt = new Map();
+    if (fixtures) options.seed?.(store);
+  };
+  const store = {
     users: new Map(),
     channels: [],
-    reset: () => {
-      channelCount = 0;
-      messageCount = 0;
-      store.users = new Map(loadUsers().map((user) => [user.user_id, user]));
-      store.channels = [];
-    },
+    changedAt: new Map(),
+    readAt: new Map(),
+    reset: () => resetTo(true),
+    resetTo,
     nextChannelUrl: () => `sendbird_group_channel_${++channelCount}`,
     nextMessageId: () => ++messageCount,
-  };
+    touch: (item) => {
+      store.changedAt.set(item, ++changes);
+      return changes;
+    },
+    changeCount: () => changes,
+  } as SendbirdStore & { resetTo(fixtures: boolean): void };
   store.reset();
   return store;
 }
@@ -169,6 +203,7 @@ function createChannel(store: SendbirdStore, { res, body }: RouteContext): void 
     created_at: Math.floor(Date.now() / 1000),
   };
   store.channels.push(channel);
+  store.touch(channel);
   sendJson(res, 200, channelView(store, channel));
 }
 
@@ -198,6 +233,7 @@ function createMetadata(store: SendbirdStore, { res, body, params }: RouteContex
   const taken = Object.keys(metadata).find((key) => Object.hasOwn(channel.metadata, key));
   if (taken !== undefined) throw new PlatformError(400, 400202, `Violated a unique constraint: "${taken}".`);
   Object.assign(channel.metadata, metadata);
+  store.touch(channel);
   sendJson(res, 200, metadata);
 }
 
@@ -224,6 +260,8 @@ function sendMessage(store: SendbirdStore, { res, body, params }: RouteContext):
     updated_at: 0,
   };
   channel.messages.push(message);
+  store.touch(message);
+  store.touch(channel);
   sendJson(res, 200, messageView(store, message));
 }
 
@@ -244,12 +282,14 @@ function updateMessage(store: SendbirdStore, { res, body, params }: RouteContext
   if (fields.message !== undefined) message.message = textField(fields, 'message');
   if (fields.custom_type !== undefined) message.custom_type = textField(fields, 'custom_type');
   message.updated_at = Date.now();
+  store.touch(message);
+  store.touch(channel);
   sendJson(res, 200, messageView(store, message));
 }
 
 /** The platform routes, guarded by the platform token, and two test routes beside them. */
 export function sendbirdRoutes(
-  store: SendbirdStore = createSendbirdStore(),
+  store: ReturnType<typeof createSendbirdStore> = createSendbirdStore(),
   apiToken: string = buildSettings().SENDBIRD_API_TOKEN,
 ): Route[] {
   const platform =
@@ -292,8 +332,9 @@ export function sendbirdRoutes(
     {
       path: `${SENDBIRD_PATH}/__test/reset`,
       methods: {
-        POST: ({ res }) => {
-          store.reset();
+        // ?fixtures=none starts from the bare platform, for tests that count what they make.
+        POST: ({ res, url }) => {
+          store.resetTo(url.searchParams.get('fixtures') !== 'none');
           sendEmpty(res);
         },
       },

@@ -52,7 +52,7 @@ describe('chat platform stand-in', () => {
   });
   after(() => standIn.close());
   beforeEach(async () => {
-    await fetch(`${base}/sendbird/__test/reset`, { method: 'POST' });
+    await fetch(`${base}/sendbird/__test/reset?fixtures=none`, { method: 'POST' });
   });
 
   describe('the platform token', () => {
@@ -268,7 +268,7 @@ describe('chat platform stand-in', () => {
   test('the reset empties channels and leaves the fixture users only', async () => {
     await platform('POST', '/users', { user_id: 'u', nickname: 'u', profile_url: '' });
     await createChannel(['u', TEAM], 'n');
-    await fetch(`${base}/sendbird/__test/reset`, { method: 'POST' });
+    await fetch(`${base}/sendbird/__test/reset?fixtures=none`, { method: 'POST' });
     const after = await state();
     assert.deepEqual(
       after.users.map((user) => user.user_id),

@@ -45,7 +45,7 @@ describe('chat platform calls against the stand-in back end', () => {
   afterAll(() => stopStandIn(standIn));
 
   beforeEach(async () => {
-    await nodeFetch(`${standIn.baseUrl}/sendbird/__test/reset`, { method: 'POST' });
+    await nodeFetch(`${standIn.baseUrl}/sendbird/__test/reset?fixtures=none`, { method: 'POST' });
   });
 
   test('sign-up leaves the buyer, the team channel and the team welcome on the platform', async () => {

@@ -6,10 +6,10 @@ import { StyleSheet, Text } from 'react-native';
 import { ChatKitSlot } from './ChatKitSlot';
 import { prefetchChatKit } from './chatKitLoader';
 import { useChatSession, whenChatSession } from './chatSession';
+import { StandInChatClient, type StandInUser } from './standInSdk/client';
 import { useChatConnect } from './useChatConnect';
 
 const init = SendbirdChat.init as unknown as jest.Mock;
-const offlineSdk = init.getMockImplementation() as (params: { appId: string }) => object;
 
 // The kit's modules are slow to load the first time; the slot still has to fetch its chunk.
 beforeAll(() => jest.requireActual('./ChatProvider'));
@@ -61,12 +61,9 @@ describe('ChatKitSlot', () => {
   });
 
   test('a connect through the real kit publishes the connected user to the readers beside it', async () => {
-    const user = { userId: 'ada@example.com', nickname: 'ada' };
-    init.mockImplementationOnce((params: { appId: string }) => ({
-      ...offlineSdk(params),
-      connect: jest.fn(async () => user),
-      updateCurrentUserInfo: jest.fn(async () => user),
-    }));
+    const user = { userId: 'ada@example.com', nickname: 'ada' } as StandInUser;
+    jest.spyOn(StandInChatClient.prototype, 'connect').mockResolvedValueOnce(user);
+    jest.spyOn(StandInChatClient.prototype, 'updateCurrentUserInfo').mockResolvedValueOnce(user);
     renderSlot();
     await act(() => whenChatSession());
 

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { settings } from '../../config/settings';
 import { captureException } from '../crash';
 import { ChatProvider } from './ChatProvider';
+import { StandInChatClient } from './standInSdk/client';
 
 jest.mock('../crash', () => ({ captureException: jest.fn() }));
 
@@ -48,7 +49,7 @@ describe('ChatProvider', () => {
 
     expect(screen.getByText('app content')).toBeOnTheScreen();
     await act(async () => {});
-    expect(seen.chat.sdk.connect).not.toHaveBeenCalled();
+    expect(seen.chat.sdk.connectionState).toBe('CLOSED');
     expect(seen.chat.currentUser).toBeUndefined();
     expect(screen.getByText('app content')).toBeOnTheScreen();
   });
@@ -65,8 +66,9 @@ describe('ChatProvider', () => {
         localCacheEnabled: true,
       }),
     );
-    // The initialisation hook hands the client back unchanged.
+    // The initialisation hook hands the client back unchanged (in Jest, the app's own client).
     expect(seen.chat.sdk).toBe(init.mock.results[0].value);
+    expect(seen.chat.sdk).toBeInstanceOf(StandInChatClient);
   });
 
   test('switches off voice messages, replies and mentions and keeps push-token registration on', () => {

@@ -46,7 +46,6 @@ export function ChatProvider({ cacheService, children }: ChatProviderProps) {
       chatOptions={{
         ...chatClientOptions,
         localCacheStorage: cacheService,
-        enableAutoPushTokenRegistration: true,
       }}
       platformServices={chatPlatformServices}
       uikitOptions={uikitOptions}

@@ -1,12 +1,11 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-// The SDK accepts only its own handler class, so the class comes straight from the chat client.
-import { ConnectionHandler } from '@sendbird/chat';
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '../../store';
 import { useAnalytics } from '../analytics';
 import { prefetchChatKit } from './chatKitLoader';
+import { ConnectionHandler } from './connectionHandler';
 import { useChatSession } from './chatSession';
 
 export const CONNECTION_HANDLER_ID = 'user-connection-handler';

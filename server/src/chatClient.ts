@@ -1,0 +1,454 @@
+import { randomBytes } from 'node:crypto';
+
+import { readFixture } from './fixtures';
+import { decodedOrNull, isPlainObject, parseJson, sendEmpty, sendJson } from './http';
+import { withAbsoluteImages } from './imageUrls';
+import type { Handler, Route, RouteContext } from './routes';
+import {
+  SENDBIRD_PATH,
+  type ChatMessage,
+  type ChatUser,
+  type GroupChannel,
+  type SendbirdStore,
+} from './sendbird';
+
+// The chat service's client interface, as the app's own chat client calls it: a user connects by
+// user id and gets a connection token; every other call carries the token, acts as its user and
+// reaches only channels that user is a member of. It shares its store with the platform
+// interface, so what the back end (or a test) does there shows here, and the other way round.
+
+export const CHAT_CLIENT_PATH = `${SENDBIRD_PATH}/client`;
+const PAGE_LIMIT_MAX = 100;
+
+class ClientError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const badRequest = (message: string) => new ClientError(400, 400100, message);
+const unauthorized = () => new ClientError(401, 400401, 'A valid connection token is required.');
+// A channel the user is not in answers as one that does not exist: no probing for addresses.
+const noChannel = () => new ClientError(404, 400201, 'Channel not found.');
+
+type Sessions = Map<string, string>;
+
+const bodyObject = (body: Buffer): Record<string, unknown> => {
+  if (body.length === 0) return {};
+  let value: unknown;
+  try {
+    value = parseJson(body);
+  } catch {
+    throw badRequest('The body is not valid JSON.');
+  }
+  if (!isPlainObject(value)) throw badRequest('The body must be a JSON object.');
+  return value;
+};
+
+const optionalText = (fields: Record<string, unknown>, key: string): string => {
+  const value = fields[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw badRequest(`"${key}" must be a string.`);
+  return value;
+};
+
+const limitOf = (text: string | null, fallback: number): number => {
+  if (text === null) return fallback;
+  const limit = Number(text);
+  if (!Number.isInteger(limit) || limit < 1 || limit > PAGE_LIMIT_MAX)
+    throw badRequest(`"limit" must be 1 to ${PAGE_LIMIT_MAX}.`);
+  return limit;
+};
+
+const unknownUser = (id: string): ChatUser => ({ user_id: id, nickname: '', profile_url: '' });
+
+const lastMessageOf = (channel: GroupChannel): ChatMessage | undefined => channel.messages.at(-1);
+const activityOf = (channel: GroupChannel): number =>
+  lastMessageOf(channel)?.created_at ?? channel.created_at * 1000;
+
+export function unreadCount(store: SendbirdStore, channel: GroupChannel, userId: string): number {
+  const readAt = store.readAt.get(channel.channel_url)?.get(userId) ?? 0;
+  return channel.messages.filter((message) => message.user_id !== userId && message.created_at > readAt)
+    .length;
+}
+
+/** A member is online while it holds a connection token. */
+const isOnline = (sessions: Sessions, userId: string) => [...sessions.values()].includes(userId);
+
+function userView(store: SendbirdStore, sessions: Sessions, id: string) {
+  const user = store.users.get(id) ?? unknownUser(id);
+  return { ...user, connection_status: isOnline(sessions, id) ? 'online' : 'offline' };
+}
+
+export function clientMessageView(store: SendbirdStore, message: ChatMessage) {
+  const { user_id: sender, ...rest } = message;
+  return {
+    ...rest,
+    file: message.file ?? null,
+    sorted_metaarray: message.sorted_metaarray ?? [],
+    user: sender === '' ? null : (store.users.get(sender) ?? unknownUser(sender)),
+  };
+}
+
+function clientChannelView(store: SendbirdStore, sessions: Sessions, channel: GroupChannel, userId: string) {
+  const last = lastMessageOf(channel);
+  const readAt = store.readAt.get(channel.channel_url);
+  return {
+    channel_url: channel.channel_url,
+    name: channel.name,
+    cover_url: channel.cover_url ?? '',
+    custom_type: '',
+    data: '',
+    created_at: channel.created_at,
+    member_count: channel.member_ids.length,
+    members: channel.member_ids.map((id) => ({
+      ...userView(store, sessions, id),
+      last_read_at: readAt?.get(id) ?? 0,
+    })),
+    metadata: channel.metadata,
+    unread_message_count: unreadCount(store, channel, userId),
+    last_message: last ? clientMessageView(store, last) : null,
+  };
+}
+
+const isMember = (channel: GroupChannel, userId: string) => channel.member_ids.includes(userId);
+
+function memberChannel(store: SendbirdStore, encodedUrl: string, userId: string): GroupChannel {
+  const url = decodedOrNull(encodedUrl);
+  const channel = url === null ? undefined : store.channels.find((c) => c.channel_url === url);
+  if (!channel || !isMember(channel, userId)) throw noChannel();
+  return channel;
+}
+
+const myChannels = (store: SendbirdStore, userId: string) =>
+  store.channels.filter((channel) => isMember(channel, userId));
+
+function metaArrays(value: unknown): { key: string; value: string[] }[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw badRequest('"sorted_metaarray" must be a list.');
+  return value.map((item: unknown) => {
+    if (
+      !isPlainObject(item) ||
+      typeof item.key !== 'string' ||
+      !Array.isArray(item.value) ||
+      item.value.some((entry) => typeof entry !== 'string')
+    ) {
+      throw badRequest('Each meta array must be {"key": text, "value": [text]}.');
+    }
+    return { key: item.key, value: item.value as string[] };
+  });
+}
+
+function fileOf(fields: Record<string, unknown>): ChatMessage['file'] {
+  const url = optionalText(fields, 'url');
+  if (!/^https?:\/\//i.test(url)) throw badRequest('"url" must be an http(s) address.');
+  const size = fields.size ?? 0;
+  if (typeof size !== 'number' || !Number.isFinite(size) || size < 0)
+    throw badRequest('"size" must be a number.');
+  return { url, name: optionalText(fields, 'name'), type: optionalText(fields, 'type'), size };
+}
+
+/** The client routes over the store the platform interface also serves. */
+export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: boolean): void }): Route[] {
+  const sessions: Sessions = new Map();
+  // A reset of the store also ends every connection.
+  const { reset, resetTo } = store;
+  store.reset = () => {
+    sessions.clear();
+    reset();
+  };
+  store.resetTo = (fixtures) => {
+    sessions.clear();
+    resetTo(fixtures);
+  };
+
+  const origin = (context: RouteContext) => `http://${context.req.headers.host ?? '127.0.0.1:4010'}`;
+  const answer = (context: RouteContext, value: unknown) =>
+    sendJson(context.res, 200, withAbsoluteImages(value, origin(context)));
+
+  const guarded =
+    (handle: (context: RouteContext, userId: string) => void): Handler =>
+    (context) => {
+      try {
+        const header = context.req.headers.authorization ?? '';
+        const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+        const userId = token === '' ? undefined : sessions.get(token);
+        if (userId === undefined) throw unauthorized();
+        handle(context, userId);
+      } catch (error) {
+        if (!(error instanceof ClientError)) throw error;
+        sendJson(context.res, error.status, { error: true, code: error.code, message: error.message });
+      }
+    };
+
+  const connect: Handler = (context) => {
+    try {
+      const fields = bodyObject(context.body);
+      const id = fields.user_id;
+      if (typeof id !== 'string' || id.trim() === '')
+        throw badRequest('"user_id" must be a non-empty string.');
+      if (!store.users.has(id)) store.users.set(id, { user_id: id, nickname: '', profile_url: '' });
+      const token = randomBytes(24).toString('base64url');
+      sessions.set(token, id);
+      answer(context, {
+        token,
+        user: userView(store, sessions, id),
+        change_count: store.changeCount(),
+      });
+    } catch (error) {
+      if (!(error instanceof ClientError)) throw error;
+      sendJson(context.res, error.status, { error: true, code: error.code, message: error.message });
+    }
+  };
+
+  const disconnect = guarded((context) => {
+    const token = (context.req.headers.authorization ?? '').slice('Bearer '.length);
+    sessions.delete(token);
+    sendEmpty(context.res);
+  });
+
+  const updateMe = guarded((context, userId) => {
+    const fields = bodyObject(context.body);
+    const user = store.users.get(userId) ?? unknownUser(userId);
+    if (fields.nickname !== undefined) user.nickname = optionalText(fields, 'nickname');
+    if (fields.profile_url !== undefined) user.profile_url = optionalText(fields, 'profile_url');
+    store.users.set(userId, user);
+    answer(context, userView(store, sessions, userId));
+  });
+
+  // The lobby's list: the user's channels, newest activity first, in pages of `limit` after `next`.
+  const listChannels = guarded((context, userId) => {
+    const query = context.url.searchParams;
+    const limit = limitOf(query.get('limit'), 20);
+    const includeEmpty = query.get('include_empty') === 'true';
+    const start = Number(query.get('next') ?? '0');
+    if (!Number.isInteger(start) || start < 0) throw badRequest('"next" is not a page token.');
+    const all = myChannels(store, userId)
+      .filter((channel) => includeEmpty || channel.messages.length > 0)
+      .sort((a, b) => activityOf(b) - activityOf(a));
+    const page = all.slice(start, start + limit);
+    answer(context, {
+      channels: page.map((channel) => clientChannelView(store, sessions, channel, userId)),
+      next: start + limit < all.length ? String(start + limit) : '',
+    });
+  });
+
+  const getChannel = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    answer(context, clientChannelView(store, sessions, channel, userId));
+  });
+
+  const leaveChannel = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    channel.member_ids = channel.member_ids.filter((id) => id !== userId);
+    store.touch(channel);
+    sendEmpty(context.res);
+  });
+
+  const markRead = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    const readers = store.readAt.get(channel.channel_url) ?? new Map<string, number>();
+    readers.set(userId, Date.now());
+    store.readAt.set(channel.channel_url, readers);
+    store.touch(channel);
+    sendEmpty(context.res);
+  });
+
+  // Messages in time order: the newest `limit` before `before_id` (or of all), and whether older ones exist.
+  const listMessages = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    const query = context.url.searchParams;
+    const limit = limitOf(query.get('limit'), 30);
+    const beforeText = query.get('before_id');
+    const before = beforeText === null ? Infinity : Number(beforeText);
+    if (Number.isNaN(before)) throw badRequest('"before_id" must be a message id.');
+    const older = channel.messages.filter((message) => message.message_id < before);
+    const page = older.slice(Math.max(0, older.length - limit));
+    answer(context, {
+      messages: page.map((message) => clientMessageView(store, message)),
+      has_more: older.length > page.length,
+    });
+  });
+
+  const sendMessage = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    const fields = bodyObject(context.body);
+    const type = optionalText(fields, 'message_type');
+    if (type !== 'MESG' && type !== 'FILE') throw badRequest('"message_type" must be MESG or FILE.');
+    const text = optionalText(fields, 'message');
+    if (type === 'MESG' && text.trim() === '') throw badRequest('"message" must not be empty.');
+    const message: ChatMessage = {
+      message_id: store.nextMessageId(),
+      type,
+      custom_type: optionalText(fields, 'custom_type'),
+      message: type === 'MESG' ? text : '',
+      data: optionalText(fields, 'data'),
+      mention_type: 'users',
+      // The sender is the token's user, whatever the body says.
+      user_id: userId,
+      channel_url: channel.channel_url,
+      created_at: Date.now(),
+      updated_at: 0,
+      sorted_metaarray: metaArrays(fields.sorted_metaarray),
+      ...(type === 'FILE' ? { file: fileOf(fields) } : {}),
+    };
+    channel.messages.push(message);
+    // The sender has read its own channel up to its own message.
+    const readers = store.readAt.get(channel.channel_url) ?? new Map<string, number>();
+    readers.set(userId, message.created_at);
+    store.readAt.set(channel.channel_url, readers);
+    store.touch(message);
+    store.touch(channel);
+    answer(context, clientMessageView(store, message));
+  });
+
+  const getMetadata = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    answer(context, channel.metadata);
+  });
+
+  const unreadTotal = guarded((context, userId) => {
+    const total = myChannels(store, userId).reduce(
+      (sum, channel) => sum + unreadCount(store, channel, userId),
+      0,
+    );
+    answer(context, { unread_count: total });
+  });
+
+  // What changed in the user's channels after `since`: the channels and messages, and the count to ask from next.
+  const changes = guarded((context, userId) => {
+    const since = Number(context.url.searchParams.get('since') ?? '0');
+    if (!Number.isFinite(since)) throw badRequest('"since" must be a change count.');
+    const mine = myChannels(store, userId);
+    const changed = (item: GroupChannel | ChatMessage) => (store.changedAt.get(item) ?? 0) > since;
+    answer(context, {
+      change_count: store.changeCount(),
+      channels: mine.filter(changed).map((channel) => clientChannelView(store, sessions, channel, userId)),
+      messages: mine.flatMap((channel) =>
+        channel.messages.filter(changed).map((message) => clientMessageView(store, message)),
+      ),
+    });
+  });
+
+  // Test helper: `channels` vendor channels for `user_id`, each holding `messages` messages from its vendor.
+  const seed: Handler = ({ res, body }) => {
+    const fields = bodyObject(body);
+    const userId = fields.user_id;
+    const count = fields.channels ?? 1;
+    const perChannel = fields.messages ?? 1;
+    const valid = (n: unknown, max: number): n is number =>
+      Number.isInteger(n) && (n as number) >= 0 && (n as number) <= max;
+    if (typeof userId !== 'string' || userId === '' || !valid(count, 5000) || !valid(perChannel, 20_000)) {
+      sendJson(res, 400, {
+        error: '"user_id", "channels" (0 to 5000) and "messages" (0 to 20000) are needed.',
+      });
+      return;
+    }
+    if (!store.users.has(userId)) store.users.set(userId, { user_id: userId, nickname: '', profile_url: '' });
+    const start = Date.now() - (count * perChannel + 1) * 1000;
+    let clock = start;
+    const urls: string[] = [];
+    for (let index = 1; index <= count; index += 1) {
+      const vendor = `bench-vendor-${index}`;
+      store.users.set(vendor, { user_id: vendor, nickname: `bench vendor ${index}`, profile_url: '' });
+      const channel: GroupChannel = {
+        channel_url: store.nextChannelUrl(),
+        name: `Bench channel ${index}`,
+        member_ids: [userId, vendor],
+        metadata: {},
+        messages: [],
+        created_at: Math.floor(start / 1000),
+      };
+      for (let m = 1; m <= perChannel; m += 1) {
+        clock += 1000;
+        const message: ChatMessage = {
+          message_id: store.nextMessageId(),
+          type: 'MESG',
+          custom_type: '',
+          message: `Message ${m} of channel ${index}`,
+          data: '',
+          mention_type: 'users',
+          user_id: vendor,
+          channel_url: channel.channel_url,
+          created_at: clock,
+          updated_at: 0,
+        };
+        channel.messages.push(message);
+        store.touch(message);
+      }
+      store.channels.push(channel);
+      store.touch(channel);
+      urls.push(channel.channel_url);
+    }
+    sendJson(res, 200, { channel_urls: urls });
+  };
+
+  const channelPath = (suffix: string) =>
+    new RegExp(`^${CHAT_CLIENT_PATH.replaceAll('/', '\\/')}\\/channels\\/([^/]+)${suffix}$`);
+
+  return [
+    { path: `${CHAT_CLIENT_PATH}/connect`, methods: { POST: connect } },
+    { path: `${CHAT_CLIENT_PATH}/disconnect`, methods: { POST: disconnect } },
+    { path: `${CHAT_CLIENT_PATH}/me`, methods: { PUT: updateMe } },
+    { path: `${CHAT_CLIENT_PATH}/channels`, methods: { GET: listChannels } },
+    { path: `${CHAT_CLIENT_PATH}/unread_count`, methods: { GET: unreadTotal } },
+    { path: `${CHAT_CLIENT_PATH}/changes`, methods: { GET: changes } },
+    { path: channelPath(''), methods: { GET: getChannel } },
+    { path: channelPath('\\/leave'), methods: { POST: leaveChannel } },
+    { path: channelPath('\\/read'), methods: { POST: markRead } },
+    { path: channelPath('\\/metadata'), methods: { GET: getMetadata } },
+    { path: channelPath('\\/messages'), methods: { GET: listMessages, POST: sendMessage } },
+    { path: `${SENDBIRD_PATH}/__test/seed`, methods: { POST: seed } },
+  ];
+}
+
+type ChannelFixture = {
+  name: string;
+  member_ids: string[];
+  metadata: Record<string, string>;
+  messages: { from: string; message: string; custom_type?: string; minutes_ago: number; read?: boolean }[];
+};
+
+/** The seeded buyer's channels: the team channel with its welcome, and two vendor channels with unread messages. */
+export function seedChatFixtures(store: SendbirdStore): void {
+  const fixture = readFixture<{ users: ChatUser[]; channels: ChannelFixture[] }>('chat-channels.json');
+  for (const user of fixture.users) store.users.set(user.user_id, { ...user });
+  const now = Date.now();
+  for (const entry of fixture.channels) {
+    const oldest = Math.max(...entry.messages.map((message) => message.minutes_ago));
+    const channel: GroupChannel = {
+      channel_url: store.nextChannelUrl(),
+      name: entry.name,
+      member_ids: [...entry.member_ids],
+      metadata: { ...entry.metadata },
+      messages: [],
+      created_at: Math.floor((now - (oldest + 1) * 60_000) / 1000),
+    };
+    const readers = new Map<string, number>();
+    for (const item of entry.messages) {
+      const createdAt = now - item.minutes_ago * 60_000;
+      const message: ChatMessage = {
+        message_id: store.nextMessageId(),
+        type: 'MESG',
+        custom_type: item.custom_type ?? '',
+        message: item.message,
+        data: '',
+        mention_type: 'users',
+        user_id: item.from,
+        channel_url: channel.channel_url,
+        created_at: createdAt,
+        updated_at: 0,
+      };
+      channel.messages.push(message);
+      store.touch(message);
+      if (item.read) for (const member of channel.member_ids) readers.set(member, createdAt);
+    }
+    store.readAt.set(channel.channel_url, readers);
+    store.channels.push(channel);
+    store.touch(channel);
+  }
+}

@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { buildSettings } from '../../app.config';
+import type { StandIn } from '../src/app';
+import { startStandIn } from './graphqlClient';
+
+const PLATFORM_TOKEN = buildSettings().SENDBIRD_API_TOKEN;
+const BUYER = 'buyer@example.com';
+
+type Json = Record<string, any>;
+
+describe('chat client stand-in', () => {
+  let standIn: StandIn;
+  let base: string;
+
+  const client = async (method: string, route: string, token: string | null, body?: unknown) => {
+    const response = await fetch(`${base}/sendbird/client${route}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    return { status: response.status, body: (text === '' ? {} : JSON.parse(text)) as Json };
+  };
+  const connect = async (userId: string): Promise<string> => {
+    const { status, body } = await client('POST', '/connect', null, { user_id: userId });
+    assert.equal(status, 200);
+    return body.token as string;
+  };
+  const platform = async (method: string, route: string, body: unknown) => {
+    const response = await fetch(`${base}/sendbird/v3${route}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'api-token': PLATFORM_TOKEN },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Json;
+  };
+  const lobby = async (token: string, query = '') =>
+    (await client('GET', `/channels${query}`, token)).body as { channels: Json[]; next: string };
+
+  before(async () => {
+    ({ standIn, base } = await startStandIn());
+  });
+  after(() => standIn.close());
+  beforeEach(async () => {
+    await fetch(`${base}/sendbird/__test/reset`, { method: 'POST' });
+  });
+
+  describe('connection token', () => {
+    test('connect by user id answers a token and the user; a blank id is refused', async () => {
+      const { status, body } = await client('POST', '/connect', null, { user_id: BUYER });
+      assert.equal(status, 200);
+      assert.match(body.token, /^[\w-]{32}$/);
+      assert.equal(body.user.user_id, BUYER);
+      assert.equal(body.user.connection_status, 'online');
+      assert.equal((await client('POST', '/connect', null, { user_id: ' ' })).status, 400);
+    });
+
+    const routes: [string, string][] = [
+      ['GET', '/channels'],
+      ['GET', '/unread_count'],
+      ['GET', '/changes'],
+      ['PUT', '/me'],
+      ['GET', '/channels/sendbird_group_channel_1'],
+      ['GET', '/channels/sendbird_group_channel_1/messages'],
+      ['POST', '/channels/sendbird_group_channel_1/messages'],
+      ['POST', '/channels/sendbird_group_channel_1/read'],
+      ['POST', '/channels/sendbird_group_channel_1/leave'],
+      ['GET', '/channels/sendbird_group_channel_1/metadata'],
+      ['POST', '/disconnect'],
+    ];
+    for (const [method, route] of routes) {
+      test(`${method} ${route} needs a live token`, async () => {
+        const token = await connect(BUYER);
+        await client('POST', '/disconnect', token);
+        for (const candidate of [null, 'made-up', token]) {
+          const answer = await client(method, route, candidate, method === 'GET' ? undefined : {});
+          assert.equal(answer.status, 401, `${candidate}`);
+        }
+      });
+    }
+
+    test('a reset ends every connection', async () => {
+      const token = await connect(BUYER);
+      await fetch(`${base}/sendbird/__test/reset`, { method: 'POST' });
+      assert.equal((await client('GET', '/channels', token)).status, 401);
+    });
+  });
+
+  describe("the seeded buyer's lobby", () => {
+    test('lists the vendor channels, newest first, then the team channel, with unread counts and pictures', async () => {
+      const { channels, next } = await lobby(await connect(BUYER));
+      assert.equal(next, '');
+      assert.deepEqual(
+        channels.map((channel) => [channel.name, channel.unread_message_count]),
+        [
+          ['buyer - berlin vintage wholesale', 2],
+          ['buyer - manchester workwear co', 2],
+          ['buyer - Drovy Team', 1],
+        ],
+      );
+      const [berlin, manchester, team] = channels;
+      assert.deepEqual(berlin.metadata, { 'rfq-id': '101', 'product-id': '8001' });
+      assert.deepEqual(manchester.metadata, { channelName: 'Manchester Workwear Co' });
+      const vendor = berlin.members.find((member: Json) => member.user_id === 'berlin-vintage-wholesale');
+      assert.equal(vendor.profile_url, `${base}/images/cdn/vendors/v-berlin-vintage-wholesale.png`);
+      assert.equal(vendor.connection_status, 'offline');
+      assert.equal(team.last_message.custom_type, 'vote');
+      assert.match(team.last_message.message, /^Welcome to Drovy!/);
+      assert.equal((await client('GET', '/unread_count', await connect(BUYER))).body.unread_count, 5);
+    });
+
+    test('pages by limit and next; channels without messages stay out unless asked for', async () => {
+      const token = await connect(BUYER);
+      await platform('POST', '/group_channels', { user_ids: [BUYER, 'x-vendor'], name: 'empty' });
+      const first = await lobby(token, '?limit=2');
+      assert.equal(first.channels.length, 2);
+      const second = await lobby(token, `?limit=2&next=${first.next}`);
+      assert.deepEqual(
+        second.channels.map((channel) => channel.name),
+        ['buyer - Drovy Team'],
+      );
+      assert.equal(second.next, '');
+      assert.equal((await lobby(token, '?include_empty=true')).channels.length, 4);
+      assert.equal((await client('GET', '/channels?limit=0', token)).status, 400);
+    });
+
+    test('marking a channel read clears its unread count and lowers the total', async () => {
+      const token = await connect(BUYER);
+      const [berlin] = (await lobby(token)).channels;
+      const read = await client('POST', `/channels/${berlin.channel_url}/read`, token);
+      assert.equal(read.status, 204);
+      const again = (await client('GET', `/channels/${berlin.channel_url}`, token)).body;
+      assert.equal(again.unread_message_count, 0);
+      assert.equal((await client('GET', '/unread_count', token)).body.unread_count, 3);
+    });
+  });
+
+  describe('membership and sender', () => {
+    test("another user's channel answers as missing for every call and is left unchanged", async () => {
+      const [berlin] = (await lobby(await connect(BUYER))).channels;
+      const intruder = await connect('mallory@example.com');
+      const url = `/channels/${berlin.channel_url}`;
+      const calls: [string, string, unknown?][] = [
+        ['GET', url],
+        ['GET', `${url}/messages`],
+        ['GET', `${url}/metadata`],
+        ['POST', `${url}/messages`, { message_type: 'MESG', message: 'hi' }],
+        ['POST', `${url}/read`, {}],
+        ['POST', `${url}/leave`, {}],
+      ];
+      for (const [method, route, body] of calls) {
+        assert.equal((await client(method, route, intruder, body)).status, 404, `${method} ${route}`);
+      }
+      assert.equal((await lobby(intruder)).channels.length, 0);
+      const state = (await (await fetch(`${base}/sendbird/__test/state`)).json()) as Json;
+      const stored = state.channels.find((c: Json) => c.channel_url === berlin.channel_url);
+      assert.equal(stored.messages.length, 2);
+      assert.deepEqual(stored.member_ids, [BUYER, 'berlin-vintage-wholesale']);
+    });
+
+    test('a message is sent as the token user, whatever the body names', async () => {
+      const token = await connect(BUYER);
+      const [berlin] = (await lobby(token)).channels;
+      const sent = await client('POST', `/channels/${berlin.channel_url}/messages`, token, {
+        message_type: 'MESG',
+        message: 'Is the bale still there?',
+        user_id: 'berlin-vintage-wholesale',
+        sorted_metaarray: [{ key: 'drovy_thumbnail_url', value: ['https://cdn.example/t.png'] }],
+      });
+      assert.equal(sent.status, 200);
+      assert.equal(sent.body.user.user_id, BUYER);
+      assert.deepEqual(sent.body.sorted_metaarray, [
+        { key: 'drovy_thumbnail_url', value: ['https://cdn.example/t.png'] },
+      ]);
+      // The sender's own message is not unread for it.
+      const after = (await client('GET', `/channels/${berlin.channel_url}`, token)).body;
+      assert.equal(after.unread_message_count, 0);
+      assert.equal(after.last_message.message, 'Is the bale still there?');
+    });
+
+    const refused: [string, Json][] = [
+      ['an empty text', { message_type: 'MESG', message: ' ' }],
+      ['an unknown type', { message_type: 'ADMM', message: 'x' }],
+      ['a file without an http address', { message_type: 'FILE', url: 'javascript:alert(1)' }],
+      ['bad meta arrays', { message_type: 'MESG', message: 'x', sorted_metaarray: [{ key: 1 }] }],
+    ];
+    for (const [name, body] of refused) {
+      test(`a message with ${name} is refused`, async () => {
+        const token = await connect(BUYER);
+        const [berlin] = (await lobby(token)).channels;
+        assert.equal(
+          (await client('POST', `/channels/${berlin.channel_url}/messages`, token, body)).status,
+          400,
+        );
+      });
+    }
+
+    test('a file message keeps its address, name and type', async () => {
+      const token = await connect(BUYER);
+      const [berlin] = (await lobby(token)).channels;
+      const sent = await client('POST', `/channels/${berlin.channel_url}/messages`, token, {
+        message_type: 'FILE',
+        url: 'https://cdn.example/photo.jpg',
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+      });
+      assert.equal(sent.status, 200);
+      assert.deepEqual(sent.body.file, {
+        url: 'https://cdn.example/photo.jpg',
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        size: 0,
+      });
+    });
+
+    test('leaving takes the channel out of the lobby and out of reach', async () => {
+      const token = await connect(BUYER);
+      const [berlin] = (await lobby(token)).channels;
+      assert.equal((await client('POST', `/channels/${berlin.channel_url}/leave`, token)).status, 204);
+      assert.equal((await lobby(token)).channels.length, 2);
+      assert.equal((await client('GET', `/channels/${berlin.channel_url}`, token)).status, 404);
+    });
+  });
+
+  describe('shared store with the platform interface', () => {
+    test('a channel the platform makes and a vendor post reach the buyer through changes', async () => {
+      const token = await connect(BUYER);
+      const { change_count: since } = (await client('GET', '/changes', token)).body;
+      const made = await platform('POST', '/group_channels', {
+        user_ids: [BUYER, 'toronto-thrift-supply'],
+        name: 'buyer - toronto thrift supply',
+      });
+      await platform('POST', '/users', { user_id: 'toronto-thrift-supply', nickname: 't', profile_url: '' });
+      await platform('POST', `/group_channels/${made.channel_url}/messages`, {
+        message_type: 'MESG',
+        user_id: 'toronto-thrift-supply',
+        message: 'New stock in!',
+      });
+
+      const changes = (await client('GET', `/changes?since=${since}`, token)).body;
+      assert.ok(changes.change_count > since);
+      assert.deepEqual(
+        changes.channels.map((channel: Json) => channel.channel_url),
+        [made.channel_url],
+      );
+      assert.ok(changes.messages.some((message: Json) => message.message === 'New stock in!'));
+      // Nothing new: nothing answered.
+      const none = (await client('GET', `/changes?since=${changes.change_count}`, token)).body;
+      assert.deepEqual([none.channels, none.messages], [[], []]);
+      // Another buyer sees none of it.
+      const other = await connect('someone@example.com');
+      const theirs = (await client('GET', `/changes?since=0`, other)).body;
+      assert.deepEqual([theirs.channels, theirs.messages], [[], []]);
+    });
+  });
+
+  describe('messages', () => {
+    test('pages back from the newest by before_id, saying when older ones are left', async () => {
+      const token = await connect('bench@example.com');
+      const seeded = await fetch(`${base}/sendbird/__test/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: 'bench@example.com', channels: 3, messages: 25 }),
+      });
+      const { channel_urls: urls } = (await seeded.json()) as { channel_urls: string[] };
+      assert.equal(urls.length, 3);
+      assert.equal((await lobby(token)).channels.length, 3);
+
+      const route = `/channels/${urls[0]}/messages`;
+      const newest = (await client('GET', `${route}?limit=20`, token)).body;
+      assert.equal(newest.messages.length, 20);
+      assert.equal(newest.has_more, true);
+      assert.equal(newest.messages.at(-1).message, 'Message 25 of channel 1');
+      const older = (
+        await client('GET', `${route}?limit=20&before_id=${newest.messages[0].message_id}`, token)
+      ).body;
+      assert.deepEqual(
+        older.messages.map((message: Json) => message.message),
+        [1, 2, 3, 4, 5].map((n) => `Message ${n} of channel 1`),
+      );
+      assert.equal(older.has_more, false);
+    });
+
+    test('the seed route refuses counts out of range', async () => {
+      const answer = await fetch(`${base}/sendbird/__test/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: 'a', channels: 10_000 }),
+      });
+      assert.equal(answer.status, 400);
+    });
+  });
+});

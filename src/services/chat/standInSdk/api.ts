@@ -1,0 +1,165 @@
+/** Where the stand-in client sends its calls; read at each call, so tests can point it elsewhere. */
+export type ChatTransport = {
+  /** The chat service's client interface, e.g. `http://127.0.0.1:4010/sendbird/client`. */
+  baseUrl: string;
+  fetch: typeof fetch;
+};
+
+export type WireUser = {
+  user_id: string;
+  nickname: string;
+  profile_url: string;
+  connection_status?: string;
+  last_read_at?: number;
+};
+
+export type WireMessage = {
+  message_id: number;
+  type: string;
+  custom_type: string;
+  message: string;
+  data: string;
+  channel_url: string;
+  created_at: number;
+  updated_at: number;
+  user: WireUser | null;
+  file: { url: string; name: string; type: string; size: number } | null;
+  sorted_metaarray: { key: string; value: string[] }[];
+};
+
+export type WireChannel = {
+  channel_url: string;
+  name: string;
+  cover_url: string;
+  custom_type: string;
+  data: string;
+  created_at: number;
+  member_count: number;
+  members: WireUser[];
+  metadata: Record<string, string>;
+  unread_message_count: number;
+  last_message: WireMessage | null;
+};
+
+/** A refusal of the chat service, with its HTTP status and its own code. */
+export class ChatServiceError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChatServiceError';
+  }
+}
+
+/**
+ * The calls of the client interface. The connection token lives here only, in memory: it is sent
+ * in a header, never in an address, and never logged.
+ */
+export class ChatApi {
+  private token: string | null = null;
+
+  constructor(private readonly transport: ChatTransport) {}
+
+  get hasToken(): boolean {
+    return this.token !== null;
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (this.token !== null) headers.authorization = `Bearer ${this.token}`;
+    const response = await this.transport.fetch(`${this.transport.baseUrl}${path}`, {
+      method,
+      headers,
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    const value: unknown = text === '' ? {} : JSON.parse(text);
+    if (!response.ok) {
+      const error = (value ?? {}) as { code?: number; message?: string };
+      throw new ChatServiceError(
+        response.status,
+        error.code ?? response.status,
+        error.message ?? 'The chat service refused the call',
+      );
+    }
+    return value as T;
+  }
+
+  async connect(userId: string): Promise<{ user: WireUser; change_count: number }> {
+    const answer = await this.call<{ token: string; user: WireUser; change_count: number }>(
+      'POST',
+      '/connect',
+      { user_id: userId },
+    );
+    this.token = answer.token;
+    return { user: answer.user, change_count: answer.change_count };
+  }
+
+  async disconnect(): Promise<void> {
+    if (this.token === null) return;
+    try {
+      await this.call('POST', '/disconnect');
+    } finally {
+      this.token = null;
+    }
+  }
+
+  forgetToken(): void {
+    this.token = null;
+  }
+
+  updateMe(fields: { nickname?: string; profile_url?: string }) {
+    return this.call<WireUser>('PUT', '/me', fields);
+  }
+
+  channels(params: { limit: number; next: string; includeEmpty: boolean }) {
+    const query = new URLSearchParams({
+      limit: String(params.limit),
+      include_empty: String(params.includeEmpty),
+    });
+    if (params.next !== '') query.set('next', params.next);
+    return this.call<{ channels: WireChannel[]; next: string }>('GET', `/channels?${query}`);
+  }
+
+  channel(url: string) {
+    return this.call<WireChannel>('GET', `/channels/${encodeURIComponent(url)}`);
+  }
+
+  metadata(url: string) {
+    return this.call<Record<string, string>>('GET', `/channels/${encodeURIComponent(url)}/metadata`);
+  }
+
+  markRead(url: string) {
+    return this.call<void>('POST', `/channels/${encodeURIComponent(url)}/read`);
+  }
+
+  leave(url: string) {
+    return this.call<void>('POST', `/channels/${encodeURIComponent(url)}/leave`);
+  }
+
+  messages(url: string, params: { beforeId?: number; limit: number }) {
+    const query = new URLSearchParams({ limit: String(params.limit) });
+    if (params.beforeId !== undefined) query.set('before_id', String(params.beforeId));
+    return this.call<{ messages: WireMessage[]; has_more: boolean }>(
+      'GET',
+      `/channels/${encodeURIComponent(url)}/messages?${query}`,
+    );
+  }
+
+  send(url: string, body: Record<string, unknown>) {
+    return this.call<WireMessage>('POST', `/channels/${encodeURIComponent(url)}/messages`, body);
+  }
+
+  unreadCount() {
+    return this.call<{ unread_count: number }>('GET', '/unread_count');
+  }
+
+  changes(since: number) {
+    return this.call<{ change_count: number; channels: WireChannel[]; messages: WireMessage[] }>(
+      'GET',
+      `/changes?since=${since}`,
+    );
+  }
+}

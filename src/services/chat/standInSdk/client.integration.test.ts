@@ -1,0 +1,411 @@
+import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
+import { CHANGES_POLL_MS, createStandInChatSdk, UnsupportedChatMethodError, type StandInChatClient } from '.';
+import type { StandInChannel, StandInMessage } from './client';
+
+jest.setTimeout(60_000);
+
+const BUYER = 'buyer@example.com';
+const PLATFORM_HEADERS = { 'content-type': 'application/json', 'api-token': 'standin-sendbird-token' };
+
+type Events = { name: string; args: unknown[] }[];
+const recorder = (events: Events) =>
+  new Proxy({} as Record<string, (...args: unknown[]) => void>, {
+    get:
+      (_target, name: string) =>
+      (...args: unknown[]) =>
+        events.push({ name, args }),
+    ownKeys: () => [],
+  });
+
+describe('the stand-in chat client against the stand-in back end', () => {
+  let standIn: RunningStandIn;
+  let sdk: StandInChatClient;
+  const newSdk = () =>
+    createStandInChatSdk({
+      appId: 'app',
+      transport: { baseUrl: `${standIn.baseUrl}/sendbird/client`, fetch: nodeFetch },
+    });
+  const platformPost = async (path: string, body: unknown) => {
+    const { settings } =
+      jest.requireActual<typeof import('../../../config/settings')>('../../../config/settings');
+    const answer = await nodeFetch(`${standIn.baseUrl}/sendbird/v3${path}`, {
+      method: 'POST',
+      headers: { ...PLATFORM_HEADERS, 'api-token': settings.SENDBIRD_API_TOKEN },
+      body: JSON.stringify(body),
+    });
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const lobby = async (client = sdk) => {
+    const collection = client.groupChannel.createGroupChannelCollection({
+      limit: 20,
+      filter: { includeEmpty: false },
+    });
+    await collection.loadMore();
+    return collection;
+  };
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => stopStandIn(standIn));
+  beforeEach(async () => {
+    await nodeFetch(`${standIn.baseUrl}/sendbird/__test/reset`, { method: 'POST' });
+    sdk = newSdk();
+  });
+  afterEach(() => sdk.disconnect());
+
+  describe('connection', () => {
+    test('connect, then the nickname, makes the current user; the connected callback fires; disconnect ends it', async () => {
+      const events: Events = [];
+      sdk.addConnectionHandler('h', recorder(events));
+      expect(sdk.connectionState).toBe('CLOSED');
+
+      await expect(sdk.connect(BUYER)).resolves.toMatchObject({ userId: BUYER });
+      await expect(sdk.updateCurrentUserInfo({ nickname: 'buyer' })).resolves.toMatchObject({
+        nickname: 'buyer',
+      });
+      expect(sdk.connectionState).toBe('OPEN');
+      expect(sdk.currentUser).toMatchObject({ userId: BUYER, nickname: 'buyer', connectionStatus: 'online' });
+
+      await sdk.disconnect();
+      expect(sdk.currentUser).toBeNull();
+      expect(sdk.connectionState).toBe('CLOSED');
+      expect(events.map((event) => event.name)).toEqual(['onConnected', 'onDisconnected']);
+      // After a disconnect nothing reconnects by itself.
+      expect(sdk.reconnect()).toBe(false);
+    });
+
+    test('an unreachable service fails the connect and leaves nobody connected', async () => {
+      const offline = createStandInChatSdk({
+        appId: 'app',
+        transport: { baseUrl: 'http://127.0.0.1:9/x', fetch: async () => Promise.reject(new Error('down')) },
+      });
+      await expect(offline.connect(BUYER)).rejects.toThrow('down');
+      expect(offline.currentUser).toBeNull();
+      expect(offline.connectionState).toBe('CLOSED');
+    });
+
+    test('a connection the service ended (a restart) reconnects and says so', async () => {
+      const events: Events = [];
+      sdk.addConnectionHandler('h', recorder(events));
+      await sdk.connect(BUYER);
+      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/reset`, { method: 'POST' });
+      await waitFor(() => events.some((event) => event.name === 'onReconnectSucceeded'), 6000);
+      expect(events.map((event) => event.name)).toEqual([
+        'onConnected',
+        'onReconnectStarted',
+        'onReconnectSucceeded',
+      ]);
+      expect(sdk.connectionState).toBe('OPEN');
+    });
+
+    test('calls before a connect are refused', async () => {
+      await expect(sdk.groupChannel.getChannel('sendbird_group_channel_1')).rejects.toThrow(
+        'Connection should be made first.',
+      );
+      await expect(sdk.groupChannel.getTotalUnreadMessageCount()).rejects.toThrow(
+        'Connection should be made first.',
+      );
+    });
+  });
+
+  describe('group channels', () => {
+    test("the lobby collection lists the seeded buyer's channels with names, pictures, metadata and unread counts", async () => {
+      await sdk.connect(BUYER);
+      const collection = await lobby();
+      expect(collection.hasMore).toBe(false);
+      expect(collection.channels.map((channel) => [channel.name, channel.unreadMessageCount])).toEqual([
+        ['buyer - berlin vintage wholesale', 2],
+        ['buyer - manchester workwear co', 2],
+        ['buyer - Drovy Team', 1],
+      ]);
+      const [berlin] = collection.channels;
+      expect(berlin.members.map((member) => member.userId)).toEqual([BUYER, 'berlin-vintage-wholesale']);
+      expect(berlin.members[1].plainProfileUrl).toBe(
+        `${standIn.baseUrl}/images/cdn/vendors/v-berlin-vintage-wholesale.png`,
+      );
+      expect(berlin.lastMessage).toMatchObject({
+        messageType: 'user',
+        sender: { userId: 'berlin-vintage-wholesale' },
+      });
+      await expect(berlin.getAllMetaData()).resolves.toEqual({ 'rfq-id': '101', 'product-id': '8001' });
+      await expect(collection.channels[1].getMetaData(['channelName', 'other'])).resolves.toEqual({
+        channelName: 'Manchester Workwear Co',
+      });
+      await expect(sdk.groupChannel.getTotalUnreadMessageCount()).resolves.toBe(5);
+    });
+
+    test('mark as read clears the count, updates the lobby and lowers the total', async () => {
+      await sdk.connect(BUYER);
+      const collection = await lobby();
+      const events: Events = [];
+      collection.setGroupChannelCollectionHandler(recorder(events));
+      await collection.channels[0].markAsRead();
+
+      expect(collection.channels[0].unreadMessageCount).toBe(0);
+      expect(events.map((event) => event.name)).toEqual(['onChannelsUpdated']);
+      await expect(sdk.groupChannel.getTotalUnreadMessageCount()).resolves.toBe(3);
+    });
+
+    test('leave takes the channel out of the lobby and out of reach', async () => {
+      await sdk.connect(BUYER);
+      const collection = await lobby();
+      const { url } = collection.channels[0];
+      await collection.channels[0].leave();
+      expect(collection.channels.map((channel) => channel.url)).not.toContain(url);
+      await expect(sdk.groupChannel.getChannel(url)).rejects.toThrow('Channel not found.');
+    });
+
+    test("another buyer's channel, or a wrong address, cannot be loaded", async () => {
+      await sdk.connect(BUYER);
+      const [berlin] = (await lobby()).channels;
+      const other = newSdk();
+      await other.connect('mallory@example.com');
+      try {
+        await expect(other.groupChannel.getChannel(berlin.url)).rejects.toMatchObject({ status: 404 });
+        await expect(sdk.groupChannel.getChannel('nope')).rejects.toMatchObject({ status: 404 });
+        await expect(sdk.groupChannel.getChannel('')).rejects.toThrow();
+      } finally {
+        await other.disconnect();
+      }
+    });
+
+    test('the lobby pages by 20 for a buyer with many channels', async () => {
+      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: 'many@example.com', channels: 45, messages: 1 }),
+      });
+      await sdk.connect('many@example.com');
+      const collection = await lobby();
+      expect(collection.channels).toHaveLength(20);
+      await collection.loadMore();
+      await collection.loadMore();
+      expect(collection.channels).toHaveLength(45);
+      expect(collection.hasMore).toBe(false);
+      expect(new Set(collection.channels.map((channel) => channel.url)).size).toBe(45);
+    });
+  });
+
+  describe('messages', () => {
+    const openConversation = async (channel: StandInChannel, limit = 30) => {
+      const collection = channel.createMessageCollection({ prevResultLimit: limit, nextResultLimit: limit });
+      const events: Events = [];
+      collection.setMessageCollectionHandler(recorder(events));
+      const api = await new Promise<StandInMessage[]>((resolve, reject) => {
+        collection
+          .initialize()
+          .onCacheResult(() => undefined)
+          .onApiResult((error, messages) => (error ? reject(error) : resolve(messages)));
+      });
+      return { collection, events, api };
+    };
+
+    test('a collection pages back to the oldest message', async () => {
+      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: 'long@example.com', channels: 1, messages: 70 }),
+      });
+      await sdk.connect('long@example.com');
+      const [channel] = (await lobby()).channels;
+      const { collection, api } = await openConversation(channel);
+      expect(api).toHaveLength(30);
+      expect(api.at(-1)?.message).toBe('Message 70 of channel 1');
+      await collection.loadPrevious();
+      await collection.loadPrevious();
+      expect(collection.hasPrevious).toBe(false);
+      expect(collection.succeededMessages.map((message) => message.message)).toEqual(
+        Array.from({ length: 70 }, (_, index) => `Message ${index + 1} of channel 1`),
+      );
+    });
+
+    test('a user message goes pending, then succeeded, keeping its request id; the service holds it from the buyer', async () => {
+      await sdk.connect(BUYER);
+      const [berlin] = (await lobby()).channels;
+      const { collection, events } = await openConversation(berlin);
+      const seen: string[] = [];
+      const sent = await new Promise<StandInMessage>((resolve, reject) => {
+        berlin
+          .sendUserMessage({
+            message: 'Is the bale still there?',
+            data: '{"k":1}',
+            metaArrays: [{ key: 'a', value: ['b'] }],
+          })
+          .onPending((message) => seen.push(`pending ${message.sendingStatus} ${message.reqId}`))
+          .onSucceeded(resolve)
+          .onFailed(reject);
+      });
+      expect(seen).toEqual([expect.stringMatching(/^pending pending standin-/)]);
+      expect(sent).toMatchObject({
+        sendingStatus: 'succeeded',
+        message: 'Is the bale still there?',
+        data: '{"k":1}',
+      });
+      expect(sent.reqId).toBe(seen[0].split(' ')[2]);
+      expect(sent.metaArrays).toEqual([{ key: 'a', value: ['b'] }]);
+      expect(sent.messageId).toBeGreaterThan(0);
+      expect(events.map((event) => event.name)).toEqual(['onMessagesAdded', 'onMessagesUpdated']);
+      expect(collection.succeededMessages.at(-1)?.messageId).toBe(sent.messageId);
+      expect(collection.pendingMessages).toEqual([]);
+
+      // The next poll brings the message back: the collection already has it and adds nothing.
+      await sdk.pollOnce();
+      expect(events.filter((event) => event.name.startsWith('onMessages'))).toHaveLength(2);
+
+      const state = (await (await nodeFetch(`${standIn.baseUrl}/sendbird/__test/state`, {})).json()) as {
+        channels: { channel_url: string; messages: { user_id: string; message: string }[] }[];
+      };
+      const stored = state.channels.find((channel) => channel.channel_url === berlin.url);
+      expect(stored?.messages.at(-1)).toMatchObject({ user_id: BUYER, message: 'Is the bale still there?' });
+    });
+
+    test('a file message by address is sent; one without an address fails and is resent once fixed', async () => {
+      await sdk.connect(BUYER);
+      const [berlin] = (await lobby()).channels;
+      const { collection } = await openConversation(berlin);
+
+      const file = await new Promise<StandInMessage>((resolve, reject) =>
+        berlin
+          .sendFileMessage({
+            fileUrl: 'https://cdn.example/p.jpg',
+            fileName: 'p.jpg',
+            mimeType: 'image/jpeg',
+            customType: 'photo',
+          })
+          .onSucceeded(resolve)
+          .onFailed(reject),
+      );
+      expect(file).toMatchObject({
+        messageType: 'file',
+        url: 'https://cdn.example/p.jpg',
+        name: 'p.jpg',
+        type: 'image/jpeg',
+      });
+      expect(file.isFileMessage()).toBe(true);
+
+      const failed = await new Promise<StandInMessage>((resolve) =>
+        berlin
+          .sendFileMessage({ file: { uri: 'file:///local.jpg' }, fileName: 'local.jpg' })
+          .onSucceeded(() => undefined)
+          .onFailed((_error, message) => resolve(message)),
+      );
+      expect(failed).toMatchObject({ sendingStatus: 'failed', isResendable: true });
+      expect(collection.failedMessages).toHaveLength(1);
+
+      // A text that failed for the network is resent with the same request id.
+      let flakyUp = false;
+      const flaky = createStandInChatSdk({
+        appId: 'app',
+        transport: {
+          baseUrl: `${standIn.baseUrl}/sendbird/client`,
+          fetch: (async (url: string, init?: RequestInit) =>
+            init?.method === 'POST' && String(url).endsWith('/messages') && !flakyUp
+              ? Promise.reject(new Error('offline'))
+              : nodeFetch(url, init)) as typeof fetch,
+        },
+      });
+      await flaky.connect(BUYER);
+      try {
+        const channel = await flaky.groupChannel.getChannel(berlin.url);
+        const lost = await new Promise<StandInMessage>((resolve) =>
+          channel.sendUserMessage({ message: 'retry me' }).onFailed((_e, message) => resolve(message)),
+        );
+        flakyUp = true;
+        const resent = await new Promise<StandInMessage>((resolve, reject) =>
+          channel.resendMessage(lost).onSucceeded(resolve).onFailed(reject),
+        );
+        expect(resent).toMatchObject({ sendingStatus: 'succeeded', message: 'retry me', reqId: lost.reqId });
+      } finally {
+        await flaky.disconnect();
+      }
+    });
+
+    test("a vendor's post and a message update through the platform reach the open conversation within 2 seconds", async () => {
+      await sdk.connect(BUYER);
+      const collection = await lobby();
+      const lobbyEvents: Events = [];
+      collection.setGroupChannelCollectionHandler(recorder(lobbyEvents));
+      const manchester = collection.channels[1];
+      const { collection: conversation, events } = await openConversation(manchester);
+      const channelEvents: Events = [];
+      sdk.groupChannel.addGroupChannelHandler('h', recorder(channelEvents));
+
+      const started = Date.now();
+      const posted = await platformPost(`/group_channels/${manchester.url}/messages`, {
+        message_type: 'MESG',
+        user_id: 'manchester-workwear-co',
+        message: 'Photos attached soon',
+      });
+      await waitFor(() => events.some((event) => event.name === 'onMessagesAdded'), 2000);
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(conversation.succeededMessages.at(-1)?.message).toBe('Photos attached soon');
+      // The lobby moves the channel to the top, with one more unread.
+      await waitFor(() => lobbyEvents.length > 0, 2000);
+      expect(collection.channels[0]).toMatchObject({ url: manchester.url, unreadMessageCount: 3 });
+      expect(channelEvents.map((event) => event.name)).toEqual(
+        expect.arrayContaining(['onChannelChanged', 'onMessageReceived']),
+      );
+
+      const { settings } =
+        jest.requireActual<typeof import('../../../config/settings')>('../../../config/settings');
+      await nodeFetch(
+        `${standIn.baseUrl}/sendbird/v3/group_channels/${manchester.url}/messages/${String(posted.message_id)}`,
+        {
+          method: 'PUT',
+          headers: { ...PLATFORM_HEADERS, 'api-token': settings.SENDBIRD_API_TOKEN },
+          body: JSON.stringify({ message_type: 'ADMM', data: '{"isDisabled":true}' }),
+        },
+      );
+      await waitFor(() => events.some((event) => event.name === 'onMessagesUpdated'), 2000);
+      expect(conversation.succeededMessages.at(-1)).toMatchObject({
+        messageType: 'admin',
+        data: '{"isDisabled":true}',
+      });
+      expect(conversation.succeededMessages.at(-1)?.isAdminMessage()).toBe(true);
+    });
+
+    test('a channel that the platform makes for the buyer joins the open lobby', async () => {
+      await sdk.connect(BUYER);
+      const collection = await lobby();
+      const made = await platformPost('/group_channels', {
+        user_ids: [BUYER, 'toronto-thrift-supply'],
+        name: 'buyer - toronto thrift supply',
+      });
+      await platformPost('/users', {
+        user_id: 'toronto-thrift-supply',
+        nickname: 'toronto thrift supply',
+        profile_url: '',
+      });
+      await platformPost(`/group_channels/${String(made.channel_url)}/messages`, {
+        message_type: 'MESG',
+        user_id: 'toronto-thrift-supply',
+        message: 'Hello!',
+      });
+      await waitFor(() => collection.channels.length === 4, 2000 + CHANGES_POLL_MS);
+      expect(collection.channels[0].url).toBe(made.channel_url);
+    });
+  });
+
+  test('a method outside the scope throws at once, naming itself; unknown fields read as absent', async () => {
+    await sdk.connect(BUYER);
+    const [channel] = (await lobby()).channels;
+    const unsupported = sdk as unknown as Record<string, () => unknown>;
+    expect(() => unsupported.createApplicationUserListQuery()).toThrow(
+      new UnsupportedChatMethodError('SendbirdChat.createApplicationUserListQuery'),
+    );
+    expect(() => (channel as unknown as Record<string, () => unknown>).updateUserMessage()).toThrow(
+      'GroupChannel.updateUserMessage is not supported by the stand-in chat client',
+    );
+    expect(() =>
+      (sdk.groupChannel as unknown as Record<string, () => unknown>).createMyGroupChannelListQuery(),
+    ).toThrow('GroupChannelModule.createMyGroupChannelListQuery');
+    expect((channel as unknown as Record<string, unknown>).somethingElse).toBeUndefined();
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
