@@ -4,17 +4,16 @@
  * Prints the medians of the time to the first 20 tiles drawn and of the time to scroll down to the
  * 200th tile. Figures only: the exit code never depends on them.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
 import { seedSession, signedInBuyer } from '../e2e/helpers';
-import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
-import { run, stopAll } from './benchmark/processes';
+import { median } from './benchmark/report';
+import { stopAll } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
+import { exportForStandIn } from './benchmark/standInExport';
 
 const PRODUCTS = 200;
 const FIRST_TILES = 20;
@@ -24,36 +23,8 @@ const CPU_RATES = [1, 4] as const;
 const TIMEOUT_MS = 60_000;
 
 const say = (line: string) => console.error(`[benchmark:collection] ${line}`);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
-async function buildExport(): Promise<string> {
-  const dir = path.join(OUT, 'collection');
-  const standIn = `http://${HOST}:${PORT}`;
-  const stamp = path.join(OUT, 'collection.standin');
-  if (
-    REUSE &&
-    existsSync(path.join(dir, 'index.html')) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === standIn
-  ) {
-    say('export: reused');
-    return dir;
-  }
-  await mkdir(path.join(OUT, 'logs'), { recursive: true });
-  const started = Date.now();
-  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
-    log: path.join(OUT, 'logs', 'collection-web.log'),
-  });
-  writeFileSync(stamp, standIn);
-  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return dir;
-}
+const buildExport = () => exportForStandIn('collection', PORT, say);
 
 /** The title of the collection's last tile, as the stand-in lists it. */
 async function lastTitle(base: string): Promise<string> {

@@ -6,18 +6,16 @@
  * list is answered with the fixture vendors over again under new handles and names (their products
  * and stories are the originals'). Figures only: the exit code never depends on them.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Browser, Page, Route } from '@playwright/test';
 
 import { seedSession, signedInBuyer } from '../e2e/helpers';
-import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
-import { run, stopAll } from './benchmark/processes';
+import { stopAll } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
+import { exportForStandIn } from './benchmark/standInExport';
 
 const PORT = Number(process.env.BENCH_SUPPLIERS_PORT ?? 4640);
 const CPU_RATES = (process.env.BENCH_SUPPLIERS_RATES ?? '1,4').split(',').map(Number);
@@ -33,30 +31,7 @@ const say = (line: string) => console.error(`[benchmark:suppliers] ${line}`);
 
 type Vendor = { handle: string; shopName: string; [field: string]: unknown };
 
-async function buildExport(): Promise<string> {
-  const dir = path.join(OUT, 'suppliers');
-  const standIn = `http://${HOST}:${PORT}`;
-  const stamp = path.join(OUT, 'suppliers.standin');
-  if (
-    REUSE &&
-    existsSync(path.join(dir, 'index.html')) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === standIn
-  ) {
-    say('export: reused');
-    return dir;
-  }
-  await mkdir(path.join(OUT, 'logs'), { recursive: true });
-  const started = Date.now();
-  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
-    log: path.join(OUT, 'logs', 'suppliers-web.log'),
-  });
-  writeFileSync(stamp, standIn);
-  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return dir;
-}
+const buildExport = () => exportForStandIn('suppliers', PORT, say);
 
 async function graphql<T>(base: string, query: string, variables: object): Promise<T> {
   const response = await fetch(`${base}/graphql`, {

@@ -4,18 +4,16 @@
  * tiles drawn, at normal speed and with the CPU slowed 4x. Figures only: the exit code never
  * depends on them.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import { seedSession, signedInBuyer } from '../e2e/helpers';
-import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
-import { run, stopAll } from './benchmark/processes';
+import { stopAll } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
+import { exportForStandIn } from './benchmark/standInExport';
 
 const PORT = Number(process.env.BENCH_VENDORS_PORT ?? 4630);
 const CPU_RATES = [1, 4] as const;
@@ -25,30 +23,7 @@ const VENDOR = 'north-vintage-co';
 
 const say = (line: string) => console.error(`[benchmark:vendors] ${line}`);
 
-async function buildExport(): Promise<string> {
-  const dir = path.join(OUT, 'vendors');
-  const standIn = `http://${HOST}:${PORT}`;
-  const stamp = path.join(OUT, 'vendors.standin');
-  if (
-    REUSE &&
-    existsSync(path.join(dir, 'index.html')) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === standIn
-  ) {
-    say('export: reused');
-    return dir;
-  }
-  await mkdir(path.join(OUT, 'logs'), { recursive: true });
-  const started = Date.now();
-  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
-    log: path.join(OUT, 'logs', 'vendors-web.log'),
-  });
-  writeFileSync(stamp, standIn);
-  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return dir;
-}
+const buildExport = () => exportForStandIn('vendors', PORT, say);
 
 /** One figure: opens its page in a fresh context and answers milliseconds. */
 type Figure = { label: string; measure: (page: Page, base: string) => Promise<number> };
