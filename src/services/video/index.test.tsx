@@ -7,7 +7,7 @@ const loadWithPlayers = (players: () => object): VideoModule => {
   let loaded!: VideoModule;
   jest.isolateModules(() => {
     jest.doMock('./players', players);
-    loaded = require('./index') as VideoModule;
+    loaded = jest.requireActual<VideoModule>('./index');
   });
   return loaded;
 };
