@@ -23,6 +23,21 @@ async function seedCart(request: APIRequestContext, customerId: string, variantI
   return ((await answer.json()) as { id: string }).id;
 }
 
+const GET_CART = `query GetCartApp($id: String) {
+  getCart(id: $id) { data { id checkoutUrl productDetails { title } } }
+}`;
+
+type StoredCart = { id: string; checkoutUrl: string; productDetails: { title: string }[] };
+
+/** The seeded buyer's cart as the stand-in holds it. */
+async function cartOf(request: APIRequestContext, id: string): Promise<StoredCart> {
+  const answer = await request.post('/graphql', {
+    headers: { 'x-api-key': SEEDED_BUYER.token },
+    data: { query: GET_CART, variables: { id } },
+  });
+  return ((await answer.json()) as { data: { getCart: { data: StoredCart } } }).data.getCart.data;
+}
+
 const tracked = async (request: APIRequestContext, name: string) =>
   (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
 
@@ -53,7 +68,7 @@ const TWO_CREDIT_BUYER: SeededSession = {
 };
 
 test.describe('cart tab', () => {
-  test('a buyer adds two packs, removes one in the cart and checks out on the hosted page', async ({
+  test('a buyer adds two packs, removes one, pays on the hosted checkout in the web view and finds the cart empty', async ({
     page,
     request,
   }) => {
@@ -75,23 +90,37 @@ test.describe('cart tab', () => {
     );
 
     await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('placeholder-WebViewScreen')).toBeVisible();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-WebViewScreen-params').textContent()) ?? '{}',
-    ) as Record<string, string>;
-    expect(params).toEqual({
-      notificationUrl: expect.stringMatching(/\/checkouts\/[0-9a-f]{32}$/),
-      pageTitle: 'Checkout',
-      cartId: expect.stringMatching(/^gid:\/\/shopify\/Cart\//),
-    });
     await expect
       .poll(async () => (await tracked(request, 'checkout_clicked')).map((event) => event.properties))
-      .toEqual([
-        expect.objectContaining({ cart_id: params.cartId, number_of_items: 1, paymentMethod: 'Card' }),
-      ]);
-    // The hosted checkout page of that address is the one cart's.
-    const checkout = await request.get(new URL(params.notificationUrl).pathname);
-    expect(checkout.status()).toBe(200);
+      .toEqual([expect.objectContaining({ number_of_items: 1, paymentMethod: 'Card' })]);
+    const [{ properties: clicked }] = await tracked(request, 'checkout_clicked');
+    const paid = await cartOf(request, String(clicked?.cart_id));
+    expect(paid.productDetails).toHaveLength(1);
+
+    // The web view opens that cart's hosted checkout, showing the line that is left.
+    const checkout = page.frameLocator('iframe[title="web page"]');
+    await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+    await expect(checkout.getByRole('listitem')).toHaveText([paid.productDetails[0].title]);
+    expect(page.frames().map((frame) => frame.url())).toContain(paid.checkoutUrl);
+    await checkout.getByRole('button', { name: 'Pay now' }).click();
+    await expect(checkout.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+
+    // "processing" is a checkout address too, so "loaded" may come again before the purchase.
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(request))
+          .map((event) => event.event)
+          .filter((name) => name?.startsWith('shopify-'))
+          .filter((name, index, names) => name !== names[index - 1]),
+      )
+      .toEqual(['shopify-checkout-loaded', 'shopify-purchase-success']);
+
+    // Back on the cart tab, its read on focus finds the paid cart empty.
+    await page.getByTestId('tab-CartTab').click();
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+    await expect(page.locator('[data-testid^="cart-line-gid"]')).toHaveCount(0);
+    await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
+    expect((await cartOf(request, paid.id)).productDetails).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,8 @@
  * The cart tab with 100 lines: the app's web export served by a stand-in, loaded in headless
  * Chromium for the seeded buyer whose stored cart holds 100 packs (seeded through the stand-in's
  * test route before every load). Prints the medians of the time from pressing the cart tab to its
- * first line drawn, and of the time from pressing checkout to the web view's first page drawn.
+ * first line drawn, and of the time from pressing checkout to the web view's first page (the cart's
+ * hosted checkout, its pay button drawn).
  * Figures only: the exit code never depends on them.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -112,19 +113,17 @@ const pressUntil = (page: Page, pressId: string, drawn: string) =>
 
 // A cart line in view (the tab's screens are all mounted; the hidden ones have no boxes).
 const FIRST_LINE_DRAWN = `(shown) => shown(document.querySelector('[data-testid="cart-list"] [data-testid^="cart-line-gid"]'))`;
-// The web view's first page: its frame's document loaded and drawn, or the screen that stands in for it.
-const WEB_VIEW_PAGE_DRAWN = `(shown) => {
-  if (shown(document.querySelector('[data-testid="placeholder-WebViewScreen"]'))) return true;
-  return [...document.querySelectorAll('iframe')].some((frame) => {
-    if (!shown(frame)) return false;
-    try {
-      const doc = frame.contentDocument;
-      return !!doc && doc.readyState === 'complete' && doc.location.href !== 'about:blank' && !!doc.body && doc.body.childElementCount > 0;
-    } catch { return false; }
-  });
-}`;
+// The web view's first page: the frame showing the hosted checkout of the cart, loaded and drawn.
+const CHECKOUT_PAGE_DRAWN = `(shown) => [...document.querySelectorAll('iframe')].some((frame) => {
+  if (!shown(frame)) return false;
+  try {
+    const doc = frame.contentDocument;
+    if (!doc || doc.readyState !== 'complete' || !/^\\/checkouts\\/[0-9a-f]{32}$/.test(doc.location.pathname)) return false;
+    return shown(doc.querySelector('form[action$="/pay"] button'));
+  } catch { return false; }
+})`;
 
-type Sample = { tabToList: number; checkoutToPage: number; placeholder: boolean };
+type Sample = { tabToList: number; checkoutToPage: number };
 
 async function measure(browser: Browser, base: string, rate: number, packs: string[]): Promise<Sample> {
   const cartId = await seedCart(base, packs);
@@ -144,12 +143,8 @@ async function measure(browser: Browser, base: string, rate: number, packs: stri
       timeout: STEP_TIMEOUT_MS,
     });
     const tabToList = await pressUntil(page, 'tab-CartTab', FIRST_LINE_DRAWN);
-    const checkoutToPage = await pressUntil(page, 'cart-checkout', WEB_VIEW_PAGE_DRAWN);
-    const placeholder = await page
-      .locator('[data-testid="placeholder-WebViewScreen"]')
-      .isVisible()
-      .catch(() => false);
-    return { tabToList, checkoutToPage, placeholder };
+    const checkoutToPage = await pressUntil(page, 'cart-checkout', CHECKOUT_PAGE_DRAWN);
+    return { tabToList, checkoutToPage };
   } finally {
     await context.close();
   }
@@ -162,7 +157,6 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const lines = [`Cart of ${LINES} lines, ${LOADS} loads, medians:`];
-    let placeholder = false;
     for (const rate of CPU_RATES) {
       await server.reset();
       await measure(browser, server.base, rate, packs); // warm-up
@@ -172,13 +166,11 @@ async function main(): Promise<void> {
         samples.push(await measure(browser, server.base, rate, packs));
         say(`CPU ${rate}x: load ${round} of ${LOADS}`);
       }
-      placeholder ||= samples.some((sample) => sample.placeholder);
       lines.push(
         `  CPU ${rate}x: first line drawn ${median(samples.map((s) => s.tabToList)).toFixed(0)} ms after the tab press; ` +
           `web view's first page ${median(samples.map((s) => s.checkoutToPage)).toFixed(0)} ms after the checkout press`,
       );
     }
-    if (placeholder) lines.push('  (the web view is still a placeholder screen in this build)');
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
