@@ -6,17 +6,18 @@
  * hosted checkout, its pay button drawn).
  * Figures only: the exit code never depends on them.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import { SEEDED_BUYER, seedSession, signedInBuyer } from '../e2e/helpers';
-import { EXPORT_ENV, HOST, LOADS, OUT, REUSE, ROOT } from './benchmark/config';
+import { LOADS, ROOT } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
-import { run, stopAll } from './benchmark/processes';
+import { median } from './benchmark/report';
+import { stopAll } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
+import { exportForStandIn } from './benchmark/standInExport';
 
 const LINES = 100;
 const PORT = Number(process.env.BENCH_CART_PORT ?? 4626);
@@ -24,36 +25,8 @@ const CPU_RATES = [1, 4] as const;
 const STEP_TIMEOUT_MS = 60_000;
 
 const say = (line: string) => console.error(`[benchmark:cart] ${line}`);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
-async function buildExport(): Promise<string> {
-  const dir = path.join(OUT, 'cart');
-  const standIn = `http://${HOST}:${PORT}`;
-  const stamp = path.join(OUT, 'cart.standin');
-  if (
-    REUSE &&
-    existsSync(path.join(dir, 'index.html')) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === standIn
-  ) {
-    say('export: reused');
-    return dir;
-  }
-  await mkdir(path.join(OUT, 'logs'), { recursive: true });
-  const started = Date.now();
-  await run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...EXPORT_ENV, STANDIN_URL: standIn },
-    log: path.join(OUT, 'logs', 'cart-web.log'),
-  });
-  writeFileSync(stamp, standIn);
-  say(`export: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return dir;
-}
+const buildExport = () => exportForStandIn('cart', PORT, say);
 
 type FixtureProduct = { id: string; variants: { stock: number }[] };
 
