@@ -1,13 +1,8 @@
-import { useEffect, useEffectEvent } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { PrimaryFontFamily } from '../../../ui/fonts';
 import { Icon } from '../../../ui/Icon';
-import { useToast } from '../../../ui/useToast';
-import { copyToClipboard } from '../../../lib/clipboard';
+import { useDiscountBanner } from '../discount/useDiscountBanner';
 
 export type VendorDiscountProps = {
   discountCode?: string | null;
@@ -19,11 +14,6 @@ export type VendorDiscountProps = {
 
 const GREEN = '#067647';
 
-const asNumber = (value: number | string | null | undefined): number => {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The buyer's own discount at this vendor, across the page, with a button that copies the code. */
 export function VendorDiscount({
   discountCode,
@@ -31,35 +21,8 @@ export function VendorDiscount({
   vendorHandle,
   source,
 }: VendorDiscountProps) {
-  const { t } = useTranslation('Components', { keyPrefix: 'VendorDiscount', i18n });
-  const { showInfoToast } = useToast();
-  const code = discountCode ?? '';
-  const properties = {
-    discountPercentage: asNumber(discountPercentage),
-    vendorName: vendorHandle,
-    source,
-    discountCode: code,
-  };
-  // Once per distinct code; the other values ride along as they are at that moment.
-  const trackShown = useEffectEvent(() => {
-    void analyticsWrapper.track(EVENT_NAMES.DISCOUNT_BANNER_SHOWN, properties);
-  });
-  useEffect(() => {
-    if (code) trackShown();
-  }, [code]);
-
+  const { code, copy, t } = useDiscountBanner({ discountCode, discountPercentage, vendorHandle, source });
   if (!code) return null;
-
-  const copy = async () => {
-    try {
-      await copyToClipboard(code);
-    } catch {
-      // Nothing was copied, so nothing is said or counted.
-      return;
-    }
-    showInfoToast(t('code_copied'), 'normal');
-    void analyticsWrapper.track(EVENT_NAMES.DISCOUNT_BANNER_COPIED, properties);
-  };
 
   return (
     <View style={styles.strip} testID="vendor-page-discount">

@@ -1,14 +1,9 @@
-import { useEffect, useEffectEvent } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../../services/analytics';
 import { ACTIVE_BLACK } from '../../../../../ui/colors';
 import { PrimaryFontFamily } from '../../../../../ui/fonts';
 import { Icon } from '../../../../../ui/Icon';
-import { useToast } from '../../../../../ui/useToast';
-import { copyToClipboard } from '../../../../../lib/clipboard';
+import { useDiscountBanner } from '../../../../vendors';
 
 export type VendorDiscountProps = {
   discountCode?: string | null;
@@ -18,11 +13,6 @@ export type VendorDiscountProps = {
   source: string;
 };
 
-const asNumber = (value: number | string | null | undefined): number => {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The buyer's own discount at this vendor, with a button that copies the code. */
 export function VendorDiscount({
   discountCode,
@@ -30,37 +20,9 @@ export function VendorDiscount({
   vendorHandle,
   source,
 }: VendorDiscountProps) {
-  const { t } = useTranslation('Components', { keyPrefix: 'VendorDiscount', i18n });
-  const { showInfoToast } = useToast();
-  const code = discountCode ?? '';
+  const { code, copy, t } = useDiscountBanner({ discountCode, discountPercentage, vendorHandle, source });
   const handle = vendorHandle ?? '';
-
-  const properties = {
-    discountPercentage: asNumber(discountPercentage),
-    vendorName: handle,
-    source,
-    discountCode: code,
-  };
-  // The shown event follows the code alone; the other values ride along as they are at that moment.
-  const trackShown = useEffectEvent(() => {
-    void analyticsWrapper.track(EVENT_NAMES.DISCOUNT_BANNER_SHOWN, properties);
-  });
-  useEffect(() => {
-    if (code) trackShown();
-  }, [code]);
-
   if (!code) return null;
-
-  const copy = async () => {
-    try {
-      await copyToClipboard(code);
-    } catch {
-      // Nothing was copied, so nothing is said or counted.
-      return;
-    }
-    showInfoToast(t('code_copied'), 'normal');
-    void analyticsWrapper.track(EVENT_NAMES.DISCOUNT_BANNER_COPIED, properties);
-  };
 
   return (
     <View style={styles.box} testID="vendor-discount">
