@@ -105,6 +105,10 @@ test.describe('in-app web view', () => {
       .poll(() => page.frames().map((f) => f.url()))
       .toContainEqual(`${BASE_URL}/site/products/levis-501-jeans-grade-a?source=from_app&currency=GBP`);
     await expect(page.getByText('Back', { exact: true })).toBeVisible();
+    // The buyer's chat connection is up before the tap, as on a phone that has been open a moment.
+    await expect
+      .poll(async () => (await analyticsEvents(request)).some((event) => event.event === 'chat-connected'))
+      .toBe(true);
     await page.getByText('Chat with seller', { exact: true }).click();
 
     await expect
@@ -119,21 +123,12 @@ test.describe('in-app web view', () => {
           }),
         }),
       );
-    const event = (await analyticsEvents(request)).find((entry) => entry.event === 'Initiate Seller Chat');
     const state = async () =>
       (await (await request.get('/sendbird/__test/state')).json()) as { channels: { name: string }[] };
-    if (event?.properties?.sendbirdUserId) {
-      // With a connected chat user, the channel is made at the chat service and the chat opens.
-      await expect
-        .poll(async () => (await state()).channels.map((channel) => channel.name))
-        .toContainEqual(expect.stringContaining('berlin vintage wholesale'));
-    } else {
-      // The web build connects no chat user yet: the chat ends there, with no chat service call.
-      await page.waitForTimeout(500);
-      expect((await state()).channels.filter((channel) => channel.name.includes('berlin vintage'))).toEqual(
-        [],
-      );
-    }
+    // The channel is made at the chat service.
+    await expect
+      .poll(async () => (await state()).channels.map((channel) => channel.name))
+      .toContainEqual(expect.stringContaining('berlin vintage wholesale'));
   });
 
   test("a vendor's collection page opens the vendor page", async ({ page }) => {
