@@ -1,21 +1,9 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { whenIdle } from '../../lib/whenIdle';
 import { FIRST_SCREEN_FONT_FILES } from '../../ui/fonts';
 import { loadLaterFonts } from './laterFonts';
-
-type Cancel = () => void;
-
-// After the frame in hand and whatever the first screen still does; a timer where there is no
-// idle callback.
-function whenIdle(run: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The faces of the first screens load at once, every other face once the first screen is up, its

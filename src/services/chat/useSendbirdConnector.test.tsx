@@ -121,8 +121,13 @@ describe('useSendbirdConnector: connecting', () => {
     expect(result.current.currentUser).toBe(mockCurrentUser);
   });
 
-  test('asks for the chat kit at mount; before its container is up nothing starts, then it connects once', () => {
+  test('asks for the chat kit once the mount has drawn; before its container is up nothing starts, then it connects once', () => {
+    jest.useFakeTimers();
     const { result } = renderConnector(undefined, { containerUp: false });
+    // Not in the frames that open the tabs: the kit's start-up is long.
+    expect(prefetchChatKit).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(prefetchChatKit).toHaveBeenCalledTimes(1);
     expect(mockConnect).not.toHaveBeenCalled();
     expect(mockSdk.addConnectionHandler).not.toHaveBeenCalled();
