@@ -719,6 +719,27 @@ export function paymentsRoutes(state: State): Route[] {
       },
     },
     {
+      // The intent's amount for the web checkout's payment sheet; the secret in the body again.
+      path: /^\/v1\/payment_intents\/(pi_[0-9a-f]{24})$/,
+      methods: {
+        POST: ({ res, body, params }) => {
+          const payload = parseJsonObject(body);
+          const secret = typeof payload.client_secret === 'string' ? payload.client_secret : '';
+          const order = state.payments.orders.find((candidate) => candidate.paymentIntentId === params[0]);
+          if (!order || !sameText(order.clientSecret, secret)) {
+            sendJson(res, 404, { error: { code: 'resource_missing', message: 'No such payment intent.' } });
+            return;
+          }
+          sendJson(res, 200, {
+            id: order.paymentIntentId,
+            status: order.status,
+            amount: order.amount,
+            currency: order.currency.toLowerCase(),
+          });
+        },
+      },
+    },
+    {
       // The card service's confirmation, as the web checkout's own payment sheet sends it. The
       // client secret travels in the body, never in the address.
       path: /^\/v1\/payment_intents\/(pi_[0-9a-f]{24})\/confirm$/,

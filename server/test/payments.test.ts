@@ -412,6 +412,19 @@ describe('payments', () => {
       assert.equal(typeof orderId, 'number');
       assert.ok(token.startsWith(`${paymentIntentId}_secret_`));
 
+      const retrieve = (client_secret: string) =>
+        fetch(`${base}/v1/payment_intents/${paymentIntentId}`, {
+          method: 'POST',
+          body: JSON.stringify({ client_secret }),
+        });
+      assert.equal((await retrieve('pi_x_secret_y')).status, 404);
+      assert.deepEqual(await (await retrieve(token)).json(), {
+        id: paymentIntentId,
+        status: 'requires_payment_method',
+        amount: 53800,
+        currency: 'gbp',
+      });
+
       const wrongSecret = await confirm(paymentIntentId, {
         client_secret: `${paymentIntentId}_secret_x`,
         card_number: '4242424242424242',
