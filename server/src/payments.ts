@@ -855,6 +855,3 @@ export function creditPartnerPageRoutes(state: State): Route[] {
     },
   ];
 }
-
-/** A buyer's saved addresses, for tests. */
-export const savedAddressesOf = (customerId: string): SavedAddress[] => savedAddresses[customerId] ?? [];
