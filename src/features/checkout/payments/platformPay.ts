@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+
 /**
- * Whether the phone can pay with its wallet. Asked through this one function so the checkout's
- * pieces share the answer's source; until the payment service is wired in, no wallet is offered.
+ * The phone wallet as the checkout sees it. Everything wallet-related goes through this module so
+ * the checkout's pieces share one source; until the payment service is wired in, no wallet is
+ * offered and the wallet button never shows.
  */
 export async function isPlatformPaySupported(): Promise<boolean> {
   return false;
@@ -8,3 +11,14 @@ export async function isPlatformPaySupported(): Promise<boolean> {
 
 /** How long a wallet question waits after the asking piece is first drawn. */
 export const PLATFORM_PAY_QUESTION_DELAY_MS = 500;
+
+export type PlatformPayButtonProps = {
+  onPress: () => void;
+  disabled: boolean;
+  /** Full width, 42 high. */
+  style: { height: number; width: '100%' };
+  borderRadius: number;
+};
+
+/** The wallet's own button (in-store, black); drawn only once the wallet is confirmed. */
+export const PlatformPayButton: ComponentType<PlatformPayButtonProps> = () => null;
