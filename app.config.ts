@@ -65,6 +65,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     ['expo-notifications', {}],
+    // Without both options the plugin crashes the export.
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.production.com.drovycustomer', enableGooglePay: true },
+    ],
     // Firebase needs the project's google-services.json, a file that is never committed.
     ...(process.env.GOOGLE_SERVICES_FILE
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']

@@ -129,3 +129,12 @@ require('./mocks/analytics');
 require('./mocks/links');
 require('./mocks/serviceStart');
 require('./mocks/webview');
+
+// Stripe's own mock; its StripeProvider draws a text in place of its children, so it passes them through.
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  return {
+    ...mock,
+    StripeProvider: ({ children }: { children?: unknown }) => children ?? null,
+  };
+});

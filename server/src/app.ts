@@ -7,6 +7,7 @@ import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
 import { hostedCheckoutRoutes } from './hostedCheckout';
 import { imageRoute } from './images';
+import { creditPartnerPageRoutes, paymentsRoutes } from './payments';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
 import { matchRoute, type Handler, type Route } from './routes';
@@ -74,6 +75,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...restRoutes(state, reset),
     ...sendbirdRoutes(chatStore),
     ...cartTestRoutes(state),
+    ...paymentsRoutes(state),
     ...supplierInfoRoutes(buildSettings().FIREBASE_SECRET),
     ...chatClientRoutes(chatStore),
     imageRoute,
@@ -81,7 +83,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     videoRoute,
   ];
   // Pages of the web site and the hosted checkout, which a browser (the app's web view) opens itself.
-  const pageRoutes: Route[] = [...webSiteRoutes(), ...hostedCheckoutRoutes(state)];
+  const pageRoutes: Route[] = [
+    ...webSiteRoutes(),
+    ...hostedCheckoutRoutes(state),
+    ...creditPartnerPageRoutes(state),
+  ];
   routes.push(...pageRoutes);
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
   const log = process.env.STANDIN_LOG === '1';

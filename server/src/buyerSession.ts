@@ -22,16 +22,18 @@ export function buyerSessionResolvers(state: State, feedOptions: HomeFeedOptions
           data: withAbsoluteImages(homeFeed(followingCount, feedOptions), originOf(context)),
         };
       },
-      userDetailsByEmail: (_: unknown, args: { email: string }) => {
+      // Only the buyer of the request's token: another buyer's details are as unknown as nobody's.
+      userDetailsByEmail: (_: unknown, args: { email: string }, context: Context) => {
         const buyer = findBuyer(state, args.email);
-        const profile = buyer && profileOf(buyer);
-        if (!buyer || !profile) return null;
+        if (!buyer || buyer !== buyerOfRequest(state, context.request)) return null;
+        const profile = profileOf(buyer);
         return {
           email: buyer.email,
-          shopify_user_id: profile.shopify_user_id,
-          country: profile.country,
-          countryCode: profile.countryCode,
-          referralCode: profile.referralCode,
+          shopify_user_id: profile?.shopify_user_id ?? `gid://shopify/Customer/${buyer.customerId}`,
+          // A country the buyer chose since comes first.
+          country: buyer.country ?? profile?.country ?? null,
+          countryCode: buyer.countryCode ?? profile?.countryCode ?? null,
+          referralCode: profile?.referralCode ?? null,
         };
       },
       GetOrders: (

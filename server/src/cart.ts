@@ -45,7 +45,7 @@ const unauthenticated = (message: string) =>
 
 const pounds = (amount: number): string => amount.toFixed(2);
 
-function inPounds(amount: string | null, currency: string | null): number {
+export function inPounds(amount: string | null, currency: string | null): number {
   const rate = TO_POUNDS[currency ?? ''];
   const value = Number(amount);
   return rate === undefined || amount === null || !Number.isFinite(value) ? 0 : value * rate;

@@ -4,6 +4,7 @@ import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
+import { paymentsResolvers } from './payments';
 import { productPageResolvers } from './productPage';
 import { searchResolvers, type SearchOptions } from './search';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
@@ -44,6 +45,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const signUp = signUpResolvers(state);
   const productPage = productPageResolvers(state);
   const cart = cartResolvers(state);
+  const payments = paymentsResolvers(state);
   const collections = collectionResolvers(options.collections);
   const vendorPage = vendorPageResolvers();
   const search = searchResolvers(state, options.search);
@@ -54,6 +56,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...cart.Query,
       ...collections.Query,
       ...creditReferral.Query,
+      ...payments.Query,
       ...productPage.Query,
       ...search.Query,
       ...signIn.Query,
@@ -65,9 +68,11 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },
     Product: productPage.Product,
+    Cart: payments.Cart,
     Mutation: {
       ...buyerSession.Mutation,
       ...cart.Mutation,
+      ...payments.Mutation,
       ...signIn.Mutation,
       ...signUp.Mutation,
       ...stories.Mutation,

@@ -630,6 +630,7 @@ const named = new Set(
     ...storyGroups,
     readFixture('homepage.json'),
     readFixture('black-friday-vendors.json'),
+    readFixture('payments-gateways.json'),
     ...Object.values(SEARCH_CONFIG_FIXTURES).map((file) => readFixture(file)),
   ]
     .flatMap(picturePaths)

@@ -1,4 +1,5 @@
 import type { CartRecord } from './cart';
+import type { PaymentsState } from './payments';
 import {
   loadFixtures,
   type Accounts,
@@ -28,6 +29,8 @@ export interface State {
   buyerVendors: Record<string, BuyerVendorRecord>;
   /** Oldest first; see MAX_CARTS. */
   carts: CartRecord[];
+  /** Orders with their payment intents, and credit transactions. */
+  payments: PaymentsState;
   analyticsEvents: unknown[];
   crashReports: unknown[];
   sentryEnvelopes: SentryEnvelope[];
@@ -51,6 +54,7 @@ function freshState(): State {
   return {
     ...fixtures,
     carts: [],
+    payments: { orders: [], creditTransactions: [] },
     analyticsEvents: [],
     crashReports: [],
     sentryEnvelopes: [],

@@ -1,14 +1,14 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { DocumentNode } from 'graphql';
+import { print, type DocumentNode } from 'graphql';
 
 import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../src/features/account/account.documents';
 import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
 import { SIGN_IN_BY_EMAIL } from '../../src/features/onboarding/signIn/signIn.documents';
 import { GetUserStories } from '../../src/features/vendors/stories.documents';
 import type { StandIn } from '../src/app';
-import { sendDocumentOk, startStandIn } from './graphqlClient';
+import { BUYER, okData, sendDocumentOk, sendQuery, startStandIn } from './graphqlClient';
 
 describe('start-up and session operations of the app', () => {
   let standIn: StandIn;
@@ -35,8 +35,10 @@ describe('start-up and session operations of the app', () => {
   });
 
   test('the buyer has details with a referral code and one order; others have neither', async () => {
-    const details = await send(USER_DETAILS_BY_EMAIL, { email: 'buyer@example.com' });
-    assert.deepEqual(details.data?.userDetailsByEmail.referralCode, {
+    const details = okData(
+      await sendQuery(base, print(USER_DETAILS_BY_EMAIL), { email: 'buyer@example.com' }, BUYER.token),
+    );
+    assert.deepEqual(details.userDetailsByEmail.referralCode, {
       code: 'ADA-20',
       value: 20,
       currency: 'GBP',

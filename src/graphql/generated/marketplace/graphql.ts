@@ -37,7 +37,7 @@ export type CountryDetailsInput = {
 
 export type CreateCreditTransactionInput = {
   cartId: string;
-  provider: string;
+  provider?: string | null | undefined;
   shippingAddress: CreditShippingAddressInput;
 };
 
