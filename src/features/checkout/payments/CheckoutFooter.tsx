@@ -35,14 +35,7 @@ export function CheckoutFooter({
   if (shouldShowPlatformPay) {
     return (
       <View style={styles.bar} testID="checkout-footer">
-        {walletSupported ? (
-          <PlatformPayButton
-            onPress={onPress}
-            disabled={disabled}
-            style={styles.walletButton}
-            borderRadius={4}
-          />
-        ) : null}
+        {walletSupported ? <PlatformPayButton onPress={onPress} disabled={disabled} /> : null}
       </View>
     );
   }
@@ -101,7 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 66,
   },
-  walletButton: { height: 42, width: '100%' },
   button: { height: 42, minHeight: 42, borderRadius: 4 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontWeight: 'bold', fontSize: 14, color: '#000000' },

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
-/**
- * The phone wallet as the checkout sees it. Everything wallet-related goes through this module so
- * the checkout's pieces share one source; until the payment service is wired in, no wallet is
- * offered and the wallet button never shows.
- */
-export async function isPlatformPaySupported(): Promise<boolean> {
-  return false;
+import { paymentsService, WalletButton } from '../../../services/payments';
+
+/** Whether the phone can pay with its wallet, asked of the payment service. */
+export function isPlatformPaySupported(): Promise<boolean> {
+  return paymentsService.isWalletSupported();
 }
 
 /** How long a wallet question waits after the asking piece is first drawn. */
@@ -15,10 +13,9 @@ export const PLATFORM_PAY_QUESTION_DELAY_MS = 500;
 export type PlatformPayButtonProps = {
   onPress: () => void;
   disabled: boolean;
-  /** Full width, 42 high. */
-  style: { height: number; width: '100%' };
-  borderRadius: number;
 };
 
-/** The wallet's own button (in-store, black); drawn only once the wallet is confirmed. */
-export const PlatformPayButton: ComponentType<PlatformPayButtonProps> = () => null;
+/** The wallet's own button; drawn only once the wallet is confirmed. */
+export function PlatformPayButton({ onPress, disabled }: PlatformPayButtonProps) {
+  return createElement(WalletButton, { onPress, disabled, testID: 'checkout-wallet-button' });
+}
