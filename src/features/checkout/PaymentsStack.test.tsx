@@ -20,25 +20,34 @@ jest.mock('./screens', () => {
 
 const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
 const Home = createPlaceholderScreen('Home');
 const Other = createPlaceholderScreen('Other');
 
 function HomeTab() {
   return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="Home" component={Home} />
+      <HomeStack.Screen name="Elsewhere" component={Other} />
+    </HomeStack.Navigator>
+  );
+}
+
+function RegisteredUserStack() {
+  return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={Home} />
-      <Tabs.Screen name="Elsewhere" component={Other} />
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
     </Tabs.Navigator>
   );
 }
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-async function renderStack(initialRouteName: 'HomeTab' | 'DrovyPayment' = 'HomeTab') {
+async function renderStack(initialRouteName: 'RegisteredUserStack' | 'DrovyPayment' = 'RegisteredUserStack') {
   render(
     <NavigationContainer ref={navigation}>
       <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="HomeTab" component={HomeTab} />
+        <Root.Screen name="RegisteredUserStack" component={RegisteredUserStack} />
         <Root.Screen name="Other" component={Other} />
         <Root.Screen name="DrovyPayment" component={PaymentsStackNavigator} />
       </Root.Navigator>
@@ -69,6 +78,7 @@ describe('PaymentsStackNavigator', () => {
     expect(current()).toBe('Other');
   });
 
+  // As after a link: no tab bar below the payments stack.
   test('with nothing below the stack the checkout arrow opens Home', async () => {
     await renderStack('DrovyPayment');
     expect(current()).toBe('DrovyPaymentsScreen');
@@ -79,7 +89,10 @@ describe('PaymentsStackNavigator', () => {
 
   test('the confirmation arrow opens Home even with the checkout below it', async () => {
     await renderStack();
-    await open(['HomeTab', 'Elsewhere']);
+    act(() =>
+      navigation.navigate('RegisteredUserStack', { screen: 'HomeTab', params: { screen: 'Elsewhere' } }),
+    );
+    await settleLazy();
     await open(['DrovyPayment', 'DrovyPaymentsScreen']);
     await open(['DrovyPayment', 'DrovyPaymentsSuccessScreen'], { id: 123 });
     expect(screen.getByText('Payment Successful')).toBeTruthy();

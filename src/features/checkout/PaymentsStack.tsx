@@ -9,6 +9,7 @@ import i18n from '../../i18n';
 import { ACTIVE_BLACK } from '../../ui/colors';
 import { FONT_FAMILY } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
+import { goHome } from './goHome';
 import { DROVY_PAYMENT_ROUTES } from './routes';
 
 // The screens come in the checkout's chunk, fetched when the first of them opens.
@@ -24,8 +25,6 @@ export const MonduCheckoutScreen = screen('MonduCheckoutScreen');
 export const paymentsRequestCache = new QueryClient();
 
 type Navigation = NavigationProp<ParamListBase>;
-
-const goHome = (navigation: Navigation) => navigation.navigate('HomeTab', { screen: 'Home' });
 
 /** Leaves the whole payments stack when something lies below it, else opens the home tab. */
 function leaveCheckout(navigation: Navigation) {

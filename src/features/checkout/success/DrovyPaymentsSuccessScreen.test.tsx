@@ -62,7 +62,7 @@ async function renderScreen(id: string | number | undefined) {
   await act(async () => {});
 }
 
-const home = ['HomeTab', { screen: 'Home' }];
+const home = ['RegisteredUserStack', { screen: 'HomeTab', params: { screen: 'Home' } }];
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -17,6 +17,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { useToast } from '../../../ui/useToast';
 import type { PaymentsStackParamList } from '../index';
+import { goHome } from '../goHome';
 import { GET_PAYMENT_INTENT } from '../payments.documents';
 import { addressBlock, orderIdOf } from './addressBlock';
 
@@ -43,17 +44,16 @@ export function DrovyPaymentsSuccessScreen() {
 
   useEffect(() => {
     if (handled.current) return;
-    const goHome = () => navigation.navigate('HomeTab', { screen: 'Home' });
     // An id that is no order number cannot be looked up; the buyer goes home as on a refusal.
     if (hasId && orderId === undefined) {
       handled.current = true;
       toast.showErrorToast(FALLBACK);
-      goHome();
+      goHome(navigation);
     } else if (error) {
       handled.current = true;
       toast.showErrorToast(error.message || FALLBACK);
       captureException(error, { message: 'Error getting cart data' });
-      goHome();
+      goHome(navigation);
     } else if (answer) {
       handled.current = true;
       if (answer.success) {
@@ -64,7 +64,7 @@ export function DrovyPaymentsSuccessScreen() {
         });
       } else {
         toast.showErrorToast(answer.message || FALLBACK);
-        goHome();
+        goHome(navigation);
       }
     }
   }, [answer, error, hasId, navigation, orderId, toast]);
@@ -121,7 +121,7 @@ export function DrovyPaymentsSuccessScreen() {
       <PrimaryButton
         floating
         title={t('DrovyPaymentsSuccessScreen.continue_shopping')}
-        onPress={() => navigation.navigate('HomeTab', { screen: 'Home' })}
+        onPress={() => goHome(navigation)}
         pressableStyle={styles.continue}
       />
     </View>
