@@ -63,6 +63,12 @@ jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
 jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
   WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));
+// The payment confirmation needs the GraphQL client; its own tests cover it.
+jest.mock('../../features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
+  DrovyPaymentsSuccessScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('DrovyPaymentsSuccessScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.

@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import i18n from '../../../i18n';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { checkoutButtonSettingsOf } from './checkoutHelpers';
+import { PlatformPayButton } from './platformPay';
+import { usePlatformPaySupport } from './sections/PaymentMethodSection';
+
+export type CheckoutFooterProps = {
+  onPress: () => void;
+  disabled: boolean;
+  isCheckoutButtonLoading: boolean;
+  shouldShowPlatformPay: boolean;
+  iconUrl?: string | null;
+  selectedPaymentMethod: string;
+};
+
+const ACTIVE = '#F8C642';
+const INACTIVE = '#D0D5DD';
+
+export function CheckoutFooter({
+  onPress,
+  disabled,
+  isCheckoutButtonLoading,
+  shouldShowPlatformPay,
+  iconUrl,
+  selectedPaymentMethod,
+}: CheckoutFooterProps) {
+  const { t } = useTranslation('Screens', { i18n });
+  const walletSupported = usePlatformPaySupport();
+  const settings = checkoutButtonSettingsOf(selectedPaymentMethod);
+
+  if (shouldShowPlatformPay) {
+    return (
+      <View style={styles.bar} testID="checkout-footer">
+        {walletSupported ? <PlatformPayButton onPress={onPress} disabled={disabled} /> : null}
+      </View>
+    );
+  }
+
+  const picture =
+    settings?.shouldShowIconOnCheckoutButton && settings.shouldShowLocalImage ? (
+      <Image
+        testID="checkout-button-local-image"
+        source={settings.localImage}
+        contentFit="contain"
+        style={styles.localImage}
+      />
+    ) : settings?.shouldShowIconOnCheckoutButton && iconUrl ? (
+      <Image
+        testID="checkout-button-remote-image"
+        source={{ uri: iconUrl }}
+        contentFit="contain"
+        style={styles.remoteImage}
+      />
+    ) : null;
+
+  const content = isCheckoutButtonLoading ? (
+    <ActivityIndicator testID="checkout-button-loading" color="#000000" />
+  ) : settings ? (
+    <View style={styles.content}>
+      <Text style={styles.text}>{t(`DrovyPaymentsScreen.${settings.buttonTextKey}`)}</Text>
+      {picture}
+    </View>
+  ) : (
+    <View />
+  );
+
+  return (
+    <View style={styles.bar} testID="checkout-footer">
+      <PrimaryButton
+        onPress={onPress}
+        disabled={disabled}
+        content={content}
+        pressableStyle={[
+          styles.button,
+          { backgroundColor: !disabled || isCheckoutButtonLoading ? ACTIVE : INACTIVE },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 66,
+  },
+  button: { height: 42, minHeight: 42, borderRadius: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+  localImage: { height: 18, width: 100 },
+  remoteImage: { height: 20, width: 52 },
+});
