@@ -16,3 +16,4 @@ export {
   type ChannelMessage,
   type LinkedFileMessage,
 } from './channelMessages';
+export { ChatScope } from './ChatScope';
