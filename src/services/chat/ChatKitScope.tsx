@@ -1,6 +1,6 @@
 // In the chat kit's chunk. Reached only through chatKitLoader, like the container it copies.
 import { useSendbirdChat } from '@sendbird/uikit-react-native';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import type { ChatCacheService } from './ChatProvider';
 import { ChatProvider } from './ChatProvider';
@@ -20,6 +20,16 @@ export function sharedChatClient(sdk: SendbirdChatSDK): SendbirdChatSDK {
       return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
     },
   });
+}
+
+const clientKeys = new WeakMap<object, string>();
+function clientKey(client: object): string {
+  let key = clientKeys.get(client);
+  if (!key) {
+    key = String(Math.random());
+    clientKeys.set(client, key);
+  }
+  return key;
 }
 
 /** Keeps the second container's user the one the first connected. */
@@ -58,12 +68,10 @@ export function ChatKitScope({
   const session = useChatSession();
   const sdk = session?.sdk;
   const shared = useMemo(() => (sdk ? sharedChatClient(sdk) : null), [sdk]);
-  // The container makes its client once: a new client (a new session) makes a new container.
-  const [key, setKey] = useState(0);
-  useLayoutEffect(() => setKey((k) => k + 1), [shared]);
   if (!session || !shared || !session.currentUser) return <>{fallback}</>;
   return (
-    <ChatProvider key={key} cacheService={cacheService} sdk={shared}>
+    // The container makes its client once: a new client makes a new container.
+    <ChatProvider key={clientKey(shared)} cacheService={cacheService} sdk={shared}>
       <Connected session={session}>{children}</Connected>
     </ChatProvider>
   );

@@ -1,5 +1,5 @@
 // The chat kit's chunk. Reached only through chatKitLoader: a static import would put the kit back in the first chunk.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { ChatKitScope } from './ChatKitScope';
 import { ChatProvider, type ChatCacheService } from './ChatProvider';
@@ -9,7 +9,9 @@ import { ChatSessionBridge } from './ChatSessionBridge';
 let appCacheService: ChatCacheService | null = null;
 
 export function ChatKitHost({ cacheService }: { cacheService: ChatCacheService }) {
-  appCacheService = cacheService;
+  useLayoutEffect(() => {
+    appCacheService = cacheService;
+  }, [cacheService]);
   return (
     <ChatProvider cacheService={cacheService}>
       <ChatSessionBridge />

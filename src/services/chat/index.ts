@@ -17,3 +17,4 @@ export {
   type LinkedFileMessage,
 } from './channelMessages';
 export { ChatScope } from './ChatScope';
+export type { ChatChannel } from './chatFragments';

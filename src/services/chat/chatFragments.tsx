@@ -1,0 +1,99 @@
+// The kit's screens, in the chat screens' chunk: imported only by it, never by the first chunk.
+import { GroupChannelListOrder } from '@sendbird/chat/groupChannel';
+import {
+  createGroupChannelFragment,
+  createGroupChannelListFragment,
+  GroupChannelContexts,
+  useSendbirdChat,
+} from '@sendbird/uikit-react-native';
+import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
+import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export type ChatChannel = SendbirdGroupChannel;
+
+export type ChatLobbyListProps = {
+  onPressChannel: (channel: ChatChannel) => void;
+  renderChannel: (props: { channel: ChatChannel; onPress: () => void }) => ReactElement | null;
+};
+
+// Joined channels that hold a message, the latest first, 20 a page.
+const LOBBY_QUERY = { includeEmpty: false, limit: 20, order: GroupChannelListOrder.LATEST_LAST_MESSAGE };
+
+const noop = () => {};
+
+/** The kit's channel list with the app's header; make it once, at load. */
+export function createChatLobbyList(Header: ComponentType): ComponentType<ChatLobbyListProps> {
+  const Fragment = createGroupChannelListFragment({ Header });
+  return function ChatLobbyList({ onPressChannel, renderChannel }: ChatLobbyListProps) {
+    return (
+      <Fragment
+        onPressChannel={onPressChannel}
+        onPressCreateChannel={noop}
+        channelListQueryParams={LOBBY_QUERY}
+        renderGroupChannelPreview={({ channel, onPress }) => renderChannel({ channel, onPress })}
+        menuItemCreator={undefined}
+      />
+    );
+  };
+}
+
+export type ChatConversationProps = {
+  channelUrl: string;
+  /** The channel is not there or not the buyer's. */
+  onLookupFailed: () => void;
+  onChannelDeleted: () => void;
+  onPressHeaderLeft: () => void;
+};
+
+/** The header the app puts into the conversation: it gets the channel it is about. */
+export type ChatConversationHeader = ComponentType<{ channel: ChatChannel }>;
+
+/** The kit's conversation with the app's header; make it once, at load. */
+export function createChatConversation(Header: ChatConversationHeader): ComponentType<ChatConversationProps> {
+  const Fragment = createGroupChannelFragment({
+    Header: function ConversationHeader() {
+      const { channel } = useContext(GroupChannelContexts.Fragment);
+      return <Header channel={channel} />;
+    },
+  });
+  return function ChatConversation({
+    channelUrl,
+    onLookupFailed,
+    onChannelDeleted,
+    onPressHeaderLeft,
+  }: ChatConversationProps) {
+    const { sdk } = useSendbirdChat();
+    const [channel, setChannel] = useState<ChatChannel | null>(null);
+    useEffect(() => {
+      let live = true;
+      setChannel(null);
+      sdk.groupChannel.getChannel(channelUrl).then(
+        (found) => live && setChannel(found),
+        () => live && onLookupFailed(),
+      );
+      return () => {
+        live = false;
+      };
+    }, [sdk, channelUrl, onLookupFailed]);
+    if (!channel) {
+      return (
+        <View style={styles.waiting} testID="chat-channel-loading">
+          <ActivityIndicator />
+        </View>
+      );
+    }
+    return (
+      <Fragment
+        channel={channel}
+        onChannelDeleted={onChannelDeleted}
+        onPressHeaderLeft={onPressHeaderLeft}
+        onPressHeaderRight={noop}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
