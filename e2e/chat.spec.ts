@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
 import { collectPageErrors, recordedRequests, resetStandIn, seedSession, signedInBuyer } from './helpers';
@@ -28,6 +28,9 @@ async function vendorChannel(request: APIRequestContext): Promise<StateChannel> 
   return channel;
 }
 
+// The lobby stays in the page under a conversation: only what shows counts.
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await seedSession(page, signedInBuyer());
@@ -50,13 +53,14 @@ test('the lobby lists the seeded channels and a conversation sends and receives'
 
   await page.getByText('Manchester Workwear Co').click();
   await expect(page).toHaveURL(/\/chat\/.+/);
-  await expect(page.getByText('I can send photos this afternoon.')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page, 'I can send photos this afternoon.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('chat-header-title')).toHaveText(/Manchester Workwear Co/);
 
   const input = page.getByPlaceholder(/Enter message/i);
   await input.fill('Please send the photos of the L jackets');
-  await input.press('Enter');
-  await expect(page.getByText('Please send the photos of the L jackets')).toBeVisible();
+  // The kit's send button has no name: the first focusable after the input.
+  await input.locator('xpath=following::*[@tabindex="0"][1]').click();
+  await expect(shown(page, 'Please send the photos of the L jackets')).toBeVisible();
   // After the send the input is empty, on the web too.
   await expect(input).toHaveValue('');
 
@@ -71,7 +75,7 @@ test('the lobby lists the seeded channels and a conversation sends and receives'
   });
   expect(reply.ok()).toBe(true);
   // No reload: the open conversation hears of it.
-  await expect(page.getByText('Photos are on their way')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'Photos are on their way')).toBeVisible({ timeout: 10_000 });
 
   // The chat token never shows in an address.
   for (const entry of await recordedRequests(request)) expect(entry.path).not.toContain(BUYER);

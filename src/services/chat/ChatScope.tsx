@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { prefetchChatKit } from './chatKitLoader';
-import { useChatKitScreenScope } from './chatSession';
+import { useChatCache, useChatKitScreenScope } from './chatSession';
 
 function Waiting() {
   return (
@@ -18,11 +18,14 @@ function Waiting() {
  */
 export function ChatScope({ children }: { children: ReactNode }) {
   const Scope = useChatKitScreenScope();
+  const cacheService = useChatCache();
   useEffect(() => prefetchChatKit(), []);
-  if (!Scope) return <Waiting />;
+  if (!Scope || !cacheService) return <Waiting />;
   return (
     // eslint-disable-next-line react-hooks/static-components -- the chunk's one export, the same at every draw
-    <Scope fallback={<Waiting />}>{children}</Scope>
+    <Scope cacheService={cacheService} fallback={<Waiting />}>
+      {children}
+    </Scope>
   );
 }
 

@@ -4,11 +4,20 @@ import {
   createGroupChannelFragment,
   createGroupChannelListFragment,
   GroupChannelContexts,
+  GroupChannelInput,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
-import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 export type ChatChannel = SendbirdGroupChannel;
 
@@ -49,9 +58,33 @@ export type ChatConversationProps = {
 /** The header the app puts into the conversation: it gets the channel it is about. */
 export type ChatConversationHeader = ComponentType<{ channel: ChatChannel }>;
 
+type InputProps = ComponentProps<typeof GroupChannelInput>;
+
+/**
+ * The kit hands its text to the input as children, which the web's text area ignores: the kit
+ * empties its own state after a send, and this empties the text area with it.
+ */
+export function WebClearingInput(props: InputProps) {
+  const box = useRef<View>(null);
+  const { onPressSendUserMessage } = props;
+  const send: InputProps['onPressSendUserMessage'] = (params) => {
+    const sent = onPressSendUserMessage(params);
+    const node = box.current as unknown as HTMLElement | null;
+    const area = node?.querySelector?.('textarea');
+    if (area) area.value = '';
+    return sent;
+  };
+  return (
+    <View ref={box} style={styles.input}>
+      <GroupChannelInput {...props} onPressSendUserMessage={send} />
+    </View>
+  );
+}
+
 /** The kit's conversation with the app's header; make it once, at load. */
 export function createChatConversation(Header: ChatConversationHeader): ComponentType<ChatConversationProps> {
   const Fragment = createGroupChannelFragment({
+    ...(Platform.OS === 'web' ? { Input: WebClearingInput } : null),
     Header: function ConversationHeader() {
       const { channel } = useContext(GroupChannelContexts.Fragment);
       return <Header channel={channel} />;
@@ -95,5 +128,6 @@ export function createChatConversation(Header: ChatConversationHeader): Componen
 }
 
 const styles = StyleSheet.create({
+  input: { width: '100%' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

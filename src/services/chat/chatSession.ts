@@ -17,11 +17,20 @@ export type ChatSession = {
 export type ChatKitHost = ComponentType<{ cacheService: ChatCacheService }>;
 
 /** The kit's context around app screens, as the chunk exports it; `fallback` shows until connected. */
-export type ChatKitScreenScope = ComponentType<{ children: ReactNode; fallback: ReactNode }>;
+export type ChatKitScreenScope = ComponentType<{
+  cacheService: ChatCacheService;
+  children: ReactNode;
+  fallback: ReactNode;
+}>;
 
-type State = { host: ChatKitHost | null; scope: ChatKitScreenScope | null; session: ChatSession | null };
+type State = {
+  host: ChatKitHost | null;
+  scope: ChatKitScreenScope | null;
+  session: ChatSession | null;
+  cacheService: ChatCacheService | null;
+};
 
-let state: State = { host: null, scope: null, session: null };
+let state: State = { host: null, scope: null, session: null, cacheService: null };
 const listeners = new Set<() => void>();
 
 function update(patch: Partial<State>) {
@@ -39,10 +48,16 @@ function subscribe(listener: () => void) {
 const readSession = () => state.session;
 const readHost = () => state.host;
 const readScope = () => state.scope;
+const readCache = () => state.cacheService;
 
 /** Called by the container's bridge at each change of the kit's context, and with null when it goes. */
 export function publishChatSession(session: ChatSession | null): void {
   update({ session });
+}
+
+/** The app's chat cache, as the mounted container got it; screen scopes take the same. */
+export function publishChatCache(cacheService: ChatCacheService | null): void {
+  update({ cacheService });
 }
 
 export function setChatKitHost(host: ChatKitHost, scope: ChatKitScreenScope | null = null): void {
@@ -68,6 +83,10 @@ export function useChatKitHost(): ChatKitHost | null {
 
 export function useChatKitScreenScope(): ChatKitScreenScope | null {
   return useSyncExternalStore(subscribe, readScope);
+}
+
+export function useChatCache(): ChatCacheService | null {
+  return useSyncExternalStore(subscribe, readCache);
 }
 
 /** How long a connect waits for the container once its chunk is in: it mounts in the next frames. */
