@@ -42,7 +42,7 @@ function renderAt(routes: { name: string; params?: object }[]) {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('GroupChannelScreen', () => {
   it.each([
