@@ -81,10 +81,28 @@ export function WebClearingInput(props: InputProps) {
   );
 }
 
-/** The kit's conversation with the app's header; make it once, at load. */
-export function createChatConversation(Header: ChatConversationHeader): ComponentType<ChatConversationProps> {
+const KitInput = Platform.OS === 'web' ? WebClearingInput : GroupChannelInput;
+
+/** What the conversation's foot shows in place of the kit's input, when it shows something else. */
+export type ChatInputChoice = (
+  channel: ChatChannel,
+  currentNickname: string | undefined,
+) => ComponentType | null;
+
+/** The kit's conversation with the app's header and input choice; make it once, at load. */
+export function createChatConversation(
+  Header: ChatConversationHeader,
+  inputInstead: ChatInputChoice = () => null,
+): ComponentType<ChatConversationProps> {
+  // Decided by this conversation's own channel, never by another route of the stack.
+  function ConversationInput(props: InputProps) {
+    const { channel } = useContext(GroupChannelContexts.Fragment);
+    const { currentUser } = useSendbirdChat();
+    if (!props.shouldRenderInput) return null;
+    return inputInstead(channel, currentUser?.nickname) ?? <KitInput {...props} />;
+  }
   const Fragment = createGroupChannelFragment({
-    ...(Platform.OS === 'web' ? { Input: WebClearingInput } : null),
+    Input: ConversationInput,
     Header: function ConversationHeader() {
       const { channel } = useContext(GroupChannelContexts.Fragment);
       return <Header channel={channel} />;

@@ -5,10 +5,11 @@ import { ChatScope } from '../../../services/chat';
 import { createChatConversation } from '../../../services/chat/chatFragments';
 import type { ChatStackParamList } from '../ChatStackScreen';
 import { ChatHeader } from './ChatHeader';
+import { teamChannelInput } from './CustomerAdminChatInput';
 
 type ChatNavigation = NavigationProp<ChatStackParamList, 'Chat'>;
 
-const ChatConversation = createChatConversation(ChatHeader);
+const ChatConversation = createChatConversation(ChatHeader, teamChannelInput);
 
 /** The lobby in place of this screen, not pushed on top of it. */
 function useShowLobby() {
