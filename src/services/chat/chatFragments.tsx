@@ -87,7 +87,7 @@ const KitInput = Platform.OS === 'web' ? WebClearingInput : GroupChannelInput;
 export type ChatInputChoice = (
   channel: ChatChannel,
   currentNickname: string | undefined,
-) => ComponentType | null;
+) => ReactElement | null;
 
 /** The kit's conversation with the app's header and input choice; make it once, at load. */
 export function createChatConversation(
