@@ -82,6 +82,17 @@ test('the lobby lists the seeded channels and a conversation sends and receives'
   expect(errors).toEqual([]);
 });
 
+test('the team channel is read-only and its "FAQs" opens the web view', async ({ page }) => {
+  await page.goto('/chat');
+  await page.getByText('Drovy Team', { exact: true }).click({ timeout: 45_000 });
+  await expect(page.getByTestId('chat-read-only-notice').locator('visible=true')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByPlaceholder(/Enter message/i)).toHaveCount(0);
+  await page.getByTestId('chat-read-only-notice').locator('visible=true').getByText('FAQs').click();
+  await expect(page.getByText('Drovy FAQ').locator('visible=true').first()).toBeVisible({ timeout: 20_000 });
+});
+
 test("another buyer's conversation ends in the lobby", async ({ page, request }) => {
   for (const user_id of ['other-buyer@example.com', 'lyon-denim-house']) {
     await request.post('/sendbird/v3/users', {
