@@ -1,7 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
-import { collectPageErrors, recordedRequests, resetStandIn, seedSession, signedInBuyer } from './helpers';
+import {
+  collectPageErrors,
+  fillSignIn,
+  openSignIn,
+  recordedRequests,
+  resetStandIn,
+  SEEDED_BUYER_PASSWORD,
+  seedSession,
+  signedInBuyer,
+} from './helpers';
 
 const BUYER = 'buyer@example.com';
 const VENDOR = 'manchester-workwear-co';
@@ -31,9 +40,8 @@ async function vendorChannel(request: APIRequestContext): Promise<StateChannel> 
 // The lobby stays in the page under a conversation: only what shows counts.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  await seedSession(page, signedInBuyer());
 });
 
 test('the lobby lists the seeded channels and a conversation sends and receives', async ({
@@ -41,6 +49,11 @@ test('the lobby lists the seeded channels and a conversation sends and receives'
   request,
 }) => {
   const errors = collectPageErrors(page);
+  await openSignIn(page);
+  await fillSignIn(page, BUYER, SEEDED_BUYER_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  // The chat icon counts the unread messages.
+  await expect(page.getByTestId('tab-header-unread-badge').first()).toHaveText('5', { timeout: 30_000 });
   await page.goto('/chat');
 
   await expect(page.getByText('Your Chats')).toBeVisible({ timeout: 45_000 });
@@ -83,6 +96,7 @@ test('the lobby lists the seeded channels and a conversation sends and receives'
 });
 
 test('the team channel is read-only and its "FAQs" opens the web view', async ({ page }) => {
+  await seedSession(page, signedInBuyer());
   await page.goto('/chat');
   await page.getByText('Drovy Team', { exact: true }).click({ timeout: 45_000 });
   await expect(page.getByTestId('chat-read-only-notice').locator('visible=true')).toBeVisible({
@@ -94,6 +108,7 @@ test('the team channel is read-only and its "FAQs" opens the web view', async ({
 });
 
 test("another buyer's conversation ends in the lobby", async ({ page, request }) => {
+  await seedSession(page, signedInBuyer());
   for (const user_id of ['other-buyer@example.com', 'lyon-denim-house']) {
     await request.post('/sendbird/v3/users', {
       headers: platformHeaders,
