@@ -8,8 +8,8 @@ let loading: Promise<ChatKitHost> | null = null;
  */
 export function loadChatKit(): Promise<ChatKitHost> {
   loading ??= import('./chatKit').then(
-    ({ ChatKitHost, ChatKitScreenScope }) => {
-      setChatKitHost(ChatKitHost, ChatKitScreenScope);
+    ({ ChatKitHost }) => {
+      setChatKitHost(ChatKitHost);
       return ChatKitHost;
     },
     (error: unknown) => {

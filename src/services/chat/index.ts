@@ -16,5 +16,3 @@ export {
   type ChannelMessage,
   type LinkedFileMessage,
 } from './channelMessages';
-export { ChatScope } from './ChatScope';
-export type { ChatChannel } from './chatFragments';
