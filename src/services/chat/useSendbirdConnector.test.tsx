@@ -11,6 +11,7 @@ import {
   onboardingReducer,
   type OnboardingState,
 } from '../../store/onboardingSlice';
+import { markFirstScreenDrawn } from '../../lib/firstScreen';
 import { prefetchChatKit } from './chatKitLoader';
 import { publishChatSession, type ChatSession } from './chatSession';
 import {
@@ -121,12 +122,16 @@ describe('useSendbirdConnector: connecting', () => {
     expect(result.current.currentUser).toBe(mockCurrentUser);
   });
 
-  test('asks for the chat kit once the mount has drawn; before its container is up nothing starts, then it connects once', () => {
+  test('asks for the chat kit once the first screen has drawn; before its container is up nothing starts, then it connects once', () => {
     jest.useFakeTimers();
     const { result } = renderConnector(undefined, { containerUp: false });
-    // Not in the frames that open the tabs: the kit's start-up is long.
+    // Not while the first screen is still coming: the kit's start-up is long.
+    act(() => jest.advanceTimersByTime(1000));
     expect(prefetchChatKit).not.toHaveBeenCalled();
-    act(() => jest.runOnlyPendingTimers());
+    act(() => {
+      markFirstScreenDrawn();
+      jest.advanceTimersByTime(2000);
+    });
     jest.useRealTimers();
     expect(prefetchChatKit).toHaveBeenCalledTimes(1);
     expect(mockConnect).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
 
-import { whenIdle } from '../../lib/whenIdle';
+import { afterFirstScreen } from '../../lib/firstScreen';
 import { useAppSelector } from '../../store';
 import { useAnalytics } from '../analytics';
 import { prefetchChatKit } from './chatKitLoader';
@@ -53,8 +53,8 @@ export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
     connectRef.current = connect;
     emailRef.current = email;
   });
-  // The kit's start-up is long: it comes once the screen that opened the tabs has drawn.
-  useEffect(() => whenIdle(prefetchChatKit), []);
+  // The kit's start-up is long: it comes once the first screen has drawn its content.
+  useEffect(() => afterFirstScreen(prefetchChatKit), []);
   useEffect(() => {
     mountedRef.current = true;
     return () => {

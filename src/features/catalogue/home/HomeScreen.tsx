@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RefusedLinkError, schemeOf } from '../../../app/linking';
+import { markFirstScreenDrawn } from '../../../lib/firstScreen';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
 import { FLAG_KEYS, useJsonFlag } from '../../../services/flags';
@@ -86,6 +87,10 @@ export function HomeScreen() {
     // The screen keeps what it has; the next poll tries again.
     if (error) captureNetworkError();
   }, [error]);
+  // Start-up work that waits for the first screen (the chat kit) may go once the feed or its failure shows.
+  useEffect(() => {
+    if (sections || error) markFirstScreenDrawn();
+  }, [sections, error]);
 
   useNotificationUrl(params);
 

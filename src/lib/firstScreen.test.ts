@@ -1,0 +1,44 @@
+import {
+  afterFirstScreen,
+  FIRST_SCREEN_WAIT_MS,
+  markFirstScreenDrawn,
+  resetFirstScreenForTests,
+} from './firstScreen';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFirstScreenForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up work after the first screen', () => {
+  test('waits for the first screen, then runs once at the next idle moment', () => {
+    const run = jest.fn();
+    afterFirstScreen(run);
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
+    jest.advanceTimersByTime(2000);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('goes ahead when no screen says it has drawn', () => {
+    const run = jest.fn();
+    afterFirstScreen(run);
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS + 2000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the first screen it only waits for an idle moment; a cancel stops it', () => {
+    markFirstScreenDrawn();
+    const run = jest.fn();
+    const cancelled = jest.fn();
+    afterFirstScreen(cancelled)();
+    afterFirstScreen(run);
+    jest.advanceTimersByTime(2000);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});
