@@ -58,6 +58,9 @@ test.describe('a chunk that fails to load', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The other tabs fetch their screens once the feed is drawn: only the chat's chunk should fail.
+    await expect(page.getByTestId('lazy-deferred')).toHaveCount(0);
+    await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
 
     await failChunks(page);
     await page.getByRole('button', { name: 'Chat', exact: true }).click();

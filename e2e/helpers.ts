@@ -170,3 +170,10 @@ export const signedInCreditBuyer = (onboarding: Record<string, unknown> = {}): S
   },
   token: CREDIT_BUYER.token,
 });
+
+/** Resolves once the page's chat client has connected (the app's own "chat-connected" event). */
+export async function chatConnected(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => (await analyticsEvents(request)).some((event) => event.event === 'chat-connected'))
+    .toBe(true);
+}

@@ -96,7 +96,13 @@ test.describe('home feed', () => {
     await page.waitForTimeout(2_000);
     expect(await tracked(request, 'homescreen_viewed')).toEqual([]);
 
-    // The next start opens on the persisted feed.
+    // The next start opens on the persisted feed, once the cache has been written (it waits for a
+    // quiet moment after the last answer).
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('apollo-cache-persist')?.includes('getHomepageConfig')),
+      )
+      .toBe(true);
     await page.reload();
     await expect(page.getByTestId('product-list-section').first()).toBeVisible();
     await expect.poll(async () => (await tracked(request, 'homescreen_viewed')).length).toBe(1);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   analyticsEvents,
+  chatConnected,
   collectPageErrors,
   recordedRequests,
   resetStandIn,
@@ -246,6 +247,8 @@ test.describe('product page', () => {
       await page.goto(`/products/${product}`);
       await expect(page.getByTestId('product-title')).not.toHaveText('');
       const shownTitle = title ?? (await page.getByTestId('product-title').textContent()) ?? '';
+      // The chat connects once the page has shown; the channel needs it.
+      await chatConnected(request);
       await page.getByTestId(button).click();
       await expect(page.getByTestId('placeholder-SendbirdChatScreen')).toBeVisible();
       await expect(page.getByTestId('placeholder-SendbirdChatScreen-route')).toHaveText('Chat');

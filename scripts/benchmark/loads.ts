@@ -4,7 +4,7 @@ import { seedSession, signedInBuyer } from '../../e2e/helpers';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { QUIET_MS } from './config';
 import type { WebExport } from './exports';
-import { installProbe, readProbe, type ProbeResult } from './probe';
+import { installProbe, readProbe, type ProbeOptions, type ProbeResult } from './probe';
 import type { Server } from './servers';
 
 export type TargetName = 'bare' | 'welcome' | 'signIn' | 'restored';
@@ -17,8 +17,8 @@ type Target = {
   markers: Record<string, string[]>;
   /** Before navigation (storage seeding). */
   prepare?: (page: Page) => Promise<void>;
-  /** After navigation, while waiting for the first screen. */
-  act?: (page: Page, when: (name: string) => Promise<number>) => Promise<void>;
+  /** Given inside the page (see ProbeOptions). */
+  tap?: ProbeOptions['tap'];
 };
 
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -41,10 +41,7 @@ export const TARGETS: Target[] = [
       welcome: [testId('customer-onboard-welcome-screen')],
       signIn: [testId('customer-onboard-sign-in-screen')],
     },
-    act: async (page, when) => {
-      await when('welcome');
-      await page.getByTestId('welcome-skip').click();
-    },
+    tap: { after: 'welcome', selector: testId('welcome-skip') },
   },
   {
     // The seeded buyer's persisted session: the app opens on the first tab.
@@ -102,7 +99,7 @@ export async function measure(
     page.on('pageerror', (error) => errors.push(error.message));
     await target.prepare?.(page);
     await page.addInitScript({
-      content: inPage(installProbe as (arg: never) => void, { markers: target.markers }),
+      content: inPage(installProbe as (arg: never) => void, { markers: target.markers, tap: target.tap }),
     });
     if (cpuRate > 1) {
       const cdp = await context.newCDPSession(page);
@@ -112,7 +109,6 @@ export async function measure(
     await page.waitForFunction('Boolean(window.__bench)', undefined, { polling: 20 });
     const when = (name: string) =>
       page.evaluate(`window.__bench.when(${JSON.stringify(name)}, ${timeoutMs})`) as Promise<number>;
-    await target.act?.(page, when);
     const firstScreen = await when(target.screen);
     const settled = (await page.evaluate(
       `window.__bench.settled(${firstScreen}, ${QUIET_MS}, ${CAP_MS * cpuRate})`,
@@ -135,7 +131,7 @@ function summarise(
   const fcp = probe.fcp ?? firstScreen;
   const lastTaskEnd = Math.max(0, ...probe.longTasks.map(([start, duration]) => start + duration));
   const before = probe.scripts.filter((script) => script.start < firstScreen);
-  const tap = target.act ? probe.tap : null;
+  const tap = target.tap ? probe.tap : null;
   return {
     fcp,
     firstScreen,

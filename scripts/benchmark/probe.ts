@@ -7,6 +7,11 @@
 export type ProbeOptions = {
   /** Marker name to the selectors that must all be drawn for it. */
   markers: Record<string, string[]>;
+  /**
+   * A tap given from inside the page, in the task right after the frame that draws `after`: a
+   * visitor who taps at once. Driving it from the harness would add its own round trips.
+   */
+  tap?: { after: string; selector: string };
 };
 
 export type ProbeResult = {
@@ -29,7 +34,7 @@ type Probe = {
 type ProbeWindow = Window & { __bench?: Probe };
 
 /** Installed with page.addInitScript; it must not close over anything. */
-export function installProbe({ markers }: ProbeOptions): void {
+export function installProbe({ markers, tap }: ProbeOptions): void {
   const waiting = new Map<string, ((time: number) => void)[]>();
   const probe: Probe = {
     fcp: null,
@@ -88,6 +93,23 @@ export function installProbe({ markers }: ProbeOptions): void {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // What a mouse tap sends; the app's press handling listens for the mouse events.
+  const tapOn = (selector: string) => {
+    const element = document.querySelector(selector);
+    if (!element) throw new Error(`nothing to tap at ${selector}`);
+    const box = element.getBoundingClientRect();
+    const at = {
+      bubbles: true,
+      cancelable: true,
+      clientX: box.x + box.width / 2,
+      clientY: box.y + box.height / 2,
+    };
+    element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'mouse', isPrimary: true }));
+    element.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+    element.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'mouse', isPrimary: true }));
+    element.dispatchEvent(new MouseEvent('mouseup', at));
+    element.dispatchEvent(new MouseEvent('click', at));
+  };
   const pending = new Set(Object.keys(markers));
   // Checked in each frame before it is rendered: the time is when the frame that draws the marker
   // starts. (Waiting for the task after the frame would add whatever long task comes next.)
@@ -99,6 +121,7 @@ export function installProbe({ markers }: ProbeOptions): void {
       performance.mark(name);
       pending.delete(name);
       for (const resolve of waiting.get(name) ?? []) resolve(time);
+      if (tap?.after === name) setTimeout(() => tapOn(tap.selector), 0);
     }
     if (pending.size > 0) requestAnimationFrame(check);
   };

@@ -15,6 +15,9 @@ export function markFirstScreenDrawn(): void {
   for (const run of runs) run();
 }
 
+/** Whether the first screen has said it is drawn. */
+export const isFirstScreenDrawn = (): boolean => drawn;
+
 /**
  * Runs `run` at the first idle moment after the first screen has drawn, or after
  * FIRST_SCREEN_WAIT_MS when no screen says so. Heavy start-up work that nothing on the first

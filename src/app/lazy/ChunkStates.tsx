@@ -2,9 +2,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ACTIVE_BLACK, WHITE } from '../../ui/colors';
 
-export function ChunkLoading() {
+/** `deferred`: waiting for the first screen before fetching (nothing is on its way yet). */
+export function ChunkLoading({ deferred = false }: { deferred?: boolean }) {
   return (
-    <View style={styles.screen} testID="lazy-loading">
+    <View style={styles.screen} testID={deferred ? 'lazy-deferred' : 'lazy-loading'}>
       <ActivityIndicator size="large" color={ACTIVE_BLACK} />
     </View>
   );

@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { isFirstScreenDrawn, markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
 import { captureChunkLoadError } from '../../services/crash';
 import { lazyChunk, lazyComponent } from './lazyComponent';
 
@@ -167,5 +169,60 @@ describe('lazyChunk', () => {
     render(<Broken />);
     await act(async () => {});
     expect(reports).toHaveBeenCalledWith(expect.objectContaining({ chunk: 'broken-greetings' }));
+  });
+});
+
+describe('a screen mounted out of sight at start', () => {
+  // The parts of a screen's navigation that the lazy component reads.
+  function screenNavigation(focused: boolean) {
+    const onFocus = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        onFocus.add(listener);
+        return () => onFocus.delete(listener);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    return { navigation, focus: () => onFocus.forEach((listener) => listener()) };
+  }
+
+  beforeEach(() => resetFirstScreenForTests());
+
+  test.each([
+    ['the first screen has drawn', (_focus: () => void) => markFirstScreenDrawn()],
+    ['it comes in sight', (focus: () => void) => focus()],
+  ])('fetches nothing until %s', async (_when, release) => {
+    const load = jest.fn(async () => Greeting);
+    const Lazy = lazyComponent(load, { name: chunkName('tab') });
+    const { navigation, focus } = screenNavigation(false);
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Lazy who="Ada" />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('lazy-deferred')).toBeOnTheScreen();
+
+    await act(async () => {
+      release(focus);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen in sight fetches at once, and once it shows, start-up work waiting for the first screen goes', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Lazy = lazyComponent(load, { name: chunkName('first-tab') });
+    render(
+      <NavigationContext.Provider value={screenNavigation(true).navigation}>
+        <Lazy who="Ada" />
+      </NavigationContext.Provider>,
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(isFirstScreenDrawn()).toBe(false);
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(isFirstScreenDrawn()).toBe(true);
   });
 });

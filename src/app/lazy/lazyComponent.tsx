@@ -1,5 +1,7 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useState, type ComponentType } from 'react';
 
+import { afterFirstScreen, isFirstScreenDrawn, markFirstScreenDrawn } from '../../lib/firstScreen';
 import { captureChunkLoadError } from '../../services/crash';
 import { ChunkFailed, ChunkLoading } from './ChunkStates';
 
@@ -55,14 +57,36 @@ export function lazyComponent<P extends object>(
   // Plain state rather than React.lazy and Suspense: React holds back content that replaces a
   // fallback for a moment (about 300 ms), which would delay every screen whose chunk arrives fast.
   function LazyComponent(props: P) {
+    const navigation = useContext(NavigationContext);
     const [failed, setFailed] = useState(false);
+    // A screen mounted out of sight at start (a tab other than the first) leaves the network and
+    // the main thread to the first screen: it fetches once that is drawn, or when it comes in sight.
+    const [deferred, setDeferred] = useState(
+      () => loaded === null && !isFirstScreenDrawn() && navigation?.isFocused() === false,
+    );
     const [, arrived] = useReducer((count: number) => count + 1, 0);
     const shownLoaded = loaded !== null;
     // Started while rendering, so the fetch does not wait for the spinner to be painted.
-    if (!shownLoaded && !failed) void fetchOnce().catch(() => undefined);
+    if (!shownLoaded && !failed && !deferred) void fetchOnce().catch(() => undefined);
 
     useEffect(() => {
-      if (shownLoaded || failed) return;
+      if (!deferred || !navigation) return;
+      const go = () => setDeferred(false);
+      const cancel = afterFirstScreen(go);
+      const stopListening = navigation.addListener('focus', go);
+      return () => {
+        cancel();
+        stopListening();
+      };
+    }, [deferred, navigation]);
+
+    // A link may open the app on this screen: once it shows, start-up work need not wait for the feed.
+    useEffect(() => {
+      if (shownLoaded && navigation?.isFocused()) markFirstScreenDrawn();
+    }, [shownLoaded, navigation]);
+
+    useEffect(() => {
+      if (shownLoaded || failed || deferred) return;
       // It may have come in between this render and now.
       if (loaded) {
         arrived();
@@ -76,14 +100,14 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [shownLoaded, failed]);
+    }, [shownLoaded, failed, deferred]);
 
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
     if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
-    return <ChunkLoading />;
+    return <ChunkLoading deferred={deferred} />;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return LazyComponent;

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import { settleLazy } from '../../../jest/lazy';
 import { changeLanguage } from '../../i18n';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
 import { GuestTree, OnboardingTree, SignedInTree } from './index';
 
 // Fonts count as loaded, so no icon swaps its placeholder after a test has ended.
@@ -153,9 +154,16 @@ describe('tab trees', () => {
     ['guest', GuestTree, ['Home', 'SearchScreen', 'WholesalersScreen', 'ProfileScreen']],
     ['signed-in', SignedInTree, ['Home', 'SearchScreen', 'WholesalersScreen', 'Cart', 'ProfileScreen']],
   ])(
-    'the %s tree mounts the first screen of every tab before any is opened',
+    'the %s tree mounts the first screen of every tab before any is opened, once the first has drawn',
     async (_kind, Tree, firstScreens) => {
+      resetFirstScreenForTests();
       await renderTree(Tree);
+      // The other tabs fetch their screens once the first has drawn.
+      await act(async () => {
+        markFirstScreenDrawn();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      await settleLazy();
       for (const name of firstScreens) {
         expect(screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true })).toBeTruthy();
       }

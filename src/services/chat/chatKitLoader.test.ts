@@ -38,3 +38,32 @@ describe('loadChatKit', () => {
     expect(attempts).toBe(2);
   });
 });
+
+describe('loadChatKitWhenFree', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('waits for the first screen before fetching, then fetches once', async () => {
+    const chat = freshModules(() => ({ ChatKitHost: Host }));
+    const { markFirstScreenDrawn } =
+      jest.requireActual<typeof import('../../lib/firstScreen')>('../../lib/firstScreen');
+
+    const loaded = chat.loadChatKitWhenFree();
+    await settle();
+    expect(chat.factory).not.toHaveBeenCalled();
+
+    markFirstScreenDrawn();
+    await expect(loaded).resolves.toBe(Host);
+    expect(chat.factory).toHaveBeenCalledTimes(1);
+  });
+
+  test('goes at once when someone asks for the kit outright, before the first screen', async () => {
+    const chat = freshModules(() => ({ ChatKitHost: Host }));
+
+    const waiting = chat.loadChatKitWhenFree();
+    chat.prefetchChatKit();
+    await expect(waiting).resolves.toBe(Host);
+    // Already asked for: no wait at all.
+    await expect(chat.loadChatKitWhenFree()).resolves.toBe(Host);
+    expect(chat.factory).toHaveBeenCalledTimes(1);
+  });
+});
