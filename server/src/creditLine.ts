@@ -51,12 +51,6 @@ export interface CreditLineState {
   proposals: Proposal[];
 }
 
-export const freshCreditLine = (): CreditLineState => ({
-  accounts: {},
-  openBankingChecks: [],
-  proposals: [],
-});
-
 // Read-only fixtures: one copy serves every reset.
 const seededAccounts = readFixture<Record<string, CreditAccount>>('credit-accounts.json');
 const businesses = readFixture<{ businesses: BusinessRecord[] }>('credit-businesses.json').businesses;

@@ -1,5 +1,5 @@
 import type { CartRecord } from './cart';
-import { freshCreditLine, type CreditLineState } from './creditLine';
+import type { CreditLineState } from './creditLine';
 import type { PaymentsState } from './payments';
 import {
   loadFixtures,
@@ -58,7 +58,7 @@ function freshState(): State {
     ...fixtures,
     carts: [],
     payments: { orders: [], creditTransactions: [] },
-    creditLine: freshCreditLine(),
+    creditLine: { accounts: {}, openBankingChecks: [], proposals: [] },
     analyticsEvents: [],
     crashReports: [],
     sentryEnvelopes: [],
