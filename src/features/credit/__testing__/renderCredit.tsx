@@ -1,0 +1,79 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
+import type { OnboardingState } from '../../../store/onboardingSlice';
+import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { DrovyCreditStackNavigator } from '../CreditStack';
+
+export const TEST_BUYER = {
+  token: 't',
+  id: 'gid://shopify/Customer/7',
+  email: 'ada@example.com',
+  customerId: '7',
+  name: 'Ada',
+  phone: null,
+};
+
+const Root = createNativeStackNavigator();
+
+function Below() {
+  return <Text testID="below-credit">below</Text>;
+}
+function Home() {
+  return <Text testID="home-tab">home</Text>;
+}
+
+export type CreditRender = {
+  graphql: AnsweringClient;
+  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+};
+
+/**
+ * The credit stack in a root stack as the signed-in tree holds it: a screen below it (unless
+ * `alone`) and the tab bar's root route, which shows "home-tab".
+ */
+export function renderCreditStack({
+  screen,
+  params,
+  alone = false,
+  userData = TEST_BUYER,
+  graphql = answeringClient(),
+}: {
+  screen?: string;
+  params?: Record<string, unknown>;
+  alone?: boolean;
+  userData?: OnboardingState['userData'];
+  graphql?: AnsweringClient;
+} = {}): CreditRender {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const store = sessionStore({ isLoggedIn: true, userData });
+  render(
+    withProviders(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          routes: [
+            ...(alone ? [] : [{ name: 'Below' }]),
+            { name: 'DrovyCredit', params: screen ? { screen, params } : undefined },
+          ],
+        }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Below" component={Below} />
+          <Root.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
+          <Root.Screen name="RegisteredUserStack" component={Home} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      graphql.client,
+      store,
+    ),
+  );
+  return { graphql, navigationRef };
+}
