@@ -9,7 +9,7 @@ export {
   DrovyCreditSoleTraderOnboardingSuccessScreen,
 } from './results/ResultScreens';
 export const DrovyCreditCheckoutScreen = createPlaceholderScreen('DrovyCreditCheckoutScreen');
-export const DrovyCreditCheckoutPartnerScreen = createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen');
+export { DrovyCreditCheckoutPartnerScreen } from './partnerReturn/DrovyCreditCheckoutPartnerScreen';
 // Shown in place inside the onboarding entry, not routes of the stack.
 export { DrovyCreditOnboardingBusinessEntityScreen } from './twoOnboarding/DrovyCreditOnboardingBusinessEntityScreen';
 export { DrovyCreditOnboardingSoleTraderScreen } from './soleTrader/DrovyCreditOnboardingSoleTraderScreen';

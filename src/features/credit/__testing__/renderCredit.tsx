@@ -26,6 +26,9 @@ const Root = createNativeStackNavigator();
 function Below() {
   return <Text testID="below-credit">below</Text>;
 }
+function Payments() {
+  return <Text testID="payments-stack">payments</Text>;
+}
 function Home() {
   return <Text testID="home-tab">home</Text>;
 }
@@ -69,6 +72,7 @@ export function renderCreditStack({
           <Root.Screen name="Below" component={Below} />
           <Root.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
           <Root.Screen name="RegisteredUserStack" component={Home} />
+          <Root.Screen name="DrovyPayment" component={Payments} />
         </Root.Navigator>
       </NavigationContainer>,
       graphql.client,
