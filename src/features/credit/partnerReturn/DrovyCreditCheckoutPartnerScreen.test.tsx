@@ -128,9 +128,8 @@ describe('the look-up', () => {
       const { graphql } = await openReturn({ id: '42', status });
       await answerHeld(graphql, 'GetCreditTransaction', transaction(true, 'CONFIRMED'));
       expect(screen.getByText('Your order is confirmed')).toBeTruthy();
-      expect(screen.getByTestId('partner-return-shipping-address')).toHaveTextContent(
-        'Theo Two 1 Park Row Leeds LS1 4AP United Kingdom +447700900555',
-        { normalizeWhitespace: true },
+      expect(screen.getByTestId('partner-return-shipping-address').props.children).toBe(
+        'Theo Two\n1 Park Row\nLeeds\nLS1 4AP\nUnited Kingdom\n+447700900555',
       );
     },
   );
