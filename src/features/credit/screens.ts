@@ -1,5 +1,3 @@
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-
 // The credit screens, fetched with the first of them that opens (see CreditStack.tsx).
 export { DrovyCreditOnboardingScreen } from './onboarding/DrovyCreditOnboardingScreen';
 export { MonduOnboardingScreen } from './onboarding/MonduOnboardingScreen';
@@ -8,7 +6,7 @@ export {
   DrovyCreditOnboardingSuccessScreen,
   DrovyCreditSoleTraderOnboardingSuccessScreen,
 } from './results/ResultScreens';
-export const DrovyCreditCheckoutScreen = createPlaceholderScreen('DrovyCreditCheckoutScreen');
+export { DrovyCreditCheckoutScreen } from './creditCheckout/DrovyCreditCheckoutScreen';
 export { DrovyCreditCheckoutPartnerScreen } from './partnerReturn/DrovyCreditCheckoutPartnerScreen';
 // Shown in place inside the onboarding entry, not routes of the stack.
 export { DrovyCreditOnboardingBusinessEntityScreen } from './twoOnboarding/DrovyCreditOnboardingBusinessEntityScreen';

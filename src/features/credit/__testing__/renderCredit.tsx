@@ -4,12 +4,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ApolloProvider } from '@apollo/client/react';
+import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import type { OnboardingState } from '../../../store/onboardingSlice';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { cartReducer } from '../../../store/cartSlice';
+import {
+  initialOnboardingState,
+  onboardingReducer,
+  type OnboardingState,
+} from '../../../store/onboardingSlice';
 import { DrovyCreditStackNavigator } from '../CreditStack';
 
 export const TEST_BUYER = {
@@ -48,36 +55,45 @@ export function renderCreditStack({
   alone = false,
   userData = TEST_BUYER,
   graphql = answeringClient(),
+  cartId,
 }: {
   screen?: string;
   params?: Record<string, unknown>;
   alone?: boolean;
   userData?: OnboardingState['userData'];
   graphql?: AnsweringClient;
+  /** The stored cart id. */
+  cartId?: string;
 } = {}): CreditRender {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const store = sessionStore({ isLoggedIn: true, userData });
+  const store = configureStore({
+    reducer: { onboarding: onboardingReducer, cart: cartReducer },
+    preloadedState: {
+      onboarding: { ...initialOnboardingState, isLoggedIn: true, userData },
+      cart: cartId ? { cartId } : {},
+    },
+  });
   render(
-    withProviders(
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          routes: [
-            ...(alone ? [] : [{ name: 'Below' }]),
-            { name: 'DrovyCredit', params: screen ? { screen, params } : undefined },
-          ],
-        }}
-      >
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Below" component={Below} />
-          <Root.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
-          <Root.Screen name="RegisteredUserStack" component={Home} />
-          <Root.Screen name="DrovyPayment" component={Payments} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      graphql.client,
-      store,
-    ),
+    <Provider store={store}>
+      <ApolloProvider client={graphql.client}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            routes: [
+              ...(alone ? [] : [{ name: 'Below' }]),
+              { name: 'DrovyCredit', params: screen ? { screen, params } : undefined },
+            ],
+          }}
+        >
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Below" component={Below} />
+            <Root.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
+            <Root.Screen name="RegisteredUserStack" component={Home} />
+            <Root.Screen name="DrovyPayment" component={Payments} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </Provider>,
   );
   return { graphql, navigationRef };
 }
