@@ -7,6 +7,7 @@ import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
 import { hostedCheckoutRoutes } from './hostedCheckout';
 import { imageRoute } from './images';
+import { creditLinePageRoutes } from './creditLine';
 import { creditPartnerPageRoutes, paymentsRoutes } from './payments';
 import { restRoutes } from './rest';
 import { createRfqGateway, RFQ_PATH } from './rfq';
@@ -87,6 +88,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...webSiteRoutes(),
     ...hostedCheckoutRoutes(state),
     ...creditPartnerPageRoutes(state),
+    ...creditLinePageRoutes(state),
   ];
   routes.push(...pageRoutes);
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;

@@ -1,14 +1,10 @@
+import { creditAccountOf, hasPendingApplication } from './creditLine';
 import { readFixture } from './fixtures';
 import type { State } from './state';
 
 // The buyer's credit line and the referral programme's amounts, as the tab header asks for them.
 
-export interface CreditAccount {
-  creditLimit: number | null;
-  currency: string | null;
-  provider: string | null;
-  isPendingApplication: boolean | null;
-}
+export type { CreditAccount } from './creditLine';
 
 export interface ReferralConfigRecord {
   referrerDiscountValue: number;
@@ -23,16 +19,21 @@ export interface PaymentCountry {
   currency: string;
 }
 
-// Read-only fixtures, keyed by lower-case e-mail and by country code; the countries of the native checkout.
-const creditAccounts = readFixture<Record<string, CreditAccount>>('credit-accounts.json');
+// Read-only fixtures, keyed by country code; the countries of the native checkout.
 const referralConfigs = readFixture<Record<string, ReferralConfigRecord>>('referral-config.json');
 const paymentCountries = readFixture<PaymentCountry[]>('payment-countries.json');
 
-/** The credit answer for a buyer's e-mail; `success` false when the buyer has no credit account. */
-export function creditUserDetailFor(email: string | undefined) {
-  const account = email ? creditAccounts[email.toLowerCase()] : undefined;
-  if (!account) return { success: false, message: 'No credit account for this buyer', data: null };
-  return { success: true, message: null, data: account };
+/**
+ * The credit answer for a buyer's e-mail; `success` false when the buyer has no credit account, with
+ * the partner and the pending mark while a Mondu application is in review.
+ */
+export function creditUserDetailFor(state: State, email: string | undefined) {
+  const account = creditAccountOf(state, email);
+  if (account) return { success: true, message: null, data: account };
+  const data = hasPendingApplication(state, email)
+    ? { creditLimit: null, currency: null, provider: 'MONDU', isPendingApplication: true }
+    : null;
+  return { success: false, message: 'No credit account for this buyer', data };
 }
 
 interface MobileConfigInput {
@@ -68,7 +69,7 @@ export function creditReferralResolvers(state: State) {
   return {
     Query: {
       getCreditUserDetail: (_: unknown, _args: unknown, context: Context) =>
-        creditUserDetailFor(emailOf(context)),
+        creditUserDetailFor(state, emailOf(context)),
       GetMobileConfig: (_: unknown, args: { input?: MobileConfigInput | null }) =>
         mobileConfigFor(args.input),
     },

@@ -1,6 +1,7 @@
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
 import { collectionResolvers, type CollectionsOptions } from './collections';
+import { creditLineResolvers } from './creditLine';
 import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
@@ -41,6 +42,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const stories = storiesResolvers(state);
   const vendors = vendorResolvers(state);
   const creditReferral = creditReferralResolvers(state);
+  const creditLine = creditLineResolvers(state);
   const signIn = signInResolvers(state);
   const signUp = signUpResolvers(state);
   const productPage = productPageResolvers(state);
@@ -55,6 +57,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...buyerSession.Query,
       ...cart.Query,
       ...collections.Query,
+      ...creditLine.Query,
       ...creditReferral.Query,
       ...payments.Query,
       ...productPage.Query,
@@ -72,6 +75,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
     Mutation: {
       ...buyerSession.Mutation,
       ...cart.Mutation,
+      ...creditLine.Mutation,
       ...payments.Mutation,
       ...signIn.Mutation,
       ...signUp.Mutation,

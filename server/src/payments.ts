@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 import { buyerOfRequest, profileOf, type StoredBuyer } from './buyers';
 import { inPounds, type CartRecord } from './cart';
 import { findProduct, findVariant, PRODUCT_GID, VARIANT_GID } from './catalogue';
+import { creditAccountOf } from './creditLine';
 import { readFixture } from './fixtures';
 import { HttpError, isPlainObject, parseJsonObject, sendHtml, sendJson } from './http';
 import { originOf, withAbsoluteImages } from './imageUrls';
@@ -134,6 +135,9 @@ export interface CreditTransactionRecord {
   amount: number;
   currency: string;
   status: 'pending' | 'confirmation' | 'cancel' | 'failed';
+  /** As sent, for the transaction's look-up. */
+  shippingAddress?: Record<string, string | null | undefined>;
+  lineItems?: { name: string; grossAmount: string; netAmount: string; quantity: number; unitPrice: string }[];
 }
 
 export interface PaymentsState {
@@ -366,6 +370,20 @@ export function paymentsResolvers(state: State) {
     cart.lines.some((line) => {
       const found = findVariant(line.variantId);
       return !found || found.variant.stock < line.quantity;
+    });
+
+  const transactionLines = (cart: CartRecord) =>
+    buyableLines(cart).map((line) => {
+      const found = findVariant(line.variantId ?? '');
+      const unit = Number(line.price?.amount ?? 0);
+      const gross = pounds(unit * (line.quantity ?? 0));
+      return {
+        name: found?.product.title ?? '',
+        grossAmount: gross,
+        netAmount: gross,
+        quantity: line.quantity ?? 0,
+        unitPrice: pounds(unit),
+      };
     });
 
   const nextOrderId = () =>
@@ -609,8 +627,8 @@ export function paymentsResolvers(state: State) {
         if (stockProblem(cart)) return refused('Some items in your cart are no longer available');
         const missing = REQUIRED_CREDIT_FIELDS.filter((field) => text(input.shippingAddress[field]) === '');
         if (missing.length > 0) return refused(`The shipping address needs ${missing.join(', ')}`);
-        const account = creditAccountOf(buyer.email);
-        if (!account) return refused('You have no credit line');
+        const account = creditAccountOf(state, buyer.email);
+        if (!account?.provider) return refused('You have no credit line');
         const provider = text(input.provider) || account.provider;
         const partner = partners[provider];
         if (!partner || provider !== account.provider)
@@ -621,7 +639,7 @@ export function paymentsResolvers(state: State) {
         }
         const { total } = cartDiscounts(state, cart, buyableLines(cart));
         const amount = Math.round(total * 100);
-        if (amount > account.creditLimit * 100) return refused('The order is above your credit limit');
+        if (amount > (account.creditLimit ?? 0) * 100) return refused('The order is above your credit limit');
         const transaction: CreditTransactionRecord = {
           id: nextTransactionId(),
           customerId: buyer.customerId,
@@ -632,6 +650,8 @@ export function paymentsResolvers(state: State) {
           amount,
           currency: CART_CURRENCY,
           status: 'pending',
+          shippingAddress: { ...input.shippingAddress },
+          lineItems: transactionLines(cart),
         };
         appendNewest(state.payments.creditTransactions, [transaction], MAX_PAYMENT_RECORDS);
         return {
@@ -659,18 +679,6 @@ export function paymentsResolvers(state: State) {
     },
   };
 }
-
-// ---- Credit accounts ----
-
-interface CreditAccountRecord {
-  creditLimit: number;
-  currency: string;
-  provider: string;
-}
-
-const creditAccounts = readFixture<Record<string, CreditAccountRecord>>('credit-accounts.json');
-const creditAccountOf = (email: string): CreditAccountRecord | undefined =>
-  creditAccounts[email.toLowerCase()];
 
 // ---- REST: shipping rates, the card confirmation and the credit partners' pages ----
 

@@ -1,4 +1,5 @@
 import type { CartRecord } from './cart';
+import type { CreditLineState } from './creditLine';
 import type { PaymentsState } from './payments';
 import {
   loadFixtures,
@@ -31,6 +32,8 @@ export interface State {
   carts: CartRecord[];
   /** Orders with their payment intents, and credit transactions. */
   payments: PaymentsState;
+  /** Credit accounts opened here, and applications under way. */
+  creditLine: CreditLineState;
   analyticsEvents: unknown[];
   crashReports: unknown[];
   sentryEnvelopes: SentryEnvelope[];
@@ -55,6 +58,7 @@ function freshState(): State {
     ...fixtures,
     carts: [],
     payments: { orders: [], creditTransactions: [] },
+    creditLine: { accounts: {}, openBankingChecks: [], proposals: [] },
     analyticsEvents: [],
     crashReports: [],
     sentryEnvelopes: [],

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { StandIn } from '../src/app';
 import { startStandIn } from './graphqlClient';
 import { creditUserDetailFor } from '../src/creditReferral';
+import { createState } from '../src/state';
 
 const GET_CREDIT_USER_DETAIL = `query GetCreditUserDetail {
   getCreditUserDetail { success message data { creditLimit currency provider isPendingApplication } }
@@ -66,7 +67,7 @@ describe('tab header answers', () => {
   });
 
   test('a credit account is answered whole, whatever the e-mail case', () => {
-    assert.deepEqual(creditUserDetailFor('Credit-Buyer@example.com'), {
+    assert.deepEqual(creditUserDetailFor(createState().state, 'Credit-Buyer@example.com'), {
       success: true,
       message: null,
       data: { creditLimit: 15000, currency: 'EUR', provider: 'MONDU', isPendingApplication: false },

@@ -7,13 +7,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settleLazy } from '../../../jest/lazy';
+import { answeringClient } from '../../graphql/__testing__/answeringClient';
 import i18n, { changeLanguage, type LanguageCode } from '../../i18n';
+import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
 import { analyticsWrapper } from '../../services/analytics';
 import { DrovyCreditStackNavigator } from './CreditStack';
 import { MonduOnboardingHeaderCTA } from './MonduOnboardingHeaderCTA';
 
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
+// The pill shows only while Mondu is the partner.
+jest.mock('../../services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+  useBoolFlag: (key: string, fallback: boolean) => (key === 'enable-bnpl-for-mondu' ? true : fallback),
+}));
 jest.mock('../../services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
   EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
@@ -27,12 +34,16 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderPill() {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Tab" component={TabScreen} />
-        <Stack.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tab" component={TabScreen} />
+          <Stack.Screen name="DrovyCredit" component={DrovyCreditStackNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      answeringClient().client,
+      sessionStore({ isLoggedIn: true }),
+    ),
   );
 }
 
@@ -52,13 +63,12 @@ describe('MonduOnboardingHeaderCTA', () => {
     expect(analyticsWrapper.track).toHaveBeenCalledWith('bnpl_banner_clicked', {
       onboarding_click_source: 'header_cta',
     });
-    expect(screen.getByTestId('placeholder-DrovyCreditOnboardingScreen-route')).toHaveTextContent(
-      'DrovyCreditOnboardingScreen',
-    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DrovyCreditOnboardingScreen');
+    expect(screen.getByText('Apply Now')).toBeTruthy();
 
-    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('mondu-onboarding-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Tab');
-    expect(screen.queryByTestId('placeholder-DrovyCreditOnboardingScreen')).toBeNull();
+    expect(screen.queryByText('Apply Now')).toBeNull();
   });
 
   test.each<[LanguageCode, string]>([

@@ -3,11 +3,11 @@ export { DrovyCreditStackNavigator } from './CreditStack';
 export { CreditImages, type CreditImageName } from './creditImages';
 
 export type DrovyCreditStackParamList = {
-  DrovyCreditOnboardingScreen: undefined;
+  DrovyCreditOnboardingScreen: { 'credit-partner'?: string; entityType?: string } | undefined;
   DrovyCreditOnboardingSuccessScreen: { creditLimit?: number | string } | undefined;
   DrovyCreditOnboardingRejectedScreen: undefined;
   DrovyCreditSoleTraderOnboardingSuccessScreen: undefined;
-  DrovyCreditCheckoutScreen: undefined;
+  DrovyCreditCheckoutScreen: { cartId?: string; status?: string; id?: string } | undefined;
   DrovyCreditCheckoutPartnerScreen: { id?: string; status?: string } | undefined;
 };
 export { useIsBNPLEnabled, type CreditState, type CreditPartner } from './useIsBNPLEnabled';

@@ -1,26 +1,22 @@
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-
 // The credit screens, fetched with the first of them that opens (see CreditStack.tsx).
-export const DrovyCreditOnboardingScreen = createPlaceholderScreen('DrovyCreditOnboardingScreen');
-export const DrovyCreditOnboardingSuccessScreen = createPlaceholderScreen(
-  'DrovyCreditOnboardingSuccessScreen',
-);
-export const DrovyCreditOnboardingRejectedScreen = createPlaceholderScreen(
-  'DrovyCreditOnboardingRejectedScreen',
-);
-export const DrovyCreditSoleTraderOnboardingSuccessScreen = createPlaceholderScreen(
-  'DrovyCreditSoleTraderOnboardingSuccessScreen',
-);
-export const DrovyCreditCheckoutScreen = createPlaceholderScreen('DrovyCreditCheckoutScreen');
-export const DrovyCreditCheckoutPartnerScreen = createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen');
+export { DrovyCreditOnboardingScreen } from './onboarding/DrovyCreditOnboardingScreen';
+export { MonduOnboardingScreen } from './onboarding/MonduOnboardingScreen';
+export {
+  DrovyCreditOnboardingRejectedScreen,
+  DrovyCreditOnboardingSuccessScreen,
+  DrovyCreditSoleTraderOnboardingSuccessScreen,
+} from './results/ResultScreens';
+export { DrovyCreditCheckoutScreen } from './creditCheckout/DrovyCreditCheckoutScreen';
+export { DrovyCreditCheckoutPartnerScreen } from './partnerReturn/DrovyCreditCheckoutPartnerScreen';
 // Shown in place inside the onboarding entry, not routes of the stack.
-export const DrovyCreditOnboardingBusinessEntityScreen = createPlaceholderScreen(
-  'DrovyCreditOnboardingBusinessEntityScreen',
-);
-export const DrovyCreditOnboardingSoleTraderScreen = createPlaceholderScreen(
-  'DrovyCreditOnboardingSoleTraderScreen',
-);
-export const MonduOnboardingScreen = createPlaceholderScreen('MonduOnboardingScreen');
-export const TwoOnboardingScreen = createPlaceholderScreen('TwoOnboardingScreen');
+export { DrovyCreditOnboardingBusinessEntityScreen } from './twoOnboarding/DrovyCreditOnboardingBusinessEntityScreen';
+export { DrovyCreditOnboardingSoleTraderScreen } from './soleTrader/DrovyCreditOnboardingSoleTraderScreen';
+export {
+  formFields,
+  formFieldsWithValidation,
+  validateDateOfBirth,
+  validatePostalCode,
+} from './soleTrader/soleTraderForm';
+export { TwoOnboardingScreen } from './twoOnboarding/TwoOnboardingScreen';
 export { MonduOnboardingHeaderCTA } from './MonduOnboardingHeaderCTA';
 export { useIsBNPLEnabled } from './useIsBNPLEnabled';

@@ -44,6 +44,7 @@ export const FLAG_KEYS = {
   RECENT_SEARCH: 'recent-search',
   STOCKLIST_SHIPPING_BANNER: 'show-banner-in-stocklist-customer',
   DROVY_PAYMENTS: 'enable-drovy-payments-mobile',
+  BNPL_SOLE_TRADER_FLOW: 'bnpl-sole-trader-flow-app',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];
