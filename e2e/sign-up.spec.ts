@@ -120,7 +120,8 @@ test.describe('sign-up', () => {
     await page.getByTestId('phone-number-input').fill('+447700900456');
     await page.getByRole('button', { name: 'Sign up with £500 credit' }).click();
 
-    await expect(page.getByTestId('placeholder-DrovyCreditOnboardingScreen')).toBeVisible();
+    await expect(page.getByText('Sign Up for Drovy Credit')).toBeVisible();
+    await expect(page.getByText('Business Verification')).toBeVisible();
     const submit = (await analyticsEvents(request)).find((event) => event.event === 'sign_up_submit');
     expect(submit?.properties).toMatchObject({ signed_up_with_credit: true, country: 'gb' });
   });
