@@ -12,6 +12,7 @@ import { initLoggingServices, wrapRoot } from './src/services/crash';
 // loads its module on first use.
 import './src/services/flags/client';
 import { Root } from './src/app/Root';
+import { prefetchRootTrees } from './src/app/root/RootTree';
 import './src/services/push';
 import './src/i18n';
 import { quietAnimationLogger } from './src/app/startup/animationLogger';
@@ -21,6 +22,7 @@ import { analyticsWrapper } from './src/services/analytics';
 import { setLocaleEventTracker } from './src/store';
 
 installWebCrypto();
+prefetchRootTrees();
 filterLogNoise();
 quietAnimationLogger();
 initLoggingServices();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../config/appContext';
 import { lazyChunk } from '../lazy';
@@ -9,6 +10,14 @@ import type { RootTreeKind } from './chooseRootTree';
 // they share most of their code.
 const trees = () => import('../navigation/rootTrees');
 const tree = lazyChunk(trees, 'trees');
+
+/**
+ * Fetches the trees' chunk at start on the web, beside the app's own script, so that a restored
+ * session does not wait for it once that script has run. (Native builds hold it in their bundle.)
+ */
+export function prefetchRootTrees(): void {
+  if (Platform.OS === 'web') trees().catch(() => undefined);
+}
 const GuestTree = tree('GuestTree');
 const SignedInTree = tree('SignedInTree');
 
