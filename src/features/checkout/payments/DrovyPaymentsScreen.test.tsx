@@ -38,7 +38,10 @@ jest.mock('../../../services/payments', () => ({
     handleReturnUrl: jest.fn(async () => false),
   },
   PaymentsProvider: ({ children }: { children: unknown }) => children,
-  WalletButton: () => null,
+  WalletButton: ({ onPress, testID }: { onPress: () => void; testID: string }) => {
+    const { Pressable } = jest.requireActual('react-native');
+    return <Pressable accessibilityRole="button" onPress={onPress} testID={testID} />;
+  },
 }));
 jest.mock('./summary/deviceId', () => ({ readDeviceId: () => 'android-1' }));
 const mockError = jest.fn();
@@ -188,6 +191,7 @@ let sent: Sent[];
 let answers: Record<string, Answer>;
 let rateRequests: { url: string; body: any }[];
 let store: ReturnType<typeof makeStore>;
+let requests: QueryClient;
 
 const defaultAnswers = (): Record<string, Answer> => ({
   GetCartDrovyPaymentCheckout: cartAnswer(),
@@ -284,7 +288,7 @@ async function renderScreen({
     cache: createMarketplaceCache(),
     devtools: { enabled: false },
   });
-  const requests = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  requests = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
@@ -323,6 +327,8 @@ beforeEach(() => {
     return jsonResponse({ rates: RATES });
   }) as typeof fetch;
 });
+
+afterEach(() => requests?.clear());
 
 // ---- The screen ----
 
@@ -559,5 +565,329 @@ describe('DrovyPaymentsScreen failures', () => {
       },
     });
     expect(screen.getByText('Drovy Quality Check')).toBeTruthy();
+  });
+});
+
+// ---- Paying ----
+
+const ADDRESS = {
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  address1: '1 Long Lane',
+  address2: '',
+  city: 'London',
+  zip: 'SW1A 1AA',
+  country: 'United Kingdom',
+  phone: '+44 7700 900000',
+};
+const toRedirection = [
+  'DrovyPayment',
+  {
+    screen: 'DrovyShopifyRedirectionScreen',
+    params: { cartCheckoutUrl: CHECKOUT_URL, cartId: 'stored-cart' },
+  },
+];
+
+async function tapPay(times = 1) {
+  for (let tap = 0; tap < times; tap += 1) fireEvent.press(payButton());
+  await settle(250);
+}
+
+/** Nothing the app sends out of the payment service holds the client secret. */
+function expectSecretKept() {
+  const outside = JSON.stringify([
+    (analyticsWrapper.track as jest.Mock).mock.calls,
+    (captureException as jest.Mock).mock.calls.map(([error, extra]) => [String(error), extra]),
+    mockNavigate.mock.calls,
+    mockOpenLink.mock.calls,
+  ]);
+  expect(outside).not.toContain(TOKEN);
+}
+
+describe('paying by card', () => {
+  test('three quick taps create one intent; its sheet carries that order’s return URL; success opens the confirmation', async () => {
+    await renderScreen();
+    await tapPay(3);
+
+    expect(ops('CreatePaymentIntent').map((operation) => operation.variables)).toEqual([
+      {
+        input: {
+          cartId: 'stored-cart',
+          paymentGateway: 'STRIPE',
+          paymentMethod: 'card',
+          shippingAddress: ADDRESS,
+          qcOut: false,
+          shippingMethod: 'D2D_AIR_EXPRESS',
+        },
+      },
+    ]);
+    expect(events('pay_now_clicked')).toEqual([
+      {
+        cartId: 'stored-cart',
+        payment_gateway: 'STRIPE',
+        payment_method: 'card',
+        shippingAddress: {
+          firstName: 'Ada',
+          lastName: 'Lovelace',
+          address1: '1 Long Lane',
+          address2: '',
+          city: 'London',
+          postalCode: 'SW1A 1AA',
+          country: 'United Kingdom',
+          phone: '+44 7700 900000',
+        },
+        qcOut: false,
+        shippingMethod: 'D2D_AIR_EXPRESS',
+      },
+    ]);
+    expect(paymentsService.setUpPaymentSheet).toHaveBeenCalledWith({
+      clientSecret: TOKEN,
+      returnUrl: 'https://drovy.app.link/payments/success/7001',
+      allowsDelayedPaymentMethods: true,
+      merchantDisplayName: 'Stripe',
+      primaryColor: '#F8C642',
+    });
+    expect(paymentsService.initialise).toHaveBeenLastCalledWith({
+      publishableKey: 'pk_test_1',
+      merchantIdentifier: 'merchant.production.com.drovycustomer',
+      returnUrl: 'https://drovy.app.link/payments/success/7001',
+    });
+    expect(events('payment_bottom_sheet_loaded')).toEqual([{ paymentMethod: 'card', success: true }]);
+    expect(paymentsService.presentPaymentSheet).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).toHaveBeenCalledWith('DrovyPayment', {
+      screen: 'DrovyPaymentsSuccessScreen',
+      params: { id: 7001 },
+    });
+    expect(registerSecret).toHaveBeenCalledWith(TOKEN);
+    expectSecretKept();
+  });
+
+  test('the screen cannot be left while the intent is being created, and can again after', async () => {
+    let release: (answer: object) => void = () => undefined;
+    answers.CreatePaymentIntent = () => new Promise((resolve) => (release = resolve));
+    await renderScreen();
+    await tapPay();
+    expect(mockPreventRemove).toHaveBeenLastCalledWith(true);
+    expect(payButton().props.accessibilityState?.disabled).toBe(true);
+    await act(async () => release(intentAnswer(false, 'Your cart is empty')));
+    await settle();
+    expect(mockPreventRemove).toHaveBeenLastCalledWith(false);
+  });
+
+  test.each([
+    [
+      'a refusal with its message',
+      intentAnswer(false, 'Your cart is empty'),
+      'createPaymentIntent sucess failed - Your cart is empty',
+      false,
+    ],
+    [
+      'a refusal without a message',
+      intentAnswer(false),
+      'createPaymentIntent sucess failed - Something went wrong',
+      false,
+    ],
+    [
+      'a failed request',
+      { errors: [{ message: 'Gateway down' }] },
+      'createPaymentIntent api failed - Gateway down',
+      true,
+    ],
+  ])('%s leaves for the redirection screen with its reason', async (_case, answer, reason, reported) => {
+    answers.CreatePaymentIntent = answer;
+    answers.GetPGList = gatewayAnswer(WITH_WALLET);
+    await renderScreen();
+    await settle(600);
+    fireEvent.press(screen.getByTestId('payment-method-google_pay'));
+    fireEvent.press(screen.getByTestId('checkout-wallet-button'));
+    await settle(250);
+
+    expect(mockNavigate).toHaveBeenCalledWith(...toRedirection);
+    expect(events('redirection_triggered')).toEqual([{ failed_payment_method: 'google_pay' }]);
+    expect(events('payment_method_failed')).toEqual([{ payment_method: 'google_pay', reason }]);
+    if (reported)
+      expect(captureException).toHaveBeenCalledWith(expect.anything(), { message: 'Gateway down' });
+    else expect(captureException).not.toHaveBeenCalled();
+    // The paying flag is cleared on a refusal too: no spinner is left over the screen.
+    expect(screen.UNSAFE_getByProps({ statusBarTranslucent: true }).props.visible).toBe(false);
+    expect(paymentsService.setUpPaymentSheet).not.toHaveBeenCalled();
+  });
+
+  test('a sheet set-up error shows its message and the buyer can pay again with a new intent', async () => {
+    (paymentsService.setUpPaymentSheet as jest.Mock).mockResolvedValueOnce({
+      error: { code: 'Failed', message: 'Sheet broke' },
+    });
+    await renderScreen();
+    await tapPay();
+    expect(mockError).toHaveBeenCalledWith('Sheet broke');
+    expect(events('payment_bottom_sheet_loaded')).toEqual([{ paymentMethod: 'card', success: false }]);
+    expect(events('payment_method_failed')).toEqual([
+      { payment_method: 'card', reason: 'payment sheet initialization failed - Sheet broke' },
+    ]);
+    expect(paymentsService.presentPaymentSheet).not.toHaveBeenCalled();
+
+    await tapPay();
+    expect(ops('CreatePaymentIntent')).toHaveLength(2);
+    expect(paymentsService.presentPaymentSheet).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['Canceled', true],
+    ['Failed', true],
+    ['Timeout', true],
+    ['Unknown', false],
+  ])('a sheet answering %p: toast and event %p, and the buyer stays', async (code, told) => {
+    (paymentsService.presentPaymentSheet as jest.Mock).mockResolvedValueOnce({
+      error: { code, message: 'The payment has been canceled' },
+    });
+    await renderScreen();
+    await tapPay();
+    expect(mockError).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(events('payment_method_failed')).toEqual(
+      told
+        ? [{ payment_method: 'card', reason: 'presentPaymentSheet failed - The payment has been canceled' }]
+        : [],
+    );
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('a service that throws with the secret in its message is reported without it', async () => {
+    (paymentsService.presentPaymentSheet as jest.Mock).mockRejectedValueOnce(
+      new Error(`bad intent ${TOKEN}`),
+    );
+    await renderScreen();
+    await tapPay();
+    expect(mockError).toHaveBeenCalledWith('Something went wrong. Please try again.');
+    expect(captureException).toHaveBeenCalledWith(new Error('bad intent [secret]'));
+    expectSecretKept();
+  });
+});
+
+describe('paying by wallet', () => {
+  test('the wallet is confirmed with the secret, the cart’s currency and lines, under the spinner', async () => {
+    answers.GetPGList = gatewayAnswer(WITH_WALLET);
+    let finish: (result: object) => void = () => undefined;
+    (paymentsService.confirmWalletPayment as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    await renderScreen();
+    await settle(600);
+    fireEvent.press(screen.getByTestId('payment-method-google_pay'));
+    fireEvent.press(screen.getByTestId('checkout-wallet-button'));
+    await settle(250);
+
+    expect(paymentsService.confirmWalletPayment).toHaveBeenCalledWith({
+      clientSecret: TOKEN,
+      merchantCountryCode: 'GB',
+      currencyCode: 'GBP',
+      lines: [
+        { label: 'Pack 1', amount: '50.00' },
+        { label: 'Pack 2', amount: '50.00' },
+        { label: 'Total', amount: '112.99' },
+      ],
+    });
+    expect(paymentsService.presentPaymentSheet).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByProps({ statusBarTranslucent: true }).props.visible).toBe(true);
+    await act(async () => finish({ error: { code: 'Failed', message: 'Wallet said no' } }));
+    await settle();
+    expect(screen.UNSAFE_getByProps({ statusBarTranslucent: true }).props.visible).toBe(false);
+    expect(mockError).toHaveBeenCalledWith('Wallet said no');
+    expect(captureException).toHaveBeenCalled();
+    expect(events('payment_method_failed')).toEqual([
+      { payment_method: 'google_pay', reason: 'apple pay confirmPlatformPayPayment failed - Wallet said no' },
+    ]);
+    expectSecretKept();
+  });
+});
+
+describe('paying on credit', () => {
+  const creditAnswer = (success: boolean, paymentUrl: string | null, message: string | null = null) => ({
+    data: {
+      addCreditTransaction: {
+        __typename: 'CreditTransactionResponse',
+        success,
+        message,
+        data: paymentUrl ? { __typename: 'CreditTransaction', paymentUrl, draftOrderId: 'd1' } : null,
+      },
+    },
+  });
+
+  beforeEach(() => {
+    mockCredit = { onboarded: true, creditLimit: 500, creditCurrency: 'GBP' };
+    answers.GetPGList = gatewayAnswer([entry('card'), entry('drovyCredit', 'TWO')]);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  test('a valid form sends the transaction to the list’s partner and opens its page outside the app', async () => {
+    answers.AddCreditTransactionDrovyPayment = creditAnswer(true, 'https://partner.example/pay/1');
+    await renderScreen();
+    await tapPay();
+    expect(ops('AddCreditTransactionDrovyPayment').map((operation) => operation.variables)).toEqual([
+      {
+        input: {
+          cartId: CART_ID,
+          shippingAddress: {
+            firstName: 'Ada',
+            lastName: 'Lovelace',
+            phone: '+44 7700 900000',
+            city: 'London',
+            country: 'United Kingdom',
+            postalCode: 'SW1A 1AA',
+            address: '1 Long Lane ',
+          },
+          provider: 'TWO',
+        },
+      },
+    ]);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://partner.example/pay/1');
+    expect(events('pay_now_clicked')).toEqual([
+      expect.objectContaining({ payment_method: 'drovyCredit', cartId: CART_ID }),
+    ]);
+    expect(ops('CreatePaymentIntent')).toEqual([]);
+  });
+
+  test('an invalid form is refused with the toast, still tracked', async () => {
+    await renderScreen();
+    fireEvent.changeText(field('firstName'), 'A');
+    await tapPay();
+    expect(mockError).toHaveBeenCalledWith('Please enter valid details');
+    expect(events('pay_now_clicked')).toHaveLength(1);
+    expect(ops('AddCreditTransactionDrovyPayment')).toEqual([]);
+  });
+
+  test.each([
+    ['a refusal', creditAnswer(false, null, 'Two does not serve France'), 'Two does not serve France'],
+    ['an answer without a page', creditAnswer(true, null), 'Something went wrong. Please try again.'],
+    ['a failed request', { errors: [{ message: 'down' }] }, 'Something went wrong. Please try again.'],
+  ])('%s: its toast, and no page opens', async (_case, answer, shown) => {
+    answers.AddCreditTransactionDrovyPayment = answer;
+    await renderScreen();
+    await tapPay();
+    expect(mockError).toHaveBeenCalledWith(shown);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('returns from the card service', () => {
+  test('a URL the service recognises goes to the link handler; others do not', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }) as never);
+    (paymentsService.handleReturnUrl as jest.Mock).mockImplementation(async (url: string) =>
+      url.includes('success'),
+    );
+    await renderScreen();
+    await act(async () => {
+      listeners.forEach((listener) => listener({ url: 'https://drovy.app.link/payments/success/7001' }));
+      listeners.forEach((listener) => listener({ url: 'https://drovy.app.link/other' }));
+    });
+    expect(mockOpenLink.mock.calls).toEqual([['https://drovy.app.link/payments/success/7001']]);
   });
 });
