@@ -12,6 +12,7 @@ import { analyticsWrapper } from '../../../services/analytics';
 import { captureException, registerSecret } from '../../../services/crash';
 import { paymentsService } from '../../../services/payments';
 import { cartReducer } from '../../../store/cartSlice';
+import type { CustomerRecord } from '../../../store/customerRecord';
 import { initialOnboardingState, onboardingReducer, updateUserData } from '../../../store/onboardingSlice';
 import { CountrySelectDropdown } from './address/CountrySelectDropdown';
 import { DrovyPaymentsScreen } from './DrovyPaymentsScreen';
@@ -156,7 +157,8 @@ const RATES = [
   },
 ];
 
-const BUYER = {
+const BUYER: CustomerRecord = {
+  token: 'buyer-token',
   id: 'gid://shopify/Customer/cust-1',
   customerId: 'cust-1',
   email: 'ada@example.com',

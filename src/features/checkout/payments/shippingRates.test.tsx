@@ -41,7 +41,7 @@ const OTHER: ShippingLine = {
   variantId: 'gid://shopify/ProductVariant/800201',
 };
 
-async function answer(key: string, rates: object[], status = 200) {
+async function answer(key: string, rates: unknown[], status = 200) {
   // The request leaves on the cache's next turn.
   await act(async () => {});
   await act(async () =>
