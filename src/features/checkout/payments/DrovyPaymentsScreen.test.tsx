@@ -38,7 +38,10 @@ jest.mock('../../../services/payments', () => ({
     isWalletSupported: jest.fn(async () => true),
     handleReturnUrl: jest.fn(async () => false),
   },
-  PaymentsProvider: ({ children }: { children: unknown }) => children,
+  PaymentsProvider: ({ children }: { children: unknown }) => {
+    const { View } = jest.requireActual('react-native');
+    return <View testID="payments-provider">{children}</View>;
+  },
   WalletButton: ({ onPress, testID }: { onPress: () => void; testID: string }) => {
     const { Pressable } = jest.requireActual('react-native');
     return <Pressable accessibilityRole="button" onPress={onPress} testID={testID} />;
@@ -373,6 +376,8 @@ describe('DrovyPaymentsScreen opening', () => {
     });
     expect(screen.getByText('Pay with card')).toBeTruthy();
     expect(payButton().props.accessibilityState?.disabled).toBeFalsy();
+    // The pay button sits inside the card service's settings, whichever list cells are drawn.
+    expect(within(screen.getByTestId('payments-provider')).getByTestId('checkout-footer')).toBeTruthy();
   });
 
   test('without a route id the stored cart is used', async () => {

@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
@@ -357,6 +357,22 @@ export function DrovyPaymentsScreen() {
     { type: CheckoutScreenSectionType.OrderSummary, data: productLines },
   ];
 
+  // The card service's settings stand around the whole content, not only the payment-method cell:
+  // the list draws its cells bit by bit and may drop far-off ones, and the pay button must find the
+  // service ready whenever it can be pressed.
+  const withPayments = (content: ReactElement) =>
+    publishableKey ? (
+      <PaymentsProvider
+        publishableKey={publishableKey}
+        merchantIdentifier={MERCHANT_IDENTIFIER}
+        returnUrl={flow.returnUrl}
+      >
+        {content}
+      </PaymentsProvider>
+    ) : (
+      content
+    );
+
   const renderItem = ({ item, section }: { item: unknown; section: Section }) => {
     switch (section.type) {
       case CheckoutScreenSectionType.OrderSummaryHeader:
@@ -377,21 +393,15 @@ export function DrovyPaymentsScreen() {
         );
       case CheckoutScreenSectionType.PaymentMethod:
         return publishableKey ? (
-          <PaymentsProvider
-            publishableKey={publishableKey}
-            merchantIdentifier={MERCHANT_IDENTIFIER}
-            returnUrl={flow.returnUrl}
-          >
-            <PaymentMethodSection
-              creditLimit={creditLimit}
-              creditCurrency={credit.creditCurrency ?? ''}
-              remainingCredit={creditLimit - cartTotal}
-              sufficientCredit={sufficientCredit}
-              paymentGatewayList={gatewayList}
-              selectedPaymentMethod={selectedPaymentMethod}
-              setSelectedPaymentMethod={setSelectedPaymentMethod}
-            />
-          </PaymentsProvider>
+          <PaymentMethodSection
+            creditLimit={creditLimit}
+            creditCurrency={credit.creditCurrency ?? ''}
+            remainingCredit={creditLimit - cartTotal}
+            sufficientCredit={sufficientCredit}
+            paymentGatewayList={gatewayList}
+            selectedPaymentMethod={selectedPaymentMethod}
+            setSelectedPaymentMethod={setSelectedPaymentMethod}
+          />
         ) : null;
       case CheckoutScreenSectionType.OrderSummary:
         return <OrderSummaryListItem item={item as CheckoutCartLine} />;
@@ -440,29 +450,34 @@ export function DrovyPaymentsScreen() {
         isHeaderExpanded={headerExpanded}
         onPress={setHeaderExpanded}
       />
-      {contentReady ? (
-        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <SectionList
-            testID="checkout-sections"
-            sections={sections}
-            keyExtractor={(item, index) => (typeof item === 'string' ? item : `line-${index}`)}
-            renderItem={renderItem}
-            renderSectionHeader={renderSectionHeader}
-            renderSectionFooter={renderSectionFooter}
-            stickySectionHeadersEnabled={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.listEnd}
-          />
-          <CheckoutFooter
-            onPress={flow.pay}
-            disabled={flow.busy || !selectedPaymentMethod || missingField}
-            isCheckoutButtonLoading={flow.busy}
-            shouldShowPlatformPay={isWalletMethod(selectedPaymentMethod)}
-            iconUrl={iconUrls[selectedPaymentMethod] ?? ''}
-            selectedPaymentMethod={selectedPaymentMethod}
-          />
-        </KeyboardAvoidingView>
-      ) : null}
+      {contentReady
+        ? withPayments(
+            <KeyboardAvoidingView
+              style={styles.page}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              <SectionList
+                testID="checkout-sections"
+                sections={sections}
+                keyExtractor={(item, index) => (typeof item === 'string' ? item : `line-${index}`)}
+                renderItem={renderItem}
+                renderSectionHeader={renderSectionHeader}
+                renderSectionFooter={renderSectionFooter}
+                stickySectionHeadersEnabled={false}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.listEnd}
+              />
+              <CheckoutFooter
+                onPress={flow.pay}
+                disabled={flow.busy || !selectedPaymentMethod || missingField}
+                isCheckoutButtonLoading={flow.busy}
+                shouldShowPlatformPay={isWalletMethod(selectedPaymentMethod)}
+                iconUrl={iconUrls[selectedPaymentMethod] ?? ''}
+                selectedPaymentMethod={selectedPaymentMethod}
+              />
+            </KeyboardAvoidingView>,
+          )
+        : null}
     </View>
   );
 }
