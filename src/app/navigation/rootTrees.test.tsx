@@ -69,6 +69,12 @@ jest.mock('../../features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
     .requireActual('../../ui/PlaceholderScreen')
     .createPlaceholderScreen('DrovyPaymentsSuccessScreen'),
 }));
+// The checkout needs the GraphQL client and the store; its own tests cover it.
+jest.mock('../../features/checkout/payments/DrovyPaymentsScreen', () => ({
+  DrovyPaymentsScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('DrovyPaymentsScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
