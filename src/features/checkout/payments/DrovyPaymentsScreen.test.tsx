@@ -535,11 +535,9 @@ describe('DrovyPaymentsScreen failures', () => {
   ])('%s opens the hosted checkout and shows no sections', async (_case, answer, reported) => {
     answers.GetPGList = answer;
     await renderScreen();
-    expect(mockNavigate).toHaveBeenCalledWith('WebView', {
-      notificationUrl: CHECKOUT_URL,
-      pageTitle: 'Checkout',
-      cartId: 'stored-cart',
-    });
+    expect(mockNavigate.mock.calls).toEqual([
+      ['WebView', { notificationUrl: CHECKOUT_URL, pageTitle: 'Checkout', cartId: 'stored-cart' }],
+    ]);
     expect(screen.queryByTestId('checkout-sections')).toBeNull();
     expect(events('checkout_page_loaded').map((props) => props.response)).toEqual(['success', 'failed']);
     if (reported) {

@@ -5,6 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../../../app/root/useLatest';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
@@ -263,18 +264,28 @@ export function DrovyPaymentsScreen() {
   const creditProvider = creditProviderOf(gatewayList);
   const iconUrls = useMemo(() => getPaymentMethodIconUrlMapping(gatewayList), [gatewayList]);
 
-  const fallbackInputs = useRef({ checkoutUrl, workingCartId });
-  fallbackInputs.current = { checkoutUrl, workingCartId };
+  // The buyer leaves for the hosted checkout once per visit: the list is asked again when the rates
+  // arrive behind the web view, and a second empty answer must not open it a second time.
+  const leftForHostedCheckout = useRef(false);
+  const fallback = useLatest({
+    checkoutUrl,
+    workingCartId,
+    navigateToShopifyWebViewFlow,
+    navigateToShopifyWebViewFlowOnError,
+  });
   useEffect(() => {
-    const { checkoutUrl: url, workingCartId: cartId } = fallbackInputs.current;
+    const { checkoutUrl: url, workingCartId: cartId, ...leave } = fallback.current;
+    if (leftForHostedCheckout.current) return;
     if (gatewayError) {
-      navigateToShopifyWebViewFlowOnError(gatewayError, GATEWAY_LIST_FAILED, url, cartId);
+      leftForHostedCheckout.current = true;
+      leave.navigateToShopifyWebViewFlowOnError(gatewayError, GATEWAY_LIST_FAILED, url, cartId);
       setLoadFailure(true);
     } else if (gatewayData && isPaymentGatewayListResponseInvalid(gatewayData)) {
-      navigateToShopifyWebViewFlow(url, cartId);
+      leftForHostedCheckout.current = true;
+      leave.navigateToShopifyWebViewFlow(url, cartId);
       setLoadFailure(true);
     }
-  }, [gatewayData, gatewayError, navigateToShopifyWebViewFlow, navigateToShopifyWebViewFlowOnError]);
+  }, [fallback, gatewayData, gatewayError]);
 
   // Each new list or change of credit preselects again, over the buyer's earlier choice.
   useEffect(() => {
