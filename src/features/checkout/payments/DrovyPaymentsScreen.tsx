@@ -186,8 +186,7 @@ export function DrovyPaymentsScreen() {
     onUpdateComplete: reloadCart,
   });
 
-  const reapplyInputs = useRef({ codes: [] as readonly string[], workingCartId, deviceId });
-  reapplyInputs.current = { codes: discountCodes, workingCartId, deviceId };
+  const reapplyInputs = useLatest({ codes: discountCodes, workingCartId, deviceId });
   const reapplyDiscounts = useMemo(
     () =>
       debounce(() => {
@@ -216,11 +215,10 @@ export function DrovyPaymentsScreen() {
           })
           .catch(() => captureNetworkError());
       }, DISCOUNT_REAPPLY_DEBOUNCE_MS),
-    [client, form],
+    [client, form, reapplyInputs],
   );
 
-  const latestCountryChange = useRef(handleCountryChange);
-  latestCountryChange.current = handleCountryChange;
+  const latestCountryChange = useLatest(handleCountryChange);
   useEffect(() => {
     const subscription = form.watch((next, { name, type }) => {
       // Only the buyer's own input is an edit; the screen's prefill comes without a type.
@@ -231,7 +229,7 @@ export function DrovyPaymentsScreen() {
       reapplyDiscounts();
     });
     return () => subscription.unsubscribe();
-  }, [form, reapplyDiscounts]);
+  }, [form, latestCountryChange, reapplyDiscounts]);
 
   // ---- Shipping rates ----
   const rates = useShippingRates(country, productLines);
