@@ -392,6 +392,30 @@ describe('DrovyPaymentsScreen opening', () => {
     expect(screen.getByTestId('checkout-header-total').props.children).toBe('BRL10.00');
   });
 
+  test('a cart without lines still shows the checkout, and asks no rates', async () => {
+    answers.GetCartDrovyPaymentCheckout = cartAnswer({ lines: 0 });
+    await renderScreen();
+    expect(screen.getByTestId('checkout-sections')).toBeTruthy();
+    expect(rateRequests).toEqual([]);
+  });
+
+  test.each([
+    ['a priced rate', '500', '£105.99', 105.99],
+    ['a free rate', '0', '£100.99', 100.99],
+  ])('without express the first rate is chosen: %s', async (_case, price, total, cartTotal) => {
+    global.fetch = jest.fn(async () =>
+      jsonResponse({
+        rates: [
+          { ...RATES[0], total_price: price },
+          { ...RATES[0], service_code: 'OTHER', total_price: '900' },
+        ],
+      }),
+    ) as typeof fetch;
+    await renderScreen();
+    expect(screen.getByTestId('checkout-header-total').props.children).toBe(total);
+    expect(ops('GetPGList').at(-1)?.variables.input.cartTotal).toBe(cartTotal);
+  });
+
   test('an empty field keeps the pay button disabled', async () => {
     await renderScreen();
     fireEvent.changeText(field('city'), '');
