@@ -70,6 +70,12 @@ jest.mock('../../features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
     .requireActual('../../ui/PlaceholderScreen')
     .createPlaceholderScreen('DrovyPaymentsSuccessScreen'),
 }));
+// The checkout needs the GraphQL client and the store; its own tests cover it.
+jest.mock('../../features/checkout/payments/DrovyPaymentsScreen', () => ({
+  DrovyPaymentsScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('DrovyPaymentsScreen'),
+}));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 // The credit screens need the GraphQL client, the store and the flags; their own tests cover them.
 jest.mock('../../features/credit/onboarding/DrovyCreditOnboardingScreen', () => ({

@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  analyticsEvents,
+  collectPageErrors,
+  resetStandIn,
+  seedSession,
+  SEEDED_BUYER,
+  signedInBuyer,
+  type SeededSession,
+} from './helpers';
+
+// The native checkout from the cart to the confirmation, and its ways out to the hosted checkout.
+
+const GB_BUYER = signedInBuyer({
+  userData: {
+    ...(signedInBuyer().onboarding.userData as object),
+    phone: '+447700900123',
+    country: 'United Kingdom',
+    countryCode: 'GB',
+  },
+});
+
+const US_BUYER = signedInBuyer({
+  userData: {
+    ...(signedInBuyer().onboarding.userData as object),
+    phone: '+12025550100',
+    country: 'United States',
+    countryCode: 'US',
+  },
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+  await request.patch('/flags', { data: { 'enable-drovy-payments-mobile': true } });
+});
+
+const tracked = async (request: APIRequestContext, name: string) =>
+  (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
+
+async function checkoutFromCart(page: Page, session: SeededSession) {
+  await seedSession(page, session);
+  await page.goto('/products/8001');
+  await expect(page.getByTestId('product-title')).toBeVisible();
+  await page.getByTestId('action-cta-add-to-cart').click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+  await page.getByTestId('tab-CartTab').click();
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+}
+
+const payButton = (page: Page) => page.getByTestId('checkout-footer').getByRole('button');
+
+async function payByCard(page: Page, card: string) {
+  await expect(payButton(page)).toBeEnabled();
+  await payButton(page).click();
+  await expect(page.getByTestId('payment-sheet')).toBeVisible();
+  await page.getByTestId('payment-sheet-card').fill(card);
+  await page.getByTestId('payment-sheet-pay').click();
+}
+
+test('a GB buyer pays by card from the cart and reaches the confirmation', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await checkoutFromCart(page, GB_BUYER);
+
+  // The buyer's profile and saved address fill the form; express is chosen.
+  await expect(page.getByTestId('address-firstName')).toHaveValue('Ada');
+  await expect(page.getByTestId('address-lastName')).toHaveValue('Buyer');
+  await expect(page.getByTestId('address-addressLineOne')).toHaveValue('12 Brick Lane');
+  await expect(page.getByTestId('address-city')).toHaveValue('London');
+  await expect(page.getByTestId('address-postalCode')).toHaveValue('E1 6RF');
+  await expect(page.getByTestId('address-phoneNumber')).toHaveValue('+447700900123');
+  await expect(
+    page.getByTestId('shipping-rate-D2D_AIR_EXPRESS').getByTestId('radio-btn-active'),
+  ).toBeVisible();
+  await expect(page.getByText('Express delivery')).toBeVisible();
+
+  const discount = page.getByTestId('discount-code-input').last();
+  await discount.fill('WELCOME10');
+  await page.getByText('Apply', { exact: true }).last().click();
+  await expect(page.getByText('Discount Applied')).toBeVisible();
+  await expect(page.getByTestId('discount-tag-WELCOME10').last()).toBeVisible();
+  // The box shows one toast at a time: the refusal waits for the first to go.
+  await expect(page.getByText('Discount Applied')).toHaveCount(0, { timeout: 10_000 });
+  await discount.fill('SUMMER5');
+  await page.getByText('Apply', { exact: true }).last().click();
+  await expect(page.getByText('This code has expired')).toBeVisible();
+
+  await payByCard(page, '4242424242424242');
+  await expect(page.getByText('Thank you, Buyer')).toBeVisible();
+  await expect(page.getByText('Your order is confirmed')).toBeVisible();
+
+  await expect.poll(async () => (await tracked(request, 'purchase_success')).length).toBe(1);
+  const [clicked] = await tracked(request, 'pay_now_clicked');
+  expect(clicked.properties).toEqual(
+    expect.objectContaining({
+      payment_gateway: 'STRIPE',
+      payment_method: 'card',
+      shippingMethod: 'D2D_AIR_EXPRESS',
+    }),
+  );
+  // The intent's client secret reaches no event.
+  expect(JSON.stringify(await analyticsEvents(request))).not.toMatch(/_secret_/);
+  expect(errors).toEqual([]);
+});
+
+test('a declined card keeps the buyer on the checkout with the toast', async ({ page }) => {
+  await checkoutFromCart(page, GB_BUYER);
+  await payByCard(page, '4000000000000002');
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+});
+
+test('a country without payment methods ends on the hosted checkout', async ({ page, request }) => {
+  // The app reloads the buyer's country from the profile: the profile moves first.
+  const moved = await request.post('/graphql', {
+    headers: { 'x-api-key': SEEDED_BUYER.token },
+    data: {
+      query:
+        'mutation { updateCountry(countryDetails: { preferenceField: "", value: "United States" }) { success } }',
+    },
+  });
+  expect(await moved.json()).toEqual({ data: { updateCountry: { success: true } } });
+  await checkoutFromCart(page, US_BUYER);
+  const checkout = page.frameLocator('iframe[title="web page"]');
+  await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByTestId('checkout-sections')).toHaveCount(0);
+});
+
+test('a refused payment intent shows the redirection screen, then the hosted checkout', async ({
+  page,
+  request,
+}) => {
+  // One pack of the cart sold out after it was added: the back end refuses the intent.
+  const seeded = await request.post('/__test/seed-cart', {
+    data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101', '800801'] },
+  });
+  const { id: cartId } = (await seeded.json()) as { id: string };
+  await seedSession(page, { ...GB_BUYER, cartId });
+  await page.goto('/payments/checkout');
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+  await payButton(page).click();
+
+  await expect(page.getByText('Redirecting...')).toBeVisible();
+  await expect
+    .poll(async () => (await tracked(request, 'payment_method_failed')).map((event) => event.properties))
+    .toEqual([
+      expect.objectContaining({
+        payment_method: 'card',
+        reason: 'createPaymentIntent sucess failed - Some items in your cart are no longer available',
+      }),
+    ]);
+  // Six seconds later the web view opens the cart's hosted checkout.
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()), { timeout: 15_000 })
+    .toContainEqual(expect.stringMatching(/\/checkouts\/[0-9a-f]+/));
+  await expect(page.getByText('Redirecting...')).toBeHidden();
+});
