@@ -8,8 +8,8 @@ let loading: Promise<ChatKitHost> | null = null;
  */
 export function loadChatKit(): Promise<ChatKitHost> {
   loading ??= import('./chatKit').then(
-    ({ ChatKitHost }) => {
-      setChatKitHost(ChatKitHost);
+    ({ ChatKitHost, ChatKitScreenScope }) => {
+      setChatKitHost(ChatKitHost, ChatKitScreenScope);
       return ChatKitHost;
     },
     (error: unknown) => {

@@ -1,5 +1,5 @@
 import type { SendbirdChatSDK, SendbirdUser } from '@sendbird/uikit-utils';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import type { ChatCacheService } from './ChatProvider';
 
@@ -16,9 +16,21 @@ export type ChatSession = {
 /** The chat kit's container with its bridge, as its chunk exports it. */
 export type ChatKitHost = ComponentType<{ cacheService: ChatCacheService }>;
 
-type State = { host: ChatKitHost | null; session: ChatSession | null };
+/** The kit's context around app screens, as the chunk exports it; `fallback` shows until connected. */
+export type ChatKitScreenScope = ComponentType<{
+  cacheService: ChatCacheService;
+  children: ReactNode;
+  fallback: ReactNode;
+}>;
 
-let state: State = { host: null, session: null };
+type State = {
+  host: ChatKitHost | null;
+  scope: ChatKitScreenScope | null;
+  session: ChatSession | null;
+  cacheService: ChatCacheService | null;
+};
+
+let state: State = { host: null, scope: null, session: null, cacheService: null };
 const listeners = new Set<() => void>();
 
 function update(patch: Partial<State>) {
@@ -35,14 +47,21 @@ function subscribe(listener: () => void) {
 
 const readSession = () => state.session;
 const readHost = () => state.host;
+const readScope = () => state.scope;
+const readCache = () => state.cacheService;
 
 /** Called by the container's bridge at each change of the kit's context, and with null when it goes. */
 export function publishChatSession(session: ChatSession | null): void {
   update({ session });
 }
 
-export function setChatKitHost(host: ChatKitHost): void {
-  update({ host });
+/** The app's chat cache, as the mounted container got it; screen scopes take the same. */
+export function publishChatCache(cacheService: ChatCacheService | null): void {
+  update({ cacheService });
+}
+
+export function setChatKitHost(host: ChatKitHost, scope: ChatKitScreenScope | null = null): void {
+  update({ host, scope });
 }
 
 /** The kit's context as last published; null until the container has mounted. */
@@ -60,6 +79,14 @@ export function useChatCurrentUser(): SendbirdUser | undefined {
 
 export function useChatKitHost(): ChatKitHost | null {
   return useSyncExternalStore(subscribe, readHost);
+}
+
+export function useChatKitScreenScope(): ChatKitScreenScope | null {
+  return useSyncExternalStore(subscribe, readScope);
+}
+
+export function useChatCache(): ChatCacheService | null {
+  return useSyncExternalStore(subscribe, readCache);
 }
 
 /** How long a connect waits for the container once its chunk is in: it mounts in the next frames. */

@@ -16,3 +16,5 @@ export {
   type ChannelMessage,
   type LinkedFileMessage,
 } from './channelMessages';
+export { ChatScope } from './ChatScope';
+export type { ChatChannel } from './chatFragments';

@@ -1,0 +1,51 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { ChatScope } from '../../../services/chat';
+import { createChatConversation } from '../../../services/chat/chatFragments';
+import type { ChatStackParamList } from '../ChatStackScreen';
+import { ChatHeader } from './ChatHeader';
+import { teamChannelInput } from './CustomerAdminChatInput';
+
+type ChatNavigation = NavigationProp<ChatStackParamList, 'Chat'>;
+
+const ChatConversation = createChatConversation(ChatHeader, teamChannelInput);
+
+/** The lobby in place of this screen, not pushed on top of it. */
+function useShowLobby() {
+  const navigation = useNavigation<ChatNavigation>();
+  return useCallback(() => {
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter((route) => route.key !== state.routes[state.index]?.key);
+      const withLobby = routes.some((route) => route.name === 'Lobby')
+        ? routes
+        : [{ key: `Lobby-${Date.now()}`, name: 'Lobby' }, ...routes];
+      return {
+        type: 'RESET',
+        payload: { ...state, routes: withLobby, index: withLobby.length - 1 },
+      } as never;
+    });
+  }, [navigation]);
+}
+
+/** One conversation; a channel that is not there or not the buyer's shows the lobby. */
+export function GroupChannelScreen() {
+  const { params } = useRoute<RouteProp<ChatStackParamList, 'Chat'>>();
+  const navigation = useNavigation<ChatNavigation>();
+  const showLobby = useShowLobby();
+  const channelUrl = params?.channelUrl;
+  useEffect(() => {
+    if (!channelUrl) showLobby();
+  }, [channelUrl, showLobby]);
+  if (!channelUrl) return null;
+  return (
+    <ChatScope>
+      <ChatConversation
+        channelUrl={channelUrl}
+        onLookupFailed={showLobby}
+        onChannelDeleted={showLobby}
+        onPressHeaderLeft={() => navigation.goBack()}
+      />
+    </ChatScope>
+  );
+}
