@@ -16,6 +16,7 @@ import {
   type ComponentProps,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
@@ -53,6 +54,10 @@ export type ChatConversationProps = {
   onLookupFailed: () => void;
   onChannelDeleted: () => void;
   onPressHeaderLeft: () => void;
+  /** Drawn above the messages once the channel is there. */
+  renderBanner?: (channel: ChatChannel) => ReactNode;
+  /** Drawn beside the conversation once the channel is there: its prompts and sheets. */
+  renderCompanions?: (channel: ChatChannel) => ReactNode;
 };
 
 /** The header the app puts into the conversation: it gets the channel it is about. */
@@ -113,6 +118,8 @@ export function createChatConversation(
     onLookupFailed,
     onChannelDeleted,
     onPressHeaderLeft,
+    renderBanner,
+    renderCompanions,
   }: ChatConversationProps) {
     const { sdk } = useSendbirdChat();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
@@ -135,17 +142,24 @@ export function createChatConversation(
       );
     }
     return (
-      <Fragment
-        channel={channel}
-        onChannelDeleted={onChannelDeleted}
-        onPressHeaderLeft={onPressHeaderLeft}
-        onPressHeaderRight={noop}
-      />
+      <View style={styles.column}>
+        {renderBanner?.(channel)}
+        <View style={styles.column}>
+          <Fragment
+            channel={channel}
+            onChannelDeleted={onChannelDeleted}
+            onPressHeaderLeft={onPressHeaderLeft}
+            onPressHeaderRight={noop}
+          />
+        </View>
+        {renderCompanions?.(channel)}
+      </View>
     );
   };
 }
 
 const styles = StyleSheet.create({
   input: { width: '100%' },
+  column: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

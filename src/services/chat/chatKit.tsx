@@ -19,3 +19,5 @@ export function ChatKitHost({ cacheService }: { cacheService: ChatCacheService }
 }
 
 export { ChatKitScope as ChatKitScreenScope };
+// The screens' fragments come with the kit, so the kit's code sits in this one chunk only.
+export { createChatConversation, createChatLobbyList } from './chatFragments';

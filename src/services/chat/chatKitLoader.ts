@@ -8,8 +8,8 @@ let loading: Promise<ChatKitHost> | null = null;
  */
 export function loadChatKit(): Promise<ChatKitHost> {
   loading ??= import('./chatKit').then(
-    ({ ChatKitHost, ChatKitScreenScope }) => {
-      setChatKitHost(ChatKitHost, ChatKitScreenScope);
+    ({ ChatKitHost, ChatKitScreenScope, createChatConversation, createChatLobbyList }) => {
+      setChatKitHost(ChatKitHost, ChatKitScreenScope, { createChatConversation, createChatLobbyList });
       return ChatKitHost;
     },
     (error: unknown) => {

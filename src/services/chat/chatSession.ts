@@ -1,6 +1,7 @@
 import type { SendbirdChatSDK, SendbirdUser } from '@sendbird/uikit-utils';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
+import type * as Fragments from './chatFragments';
 import type { ChatCacheService } from './ChatProvider';
 
 /**
@@ -23,14 +24,18 @@ export type ChatKitScreenScope = ComponentType<{
   fallback: ReactNode;
 }>;
 
+/** The kit's screen factories, as the chunk exports them (see chatFragments). */
+export type ChatFragmentKit = Pick<typeof Fragments, 'createChatLobbyList' | 'createChatConversation'>;
+
 type State = {
   host: ChatKitHost | null;
   scope: ChatKitScreenScope | null;
+  fragments: ChatFragmentKit | null;
   session: ChatSession | null;
   cacheService: ChatCacheService | null;
 };
 
-let state: State = { host: null, scope: null, session: null, cacheService: null };
+let state: State = { host: null, scope: null, fragments: null, session: null, cacheService: null };
 const listeners = new Set<() => void>();
 
 function update(patch: Partial<State>) {
@@ -48,6 +53,7 @@ function subscribe(listener: () => void) {
 const readSession = () => state.session;
 const readHost = () => state.host;
 const readScope = () => state.scope;
+const readFragments = () => state.fragments;
 const readCache = () => state.cacheService;
 
 /** Called by the container's bridge at each change of the kit's context, and with null when it goes. */
@@ -60,8 +66,12 @@ export function publishChatCache(cacheService: ChatCacheService | null): void {
   update({ cacheService });
 }
 
-export function setChatKitHost(host: ChatKitHost, scope: ChatKitScreenScope | null = null): void {
-  update({ host, scope });
+export function setChatKitHost(
+  host: ChatKitHost,
+  scope: ChatKitScreenScope | null = null,
+  fragments: ChatFragmentKit | null = null,
+): void {
+  update({ host, scope, fragments });
 }
 
 /** The kit's context as last published; null until the container has mounted. */
@@ -83,6 +93,10 @@ export function useChatKitHost(): ChatKitHost | null {
 
 export function useChatKitScreenScope(): ChatKitScreenScope | null {
   return useSyncExternalStore(subscribe, readScope);
+}
+
+export function useChatFragmentKit(): ChatFragmentKit | null {
+  return useSyncExternalStore(subscribe, readFragments);
 }
 
 export function useChatCache(): ChatCacheService | null {

@@ -17,4 +17,12 @@ export {
   type LinkedFileMessage,
 } from './channelMessages';
 export { ChatScope } from './ChatScope';
-export type { ChatChannel } from './chatFragments';
+export type {
+  ChatChannel,
+  ChatConversationHeader,
+  ChatConversationProps,
+  ChatInputChoice,
+  ChatLobbyListProps,
+} from './chatFragments';
+export { chatKitFragment } from './chatKitFragment';
+export type { ChatFragmentKit } from './chatSession';

@@ -5,25 +5,26 @@ import { Text } from 'react-native';
 
 import { GroupChannelScreen } from './GroupChannelScreen';
 
+// The conversation finds no channel: a wrong address or someone else's channel.
 jest.mock('../../../services/chat', () => ({
   ChatScope: ({ children }: { children: unknown }) => children,
-}));
-// The conversation finds no channel: a wrong address or someone else's channel.
-jest.mock('../../../services/chat/chatFragments', () => ({
-  createChatConversation: () =>
-    function MissingChannel({
-      channelUrl,
-      onLookupFailed,
-    }: {
-      channelUrl: string;
-      onLookupFailed: () => void;
-    }) {
-      const { useEffect } = jest.requireActual<typeof import('react')>('react');
-      useEffect(() => {
-        if (channelUrl !== 'mine') onLookupFailed();
-      }, [channelUrl, onLookupFailed]);
-      return null;
-    },
+  chatKitFragment: (make: (kit: object) => unknown) =>
+    make({
+      createChatConversation: () =>
+        function MissingChannel({
+          channelUrl,
+          onLookupFailed,
+        }: {
+          channelUrl: string;
+          onLookupFailed: () => void;
+        }) {
+          const { useEffect } = jest.requireActual<typeof import('react')>('react');
+          useEffect(() => {
+            if (channelUrl !== 'mine') onLookupFailed();
+          }, [channelUrl, onLookupFailed]);
+          return null;
+        },
+    }),
 }));
 jest.mock('./ChatHeader', () => ({ ChatHeader: () => null }));
 

@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { ChatScope } from '../../../services/chat';
-import { createChatConversation } from '../../../services/chat/chatFragments';
+import { ChatScope, chatKitFragment, type ChatChannel } from '../../../services/chat';
 import type { ChatStackParamList } from '../ChatStackScreen';
 import { ChatHeader } from './ChatHeader';
 import { teamChannelInput } from './CustomerAdminChatInput';
+import { SendMessageModal } from './SendMessageModal';
+import { useInitialTextPrompt } from './useInitialTextPrompt';
 
 type ChatNavigation = NavigationProp<ChatStackParamList, 'Chat'>;
 
-const ChatConversation = createChatConversation(ChatHeader, teamChannelInput);
+const ChatConversation = chatKitFragment((kit) => kit.createChatConversation(ChatHeader, teamChannelInput));
 
 /** The lobby in place of this screen, not pushed on top of it. */
 function useShowLobby() {
@@ -28,12 +29,26 @@ function useShowLobby() {
   }, [navigation]);
 }
 
+/** What sits beside the kit's conversation once its channel is there. */
+function ConversationCompanions({ channel, initialText }: { channel: ChatChannel; initialText?: string }) {
+  const prompt = useInitialTextPrompt({ channel, initialText });
+  return (
+    <SendMessageModal
+      message={prompt.message}
+      isVisible={prompt.isVisible}
+      onClose={prompt.onClose}
+      onSend={prompt.onSend}
+    />
+  );
+}
+
 /** One conversation; a channel that is not there or not the buyer's shows the lobby. */
 export function GroupChannelScreen() {
   const { params } = useRoute<RouteProp<ChatStackParamList, 'Chat'>>();
   const navigation = useNavigation<ChatNavigation>();
   const showLobby = useShowLobby();
   const channelUrl = params?.channelUrl;
+  const initialText = params?.initialText;
   useEffect(() => {
     if (!channelUrl) showLobby();
   }, [channelUrl, showLobby]);
@@ -45,6 +60,7 @@ export function GroupChannelScreen() {
         onLookupFailed={showLobby}
         onChannelDeleted={showLobby}
         onPressHeaderLeft={() => navigation.goBack()}
+        renderCompanions={(channel) => <ConversationCompanions channel={channel} initialText={initialText} />}
       />
     </ChatScope>
   );

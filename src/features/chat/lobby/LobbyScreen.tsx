@@ -3,8 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAnalytics } from '../../../services/analytics';
-import { ChatScope, useChatCurrentUser } from '../../../services/chat';
-import { createChatLobbyList } from '../../../services/chat/chatFragments';
+import { ChatScope, chatKitFragment, useChatCurrentUser } from '../../../services/chat';
 import { Icon } from '../../../ui/Icon';
 import type { ChatStackParamList } from '../ChatStackScreen';
 import { Channel } from './Channel';
@@ -60,7 +59,7 @@ function LobbyHeader() {
   return null;
 }
 
-const ChatLobbyList = createChatLobbyList(LobbyHeader);
+const ChatLobbyList = chatKitFragment((kit) => kit.createChatLobbyList(LobbyHeader));
 
 function Lobby() {
   const navigation = useNavigation<LobbyNavigation>();
