@@ -90,8 +90,37 @@ test('the lobby lists the seeded channels and a conversation sends and receives'
   // No reload: the open conversation hears of it.
   await expect(shown(page, 'Photos are on their way')).toBeVisible({ timeout: 10_000 });
 
+  // A reload reads both back from the stand-in, in the conversation and in the lobby's row.
+  await page.reload();
+  await expect(shown(page, 'Please send the photos of the L jackets')).toBeVisible({ timeout: 45_000 });
+  await expect(shown(page, 'Photos are on their way')).toBeVisible();
+  await page.goto('/chat');
+  const row = page.getByTestId(`chat-channel-${channel.channel_url}`).locator('visible=true');
+  await expect(row).toContainText('Manchester Workwear Co', { timeout: 45_000 });
+  await expect(row).toContainText('Photos are on their way');
+
   // The chat token never shows in an address.
   for (const entry of await recordedRequests(request)) expect(entry.path).not.toContain(BUYER);
+  expect(errors).toEqual([]);
+});
+
+test('a vendor channel about a request shows the offered product, whose bar opens its page', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedSession(page, signedInBuyer());
+  await page.goto('/chat');
+  await page.getByText('berlin-vintage-wholesale').locator('visible=true').click({ timeout: 45_000 });
+  const bar = page.getByTestId('rfq-response-banner').locator('visible=true');
+  await expect(bar).toContainText("Levi's 501 jeans, grade A, 50 pieces", { timeout: 20_000 });
+  await bar.click();
+  await expect(page.getByTestId('product-title').locator('visible=true')).toHaveText(
+    "Levi's 501 jeans, grade A, 50 pieces",
+  );
+  // The product page is opened for the request the channel is about.
+  await expect(page.getByTestId('rfq-banner').locator('visible=true')).toContainText(
+    'Denim jeans, grade A | Vintage denim jackets',
+  );
   expect(errors).toEqual([]);
 });
 

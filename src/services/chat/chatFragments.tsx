@@ -5,6 +5,7 @@ import {
   createGroupChannelListFragment,
   GroupChannelContexts,
   GroupChannelInput,
+  useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
@@ -60,8 +61,11 @@ export type ChatConversationProps = {
   renderCompanions?: (channel: ChatChannel) => ReactNode;
 };
 
-/** The header the app puts into the conversation: it gets the channel it is about. */
-export type ChatConversationHeader = ComponentType<{ channel: ChatChannel }>;
+/**
+ * The header the app puts into the conversation: it gets the channel it is about and the kit's
+ * words for who is typing there (empty when nobody is).
+ */
+export type ChatConversationHeader = ComponentType<{ channel: ChatChannel; typingText: string }>;
 
 type InputProps = ComponentProps<typeof GroupChannelInput>;
 
@@ -110,7 +114,10 @@ export function createChatConversation(
     Input: ConversationInput,
     Header: function ConversationHeader() {
       const { channel } = useContext(GroupChannelContexts.Fragment);
-      return <Header channel={channel} />;
+      const { typingUsers } = useContext(GroupChannelContexts.TypingIndicator);
+      const { STRINGS } = useLocalization();
+      const typingText = STRINGS.LABELS.TYPING_INDICATOR_TYPINGS(typingUsers) ?? '';
+      return <Header channel={channel} typingText={typingText} />;
     },
   });
   return function ChatConversation({
@@ -150,6 +157,7 @@ export function createChatConversation(
             onChannelDeleted={onChannelDeleted}
             onPressHeaderLeft={onPressHeaderLeft}
             onPressHeaderRight={noop}
+            enableTypingIndicator
           />
         </View>
         {renderCompanions?.(channel)}

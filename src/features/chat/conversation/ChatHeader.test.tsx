@@ -1,9 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { ChatChannel } from '../../../services/chat';
 import { captureException } from '../../../services/crash';
 import { showTitledAlert, type TitledAlertButton } from '../../../ui/alerts/titledAlert';
-import { HeaderLeftCustomer, HeaderRightCustomer, presenceSubtitle, vendorHandleOf } from './ChatHeader';
+import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
+import { GET_SENDBIRD_ADMIN_USERS } from '../chat.documents';
+import {
+  ChatHeader,
+  HeaderLeftCustomer,
+  HeaderRightCustomer,
+  presenceSubtitle,
+  vendorHandleOf,
+} from './ChatHeader';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -32,7 +42,14 @@ const channelOf = (others: ReturnType<typeof member>[], extra: object = {}) =>
     ...extra,
   }) as unknown as ChatChannel;
 
-beforeEach(() => jest.clearAllMocks());
+let graphql: AnsweringClient;
+const render = (element: ReactElement) =>
+  renderView(<ApolloProvider client={graphql.client}>{element}</ApolloProvider>);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  graphql = answeringClient();
+});
 
 describe('conversation header', () => {
   it.each([
@@ -63,6 +80,42 @@ describe('conversation header', () => {
       screen: 'Wholesaler',
       params: { vendorHandle: 'shop-one' },
     });
+  });
+
+  it("names the team's users by nickname once their list is known", async () => {
+    const channel = channelOf([], {
+      members: [
+        { userId: mockMe.userId, nickname: mockMe.nickname },
+        { userId: 'team-ops-1', nickname: 'Drovy Support' },
+      ],
+    });
+    render(<HeaderLeftCustomer channel={channel} subtitle="" />);
+    expect(await screen.findByText('team-ops-1')).toBeTruthy();
+    expect(graphql.sent).toEqual([{ operationName: 'GET_SENDBIRD_ADMIN_USERS', variables: {} }]);
+    screen.unmount();
+
+    graphql.client.writeQuery({
+      query: GET_SENDBIRD_ADMIN_USERS,
+      data: {
+        SendbirdAdminUsers: [
+          { __typename: 'SendbirdAdminUser', userId: 'team-ops-1', nickname: 'Drovy Support' },
+        ],
+      },
+    });
+    render(<HeaderLeftCustomer channel={channel} subtitle="" />);
+    expect(await screen.findByText('Drovy Support')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'online'],
+    ['shop-one is typing...', 'shop-one is typing...'],
+  ])('with typing text %j the subtitle reads %j', async (typingText, subtitle) => {
+    render(<ChatHeader channel={channelOf([member('shop-one')])} typingText={typingText} />);
+    const { headerLeft } = mockNavigation.setOptions.mock.calls.at(-1)[0] as {
+      headerLeft: () => ReactElement;
+    };
+    render(headerLeft());
+    expect(await screen.findByText(subtitle)).toBeTruthy();
   });
 
   const pressLeaveThen = (label: string) => {

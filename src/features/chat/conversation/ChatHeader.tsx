@@ -8,6 +8,7 @@ import { useChatCurrentUser, type ChatChannel } from '../../../services/chat';
 import { showTitledAlert } from '../../../ui/alerts/titledAlert';
 import { Icon } from '../../../ui/Icon';
 import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
+import { useAdminUsers } from '../lobby/useAdminUsers';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -31,7 +32,11 @@ export function vendorHandleOf(channel: ChatChannel, currentUserId: string | und
 export function HeaderLeftCustomer({ channel, subtitle }: { channel: ChatChannel; subtitle: string }) {
   const navigation = useNavigation<Navigation>();
   const currentUser = useChatCurrentUser();
-  const [title, setTitle] = useState(() => createChannelNameForCustomer(channel, currentUser?.nickname));
+  // Named with the team's users known now: a cached answer, or none yet.
+  const adminUsers = useAdminUsers();
+  const [title, setTitle] = useState(() =>
+    createChannelNameForCustomer(channel, currentUser?.nickname, adminUsers),
+  );
   useEffect(() => {
     let live = true;
     channel.getMetaData(['channelName']).then(
@@ -111,11 +116,14 @@ export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
   );
 }
 
-/** Draws nothing in the conversation: it sets the screen's stack header. */
-export function ChatHeader({ channel }: { channel: ChatChannel }) {
+/**
+ * Draws nothing in the conversation: it sets the screen's stack header. Who is typing, in the
+ * kit's words, wins over who is online.
+ */
+export function ChatHeader({ channel, typingText = '' }: { channel: ChatChannel; typingText?: string }) {
   const navigation = useNavigation<Navigation>();
   const currentUser = useChatCurrentUser();
-  const subtitle = presenceSubtitle(channel, currentUser?.userId);
+  const subtitle = typingText || presenceSubtitle(channel, currentUser?.userId);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: '#FFFFFF' },

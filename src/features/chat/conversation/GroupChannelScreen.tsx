@@ -3,10 +3,13 @@ import { useCallback, useEffect } from 'react';
 
 import { ChatScope, chatKitFragment, type ChatChannel } from '../../../services/chat';
 import type { ChatStackParamList } from '../ChatStackScreen';
+import { ChatBanner } from '../rfqBanner/ChatBanner';
 import { ChatHeader } from './ChatHeader';
 import { teamChannelInput } from './CustomerAdminChatInput';
 import { SendMessageModal } from './SendMessageModal';
 import { useInitialTextPrompt } from './useInitialTextPrompt';
+
+const noop = () => {};
 
 type ChatNavigation = NavigationProp<ChatStackParamList, 'Chat'>;
 
@@ -60,6 +63,7 @@ export function GroupChannelScreen() {
         onLookupFailed={showLobby}
         onChannelDeleted={showLobby}
         onPressHeaderLeft={() => navigation.goBack()}
+        renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
         renderCompanions={(channel) => <ConversationCompanions channel={channel} initialText={initialText} />}
       />
     </ChatScope>

@@ -7,6 +7,7 @@ import { ChatScope, chatKitFragment, useChatCurrentUser } from '../../../service
 import { Icon } from '../../../ui/Icon';
 import type { ChatStackParamList } from '../ChatStackScreen';
 import { Channel } from './Channel';
+import { useAdminUsers } from './useAdminUsers';
 
 type LobbyNavigation = NavigationProp<ChatStackParamList, 'Lobby'>;
 
@@ -64,11 +65,12 @@ const ChatLobbyList = chatKitFragment((kit) => kit.createChatLobbyList(LobbyHead
 function Lobby() {
   const navigation = useNavigation<LobbyNavigation>();
   const currentUser = useChatCurrentUser();
+  const adminUsers = useAdminUsers();
   return (
     <ChatLobbyList
       onPressChannel={(channel) => navigation.navigate('Chat', { channelUrl: channel.url })}
       renderChannel={({ channel, onPress }) => (
-        <Channel channel={channel} currentUser={currentUser} onPress={onPress} />
+        <Channel channel={channel} currentUser={currentUser} onPress={onPress} adminUsers={adminUsers} />
       )}
     />
   );
