@@ -43,6 +43,17 @@ describe('the first-text prompt', () => {
     expect(screen.queryByTestId('send-message-modal')).toBeNull();
   });
 
+  it('closes all the same when the chat service refuses the send at once', () => {
+    const channel = channelAt('channel-1');
+    channel.sendUserMessage.mockImplementation(() => {
+      throw new Error('not connected');
+    });
+    render(<Prompted channel={channel} initialText={TEXT} />);
+    fireEvent.press(screen.getByText('Send'));
+    expect(events()).toEqual(['Chat send message sent', 'Chat send message closed']);
+    expect(screen.queryByTestId('send-message-modal')).toBeNull();
+  });
+
   it.each([
     ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
     ['the close icon', () => fireEvent.press(screen.getByLabelText('Close'))],

@@ -36,7 +36,7 @@ export function RFQResponseBanner({ productId, rfqId }: RFQResponseBannerProps) 
   if (loading) return null;
 
   const product = error ? null : (data?.product ?? null);
-  const imageUrl = product?.images?.find((image) => !!image?.url)?.url ?? undefined;
+  const imageUrl = product?.images?.[0]?.url ?? undefined;
   const productHandle = product?.id?.replace(PRODUCT_GID_PREFIX, '');
   const canOpen = !!productHandle;
 
