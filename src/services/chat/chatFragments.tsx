@@ -33,6 +33,10 @@ const LOBBY_QUERY = { includeEmpty: false, limit: 20, order: GroupChannelListOrd
 
 const noop = () => {};
 
+// The list draws some screens around the one in view; at the default 21 each page of older
+// messages redraws hundreds of rows.
+const MESSAGE_LIST_PROPS = { windowSize: 7 };
+
 /** The kit's channel list with the app's header; make it once, at load. */
 export function createChatLobbyList(Header: ComponentType): ComponentType<ChatLobbyListProps> {
   const Fragment = createGroupChannelListFragment({ Header });
@@ -158,6 +162,7 @@ export function createChatConversation(
             onPressHeaderLeft={onPressHeaderLeft}
             onPressHeaderRight={noop}
             enableTypingIndicator
+            flatListProps={MESSAGE_LIST_PROPS}
           />
         </View>
         {renderCompanions?.(channel)}
