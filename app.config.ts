@@ -34,6 +34,8 @@ export const buildSettings = () => ({
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@drovy.example'),
   // The help centre whose articles the product page opens in the web view, by their paths.
   HELP_CENTRE_URL: env('HELP_CENTRE_URL', `${STANDIN}/help-centre`),
+  // The outside form for product requests, linked from the read-only team chat.
+  PRODUCT_REQUEST_FORM_URL: env('PRODUCT_REQUEST_FORM_URL', `${STANDIN}/product-request`),
   // The credit partner Mondu's web site, whose payment-postponement terms the cart links to.
   MONDU_WEB_URL: env('MONDU_WEB_URL', `${STANDIN}/mondu`),
   // The marketplace's web site as the in-app web view opens it (home, product and collection pages).

@@ -46,7 +46,11 @@ test('the chat kit stays out of the welcome and sign-in screens, comes with the 
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect.poll(() => kitScripts.length).toBe(1);
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page.getByTestId('placeholder-SendbirdChatLobbyScreen')).toBeVisible();
+  // The lobby, with the buyer's seeded channels.
+  await expect(page.getByText('Your Chats').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Manchester Workwear Co').locator('visible=true')).toBeVisible({
+    timeout: 20_000,
+  });
   await page.waitForLoadState('networkidle');
 
   expect(kitScripts).toHaveLength(1);

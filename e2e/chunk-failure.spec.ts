@@ -68,7 +68,11 @@ test.describe('a chunk that fails to load', () => {
 
     await serveChunks(page);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('placeholder-SendbirdChatLobbyScreen')).toBeVisible();
+    // The lobby, with the buyer's seeded channels.
+    await expect(page.getByText('Your Chats').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Manchester Workwear Co').locator('visible=true')).toBeVisible({
+      timeout: 20_000,
+    });
 
     await expect
       .poll(async () => (await chunkReports(request)).map((report) => report.extra.chunk))

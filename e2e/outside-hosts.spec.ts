@@ -45,7 +45,11 @@ test('from first start to the chat tab of a signed-in buyer, nothing goes to a h
 
   // The home stack and the chat stack each keep the buyer connected to chat while they show.
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page.getByTestId('placeholder-SendbirdChatLobbyScreen')).toBeVisible();
+  // The lobby, with the buyer's seeded channels.
+  await expect(page.getByText('Your Chats').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Manchester Workwear Co').locator('visible=true')).toBeVisible({
+    timeout: 20_000,
+  });
   // Long enough for the connector's retries (every 500 ms) to have gone out several times.
   await page.waitForTimeout(3_000);
 

@@ -32,6 +32,17 @@ const placeholderParams = async (page: import('@playwright/test').Page, screen: 
     unknown
   >;
 
+type ChatChannelState = { channel_url: string; messages: { user_id: string; message: string }[] };
+
+/** The stand-in's record of one chat channel. */
+async function chatChannel(request: import('@playwright/test').APIRequestContext, channelUrl: string) {
+  const answer = await request.get('/sendbird/__test/state');
+  const { channels } = (await answer.json()) as { channels: ChatChannelState[] };
+  const channel = channels.find((candidate) => candidate.channel_url === channelUrl);
+  if (!channel) throw new Error(`No chat channel ${channelUrl}`);
+  return channel;
+}
+
 const LEVIS_TITLE = "Levi's 501 jeans, grade A, 50 pieces";
 
 const cartLines = async (request: import('@playwright/test').APIRequestContext) =>
@@ -229,18 +240,29 @@ test.describe('product page', () => {
   });
 
   const ASK_CASES = [
-    { from: 'the action section', product: '8001', title: LEVIS_TITLE, button: 'action-ask', flags: {} },
+    {
+      from: 'the action section',
+      product: '8001',
+      title: LEVIS_TITLE,
+      button: 'action-ask',
+      flags: {},
+      answer: 'Send',
+    },
     {
       from: "the bar's chat with the seller",
       product: '8006',
       title: null,
       button: 'action-cta-chat-with-seller',
       flags: { 'contact-seller-tag-products': true },
+      answer: 'Cancel',
     },
   ] as const;
 
-  for (const { from, product, title, button, flags } of ASK_CASES) {
-    test(`asking a question from ${from} opens the chat with the first text`, async ({ page, request }) => {
+  for (const { from, product, title, button, flags, answer } of ASK_CASES) {
+    test(`asking a question from ${from} opens the chat offering the first text (${answer})`, async ({
+      page,
+      request,
+    }) => {
       const errors = collectPageErrors(page);
       await request.patch('/flags', { data: flags });
       await seedSession(page, signedInBuyer());
@@ -250,16 +272,38 @@ test.describe('product page', () => {
       // The chat connects once the page has shown; the channel needs it.
       await chatConnected(request);
       await page.getByTestId(button).click();
-      await expect(page.getByTestId('placeholder-SendbirdChatScreen')).toBeVisible();
-      await expect(page.getByTestId('placeholder-SendbirdChatScreen-route')).toHaveText('Chat');
-      const params = await placeholderParams(page, 'SendbirdChatScreen');
       // The buyer is connected to the stand-in's chat: the buyer-vendor channel is found or made.
-      expect(params.channelUrl).toMatch(/^sendbird_group_channel_\d+$/);
-      expect(params.initialText).toMatch(
+      await expect(page).toHaveURL(/\/chat\/sendbird_group_channel_\d+/);
+      const channelUrl = new URL(page.url()).pathname.split('/').at(-1) ?? '';
+      const prompt = page.getByTestId('send-message-modal');
+      await expect(prompt).toBeVisible({ timeout: 30_000 });
+      const offered = (await page.getByTestId('send-message-text').textContent()) ?? '';
+      expect(offered).toMatch(
         new RegExp(
           `^Hey! I am interested in your product - ${shownTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. \\n\\S+/products/${product}$`,
         ),
       );
+      await prompt.getByText(answer, { exact: true }).click();
+      await expect(prompt).toHaveCount(0);
+      const buyerTexts = async () =>
+        (await chatChannel(request, channelUrl)).messages
+          .filter((message) => message.user_id === 'buyer@example.com')
+          .map((message) => message.message);
+      const promptEvents = async () =>
+        (await analyticsEvents(request))
+          .filter((event) => event.type === 'track' && String(event.event).startsWith('Chat send message'))
+          .map((event) => event.event);
+      if (answer === 'Send') {
+        await expect.poll(buyerTexts).toEqual([offered]);
+        // The conversation shows it; the lobby stays in the page under it.
+        await expect(
+          page.getByText(offered.split('\n')[0].trim(), { exact: false }).locator('visible=true'),
+        ).toBeVisible();
+        await expect.poll(promptEvents).toEqual(['Chat send message sent', 'Chat send message closed']);
+      } else {
+        await expect.poll(promptEvents).toEqual(['Chat send message closed']);
+        expect(await buyerTexts()).toEqual([]);
+      }
       await expect
         .poll(async () => trackedNamed(request, 'Product details V2 - ask a question'))
         .toHaveLength(1);
@@ -296,7 +340,7 @@ test.describe('product page', () => {
     await expect(form.getByText(/could not be opened. Your request is still here/)).toBeVisible();
     await expect(form.getByTestId('handpick-interests')).toHaveValue('Denim jackets');
     await expect(form.getByTestId('handpick-budget')).toHaveValue('£500');
-    await expect(page.getByTestId('placeholder-SendbirdChatScreen')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/chat/);
     await expect
       .poll(async () => trackedNamed(request, 'Finalise Schedule video call'))
       .toEqual([

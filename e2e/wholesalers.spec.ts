@@ -143,11 +143,11 @@ test.describe('stock list', () => {
     await expect(item).toContainText('£2.25 / piece');
     await item.getByTestId('stock-list-item-chat').click();
 
-    // The web target has no chat client yet: the conversation opens without a channel.
-    const params = page.getByTestId('placeholder-SendbirdChatScreen-params');
-    await expect(params).toBeVisible();
-    const shown = JSON.parse((await params.textContent()) ?? '{}') as { initialText?: string };
-    expect(shown.initialText).toMatch(
+    // The buyer's channel with the vendor opens, offering the item's text.
+    await expect(page).toHaveURL(/\/chat\/sendbird_group_channel_\d+/);
+    const prompt = page.getByTestId('send-message-modal');
+    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    expect(await page.getByTestId('send-message-text').textContent()).toMatch(
       /^Interested to buy from your stock list: Levi's denim shorts {2}\d+ units at £2\.25 \/ piece $/,
     );
   });

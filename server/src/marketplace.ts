@@ -1,5 +1,6 @@
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
+import { chatAdminUsersResolvers } from './chatAdminUsers';
 import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditLineResolvers } from './creditLine';
 import { creditReferralResolvers } from './creditReferral';
@@ -52,6 +53,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const vendorPage = vendorPageResolvers();
   const search = searchResolvers(state, options.search);
   const wholesalers = wholesalersResolvers();
+  const chatAdminUsers = chatAdminUsersResolvers();
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
@@ -67,6 +69,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...vendors.Query,
       ...vendorPage.Query,
       ...wholesalers.Query,
+      ...chatAdminUsers.Query,
       rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },

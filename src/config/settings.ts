@@ -39,6 +39,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   MOENGAGE_APP_ID: read('MOENGAGE_APP_ID'),
   SUPPORT_EMAIL: read('SUPPORT_EMAIL'),
   HELP_CENTRE_URL: read('HELP_CENTRE_URL'),
+  PRODUCT_REQUEST_FORM_URL: read('PRODUCT_REQUEST_FORM_URL'),
   MONDU_WEB_URL: read('MONDU_WEB_URL'),
   MARKETPLACE_WEB_URL: read('MARKETPLACE_WEB_URL'),
   STANDIN_URL: read('STANDIN_URL'),

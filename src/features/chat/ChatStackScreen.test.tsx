@@ -19,6 +19,17 @@ jest.mock('../catalogue/product/ProductDetailsScreen', () => ({
 jest.mock('../checkout/webview/WebViewScreen', () => ({
   WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));
+// The lobby and the conversation have tests of their own.
+jest.mock('./lobby/LobbyScreen', () => ({
+  GroupChannelListScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('SendbirdChatLobbyScreen'),
+}));
+jest.mock('./conversation/GroupChannelScreen', () => ({
+  GroupChannelScreen: jest
+    .requireActual('../../ui/PlaceholderScreen')
+    .createPlaceholderScreen('SendbirdChatScreen'),
+}));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
 
 const Root = createNativeStackNavigator();

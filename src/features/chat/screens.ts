@@ -1,9 +1,11 @@
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { GroupChannelScreen } from './conversation/GroupChannelScreen';
+import { GroupChannelListScreen } from './lobby/LobbyScreen';
 
-// Stand-ins until the chat kit's screens are wired in; fetched with the first chat screen that opens.
-export const SendbirdChatLobbyScreen = createPlaceholderScreen('SendbirdChatLobbyScreen');
+// Fetched with the first chat screen that opens; the rest stay stand-ins for now.
+export const SendbirdChatLobbyScreen = GroupChannelListScreen;
 export const ChatSearchScreen = createPlaceholderScreen('ChatSearchScreen');
-export const SendbirdChatScreen = createPlaceholderScreen('SendbirdChatScreen');
+export const SendbirdChatScreen = GroupChannelScreen;
 export const SendbirdOpenChatScreen = createPlaceholderScreen('SendbirdOpenChatScreen');
 export const ChatMembersScreen = createPlaceholderScreen('ChatMembersScreen');
 // The spelling is kept on purpose: routes, events or links rely on this name.

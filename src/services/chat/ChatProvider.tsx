@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
 import { captureException } from '../crash';
-import { chatClientOptions } from './clientOptions';
+import { chatClientOptions, type SendbirdChatSDK } from './clientOptions';
 import { chatPlatformServices } from './platformServices';
 import { chatTheme } from './theme';
 
@@ -12,6 +12,8 @@ export type ChatCacheService = SendbirdUIKitContainerProps['chatOptions']['local
 export type ChatProviderProps = {
   cacheService: ChatCacheService;
   children?: ReactNode;
+  /** An already made chat client to use in place of a new one (a second container, one connection). */
+  sdk?: SendbirdChatSDK;
 };
 
 // Features the app does not use stay off, which keeps the chat surface small.
@@ -39,12 +41,13 @@ const userProfile: SendbirdUIKitContainerProps['userProfile'] = {
  * The chat kit's container around the whole app. It connects nobody: screens below it connect
  * the buyer through the kit's context, and until then the children render as usual.
  */
-export function ChatProvider({ cacheService, children }: ChatProviderProps) {
+export function ChatProvider({ cacheService, children, sdk }: ChatProviderProps) {
   return (
     <SendbirdUIKitContainer
       appId={settings.SENDBIRD_APP_ID}
       chatOptions={{
         ...chatClientOptions,
+        ...(sdk ? { onInitialized: () => sdk } : null),
         localCacheStorage: cacheService,
       }}
       platformServices={chatPlatformServices}

@@ -1,11 +1,23 @@
 // The chat kit's chunk. Reached only through chatKitLoader: a static import would put the kit back in the first chunk.
+import { useLayoutEffect } from 'react';
+
+import { ChatKitScope } from './ChatKitScope';
 import { ChatProvider, type ChatCacheService } from './ChatProvider';
 import { ChatSessionBridge } from './ChatSessionBridge';
+import { publishChatCache } from './chatSession';
 
 export function ChatKitHost({ cacheService }: { cacheService: ChatCacheService }) {
+  useLayoutEffect(() => {
+    publishChatCache(cacheService);
+    return () => publishChatCache(null);
+  }, [cacheService]);
   return (
     <ChatProvider cacheService={cacheService}>
       <ChatSessionBridge />
     </ChatProvider>
   );
 }
+
+export { ChatKitScope as ChatKitScreenScope };
+// The screens' fragments come with the kit, so the kit's code sits in this one chunk only.
+export { createChatConversation, createChatLobbyList } from './chatFragments';

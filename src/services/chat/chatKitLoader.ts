@@ -13,8 +13,8 @@ const waitingForRequest = new Set<() => void>();
 export function loadChatKit(): Promise<ChatKitHost> {
   if (loading) return loading;
   loading = import('./chatKit').then(
-    ({ ChatKitHost }) => {
-      setChatKitHost(ChatKitHost);
+    ({ ChatKitHost, ChatKitScreenScope, createChatConversation, createChatLobbyList }) => {
+      setChatKitHost(ChatKitHost, ChatKitScreenScope, { createChatConversation, createChatLobbyList });
       return ChatKitHost;
     },
     (error: unknown) => {

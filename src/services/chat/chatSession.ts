@@ -1,6 +1,7 @@
 import type { SendbirdChatSDK, SendbirdUser } from '@sendbird/uikit-utils';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
+import type * as Fragments from './chatFragments';
 import type { ChatCacheService } from './ChatProvider';
 
 /**
@@ -16,9 +17,25 @@ export type ChatSession = {
 /** The chat kit's container with its bridge, as its chunk exports it. */
 export type ChatKitHost = ComponentType<{ cacheService: ChatCacheService }>;
 
-type State = { host: ChatKitHost | null; session: ChatSession | null };
+/** The kit's context around app screens, as the chunk exports it; `fallback` shows until connected. */
+export type ChatKitScreenScope = ComponentType<{
+  cacheService: ChatCacheService;
+  children: ReactNode;
+  fallback: ReactNode;
+}>;
 
-let state: State = { host: null, session: null };
+/** The kit's screen factories, as the chunk exports them (see chatFragments). */
+export type ChatFragmentKit = Pick<typeof Fragments, 'createChatLobbyList' | 'createChatConversation'>;
+
+type State = {
+  host: ChatKitHost | null;
+  scope: ChatKitScreenScope | null;
+  fragments: ChatFragmentKit | null;
+  session: ChatSession | null;
+  cacheService: ChatCacheService | null;
+};
+
+let state: State = { host: null, scope: null, fragments: null, session: null, cacheService: null };
 const listeners = new Set<() => void>();
 
 function update(patch: Partial<State>) {
@@ -35,14 +52,26 @@ function subscribe(listener: () => void) {
 
 const readSession = () => state.session;
 const readHost = () => state.host;
+const readScope = () => state.scope;
+const readFragments = () => state.fragments;
+const readCache = () => state.cacheService;
 
 /** Called by the container's bridge at each change of the kit's context, and with null when it goes. */
 export function publishChatSession(session: ChatSession | null): void {
   update({ session });
 }
 
-export function setChatKitHost(host: ChatKitHost): void {
-  update({ host });
+/** The app's chat cache, as the mounted container got it; screen scopes take the same. */
+export function publishChatCache(cacheService: ChatCacheService | null): void {
+  update({ cacheService });
+}
+
+export function setChatKitHost(
+  host: ChatKitHost,
+  scope: ChatKitScreenScope | null = null,
+  fragments: ChatFragmentKit | null = null,
+): void {
+  update({ host, scope, fragments });
 }
 
 /** The kit's context as last published; null until the container has mounted. */
@@ -60,6 +89,18 @@ export function useChatCurrentUser(): SendbirdUser | undefined {
 
 export function useChatKitHost(): ChatKitHost | null {
   return useSyncExternalStore(subscribe, readHost);
+}
+
+export function useChatKitScreenScope(): ChatKitScreenScope | null {
+  return useSyncExternalStore(subscribe, readScope);
+}
+
+export function useChatFragmentKit(): ChatFragmentKit | null {
+  return useSyncExternalStore(subscribe, readFragments);
+}
+
+export function useChatCache(): ChatCacheService | null {
+  return useSyncExternalStore(subscribe, readCache);
 }
 
 /** How long a connect waits for the container once its chunk is in: it mounts in the next frames. */

@@ -16,3 +16,13 @@ export {
   type ChannelMessage,
   type LinkedFileMessage,
 } from './channelMessages';
+export { ChatScope } from './ChatScope';
+export type {
+  ChatChannel,
+  ChatConversationHeader,
+  ChatConversationProps,
+  ChatInputChoice,
+  ChatLobbyListProps,
+} from './chatFragments';
+export { chatKitFragment } from './chatKitFragment';
+export type { ChatFragmentKit } from './chatSession';

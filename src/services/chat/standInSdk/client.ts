@@ -320,6 +320,9 @@ export class StandInChannel {
   // Typing between clients is not carried; the kit's input still reports it.
   async startTyping() {}
   async endTyping() {}
+  getTypingUsers() {
+    return [];
+  }
 
   getUnreadMemberCount(message: { createdAt: number; sender?: { userId: string } | null }) {
     return this.members.filter(

@@ -1,0 +1,160 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { ChatChannel } from '../../../services/chat';
+import { captureException } from '../../../services/crash';
+import { showTitledAlert, type TitledAlertButton } from '../../../ui/alerts/titledAlert';
+import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
+import { GET_SENDBIRD_ADMIN_USERS } from '../chat.documents';
+import {
+  ChatHeader,
+  HeaderLeftCustomer,
+  HeaderRightCustomer,
+  presenceSubtitle,
+  vendorHandleOf,
+} from './ChatHeader';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../../ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
+const mockTrack = jest.fn();
+jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+const mockMe = { userId: 'buyer@example.com', nickname: 'buyer' };
+jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => mockMe }));
+
+const member = (userId: string, connectionStatus = 'online') => ({
+  userId,
+  nickname: userId,
+  connectionStatus,
+});
+const channelOf = (others: ReturnType<typeof member>[], extra: object = {}) =>
+  ({
+    url: 'channel-1',
+    name: 'buyer - shop',
+    members: [member(mockMe.userId), ...others],
+    getMetaData: jest.fn(() => Promise.resolve({})),
+    leave: jest.fn(() => Promise.resolve()),
+    ...extra,
+  }) as unknown as ChatChannel;
+
+let graphql: AnsweringClient;
+const render = (element: ReactElement) =>
+  renderView(<ApolloProvider client={graphql.client}>{element}</ApolloProvider>);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  graphql = answeringClient();
+});
+
+describe('conversation header', () => {
+  it.each([
+    [[member('shop-one')], 'online'],
+    [[member('shop-one', 'offline'), member('shop-two')], 'offline, online'],
+    [[member('shop-one', 'nonavailable')], ''],
+  ])('presence of %j reads %j', (others, expected) => {
+    expect(presenceSubtitle(channelOf(others), mockMe.userId)).toBe(expected);
+  });
+
+  it.each([
+    [[member('shop-one')], 'shop-one'],
+    [[member('072911')], null],
+    [[member('other@example.com')], null],
+    [[member('shop-one'), member('shop-two')], null],
+  ])('the title of a channel with %j leads to %s', (others, handle) => {
+    expect(vendorHandleOf(channelOf(others), mockMe.userId)).toBe(handle);
+  });
+
+  it("opens a vendor's page from the title; the metadata name wins", async () => {
+    const channel = channelOf([member('shop-one')], {
+      getMetaData: jest.fn(() => Promise.resolve({ channelName: 'Shop One Ltd' })),
+    });
+    render(<HeaderLeftCustomer channel={channel} subtitle="online" />);
+    expect(await screen.findByText('Shop One Ltd')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-header-title'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('WholesalersTab', {
+      screen: 'Wholesaler',
+      params: { vendorHandle: 'shop-one' },
+    });
+  });
+
+  it("names the team's users by nickname once their list is known", async () => {
+    const channel = channelOf([], {
+      members: [
+        { userId: mockMe.userId, nickname: mockMe.nickname },
+        { userId: 'team-ops-1', nickname: 'Drovy Support' },
+      ],
+    });
+    render(<HeaderLeftCustomer channel={channel} subtitle="" />);
+    expect(await screen.findByText('team-ops-1')).toBeTruthy();
+    expect(graphql.sent).toEqual([{ operationName: 'GET_SENDBIRD_ADMIN_USERS', variables: {} }]);
+    screen.unmount();
+
+    graphql.client.writeQuery({
+      query: GET_SENDBIRD_ADMIN_USERS,
+      data: {
+        SendbirdAdminUsers: [
+          { __typename: 'SendbirdAdminUser', userId: 'team-ops-1', nickname: 'Drovy Support' },
+        ],
+      },
+    });
+    render(<HeaderLeftCustomer channel={channel} subtitle="" />);
+    expect(await screen.findByText('Drovy Support')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'online'],
+    ['shop-one is typing...', 'shop-one is typing...'],
+  ])('with typing text %j the subtitle reads %j', async (typingText, subtitle) => {
+    render(<ChatHeader channel={channelOf([member('shop-one')])} typingText={typingText} />);
+    const { headerLeft } = mockNavigation.setOptions.mock.calls.at(-1)[0] as {
+      headerLeft: () => ReactElement;
+    };
+    render(headerLeft());
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+
+  const pressLeaveThen = (label: string) => {
+    fireEvent.press(screen.getByLabelText('Leave channel'));
+    const [title, text, buttons] = jest.mocked(showTitledAlert).mock.calls[0];
+    expect([title, text]).toEqual(['Leave', 'Are you going to leave this channel?']);
+    (buttons as TitledAlertButton[]).find((button) => button.text === label)?.onPress?.();
+  };
+
+  it('leaves through the titled alert and goes back once left', async () => {
+    const channel = channelOf([member('shop-one')]);
+    render(<HeaderRightCustomer channel={channel} />);
+    pressLeaveThen('OK');
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+    expect(channel.leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays when the buyer cancels, and when the leave fails (reported)', async () => {
+    const failure = new Error('offline');
+    const channel = channelOf([member('shop-one')], { leave: jest.fn(() => Promise.reject(failure)) });
+    render(<HeaderRightCustomer channel={channel} />);
+    pressLeaveThen('Cancel');
+    expect(channel.leave).not.toHaveBeenCalled();
+    jest.mocked(showTitledAlert).mockClear();
+    pressLeaveThen('OK');
+    await waitFor(() => expect(captureException).toHaveBeenCalledWith(failure));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('tracks the message search and opens it for this channel', () => {
+    render(<HeaderRightCustomer channel={channelOf([member('shop-one')])} />);
+    fireEvent.press(screen.getByLabelText('Search messages'));
+    expect(mockTrack).toHaveBeenCalledWith('Initiate Message Search', {
+      channelUrl: 'channel-1',
+      channelName: 'buyer - shop',
+      source: 'customer-app',
+      sendbirdUserNickname: 'buyer',
+      sendbirdUserId: mockMe.userId,
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MessageSearch', { channelUrl: 'channel-1' });
+  });
+});

@@ -1,0 +1,146 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAnalytics } from '../../../services/analytics';
+import { captureException } from '../../../services/crash';
+import { useChatCurrentUser, type ChatChannel } from '../../../services/chat';
+import { showTitledAlert } from '../../../ui/alerts/titledAlert';
+import { Icon } from '../../../ui/Icon';
+import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
+import { useAdminUsers } from '../lobby/useAdminUsers';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The other members' presence words, in member order; "nonavailable" says nothing. */
+export function presenceSubtitle(channel: ChatChannel, currentUserId: string | undefined): string {
+  if (!currentUserId) return '';
+  return channel.members
+    .filter((member) => member.userId !== currentUserId && member.connectionStatus !== 'nonavailable')
+    .map((member) => member.connectionStatus)
+    .join(', ');
+}
+
+/** Only a one-to-one channel with a vendor (a handle: no at sign, some letter) leads to a page. */
+export function vendorHandleOf(channel: ChatChannel, currentUserId: string | undefined): string | null {
+  const others = channel.members.filter((member) => member.userId !== currentUserId);
+  if (others.length !== 1) return null;
+  const { userId } = others[0];
+  return !userId.includes('@') && containsLetters(userId) ? userId : null;
+}
+
+export function HeaderLeftCustomer({ channel, subtitle }: { channel: ChatChannel; subtitle: string }) {
+  const navigation = useNavigation<Navigation>();
+  const currentUser = useChatCurrentUser();
+  // Named with the team's users known now: a cached answer, or none yet.
+  const adminUsers = useAdminUsers();
+  const [title, setTitle] = useState(() =>
+    createChannelNameForCustomer(channel, currentUser?.nickname, adminUsers),
+  );
+  useEffect(() => {
+    let live = true;
+    channel.getMetaData(['channelName']).then(
+      (data) => {
+        if (live && data.channelName) setTitle(data.channelName);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [channel]);
+  const openVendor = () => {
+    const vendorHandle = vendorHandleOf(channel, currentUser?.userId);
+    if (vendorHandle)
+      navigation.navigate('WholesalersTab', { screen: 'Wholesaler', params: { vendorHandle } });
+  };
+  return (
+    <View style={styles.left}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.button}
+      >
+        <Icon iconType="Feather" iconName="arrow-left" iconColor="#1C1C1E" iconSize={22} />
+      </Pressable>
+      <Pressable onPress={openVendor} testID="chat-header-title">
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
+  const navigation = useNavigation<Navigation>();
+  const currentUser = useChatCurrentUser();
+  const { track } = useAnalytics();
+  const leave = () =>
+    showTitledAlert('Leave', 'Are you going to leave this channel?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          channel.leave().then(
+            () => navigation.goBack(),
+            (error: unknown) => captureException(error),
+          );
+        },
+      },
+    ]);
+  return (
+    <View style={styles.right}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search messages"
+        onPress={() => {
+          track('Initiate Message Search', {
+            channelUrl: channel.url,
+            channelName: channel.name,
+            source: 'customer-app',
+            sendbirdUserNickname: currentUser?.nickname,
+            sendbirdUserId: currentUser?.userId,
+          });
+          navigation.navigate('MessageSearch', { channelUrl: channel.url });
+        }}
+      >
+        <Icon iconType="Feather" iconName="search" iconColor="#999" iconSize={20} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Leave channel" onPress={leave}>
+        <Icon iconType="Feather" iconName="log-out" iconColor="#999" iconSize={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Draws nothing in the conversation: it sets the screen's stack header. Who is typing, in the
+ * kit's words, wins over who is online.
+ */
+export function ChatHeader({ channel, typingText = '' }: { channel: ChatChannel; typingText?: string }) {
+  const navigation = useNavigation<Navigation>();
+  const currentUser = useChatCurrentUser();
+  const subtitle = typingText || presenceSubtitle(channel, currentUser?.userId);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: '#FFFFFF' },
+      headerTintColor: '#1C1C1E',
+      title: '',
+      headerBackVisible: false,
+      headerLeft: () => <HeaderLeftCustomer channel={channel} subtitle={subtitle} />,
+      headerRight: () => <HeaderRightCustomer channel={channel} />,
+    });
+  }, [navigation, channel, subtitle]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center' },
+  button: { paddingRight: 12 },
+  title: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1E', maxWidth: 190 },
+  subtitle: { color: '#898989', fontSize: 12 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+});

@@ -1,0 +1,64 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GroupChannelScreen } from './GroupChannelScreen';
+
+// The conversation finds no channel: a wrong address or someone else's channel.
+jest.mock('../../../services/chat', () => ({
+  ChatScope: ({ children }: { children: unknown }) => children,
+  chatKitFragment: (make: (kit: object) => unknown) =>
+    make({
+      createChatConversation: () =>
+        function MissingChannel({
+          channelUrl,
+          onLookupFailed,
+        }: {
+          channelUrl: string;
+          onLookupFailed: () => void;
+        }) {
+          const { useEffect } = jest.requireActual<typeof import('react')>('react');
+          useEffect(() => {
+            if (channelUrl !== 'mine') onLookupFailed();
+          }, [channelUrl, onLookupFailed]);
+          return null;
+        },
+    }),
+}));
+jest.mock('./ChatHeader', () => ({ ChatHeader: () => null }));
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const Lobby = () => <Text>lobby</Text>;
+
+function renderAt(routes: { name: string; params?: object }[]) {
+  render(
+    <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator>
+        <Stack.Screen name="Lobby" component={Lobby} />
+        <Stack.Screen name="Chat" component={GroupChannelScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+describe('GroupChannelScreen', () => {
+  it.each([
+    ['opened by a link', [{ name: 'Chat', params: { channelUrl: 'someone-elses' } }]],
+    ['opened from the lobby', [{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'someone-elses' } }]],
+    ['opened without a channel', [{ name: 'Chat', params: {} }]],
+  ])('shows the lobby in its place when no channel is found, %s', async (_, routes) => {
+    renderAt(routes);
+    await waitFor(() => expect(routeNames()).toEqual(['Lobby']));
+    expect(screen.getByText('lobby')).toBeTruthy();
+  });
+
+  it('stays on a channel that is found', async () => {
+    renderAt([{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'mine' } }]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()).toEqual(['Lobby', 'Chat']);
+  });
+});

@@ -1,0 +1,34 @@
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { prefetchChatKit } from './chatKitLoader';
+import { useChatCache, useChatKitScreenScope } from './chatSession';
+
+function Waiting() {
+  return (
+    <View style={styles.waiting} testID="chat-scope-waiting">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/**
+ * Puts the chat kit's context around a screen that draws the kit's fragments; a spinner shows
+ * until the kit is in and the buyer connected.
+ */
+export function ChatScope({ children }: { children: ReactNode }) {
+  const Scope = useChatKitScreenScope();
+  const cacheService = useChatCache();
+  useEffect(() => prefetchChatKit(), []);
+  if (!Scope || !cacheService) return <Waiting />;
+  return (
+    // eslint-disable-next-line react-hooks/static-components -- the chunk's one export, the same at every draw
+    <Scope cacheService={cacheService} fallback={<Waiting />}>
+      {children}
+    </Scope>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
