@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { SlideInUp } from 'react-native-reanimated';
 
 import { currencyPrefix } from '../checkoutHelpers';
 import type { CheckoutCartLine } from '../types';
 import { HEADER_BAND_GREY } from './CheckoutSectionParts';
+import { SlideInUpView } from './SlideInUpView';
 
 /** A line without a currency code is priced in dollars. */
 export const cartLineAmount = (item: CheckoutCartLine): string =>
@@ -32,9 +32,9 @@ export function OrderSummaryListItem({ item }: { item: CheckoutCartLine }) {
 
 export function CheckoutOrderSummaryHeaderListItem({ item }: { item: CheckoutCartLine }) {
   return (
-    <Animated.View entering={SlideInUp}>
+    <SlideInUpView>
       <CartLineRow item={item} background={HEADER_BAND_GREY} />
-    </Animated.View>
+    </SlideInUpView>
   );
 }
 
