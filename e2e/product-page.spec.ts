@@ -25,13 +25,6 @@ const cartsOf = async (request: import('@playwright/test').APIRequestContext, cu
 const trackedNamed = async (request: import('@playwright/test').APIRequestContext, name: string) =>
   (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
 
-/** The params the placeholder screen shows for the route it was opened with. */
-const placeholderParams = async (page: import('@playwright/test').Page, screen: string) =>
-  JSON.parse((await page.getByTestId(`placeholder-${screen}-params`).textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-
 type ChatChannelState = { channel_url: string; messages: { user_id: string; message: string }[] };
 
 /** The stand-in's record of one chat channel. */
@@ -198,11 +191,10 @@ test.describe('product page', () => {
       else await expect(page.getByTestId('credit-banner-remaining')).toHaveCount(0);
 
       await page.getByTestId(button).click();
-      await expect(page.getByTestId('placeholder-DrovyPaymentsScreen')).toBeVisible();
-      await expect(page.getByTestId('placeholder-DrovyPaymentsScreen-route')).toHaveText(
-        'DrovyPaymentsScreen',
-      );
-      const { cartId } = await placeholderParams(page, 'DrovyPaymentsScreen');
+      await expect(page.getByTestId('checkout-screen')).toBeVisible();
+      // The checkout's address carries the cart it was opened for.
+      await expect(page).toHaveURL(/\/payments\/checkout\?cartId=/);
+      const cartId = new URL(page.url()).searchParams.get('cartId');
       expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\/[0-9a-f]+$/);
       const oneTime = (await cartsOf(request, CREDIT_BUYER.customerId)).find((cart) => cart.id === cartId);
       expect(oneTime).toMatchObject({

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   analyticsEvents,
+  chatConnected,
   collectPageErrors,
   recordedRequests,
   resetStandIn,
@@ -130,6 +131,7 @@ test.describe('vendors with discounts', () => {
 test.describe('stock list', () => {
   test('the vendor page banner opens it; an item\u2019s chat button opens the chat with its text', async ({
     page,
+    request,
   }) => {
     await seedSession(page, signedInBuyer());
     await page.goto('/vendor/north-vintage-co');
@@ -141,6 +143,8 @@ test.describe('stock list', () => {
     await expect(page.getByText('All these prices are exclusive of shipping')).toBeVisible();
     const item = page.getByTestId('stock-list-item').filter({ hasText: "Levi's denim shorts" });
     await expect(item).toContainText('£2.25 / piece');
+    // The chat connects once the page has shown; the channel needs it.
+    await chatConnected(request);
     await item.getByTestId('stock-list-item-chat').click();
 
     // The buyer's channel with the vendor opens, offering the item's text.

@@ -5,7 +5,7 @@ export type { SendbirdChatSDK } from './clientOptions';
 export { ChatKitSlot } from './ChatKitSlot';
 export { prefetchChatKit } from './chatKitLoader';
 export type { ChatConnect, ChatUser } from './connect.types';
-export { useChatCurrentUser } from './chatSession';
+export { useChatCurrentUser } from './useChatCurrentUser';
 export { useChatConnect } from './useChatConnect';
 export { useSendbirdConnector } from './useSendbirdConnector';
 export { useUnreadMessageCountHandler } from './useUnreadMessageCountHandler';
