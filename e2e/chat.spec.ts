@@ -157,3 +157,46 @@ test("another buyer's conversation ends in the lobby", async ({ page, request })
   await expect(page).toHaveURL(/\/chat$/);
   await expect(page.getByText('Someone else')).toHaveCount(0);
 });
+
+test('a payment link from a vendor opens outside the app, never in its web view', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  // Records what the page hands the browser to open, and opens nothing.
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { openedOutside: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await seedSession(page, signedInBuyer());
+  const channel = await vendorChannel(request);
+  const posted = await request.post(`/sendbird/v3/group_channels/${channel.channel_url}/messages`, {
+    headers: platformHeaders,
+    data: {
+      message_type: 'MESG',
+      user_id: VENDOR,
+      message: 'Here is your Request Link: HTTPS://pay.example.test/invoice/42?step=1 thanks',
+    },
+  });
+  expect(posted.ok()).toBe(true);
+
+  await page.goto(`/chat/${channel.channel_url}`);
+  const bubble = shown(page, 'Here is your Request Link: HTTPS://pay.example.test/invoice/42?step=1 thanks');
+  await expect(bubble).toBeVisible({ timeout: 45_000 });
+  const pill = shown(page, 'Payment link');
+  await expect(pill).toBeVisible();
+  await pill.click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside))
+    // The browser writes the scheme and host in lower case.
+    .toEqual([['https://pay.example.test/invoice/42?step=1', '_blank', 'noopener']]);
+  // Still the conversation: no web view opened in the app.
+  await expect(page).toHaveURL(new RegExp(`/chat/${channel.channel_url}$`));
+  await expect(bubble).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -60,10 +60,12 @@ export function ChatKitScope({
   cacheService,
   children,
   fallback,
+  onOpenURL,
 }: {
   cacheService: ChatCacheService;
   children: ReactNode;
   fallback: ReactNode;
+  onOpenURL?: (url: string) => void;
 }) {
   const session = useChatSession();
   const sdk = session?.sdk;
@@ -71,7 +73,7 @@ export function ChatKitScope({
   if (!session || !shared || !session.currentUser) return <>{fallback}</>;
   return (
     // The container makes its client once: a new client makes a new container.
-    <ChatProvider key={clientKey(shared)} cacheService={cacheService} sdk={shared}>
+    <ChatProvider key={clientKey(shared)} cacheService={cacheService} sdk={shared} onOpenURL={onOpenURL}>
       <Connected session={session}>{children}</Connected>
     </ChatProvider>
   );

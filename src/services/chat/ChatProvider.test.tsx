@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import SendbirdChat, { LogLevel } from '@sendbird/chat';
-import { usePlatformService, useSendbirdChat } from '@sendbird/uikit-react-native';
+import { usePlatformService, useSBUHandlers, useSendbirdChat } from '@sendbird/uikit-react-native';
 import { Palette, useUIKitTheme } from '@sendbird/uikit-react-native-foundation';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
@@ -118,6 +118,31 @@ describe('ChatProvider', () => {
     // Audio goes through expo-audio's adapters, not the removed expo-av ones.
     expect(services.playerService.state).toBe('idle');
     expect(services.recorderService.state).toBe('idle');
+  });
+
+  test("hands the addresses pressed in messages to the given opener, which the kit's own is without", () => {
+    const opened: string[] = [];
+    const handlers: ReturnType<typeof useSBUHandlers>[] = [];
+    function Probe() {
+      handlers.push(useSBUHandlers());
+      return null;
+    }
+    render(
+      <>
+        <ChatProvider cacheService={AsyncStorage} onOpenURL={(url) => opened.push(url)}>
+          <Probe />
+        </ChatProvider>
+        <ChatProvider cacheService={AsyncStorage}>
+          <Probe />
+        </ChatProvider>
+      </>,
+    );
+
+    const [given, kitOwn] = handlers;
+    given.onOpenURL('https://pay.example/1');
+    expect(opened).toEqual(['https://pay.example/1']);
+    expect(kitOwn.onOpenURL).not.toBe(given.onOpenURL);
+    expect(kitOwn.onOpenURL).toEqual(expect.any(Function));
   });
 
   test('reports an error caught by the kit boundary to the crash reporter and shows the kit fallback', () => {

@@ -14,6 +14,8 @@ export type ChatProviderProps = {
   children?: ReactNode;
   /** An already made chat client to use in place of a new one (a second container, one connection). */
   sdk?: SendbirdChatSDK;
+  /** Opens an address pressed inside a message; the kit's own opener when absent. */
+  onOpenURL?: (url: string) => void;
 };
 
 // Features the app does not use stay off, which keeps the chat surface small.
@@ -41,7 +43,7 @@ const userProfile: SendbirdUIKitContainerProps['userProfile'] = {
  * The chat kit's container around the whole app. It connects nobody: screens below it connect
  * the buyer through the kit's context, and until then the children render as usual.
  */
-export function ChatProvider({ cacheService, children, sdk }: ChatProviderProps) {
+export function ChatProvider({ cacheService, children, sdk, onOpenURL }: ChatProviderProps) {
   return (
     <SendbirdUIKitContainer
       appId={settings.SENDBIRD_APP_ID}
@@ -55,6 +57,7 @@ export function ChatProvider({ cacheService, children, sdk }: ChatProviderProps)
       styles={styles}
       errorBoundary={errorBoundary}
       userProfile={userProfile}
+      handlers={onOpenURL ? { onOpenURL } : undefined}
     >
       {children}
     </SendbirdUIKitContainer>

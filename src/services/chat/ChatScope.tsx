@@ -14,16 +14,23 @@ function Waiting() {
 
 /**
  * Puts the chat kit's context around a screen that draws the kit's fragments; a spinner shows
- * until the kit is in and the buyer connected.
+ * until the kit is in and the buyer connected. `onOpenURL` takes the addresses pressed inside its
+ * messages.
  */
-export function ChatScope({ children }: { children: ReactNode }) {
+export function ChatScope({
+  children,
+  onOpenURL,
+}: {
+  children: ReactNode;
+  onOpenURL?: (url: string) => void;
+}) {
   const Scope = useChatKitScreenScope();
   const cacheService = useChatCache();
   useEffect(() => prefetchChatKit(), []);
   if (!Scope || !cacheService) return <Waiting />;
   return (
     // eslint-disable-next-line react-hooks/static-components -- the chunk's one export, the same at every draw
-    <Scope cacheService={cacheService} fallback={<Waiting />}>
+    <Scope cacheService={cacheService} fallback={<Waiting />} onOpenURL={onOpenURL}>
       {children}
     </Scope>
   );

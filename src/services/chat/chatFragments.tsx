@@ -5,10 +5,12 @@ import {
   createGroupChannelListFragment,
   GroupChannelContexts,
   GroupChannelInput,
+  GroupChannelMessageRenderer,
+  type GroupChannelProps,
   useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
-import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
+import type { SendbirdGroupChannel, SendbirdMessage } from '@sendbird/uikit-utils';
 import {
   useContext,
   useEffect,
@@ -22,6 +24,16 @@ import {
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 export type ChatChannel = SendbirdGroupChannel;
+export type ChatMessage = SendbirdMessage;
+
+/** What the message list hands each row: the channel, the message and the list's press handlers. */
+export type ChatMessageRowProps = Parameters<NonNullable<GroupChannelProps['Fragment']['renderMessage']>>[0];
+
+/** Draws one row; given the kit's own row view to build on. */
+export type ChatMessageRenderer = (
+  row: ChatMessageRowProps,
+  KitRow: ComponentType<ChatMessageRowProps>,
+) => ReactElement | null;
 
 export type ChatLobbyListProps = {
   onPressChannel: (channel: ChatChannel) => void;
@@ -63,6 +75,8 @@ export type ChatConversationProps = {
   renderBanner?: (channel: ChatChannel) => ReactNode;
   /** Drawn beside the conversation once the channel is there: its prompts and sheets. */
   renderCompanions?: (channel: ChatChannel) => ReactNode;
+  /** The rows of the message list; the kit's own rows when absent. */
+  renderMessage?: ChatMessageRenderer;
 };
 
 /**
@@ -131,6 +145,7 @@ export function createChatConversation(
     onPressHeaderLeft,
     renderBanner,
     renderCompanions,
+    renderMessage,
   }: ChatConversationProps) {
     const { sdk } = useSendbirdChat();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
@@ -163,6 +178,9 @@ export function createChatConversation(
             onPressHeaderRight={noop}
             enableTypingIndicator
             flatListProps={MESSAGE_LIST_PROPS}
+            renderMessage={
+              renderMessage ? (row) => renderMessage(row, GroupChannelMessageRenderer) : undefined
+            }
           />
         </View>
         {renderCompanions?.(channel)}

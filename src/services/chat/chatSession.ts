@@ -22,6 +22,7 @@ export type ChatKitScreenScope = ComponentType<{
   cacheService: ChatCacheService;
   children: ReactNode;
   fallback: ReactNode;
+  onOpenURL?: (url: string) => void;
 }>;
 
 /** The kit's screen factories, as the chunk exports them (see chatFragments). */

@@ -19,6 +19,9 @@ export {
 export { ChatScope } from './ChatScope';
 export type {
   ChatChannel,
+  ChatMessage,
+  ChatMessageRenderer,
+  ChatMessageRowProps,
   ChatConversationHeader,
   ChatConversationProps,
   ChatInputChoice,

@@ -1,11 +1,24 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { ChatScope, chatKitFragment, type ChatChannel } from '../../../services/chat';
+import {
+  ChatScope,
+  chatKitFragment,
+  type ChatChannel,
+  type ChatMessageRenderer,
+} from '../../../services/chat';
 import type { ChatStackParamList } from '../ChatStackScreen';
 import { ChatBanner } from '../rfqBanner/ChatBanner';
 import { ChatHeader } from './ChatHeader';
 import { teamChannelInput } from './CustomerAdminChatInput';
+import { openAddressOutside, useOnPressURLHandler } from './messageLinks';
+import { chooseMessageRow } from './messageRows';
 import { SendMessageModal } from './SendMessageModal';
 import { useInitialTextPrompt } from './useInitialTextPrompt';
 
@@ -45,11 +58,26 @@ function ConversationCompanions({ channel, initialText }: { channel: ChatChannel
   );
 }
 
+/** The rows' own taps: the video handpick call (a route of the signed-in root) and payment links. */
+function useRenderMessage(): ChatMessageRenderer {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(() => {
+    const actions = {
+      openVideoCall: (channelUrl: string) => navigation.navigate('IntegratedVideoCall', { channelUrl }),
+      // Outside the app only, never in its web view.
+      openPaymentLink: openAddressOutside,
+    };
+    return (row, KitRow) => chooseMessageRow(row, KitRow, actions);
+  }, [navigation]);
+}
+
 /** One conversation; a channel that is not there or not the buyer's shows the lobby. */
 export function GroupChannelScreen() {
   const { params } = useRoute<RouteProp<ChatStackParamList, 'Chat'>>();
   const navigation = useNavigation<ChatNavigation>();
   const showLobby = useShowLobby();
+  const onPressURL = useOnPressURLHandler();
+  const renderMessage = useRenderMessage();
   const channelUrl = params?.channelUrl;
   const initialText = params?.initialText;
   useEffect(() => {
@@ -57,7 +85,7 @@ export function GroupChannelScreen() {
   }, [channelUrl, showLobby]);
   if (!channelUrl) return null;
   return (
-    <ChatScope>
+    <ChatScope onOpenURL={onPressURL}>
       <ChatConversation
         channelUrl={channelUrl}
         onLookupFailed={showLobby}
@@ -65,6 +93,7 @@ export function GroupChannelScreen() {
         onPressHeaderLeft={() => navigation.goBack()}
         renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
         renderCompanions={(channel) => <ConversationCompanions channel={channel} initialText={initialText} />}
+        renderMessage={renderMessage}
       />
     </ChatScope>
   );
