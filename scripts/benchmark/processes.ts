@@ -60,3 +60,13 @@ export async function run(
     throw new Error(`${command} ${args.join(' ')} failed (${code}); log ${options.log}:\n${tail}`);
   }
 }
+
+/** Runs a benchmark script's `main`: an error is printed and fails the exit code; children are always stopped. */
+export function runBenchmark(main: () => Promise<void>): void {
+  main()
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    })
+    .finally(() => stopAll());
+}

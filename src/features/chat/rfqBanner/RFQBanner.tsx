@@ -3,9 +3,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GET_RFQ_QUERY } from '../../../graphql/documents';
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK, MAIN_YELLOW } from '../../../ui/colors';
 import { Icon } from '../../../ui/Icon';
+import { bannerStyles } from './bannerStyles';
 import { rfqIdNumber } from './rfqIdNumber';
 
 export type RFQBannerProps = {
@@ -62,22 +62,7 @@ export function RFQBanner({ rfqId, navigationRoute }: RFQBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: NEUTRAL_BORDER,
-    shadowColor: ACTIVE_BLACK,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  ...bannerStyles,
   symbol: {
     width: 48,
     height: 48,
@@ -86,7 +71,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MAIN_YELLOW,
   },
-  texts: { flex: 1 },
-  title: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 14, color: ACTIVE_BLACK },
-  subtitle: { marginTop: 4, fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 12, color: ACTIVE_BLACK },
 });

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureMediaLoadError } from '../../../services/crash';
-import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK } from '../../../ui/colors';
 import { Icon } from '../../../ui/Icon';
+import { bannerStyles } from './bannerStyles';
 import { GET_PRODUCT } from '../chat.documents';
 
 export type RFQResponseBannerProps = {
@@ -69,7 +69,7 @@ export function RFQResponseBanner({ productId, rfqId }: RFQResponseBannerProps) 
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {product.title}
             </Text>
-            <Text style={styles.body} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
               {plainText(product.body)}
             </Text>
           </>
@@ -81,24 +81,6 @@ export function RFQResponseBanner({ productId, rfqId }: RFQResponseBannerProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: NEUTRAL_BORDER,
-    shadowColor: ACTIVE_BLACK,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  ...bannerStyles,
   picture: { width: 40, height: 40, borderRadius: 2, backgroundColor: '#D9D9D9', overflow: 'hidden' },
-  texts: { flex: 1 },
-  title: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 14, color: ACTIVE_BLACK },
-  body: { marginTop: 4, fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 12, color: ACTIVE_BLACK },
 });
