@@ -14,11 +14,12 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
-import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { signedInBuyer } from '../e2e/helpers';
 import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -130,13 +131,7 @@ const textDrawn = (text: string) =>
 
 /** A fresh page of the seeded buyer's restored session, the home tab drawn. */
 async function openApp(browser: Browser, base: string, rate: number) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  // tsx names the functions it compiles with a helper that the page does not have.
-  await page.addInitScript('window.__name = (fn) => fn');
-  await seedSession(page, signedInBuyer());
+  const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   await page.goto(`${base}/`);
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: STEP_TIMEOUT_MS });
   // The buyer is connected to chat once the header counts the unread messages.

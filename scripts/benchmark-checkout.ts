@@ -12,11 +12,12 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { SEEDED_BUYER, seedSession, signedInBuyer } from '../e2e/helpers';
+import { SEEDED_BUYER, signedInBuyer } from '../e2e/helpers';
 import { LOADS, ROOT } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -106,14 +107,8 @@ const GB_SESSION = () =>
 
 async function measure(browser: Browser, base: string, rate: number, packs: string[]): Promise<number> {
   const cartId = await prepare(base, packs);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page } = await openSessionPage(browser, rate, { ...GB_SESSION(), cartId });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.addInitScript('window.__name = (fn) => fn');
-    await seedSession(page, { ...GB_SESSION(), cartId });
     await page.goto(`${base}/`);
     await page.waitForSelector('[data-testid="tab-CartTab"]', { timeout: STEP_TIMEOUT_MS });
     await page.click('[data-testid="tab-CartTab"]');

@@ -7,11 +7,12 @@
 
 import type { Browser } from '@playwright/test';
 
-import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { signedInBuyer } from '../e2e/helpers';
 import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -59,15 +60,9 @@ const FIRST_TILES_PROBE = `(() => {
 })()`;
 
 async function measure(browser: Browser, base: string, rate: number, last: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.addInitScript('window.__name = (fn) => fn');
     await page.addInitScript(FIRST_TILES_PROBE);
-    await seedSession(page, signedInBuyer());
     await page.goto(`${base}/collections/${COLLECTION}`);
     await page.waitForFunction('window.__firstTiles !== undefined', undefined, { timeout: TIMEOUT_MS });
     const firstTiles = (await page.evaluate('window.__firstTiles')) as number;

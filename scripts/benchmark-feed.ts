@@ -7,11 +7,12 @@
 
 import type { Browser } from '@playwright/test';
 
-import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { signedInBuyer } from '../e2e/helpers';
 import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -45,14 +46,8 @@ async function lastDrawnIndex(base: string): Promise<number> {
 type Sample = { firstSection: number; lastSection: number };
 
 async function measure(browser: Browser, base: string, rate: number, last: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.addInitScript('window.__name = (fn) => fn');
-    await seedSession(page, signedInBuyer());
     await page.goto(`${base}/`);
     await page.waitForSelector('[data-testid^="home-section-"]', { timeout: LAST_SECTION_TIMEOUT_MS });
     const firstSection = await page.evaluate(() => performance.now());

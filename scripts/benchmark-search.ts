@@ -8,11 +8,12 @@
 
 import type { Browser } from '@playwright/test';
 
-import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { signedInBuyer } from '../e2e/helpers';
 import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -51,14 +52,8 @@ async function targetTitle(base: string): Promise<{ title: string; total: number
 type Sample = { firstPage: number; target: number };
 
 async function measure(browser: Browser, base: string, rate: number, title: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.addInitScript('window.__name = (fn) => fn');
-    await seedSession(page, signedInBuyer());
     await page.goto(`${base}/search`);
     const input = page.getByTestId('search-input');
     await input.waitFor({ timeout: TIMEOUT_MS });

@@ -9,11 +9,12 @@
 
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { signedInBuyer } from '../e2e/helpers';
 import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -130,14 +131,8 @@ async function routeVendors(page: Page, vendors: Vendor[]) {
 type Sample = { firstCards: number; fiftiethCard: number };
 
 async function measure(browser: Browser, base: string, rate: number, target: Plan): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.addInitScript('window.__name = (fn) => fn');
-    await seedSession(page, signedInBuyer());
     await routeVendors(page, target.vendors);
     await page.goto(`${base}/vendors`);
     await page.waitForFunction(

@@ -7,11 +7,12 @@
 
 import type { Browser, Page } from '@playwright/test';
 
-import { seedSession, signedInBuyer } from '../e2e/helpers';
+import { signedInBuyer } from '../e2e/helpers';
 import { LOADS } from './benchmark/config';
 import { launchBrowser } from './benchmark/loads';
 import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
+import { openSessionPage } from './benchmark/sessionPage';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 
@@ -42,14 +43,8 @@ async function vendorPageFirstTiles(page: Page, base: string): Promise<number> {
 const FIGURES: Figure[] = [{ label: "vendor page's first 20 tiles drawn", measure: vendorPageFirstTiles }];
 
 async function sample(browser: Browser, base: string, rate: number, figure: Figure): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await page.addInitScript('window.__name = (fn) => fn');
-    await seedSession(page, signedInBuyer());
     return await figure.measure(page, base);
   } finally {
     await context.close();

@@ -1,21 +1,5 @@
 import { graphql } from '../../graphql/generated/marketplace';
 
-export const USER_DETAILS_BY_EMAIL = graphql(`
-  query UserDetailsByEmail($email: String!) {
-    userDetailsByEmail(email: $email) {
-      email
-      shopify_user_id
-      country
-      countryCode
-      referralCode {
-        code
-        value
-        currency
-      }
-    }
-  }
-`);
-
 export const GET_ORDERS_QUERY = graphql(`
   query GetOrders(
     $offset: Int!
@@ -39,3 +23,6 @@ export const GET_ORDERS_QUERY = graphql(`
     }
   }
 `);
+
+// Shared with other features.
+export { USER_DETAILS_BY_EMAIL } from '../../graphql/schema.documents';

@@ -99,19 +99,5 @@ export const CREATE_ONE_TIME_CART = graphql(`
   }
 `);
 
-/** The countries in which the native checkout is offered. */
-export const GET_AVAILABLE_COUNTRIES = graphql(`
-  query GetAvailableCountries {
-    GetMobileConfig(input: { type: customer, platform: android }) {
-      data {
-        paymentConfig {
-          availableCountries {
-            name
-            code
-            currency
-          }
-        }
-      }
-    }
-  }
-`);
+// Shared with other features.
+export { GET_AVAILABLE_COUNTRIES } from '../../graphql/schema.documents';

@@ -76,20 +76,6 @@ export const ADD_CREDIT_TRANSACTION = graphql(`
   }
 `);
 
-/** Sends the complete list of codes that shall apply; a code left out is removed. */
-export const APPLY_DISCOUNT_TO_CART = graphql(`
-  mutation ApplyDiscountToCart($input: ApplyCartDiscountsInput!) {
-    applyDiscountToCart(input: $input) {
-      success
-      message
-      data {
-        code
-        applicable
-      }
-    }
-  }
-`);
-
 /** The payment methods offered for a country and total; a "multi" entry groups its `methods`. */
 export const GET_PG_LIST = graphql(`
   query GetPGList($input: GetPGListInput!) {
@@ -207,39 +193,11 @@ export const UPDATE_COUNTRY_MUTATION = graphql(`
   }
 `);
 
-// Same text as the account's document of this name.
-export const USER_DETAILS_BY_EMAIL = graphql(`
-  query UserDetailsByEmail($email: String!) {
-    userDetailsByEmail(email: $email) {
-      email
-      shopify_user_id
-      country
-      countryCode
-      referralCode {
-        code
-        value
-        currency
-      }
-    }
-  }
-`);
-
-// Same text as the cart's document of this name.
-export const GET_AVAILABLE_COUNTRIES = graphql(`
-  query GetAvailableCountries {
-    GetMobileConfig(input: { type: customer, platform: android }) {
-      data {
-        paymentConfig {
-          availableCountries {
-            name
-            code
-            currency
-          }
-        }
-      }
-    }
-  }
-`);
-
 // The buyer's saved address (at most one): the shared document.
-export { GET_USER_ADDRESS } from '../../graphql/schema.documents';
+// Shared with other features.
+export {
+  APPLY_DISCOUNT_TO_CART,
+  GET_USER_ADDRESS,
+  GET_AVAILABLE_COUNTRIES,
+  USER_DETAILS_BY_EMAIL,
+} from '../../graphql/schema.documents';

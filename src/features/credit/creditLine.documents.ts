@@ -98,16 +98,5 @@ export const GET_CREDIT_TRANSACTION = graphql(`
   }
 `);
 
-/** Sets the full list of codes the cart carries. */
-export const APPLY_DISCOUNT_TO_CART = graphql(`
-  mutation ApplyDiscountToCart($input: ApplyCartDiscountsInput!) {
-    applyDiscountToCart(input: $input) {
-      success
-      message
-      data {
-        code
-        applicable
-      }
-    }
-  }
-`);
+// Shared with other features.
+export { APPLY_DISCOUNT_TO_CART } from '../../graphql/schema.documents';

@@ -66,6 +66,7 @@ export {
   type ToggleFollow,
   type ToggleFollowVendor,
 } from './follow/useToggleFollowVendor';
+export { FollowBellButton } from './follow/FollowBellButton';
 export { useFollowBell, type FollowBell, type FollowPress } from './follow/useFollowBell';
 export { FormInput, type HandpickFormInputProps } from './handpick/FormInput';
 export {

@@ -20,6 +20,7 @@ import { Icon } from '../../../ui/Icon';
 import { NewTag } from '../../../ui/NewTag';
 import { useGuestGate } from '../../onboarding';
 import { capitalizeWords } from '../capitalizeWords';
+import { FollowBellButton } from '../follow/FollowBellButton';
 import { useFollowBell } from '../follow/useFollowBell';
 import { queryBuilder } from '../queryBuilder';
 import { useVendorStories } from '../useVendorStories';
@@ -175,22 +176,7 @@ export function VendorCard({
             )}
           </View>
         </View>
-        {isFollowEnabled ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: bell.followed }}
-            style={[styles.bell, bell.followed ? styles.bellOn : styles.bellOff]}
-            onPress={bell.onPress}
-            testID={bell.followed ? 'wholesaler-bell-followed' : 'wholesaler-bell'}
-          >
-            <Icon
-              iconType="FontAwesome"
-              iconName={bell.followed ? 'bell' : 'bell-o'}
-              iconSize={16}
-              iconColor={bell.followed ? WHITE : ACTIVE_BLACK}
-            />
-          </Pressable>
-        ) : null}
+        {isFollowEnabled ? <FollowBellButton bell={bell} testID="wholesaler-bell" /> : null}
       </View>
       <View style={styles.buttons}>
         <ScheduleVideoCall vendorHandle={vendorHandle} setLoading={setBusy} />
@@ -230,9 +216,6 @@ const styles = StyleSheet.create({
   sale: { backgroundColor: ERROR_RED, borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
   saleText: { fontFamily: FONT_FAMILY.Montserrat_600, fontSize: 11, color: WHITE },
   detail: { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12, color: '#475467' },
-  bell: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  bellOn: { backgroundColor: ACTIVE_BLACK },
-  bellOff: { backgroundColor: NEUTRAL_BORDER },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   message: {
     width: 48,

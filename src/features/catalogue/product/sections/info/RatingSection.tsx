@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '../../../../../ui/colors';
+import { ACTIVE_BLACK, WHITE } from '../../../../../ui/colors';
 import { PrimaryFontFamily } from '../../../../../ui/fonts';
 import { Icon } from '../../../../../ui/Icon';
-import { useFollowBell, type FollowPress } from '../../../../vendors';
+import { FollowBellButton, useFollowBell, type FollowPress } from '../../../../vendors';
 import type { ProductPageVendor } from '../../types';
 import { hasQualityScore } from './qualityScore';
 import { StarRating } from './StarRating';
@@ -38,22 +38,7 @@ export function RatingSection({ vendor, onViewProfile, onFollowPress, isFollowEn
         </Text>
         {hasQualityScore(score) ? <StarRating rating={score} maxRating={5} /> : null}
       </View>
-      {isFollowEnabled ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: bell.followed }}
-          style={[styles.bell, bell.followed ? styles.bellOn : styles.bellOff]}
-          onPress={bell.onPress}
-          testID={bell.followed ? 'follow-bell-followed' : 'follow-bell'}
-        >
-          <Icon
-            iconType="FontAwesome"
-            iconName={bell.followed ? 'bell' : 'bell-o'}
-            iconSize={16}
-            iconColor={bell.followed ? WHITE : ACTIVE_BLACK}
-          />
-        </Pressable>
-      ) : null}
+      {isFollowEnabled ? <FollowBellButton bell={bell} testID="follow-bell" /> : null}
       <Icon iconType="Feather" iconName="chevron-right" iconSize={20} iconColor={ACTIVE_BLACK} />
     </Pressable>
   );
@@ -70,7 +55,4 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, gap: 4 },
   shopName: { fontFamily: PrimaryFontFamily.Bold, fontSize: 14, color: ACTIVE_BLACK },
-  bell: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  bellOn: { backgroundColor: ACTIVE_BLACK },
-  bellOff: { backgroundColor: NEUTRAL_BORDER },
 });
