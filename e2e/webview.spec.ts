@@ -150,6 +150,10 @@ test.describe('in-app web view', () => {
     // Back returns through the frame's own history.
     await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A, 50 pieces" }).click();
     await expect(frame(page).getByRole('heading', { name: /Levi's 501/ })).toBeVisible();
+    // The web view counts a page in its history once the page has loaded, not when its heading shows.
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
+    );
     await page.getByText('Back', { exact: true }).click();
     await expect(frame(page).getByRole('heading', { name: 'Denim' })).toBeVisible();
   });
