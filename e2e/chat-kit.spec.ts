@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetStandIn } from './helpers';
+import { chatConnected, collectPageErrors, resetStandIn } from './helpers';
 
 // The seeded buyer of the stand-in's fixtures (README, "Seeded accounts").
 const EMAIL = 'buyer@example.com';
@@ -24,8 +24,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the chat kit stays out of the welcome and sign-in screens, comes with the sign-in request, and is not fetched again', async ({
+test('the chat kit stays out of the welcome and sign-in screens and the first tab, comes with the first chat screen, and is not fetched again', async ({
   page,
+  request,
 }) => {
   const errors = collectPageErrors(page);
   const kitScripts = chatKitScripts(page);
@@ -44,8 +45,14 @@ test('the chat kit stays out of the welcome and sign-in screens, comes with the 
   expect(kitScripts).toEqual([]);
 
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect.poll(() => kitScripts.length).toBe(1);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  // The buyer is connected without it: the connection needs no kit.
+  await chatConnected(request);
+  await page.waitForLoadState('networkidle');
+  expect(kitScripts).toEqual([]);
+
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect.poll(() => kitScripts.length).toBe(1);
   // The lobby, with the buyer's seeded channels.
   await expect(page.getByText('Your Chats').locator('visible=true')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Manchester Workwear Co').locator('visible=true')).toBeVisible({

@@ -20,6 +20,21 @@ jest.mock('@sendbird/chat', () => {
   return { ...actual, __esModule: true, default: SendbirdChat };
 });
 
+// The stand-in client's guard learns the real SDK's methods from whoever holds the SDK: here, the tests.
+// Read only when a test reaches a member the client lacks: the SDK is slow to load.
+(
+  jest.requireActual(
+    '../../src/services/chat/standInSdk/guard',
+  ) as typeof import('../../src/services/chat/standInSdk/guard')
+).setRealChatClasses(
+  () =>
+    (
+      jest.requireActual(
+        '../../src/services/chat/standInSdk/realClasses',
+      ) as typeof import('../../src/services/chat/standInSdk/realClasses')
+    ).realChatClasses,
+);
+
 // Audio, video and the media library need native modules that Jest lacks. The kit picks its
 // adapters by these members (useAudioRecorder, VideoView with useVideoPlayer), so they are kept.
 jest.mock('expo-audio', () => ({

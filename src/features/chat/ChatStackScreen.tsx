@@ -5,7 +5,7 @@ import {
 import { useEffect } from 'react';
 
 import { lazyChunk } from '../../app/lazy';
-import { prefetchChatKit, useSendbirdConnector } from '../../services/chat';
+import { prefetchChatKit, prefetchChatSession, useSendbirdConnector } from '../../services/chat';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { WebViewScreen, type WebViewParams } from '../checkout';
 import { Wholesaler, type VendorPageParams } from '../vendors';
@@ -54,7 +54,10 @@ const Stack = createNativeStackNavigator<ChatStackParamList>();
 /** The chat stack above the tabs; while it shows it keeps the buyer connected to chat. */
 export function ChatStackScreen() {
   useSendbirdConnector();
-  useEffect(() => prefetchChatKit(), []);
+  useEffect(() => {
+    prefetchChatSession();
+    prefetchChatKit();
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Lobby">
       <Stack.Group screenOptions={CHAT_HEADER_OPTIONS}>

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { prefetchChatKit } from './chatKitLoader';
 import type { ChatCacheService } from './ChatProvider';
 import { useChatKitHost } from './chatSession';
+import { useChatCacheSlot } from './useChatCacheSlot';
 
 /**
  * Where the chat kit's container mounts: beside the app, never around it, so the app is never
  * drawn again from scratch when the kit arrives. Empty until the kit's chunk is in. Native builds
- * hold the kit in their one bundle and take it right after the first frame; the web fetches it
- * when chat comes near (sign-in, sign-up, the chat tab, a connect).
+ * hold the kit in their one bundle and take it right after the first frame; the web has no
+ * container here (ChatKitSlot.web).
  */
 export function ChatKitSlot({ cacheService }: { cacheService: ChatCacheService }) {
   const Host = useChatKitHost();
-  useEffect(() => {
-    if (Platform.OS !== 'web') prefetchChatKit();
-  }, []);
+  useChatCacheSlot(cacheService);
+  useEffect(() => prefetchChatKit(), []);
   if (!Host) return null;
   // The container draws no screen here, but its root view would take a share of the app's space.
   return (

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { prefetchChatKit } from './chatKitLoader';
+import { prefetchChatSession } from './chatSessionLoader';
 import { useChatCache, useChatKitScreenScope } from './chatSession';
 
 function Waiting() {
@@ -26,7 +27,10 @@ export function ChatScope({
 }) {
   const Scope = useChatKitScreenScope();
   const cacheService = useChatCache();
-  useEffect(() => prefetchChatKit(), []);
+  useEffect(() => {
+    prefetchChatSession();
+    prefetchChatKit();
+  }, []);
   if (!Scope || !cacheService) return <Waiting />;
   return (
     // eslint-disable-next-line react-hooks/static-components -- the chunk's one export, the same at every draw

@@ -1,20 +1,13 @@
 // The chat kit's chunk. Reached only through chatKitLoader: a static import would put the kit back in the first chunk.
-import { useLayoutEffect } from 'react';
-
 import { registerChatIcons } from './chatIcons';
 import { ChatKitScope } from './ChatKitScope';
 import { ChatProvider, type ChatCacheService } from './ChatProvider';
 import { ChatSessionBridge } from './ChatSessionBridge';
-import { publishChatCache } from './chatSession';
 
 // Before any of the chunk's screens draws the kit's icons.
 registerChatIcons();
 
 export function ChatKitHost({ cacheService }: { cacheService: ChatCacheService }) {
-  useLayoutEffect(() => {
-    publishChatCache(cacheService);
-    return () => publishChatCache(null);
-  }, [cacheService]);
   return (
     <ChatProvider cacheService={cacheService}>
       <ChatSessionBridge />

@@ -4,6 +4,7 @@ export type { ChatCacheService, ChatProviderProps } from './ChatProvider';
 export type { SendbirdChatSDK } from './clientOptions';
 export { ChatKitSlot } from './ChatKitSlot';
 export { prefetchChatKit } from './chatKitLoader';
+export { prefetchChatSession } from './chatSessionLoader';
 export type { ChatConnect, ChatUser } from './connect.types';
 export { useChatCurrentUser } from './useChatCurrentUser';
 export { useChatConnect } from './useChatConnect';

@@ -1,14 +1,14 @@
-import { loadChatKitWhenFree } from './chatKitLoader';
+import { loadChatSessionWhenFree } from './chatSessionLoader';
 import { whenChatSession } from './chatSession';
 import type { ChatConnect, UseChatConnect } from './connect.types';
 
 /**
- * The chat kit's connect, which also sets the nickname and makes the user the kit's current one.
- * It waits for the kit's chunk (after the first screen unless already asked for) and its container; a container that never mounts fails the connect
- * instead of the caller.
+ * The chat session's connect, which also sets the nickname and makes the user the current one. It
+ * waits for the session (after the first screen unless already asked for); a session that is never
+ * published fails the connect instead of the caller.
  */
 const connectThroughKit: ChatConnect = async (userId, nickname) => {
-  await loadChatKitWhenFree();
+  await loadChatSessionWhenFree();
   const { connect } = await whenChatSession();
   return connect(userId, { nickname });
 };

@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { prefetchChatKit } from './chatKitLoader';
+import { prefetchChatSession } from './chatSessionLoader';
 import { useChatCurrentUser } from './useChatCurrentUser';
 
-jest.mock('./chatKitLoader', () => ({ prefetchChatKit: jest.fn() }));
+jest.mock('./chatSessionLoader', () => ({ prefetchChatSession: jest.fn() }));
 
-test('a screen that reads the chat user asks for the chat kit outright when it shows, once', () => {
+test('a screen that reads the chat user asks for the chat session outright when it shows, once', () => {
   const { result, rerender } = renderHook(() => useChatCurrentUser());
   expect(result.current).toBeUndefined();
   rerender({});
-  expect(prefetchChatKit).toHaveBeenCalledTimes(1);
+  expect(prefetchChatSession).toHaveBeenCalledTimes(1);
 });

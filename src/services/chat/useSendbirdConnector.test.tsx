@@ -12,7 +12,7 @@ import {
   type OnboardingState,
 } from '../../store/onboardingSlice';
 import { markFirstScreenDrawn } from '../../lib/firstScreen';
-import { prefetchChatKit } from './chatKitLoader';
+import { prefetchChatSession } from './chatSessionLoader';
 import { publishChatSession, type ChatSession } from './chatSession';
 import {
   chatNickname,
@@ -32,7 +32,7 @@ const mockSdk = {
   removeConnectionHandler: jest.fn(),
 };
 let mockCurrentUser: { userId: string } | undefined;
-jest.mock('./chatKitLoader', () => ({ prefetchChatKit: jest.fn() }));
+jest.mock('./chatSessionLoader', () => ({ prefetchChatSession: jest.fn() }));
 
 // What the chat kit's container publishes once it is up.
 const publishSession = (currentUser = mockCurrentUser) =>
@@ -122,18 +122,18 @@ describe('useSendbirdConnector: connecting', () => {
     expect(result.current.currentUser).toBe(mockCurrentUser);
   });
 
-  test('asks for the chat kit once the first screen has drawn; before its container is up nothing starts, then it connects once', () => {
+  test('asks for the chat session once the first screen has drawn; before it is published nothing starts, then it connects once', () => {
     jest.useFakeTimers();
     const { result } = renderConnector(undefined, { containerUp: false });
-    // Not while the first screen is still coming: the kit's start-up is long.
+    // Not while the first screen is still coming.
     act(() => jest.advanceTimersByTime(1000));
-    expect(prefetchChatKit).not.toHaveBeenCalled();
+    expect(prefetchChatSession).not.toHaveBeenCalled();
     act(() => {
       markFirstScreenDrawn();
       jest.advanceTimersByTime(2000);
     });
     jest.useRealTimers();
-    expect(prefetchChatKit).toHaveBeenCalledTimes(1);
+    expect(prefetchChatSession).toHaveBeenCalledTimes(1);
     expect(mockConnect).not.toHaveBeenCalled();
     expect(mockSdk.addConnectionHandler).not.toHaveBeenCalled();
 

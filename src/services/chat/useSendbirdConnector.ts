@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { afterFirstScreen } from '../../lib/firstScreen';
 import { useAppSelector } from '../../store';
 import { useAnalytics } from '../analytics';
-import { prefetchChatKit } from './chatKitLoader';
+import { prefetchChatSession } from './chatSessionLoader';
 import { ConnectionHandler } from './connectionHandler';
 import { useChatSession } from './chatSession';
 
@@ -29,8 +29,7 @@ const ignoreFailure = (action: () => unknown) => {
 /**
  * Keeps the signed-in buyer connected to chat while its host is mounted: connects when the device
  * is online and nobody is connected, retries a refused connect every 500 ms, and reconnects after
- * a lost connection. It asks for the chat kit's chunk, and has nothing to do until the kit's
- * container is up.
+ * a lost connection. It asks for the chat session, and has nothing to do until it is published.
  */
 export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
   const session = useChatSession();
@@ -53,8 +52,8 @@ export function useSendbirdConnector(): { currentUser?: SendbirdUser } {
     connectRef.current = connect;
     emailRef.current = email;
   });
-  // The kit's start-up is long: it comes once the first screen has drawn its content.
-  useEffect(() => afterFirstScreen(prefetchChatKit), []);
+  // Chat's start-up waits until the first screen has drawn its content.
+  useEffect(() => afterFirstScreen(prefetchChatSession), []);
   useEffect(() => {
     mountedRef.current = true;
     return () => {

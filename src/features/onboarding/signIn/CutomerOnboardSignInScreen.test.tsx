@@ -12,7 +12,7 @@ import { Alert, Pressable, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analyticsWrapper } from '../../../services/analytics';
-import { prefetchChatKit } from '../../../services/chat';
+import { prefetchChatSession } from '../../../services/chat';
 import { captureException, captureNetworkError } from '../../../services/crash';
 import { engagementClient } from '../../../services/engagement';
 import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
@@ -46,7 +46,7 @@ jest.mock('../../../services/crash', () => ({
 jest.mock('../../../services/engagement', () => ({
   engagementClient: { showInApp: jest.fn(), getSelfHandledInApp: jest.fn() },
 }));
-jest.mock('../../../services/chat', () => ({ prefetchChatKit: jest.fn() }));
+jest.mock('../../../services/chat', () => ({ prefetchChatSession: jest.fn() }));
 jest.mock('../services/initiateAppForceUpdate', () => ({ initiateAppForceUpdate: jest.fn() }));
 
 // The service start is another module's job: here it only records its calls, and each test
@@ -302,7 +302,7 @@ describe('sign-in form', () => {
     expect(alert.mock.calls).toEqual([[text]]);
     expect(sent).toEqual([]);
     expect(trackedNames()).not.toContain('sign_in_submit');
-    expect(prefetchChatKit).not.toHaveBeenCalled();
+    expect(prefetchChatSession).not.toHaveBeenCalled();
   });
 });
 
@@ -317,8 +317,8 @@ describe('sign-in request and hand-over', () => {
       { operationName: 'signIn', variables: { email: 'ada@example.com', password: ` ${PASSWORD} ` } },
     ]);
     expect(trackedNames()).toEqual(['sign_in_submit']);
-    // The chat kit comes beside the request, never while the buyer types.
-    expect(prefetchChatKit).toHaveBeenCalledTimes(1);
+    // The chat session comes beside the request, never while the buyer types.
+    expect(prefetchChatSession).toHaveBeenCalledTimes(1);
   });
 
   test('shows the overlay while the request is in flight', async () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { SignInMutation } from '../../../graphql/generated/marketplace/graphql';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { prefetchChatKit } from '../../../services/chat';
+import { prefetchChatSession } from '../../../services/chat';
 import { captureNetworkError } from '../../../services/crash';
 import { showPlainAlert } from '../../../ui/alerts/plainAlert';
 import { showTitledAlert } from '../../../ui/alerts/titledAlert';
@@ -53,9 +53,9 @@ export function useSignIn(): SignIn {
         return null;
       }
       void analyticsWrapper.track(EVENT_NAMES.SIGN_IN_SUBMIT);
-      // The chat connect after a sign-in (or the sign-up's) needs the chat kit. It downloads beside
-      // the request, not while the buyer types: its start-up would hold the keyboard up.
-      prefetchChatKit();
+      // The chat connect after a sign-in (or the sign-up's) needs the chat session. It downloads
+      // beside the request, not while the buyer types: its start-up would hold the keyboard up.
+      prefetchChatSession();
 
       let result: SignInResult | null | undefined;
       try {

@@ -1,6 +1,3 @@
-import { CollectionEventSource, ConnectionState } from '@sendbird/chat';
-import { GroupChannelEventSource } from '@sendbird/chat/groupChannel';
-
 import {
   ChatApi,
   ChatServiceError,
@@ -10,6 +7,7 @@ import {
   type WireUser,
 } from './api';
 import { guard, unguarded } from './guard';
+import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from './sdkValues';
 
 /*
  * The app's own chat client for the web build and the tests, talking HTTP to the stand-in's chat

@@ -1,14 +1,3 @@
-import SendbirdChat, { User } from '@sendbird/chat';
-import {
-  GroupChannel,
-  GroupChannelCollection,
-  GroupChannelModule,
-  Member,
-  MessageCollection,
-} from '@sendbird/chat/groupChannel';
-import { AdminMessage, FileMessage, UserMessage } from '@sendbird/chat/message';
-import { OpenChannelModule } from '@sendbird/chat/openChannel';
-
 /**
  * Each object of the stand-in client stands for one class of the real chat SDK. A member it does
  * not have answers `undefined` when the real class has no method of that name, and a function
@@ -28,28 +17,28 @@ export type GuardedKind =
   | 'FileMessage'
   | 'AdminMessage';
 
-const REAL_CLASSES: Record<GuardedKind, { prototype: object }> = {
-  SendbirdChat,
-  GroupChannelModule,
-  OpenChannelModule,
-  GroupChannel,
-  GroupChannelCollection,
-  MessageCollection,
-  User,
-  Member,
-  UserMessage,
-  FileMessage,
-  AdminMessage,
-};
+export type RealChatClasses = Record<GuardedKind, { prototype: object }>;
+
+// Given by whoever holds the SDK anyway (the kit's chunk, the tests: see realClasses.ts), so the
+// web's chat session chunk needs none of it. Until then only the app's own code uses the client.
+let realClasses: (() => RealChatClasses) | null = null;
+
+/** Read at the first member the client lacks. */
+export function setRealChatClasses(classes: () => RealChatClasses): void {
+  realClasses = classes;
+  methodCache.clear();
+}
 
 const methodCache = new Map<GuardedKind, ReadonlySet<string>>();
+const NO_METHODS: ReadonlySet<string> = new Set();
 
 /** The public methods of the real SDK class, up its prototype chain. */
 export function realMethods(kind: GuardedKind): ReadonlySet<string> {
   const cached = methodCache.get(kind);
   if (cached) return cached;
+  if (!realClasses) return NO_METHODS;
   const names = new Set<string>();
-  for (let proto = REAL_CLASSES[kind].prototype; proto && proto !== Object.prototype;) {
+  for (let proto = realClasses()[kind].prototype; proto && proto !== Object.prototype;) {
     for (const name of Object.getOwnPropertyNames(proto)) {
       const descriptor = Object.getOwnPropertyDescriptor(proto, name);
       if (name !== 'constructor' && !name.startsWith('_') && typeof descriptor?.value === 'function') {
