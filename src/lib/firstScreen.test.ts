@@ -1,7 +1,10 @@
 import {
   afterFirstScreen,
+  afterRootTreeDrawn,
   FIRST_SCREEN_WAIT_MS,
+  isFirstScreenDrawn,
   markFirstScreenDrawn,
+  markRootTreeDrawn,
   resetFirstScreenForTests,
 } from './firstScreen';
 
@@ -40,5 +43,34 @@ describe('start-up work after the first screen', () => {
     jest.advanceTimersByTime(2000);
     expect(run).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up work after the root tree', () => {
+  test('waits for the tree, then runs once in the next task; without a tree it goes after the wait', () => {
+    const run = jest.fn();
+    const late = jest.fn();
+    afterRootTreeDrawn(run);
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    markRootTreeDrawn();
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    resetFirstScreenForTests();
+    afterRootTreeDrawn(late);
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS + 1);
+    expect(late).toHaveBeenCalledTimes(1);
+    // The first screen is another moment.
+    expect(isFirstScreenDrawn()).toBe(false);
+  });
+
+  test('a cancel before the tree stops it', () => {
+    const run = jest.fn();
+    afterRootTreeDrawn(run)();
+    markRootTreeDrawn();
+    jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    expect(run).not.toHaveBeenCalled();
   });
 });

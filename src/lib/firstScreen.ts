@@ -3,48 +3,77 @@ import { whenIdle, type Cancel } from './whenIdle';
 /** How long start-up work waits for the first screen before going ahead (a link may open elsewhere). */
 export const FIRST_SCREEN_WAIT_MS = 5000;
 
-let drawn = false;
-const waiting = new Set<() => void>();
+const nextTask = (run: () => void): Cancel => {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
 
-/** Said by the first screen once it shows its content (or its failure). */
-export function markFirstScreenDrawn(): void {
-  if (drawn) return;
-  drawn = true;
-  const runs = [...waiting];
-  waiting.clear();
-  for (const run of runs) run();
+/** A moment of the start that work can wait for: once said, or after FIRST_SCREEN_WAIT_MS. */
+function milestone(then: (run: () => void) => Cancel) {
+  let reached = false;
+  const waiting = new Set<() => void>();
+  return {
+    mark(): void {
+      if (reached) return;
+      reached = true;
+      const runs = [...waiting];
+      waiting.clear();
+      for (const run of runs) run();
+    },
+    isReached: (): boolean => reached,
+    after(run: () => void): Cancel {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let cancelThen: Cancel | undefined;
+      const start = () => {
+        if (timer !== undefined) clearTimeout(timer);
+        waiting.delete(start);
+        cancelThen ??= then(run);
+      };
+      if (reached) start();
+      else {
+        waiting.add(start);
+        timer = setTimeout(start, FIRST_SCREEN_WAIT_MS);
+      }
+      return () => {
+        if (timer !== undefined) clearTimeout(timer);
+        waiting.delete(start);
+        cancelThen?.();
+      };
+    },
+    reset(): void {
+      reached = false;
+      waiting.clear();
+    },
+  };
 }
 
+const firstScreen = milestone(whenIdle);
+const rootTree = milestone(nextTask);
+
+/** Said by the first screen once it shows its content (or its failure). */
+export const markFirstScreenDrawn: () => void = firstScreen.mark;
+
 /** Whether the first screen has said it is drawn. */
-export const isFirstScreenDrawn = (): boolean => drawn;
+export const isFirstScreenDrawn: () => boolean = firstScreen.isReached;
 
 /**
  * Runs `run` at the first idle moment after the first screen has drawn, or after
  * FIRST_SCREEN_WAIT_MS when no screen says so. Heavy start-up work that nothing on the first
  * screen needs waits here instead of competing with it.
  */
-export function afterFirstScreen(run: () => void): Cancel {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelIdle: Cancel | undefined;
-  const start = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    waiting.delete(start);
-    cancelIdle ??= whenIdle(run);
-  };
-  if (drawn) start();
-  else {
-    waiting.add(start);
-    timer = setTimeout(start, FIRST_SCREEN_WAIT_MS);
-  }
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-    waiting.delete(start);
-    cancelIdle?.();
-  };
-}
+export const afterFirstScreen: (run: () => void) => Cancel = firstScreen.after;
+
+/** Said by the session's root tree once its code is in and it has drawn. */
+export const markRootTreeDrawn: () => void = rootTree.mark;
+
+/**
+ * Runs `run` in the task after the root tree has drawn (or after FIRST_SCREEN_WAIT_MS): start-up
+ * requests whose setting up is long go once the tree, which asks for its own data, is on screen.
+ */
+export const afterRootTreeDrawn: (run: () => void) => Cancel = rootTree.after;
 
 /** For tests: a new start. */
 export function resetFirstScreenForTests(): void {
-  drawn = false;
-  waiting.clear();
+  firstScreen.reset();
+  rootTree.reset();
 }

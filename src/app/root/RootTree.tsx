@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../config/appContext';
+import { markRootTreeDrawn } from '../../lib/firstScreen';
 import { lazyChunk } from '../lazy';
 import { OnboardingTree } from '../navigation/onboardingTree';
 import type { RootTreeKind } from './chooseRootTree';
@@ -9,7 +10,34 @@ import type { RootTreeKind } from './chooseRootTree';
 // The first screens of a visitor come with the app; both tab trees come in one chunk, as
 // they share most of their code.
 const trees = () => import('../navigation/rootTrees');
-const tree = lazyChunk(trees, 'trees');
+
+function TreeDrawn() {
+  useEffect(() => markRootTreeDrawn(), []);
+  return null;
+}
+
+/** The tree, saying once it has drawn (start-up work waits for it: see afterRootTreeDrawn). */
+function drawn(Tree: ComponentType): ComponentType {
+  function DrawnTree() {
+    return (
+      <>
+        <Tree />
+        <TreeDrawn />
+      </>
+    );
+  }
+  DrawnTree.displayName = `Drawn(${Tree.displayName ?? Tree.name})`;
+  return DrawnTree;
+}
+
+const tree = lazyChunk(
+  () =>
+    trees().then(({ GuestTree, SignedInTree }) => ({
+      GuestTree: drawn(GuestTree),
+      SignedInTree: drawn(SignedInTree),
+    })),
+  'trees',
+);
 
 /**
  * Fetches the trees' chunk at start on the web, beside the app's own script, so that a restored
@@ -26,7 +54,7 @@ const CUSTOMER_APP: AppContextValue = { APP_TYPE: 'CUSTOMER' };
 const TREES: Record<Exclude<RootTreeKind, 'none'>, ComponentType> = {
   guest: GuestTree,
   signedIn: SignedInTree,
-  onboarding: OnboardingTree,
+  onboarding: drawn(OnboardingTree),
 };
 
 /** The chosen root tree in the buyer app's context; switching trees unmounts the old one whole. */

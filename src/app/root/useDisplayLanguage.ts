@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
+import { afterRootTreeDrawn } from '../../lib/firstScreen';
 import { setLocale } from '../../store/onboardingSlice';
 import { changeLanguage } from '../../i18n';
 import { captureException } from '../../services/crash';
@@ -34,6 +35,7 @@ export function useDisplayLanguage(): void {
     // A stored choice stays, even when it differs: it is the buyer's own.
     if (!stored) dispatch(setLocale(language));
     changeLanguage(language).catch(captureException);
-    loadHomeConfig(client);
+    // Once the tree is drawn: the home screen asks for its own configuration as it opens.
+    return afterRootTreeDrawn(() => loadHomeConfig(client));
   }, [translationEnabled, latest, dispatch, client]);
 }

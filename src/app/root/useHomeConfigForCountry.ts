@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
+import { afterRootTreeDrawn } from '../../lib/firstScreen';
 import { useAppSelector } from '../../store';
 import { loadHomeConfig } from './homeConfig';
 
@@ -10,6 +11,7 @@ export function useHomeConfigForCountry(): void {
   const client = useApolloClient();
 
   useEffect(() => {
-    if (countryCode) loadHomeConfig(client, countryCode);
+    // Once the tree is drawn: the home screen asks for its own configuration as it opens.
+    if (countryCode) return afterRootTreeDrawn(() => loadHomeConfig(client, countryCode));
   }, [countryCode, client]);
 }

@@ -10,6 +10,7 @@ import { internetStatsManager } from '../../services/netstats';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { requestInAppMessages } from '../../services/engagement/inAppMessages';
 import { loadHasOrders, loadStories, loadUserDetails } from './signedInLoads';
+import { afterRootTreeDrawn } from '../../lib/firstScreen';
 import { useLatest } from './useLatest';
 
 type Params = {
@@ -38,19 +39,23 @@ export function useSignedInLoads({ servicesReady, onServicesReady, initialize }:
     if (servicesReady || !email || !complete || !record) return;
     const update = (fields: Parameters<typeof updateUserData>[0]) => dispatch(updateUserData(fields));
 
-    loadUserDetails(client, record.email, () => latest.current.userData?.countryCode, update);
-    loadHasOrders(client, record.customerId, update);
-    loadStories(client, vendorLed);
-    internetStatsManager.init();
-    initialize({
-      customerData: record,
-      segmentIdentify,
-      onCompleted: () => {
-        dispatch(onboardingCompleted());
-        onServicesReady();
-        requestInAppMessages();
-        initiateAppForceUpdate();
-      },
+    // Once the tree is drawn: setting these requests up is long on a slow phone, and the first
+    // screen (whose own requests go as it opens) draws first.
+    return afterRootTreeDrawn(() => {
+      loadUserDetails(client, record.email, () => latest.current.userData?.countryCode, update);
+      loadHasOrders(client, record.customerId, update);
+      loadStories(client, vendorLed);
+      internetStatsManager.init();
+      initialize({
+        customerData: record,
+        segmentIdentify,
+        onCompleted: () => {
+          dispatch(onboardingCompleted());
+          onServicesReady();
+          requestInAppMessages();
+          initiateAppForceUpdate();
+        },
+      });
     });
   }, [servicesReady, email, complete, latest, dispatch, client, initialize, onServicesReady]);
 }
