@@ -66,7 +66,9 @@ export const appStartServices: StartServices = {
   initFirebaseInstanceId: (id) => analyticsWrapper.initFirebaseInstanceId(id),
   setCrashUser,
   engagement: engagementClient,
-  deviceFacts: readDeviceFacts,
+  // Read when a start runs: the device module parses the browser's user agent as it loads, which
+  // the first screen need not wait for.
+  deviceFacts: () => readDeviceFacts(),
   report: captureException,
 };
 
