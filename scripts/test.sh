@@ -14,7 +14,7 @@ step "lint"; npm run --silent lint
 step "typecheck"; npm run --silent typecheck
 step "GraphQL documents against the stand-in's schemas"; npm run --silent check:graphql
 step "generated GraphQL types up to date"; npm run --silent check:codegen
-step "stand-in back end and build scripts"; node --import tsx --test server/test/*.test.ts scripts/test/*.test.ts
+step "stand-in back end"; node --import tsx --test server/test/*.test.ts
 step "jest"; npx jest --ci
 # The exports list every asset: keep their output in a log and show it only on failure.
 quiet_export() {

@@ -47,7 +47,7 @@ describe('start-up work after the first screen', () => {
 });
 
 describe('start-up work after the root tree', () => {
-  test('waits for the tree, then runs once in the next task; without a tree it goes after the wait', () => {
+  test('waits for the tree, then runs once at the next idle moment; without a tree it goes after the wait', () => {
     const run = jest.fn();
     const late = jest.fn();
     afterRootTreeDrawn(run);

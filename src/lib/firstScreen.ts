@@ -3,13 +3,11 @@ import { whenIdle, type Cancel } from './whenIdle';
 /** How long start-up work waits for the first screen before going ahead (a link may open elsewhere). */
 export const FIRST_SCREEN_WAIT_MS = 5000;
 
-const nextTask = (run: () => void): Cancel => {
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-};
-
-/** A moment of the start that work can wait for: once said, or after FIRST_SCREEN_WAIT_MS. */
-function milestone(then: (run: () => void) => Cancel) {
+/**
+ * A moment of the start that work can wait for: once said (or after FIRST_SCREEN_WAIT_MS), the
+ * work runs at the next idle moment.
+ */
+function milestone() {
   let reached = false;
   const waiting = new Set<() => void>();
   return {
@@ -23,11 +21,11 @@ function milestone(then: (run: () => void) => Cancel) {
     isReached: (): boolean => reached,
     after(run: () => void): Cancel {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      let cancelThen: Cancel | undefined;
+      let cancelIdle: Cancel | undefined;
       const start = () => {
         if (timer !== undefined) clearTimeout(timer);
         waiting.delete(start);
-        cancelThen ??= then(run);
+        cancelIdle ??= whenIdle(run);
       };
       if (reached) start();
       else {
@@ -37,7 +35,7 @@ function milestone(then: (run: () => void) => Cancel) {
       return () => {
         if (timer !== undefined) clearTimeout(timer);
         waiting.delete(start);
-        cancelThen?.();
+        cancelIdle?.();
       };
     },
     reset(): void {
@@ -47,8 +45,8 @@ function milestone(then: (run: () => void) => Cancel) {
   };
 }
 
-const firstScreen = milestone(whenIdle);
-const rootTree = milestone(nextTask);
+const firstScreen = milestone();
+const rootTree = milestone();
 
 /** Said by the first screen once it shows its content (or its failure). */
 export const markFirstScreenDrawn: () => void = firstScreen.mark;
@@ -67,8 +65,9 @@ export const afterFirstScreen: (run: () => void) => Cancel = firstScreen.after;
 export const markRootTreeDrawn: () => void = rootTree.mark;
 
 /**
- * Runs `run` in the task after the root tree has drawn (or after FIRST_SCREEN_WAIT_MS): start-up
- * requests whose setting up is long go once the tree, which asks for its own data, is on screen.
+ * Runs `run` at the first idle moment after the root tree has drawn (or after FIRST_SCREEN_WAIT_MS):
+ * start-up requests whose setting up is long go once the tree, which asks for its own data, is on
+ * screen.
  */
 export const afterRootTreeDrawn: (run: () => void) => Cancel = rootTree.after;
 

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { captureException } from '../../../services/crash';
 import { IP_REGISTERY_USER_DATA, type IpLocationRecord } from './ipLocation';
 import { GET_USER_LOCATION } from './location.documents';
+import { whenIdle } from '../../../lib/whenIdle';
 
 export type LocationDetails = {
   /** The device's IP location, or null while none is known. */
@@ -51,20 +52,24 @@ export function useLocationDetails(): LocationDetails {
       stopWatching = () => subscription.unsubscribe();
     };
 
-    AsyncStorage.getItem(IP_REGISTERY_USER_DATA)
-      .then((stored) => {
-        if (!active) return;
-        if (stored === null) {
-          ask();
-          return;
-        }
-        setIpLocationData(JSON.parse(stored) as IpLocationRecord);
-      })
-      // An unreadable key or stored text: reported, and no look-up that would overwrite it.
-      .catch(captureException);
+    // At the first idle moment: the first screen and a tap on it go before the look-up's start.
+    const cancelRead = whenIdle(() => {
+      AsyncStorage.getItem(IP_REGISTERY_USER_DATA)
+        .then((stored) => {
+          if (!active) return;
+          if (stored === null) {
+            ask();
+            return;
+          }
+          setIpLocationData(JSON.parse(stored) as IpLocationRecord);
+        })
+        // An unreadable key or stored text: reported, and no look-up that would overwrite it.
+        .catch(captureException);
+    });
 
     return () => {
       active = false;
+      cancelRead();
       stopWatching?.();
     };
   }, [client]);

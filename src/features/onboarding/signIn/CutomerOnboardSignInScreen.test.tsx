@@ -255,8 +255,11 @@ describe('sign-in form', () => {
     for (const name of ['Sign In', "Don't have an account? Sign up", 'Forgot password?']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    // The flag client is identified with the guest context once, however often the screen draws.
+    // The flag client is identified with the guest context once, at the first idle moment, however
+    // often the screen draws.
     typeIn('a');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    typeIn('b');
     expect(mockServices.initLaunchDarklyGuest).toHaveBeenCalledTimes(1);
   });
 

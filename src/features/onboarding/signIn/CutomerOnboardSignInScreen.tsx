@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import { useSignInNavigation } from './signInNavigation';
 import { usePasswordReset } from './usePasswordReset';
 import { useSignIn, type SignInFields } from './useSignIn';
 import { useSignInSegmentIdentify } from './useSignInSegmentIdentify';
+import { useIdentifyGuestOnShow } from '../services/useIdentifyGuestOnShow';
 
 // The spelling is kept on purpose: routes, events or links rely on this name.
 /** E-mail sign-in, the password reset and, under its flag, the way into guest browsing. */
@@ -39,13 +39,7 @@ export function CutomerOnboardSignInScreen() {
   const { onSignIn, loading: signingIn } = useSignIn();
   const { onPressForgotPassword, loading: sendingReset } = usePasswordReset();
 
-  // Once per showing of the screen, even if the service start hands out a new function.
-  const identifiedGuest = useRef(false);
-  useEffect(() => {
-    if (identifiedGuest.current) return;
-    identifiedGuest.current = true;
-    initLaunchDarklyGuest();
-  }, [initLaunchDarklyGuest]);
+  useIdentifyGuestOnShow(initLaunchDarklyGuest);
 
   // The session is stored only when the buyer's services have started.
   const startBuyer = (record: CustomerRecord) =>

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -44,6 +44,7 @@ import {
 } from './signUpForm';
 import { useReferralCodeFromInstall } from './useReferralCodeFromInstall';
 import { useSignUp } from './useSignUp';
+import { useIdentifyGuestOnShow } from '../services/useIdentifyGuestOnShow';
 
 export const TERMS_URL = `https://${settings.MARKETPLACE_DOMAIN}/pages/terms`;
 
@@ -104,12 +105,7 @@ export function CustomerOnboardSignUpScreen() {
   const submit = (withCredit: boolean) => () =>
     void handleSubmit((values) => signUpShopify(values, withCredit))();
 
-  const identified = useRef(false);
-  useEffect(() => {
-    if (identified.current) return;
-    identified.current = true;
-    initLaunchDarklyGuest();
-  }, [initLaunchDarklyGuest]);
+  useIdentifyGuestOnShow(initLaunchDarklyGuest);
 
   const ipCountry = countryAnswer?.GetCountryFromIp?.data;
   const startCountry = ipCountry ? ipCountry.toLowerCase() : DEFAULT_PHONE_COUNTRY;

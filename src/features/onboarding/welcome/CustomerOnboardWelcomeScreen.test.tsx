@@ -58,8 +58,11 @@ const nextEvents = () =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('welcome carousel', () => {
-  test('opens on step 1 and identifies the guest context once, however often it draws', () => {
+  test('opens on step 1 and identifies the guest context once, at the first idle moment, however often it draws', async () => {
     renderCarousel();
+    // After the first frame, so that a first tap goes before it.
+    expect(mockInitLaunchDarklyGuest).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expectStep(1);
     expect(shownText()).toHaveTextContent(
       'Drovy is a wholesale marketplace where you can buy stock from all over the world!',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { CUSTOMER_ONBOARD_ROUTES, type CustomerOnboardStackParamList } from '../
 import { useInitializeServices } from '../services/useInitializeServices';
 import { WELCOME_NEXT_EVENT, WELCOME_SKIP_EVENT, WELCOME_STEPS } from './welcomeSteps';
 import { WELCOME_SCREEN_IMAGES } from './welcomeScreenImages';
+import { useIdentifyGuestOnShow } from '../services/useIdentifyGuestOnShow';
 
 type Navigation = NativeStackNavigationProp<CustomerOnboardStackParamList>;
 
@@ -23,13 +24,7 @@ export function CustomerOnboardWelcomeScreen() {
   // 1-based, as the events report it.
   const [step, setStep] = useState(1);
 
-  // Once per showing of the screen, even if the service start hands out a new function.
-  const identified = useRef(false);
-  useEffect(() => {
-    if (identified.current) return;
-    identified.current = true;
-    initLaunchDarklyGuest();
-  }, [initLaunchDarklyGuest]);
+  useIdentifyGuestOnShow(initLaunchDarklyGuest);
 
   const openSignIn = () => navigation.navigate(CUSTOMER_ONBOARD_ROUTES.CUSTOMER_ONBOARD_SIGNIN_SCREEN);
 
