@@ -76,14 +76,11 @@ test.describe('collection list', () => {
     await expect(page.getByTestId('list-header-title')).toHaveText('Jackets & Coats');
     await expect(grid(page).getByText(firstPage[0], { exact: true })).toBeVisible();
     // The buyer's country can arrive after the first ask, which then asks again with it.
+    await expect
+      .poll(async () => (await collectionRequests(request)).at(-1)?.variables)
+      .toEqual({ collectionName: 'jackets-coats', country: 'GB', page: 1, version: 'V2' });
     const firstPages = await collectionRequests(request);
     const pageOne = firstPages[firstPages.length - 1];
-    expect(pageOne.variables).toEqual({
-      collectionName: 'jackets-coats',
-      country: 'GB',
-      page: 1,
-      version: 'V2',
-    });
 
     // The second page is asked once the end comes near, and its tiles join the first page's.
     const lastOfSecond = grid(page).getByText(secondPage[secondPage.length - 1], { exact: true });

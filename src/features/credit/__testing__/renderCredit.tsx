@@ -43,6 +43,8 @@ function Home() {
 export type CreditRender = {
   graphql: AnsweringClient;
   navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** Dispatches to the session store the screens read. */
+  dispatch: (action: { type: string }) => void;
 };
 
 /**
@@ -95,5 +97,5 @@ export function renderCreditStack({
       </ApolloProvider>
     </Provider>,
   );
-  return { graphql, navigationRef };
+  return { graphql, navigationRef, dispatch: store.dispatch };
 }

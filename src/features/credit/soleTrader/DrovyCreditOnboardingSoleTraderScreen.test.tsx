@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { settleLazy } from '../../../../jest/lazy';
 import { analyticsWrapper } from '../../../services/analytics';
+import { updateUserData } from '../../../store/onboardingSlice';
 import { renderCreditStack, TEST_BUYER } from '../__testing__/renderCredit';
 import { answerHeld, sentOf } from '../__testing__/mocks';
 
@@ -162,6 +163,17 @@ describe('sole-trader form', () => {
     expect(tracked('bnpl_st_verification_clicked')).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('DrovyCreditSoleTraderOnboardingSuccessScreen');
     expect(screen.getByText('We will get back to you in 24 Hours')).toBeTruthy();
+  });
+
+  test('a later change of the session leaves what the buyer typed', async () => {
+    const { dispatch } = await openForm({ ...TEST_BUYER, name: 'Ada', phone: null });
+    fill({ phone: '+447700900123', firstName: 'A. Buyer' });
+    act(() => {
+      dispatch(updateUserData({ referralCode: { code: 'ADA1', currency: 'GBP', value: 5 } }));
+      dispatch(updateUserData({ countryCode: 'FR', country: 'France' }));
+    });
+    expect(input('phone').props.value).toBe('+447700900123');
+    expect(input('firstName').props.value).toBe('A. Buyer');
   });
 
   const proposalAnswer = (success: boolean, message: string | null, redirectionUrl: string | null) => ({

@@ -59,15 +59,17 @@ export function DrovyCreditOnboardingSoleTraderScreen() {
   const keyboardShown = useKeyboardShown();
   const customer = useAppSelector((state) => state.onboarding.userData);
   const storedPhone = customer?.phone ?? '';
-  const { control, handleSubmit, setValue, formState } = useForm<SoleTraderValues>({
+  const { control, handleSubmit, setValue, getFieldState, formState } = useForm<SoleTraderValues>({
     defaultValues: emptySoleTraderValues(),
   });
   const [submit, { loading }] = useMutation(BNPL_SOLE_TRADER_SUBMISSION);
 
+  // The stored name and phone fill only what the buyer has not typed in: the session changes after
+  // the screen opens too (the account details arrive), and that must not wipe the form.
   useEffect(() => {
-    setValue('firstName', customer?.name ?? '');
-    setValue('phone', customer?.phone ?? '');
-  }, [customer, setValue]);
+    if (!getFieldState('firstName').isDirty) setValue('firstName', customer?.name ?? '');
+    if (!getFieldState('phone').isDirty) setValue('phone', customer?.phone ?? '');
+  }, [customer, setValue, getFieldState]);
 
   const send = async (values: SoleTraderValues) => {
     // The phone input shows only to a buyer without a stored phone.
