@@ -78,31 +78,13 @@ jest.mock('../../features/checkout/payments/DrovyPaymentsScreen', () => ({
 }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 // The credit screens need the GraphQL client, the store and the flags; their own tests cover them.
-jest.mock('../../features/credit/onboarding/DrovyCreditOnboardingScreen', () => ({
-  DrovyCreditOnboardingScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
-    .createPlaceholderScreen('DrovyCreditOnboardingScreen'),
-}));
-jest.mock('../../features/credit/results/ResultScreens', () => {
-  const { createPlaceholderScreen } = jest.requireActual('../../ui/PlaceholderScreen');
-  return {
-    DrovyCreditOnboardingSuccessScreen: createPlaceholderScreen('DrovyCreditOnboardingSuccessScreen'),
-    DrovyCreditOnboardingRejectedScreen: createPlaceholderScreen('DrovyCreditOnboardingRejectedScreen'),
-    DrovyCreditSoleTraderOnboardingSuccessScreen: createPlaceholderScreen(
-      'DrovyCreditSoleTraderOnboardingSuccessScreen',
-    ),
-  };
-});
-jest.mock('../../features/credit/creditCheckout/DrovyCreditCheckoutScreen', () => ({
-  DrovyCreditCheckoutScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
-    .createPlaceholderScreen('DrovyCreditCheckoutScreen'),
-}));
-jest.mock('../../features/credit/partnerReturn/DrovyCreditCheckoutPartnerScreen', () => ({
-  DrovyCreditCheckoutPartnerScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
-    .createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen'),
-}));
+jest.mock(
+  '../../features/credit/screens',
+  () =>
+    jest.requireActual<typeof import('../../features/credit/__testing__/placeholderScreens')>(
+      '../../features/credit/__testing__/placeholderScreens',
+    ).creditScreens,
+);
 
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
 // The header hook records which routes call it.

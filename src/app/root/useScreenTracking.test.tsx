@@ -27,31 +27,13 @@ jest.mock('../../features/vendors/wholesalers/WholesalersScreen', () => ({
 }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 // The credit screens need the GraphQL client, the store and the flags; their own tests cover them.
-jest.mock('../../features/credit/onboarding/DrovyCreditOnboardingScreen', () => ({
-  DrovyCreditOnboardingScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
-    .createPlaceholderScreen('DrovyCreditOnboardingScreen'),
-}));
-jest.mock('../../features/credit/results/ResultScreens', () => {
-  const { createPlaceholderScreen } = jest.requireActual('../../ui/PlaceholderScreen');
-  return {
-    DrovyCreditOnboardingSuccessScreen: createPlaceholderScreen('DrovyCreditOnboardingSuccessScreen'),
-    DrovyCreditOnboardingRejectedScreen: createPlaceholderScreen('DrovyCreditOnboardingRejectedScreen'),
-    DrovyCreditSoleTraderOnboardingSuccessScreen: createPlaceholderScreen(
-      'DrovyCreditSoleTraderOnboardingSuccessScreen',
-    ),
-  };
-});
-jest.mock('../../features/credit/creditCheckout/DrovyCreditCheckoutScreen', () => ({
-  DrovyCreditCheckoutScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
-    .createPlaceholderScreen('DrovyCreditCheckoutScreen'),
-}));
-jest.mock('../../features/credit/partnerReturn/DrovyCreditCheckoutPartnerScreen', () => ({
-  DrovyCreditCheckoutPartnerScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
-    .createPlaceholderScreen('DrovyCreditCheckoutPartnerScreen'),
-}));
+jest.mock(
+  '../../features/credit/screens',
+  () =>
+    jest.requireActual<typeof import('../../features/credit/__testing__/placeholderScreens')>(
+      '../../features/credit/__testing__/placeholderScreens',
+    ).creditScreens,
+);
 jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
 jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
