@@ -9,6 +9,7 @@ import i18n from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { CustomTabButton } from './CustomTabButton';
 import { HomeStackScreen } from './HomeStackScreen';
+import { mountsAfterFirstFrame } from './mountsAfterFirstFrame';
 import { SearchStackScreen } from './SearchStackScreen';
 import type { GuestTabParamList, RegisteredUserTabParamList } from './types';
 
@@ -22,6 +23,13 @@ const TABS: Record<TabName, { labelKey: string; glyph: string; size: number }> =
   CartTab: { labelKey: 'cart', glyph: 'shopping-cart', size: 22 },
   ProfileTab: { labelKey: 'account', glyph: 'user', size: 22 },
 };
+
+// The tab in view draws in the first frame; the others mount right after it.
+const HomeTabStack = mountsAfterFirstFrame(HomeStackScreen);
+const SearchTabStack = mountsAfterFirstFrame(SearchStackScreen);
+const WholesalersTabStack = mountsAfterFirstFrame(WholesalersStackScreen);
+const CartTabStack = mountsAfterFirstFrame(CartStackScreen);
+const ProfileTabStack = mountsAfterFirstFrame(ProfileStackScreen);
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
@@ -51,21 +59,21 @@ export function RegisteredUserStack() {
   const t = useTabLabels();
   return (
     <RegisteredTab.Navigator screenOptions={screenOptions}>
-      <RegisteredTab.Screen name="HomeTab" component={HomeStackScreen} options={tabOptions('HomeTab', t)} />
+      <RegisteredTab.Screen name="HomeTab" component={HomeTabStack} options={tabOptions('HomeTab', t)} />
       <RegisteredTab.Screen
         name="SearchTab"
-        component={SearchStackScreen}
+        component={SearchTabStack}
         options={tabOptions('SearchTab', t)}
       />
       <RegisteredTab.Screen
         name="WholesalersTab"
-        component={WholesalersStackScreen}
+        component={WholesalersTabStack}
         options={tabOptions('WholesalersTab', t)}
       />
-      <RegisteredTab.Screen name="CartTab" component={CartStackScreen} options={tabOptions('CartTab', t)} />
+      <RegisteredTab.Screen name="CartTab" component={CartTabStack} options={tabOptions('CartTab', t)} />
       <RegisteredTab.Screen
         name="ProfileTab"
-        component={ProfileStackScreen}
+        component={ProfileTabStack}
         options={tabOptions('ProfileTab', t)}
       />
     </RegisteredTab.Navigator>
@@ -79,18 +87,14 @@ export function GuestUserTabNavigator() {
   const t = useTabLabels();
   return (
     <GuestTab.Navigator screenOptions={screenOptions}>
-      <GuestTab.Screen name="HomeTab" component={HomeStackScreen} options={tabOptions('HomeTab', t)} />
-      <GuestTab.Screen name="SearchTab" component={SearchStackScreen} options={tabOptions('SearchTab', t)} />
+      <GuestTab.Screen name="HomeTab" component={HomeTabStack} options={tabOptions('HomeTab', t)} />
+      <GuestTab.Screen name="SearchTab" component={SearchTabStack} options={tabOptions('SearchTab', t)} />
       <GuestTab.Screen
         name="WholesalersTab"
-        component={WholesalersStackScreen}
+        component={WholesalersTabStack}
         options={tabOptions('WholesalersTab', t)}
       />
-      <GuestTab.Screen
-        name="ProfileTab"
-        component={ProfileStackScreen}
-        options={tabOptions('ProfileTab', t)}
-      />
+      <GuestTab.Screen name="ProfileTab" component={ProfileTabStack} options={tabOptions('ProfileTab', t)} />
     </GuestTab.Navigator>
   );
 }

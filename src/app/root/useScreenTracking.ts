@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { analyticsWrapper } from '../../services/analytics';
+import { TAB_ROUTES } from '../navigation/tabRoutes';
 import { navigationRef } from '../navigationRef';
 
 export type ScreenTracking = {
@@ -21,6 +22,8 @@ export function useScreenTracking(): ScreenTracking {
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (!name || name === lastReportedRoute.current) return;
+    // A tab opened before its stack has mounted: the stack's first screen follows at once.
+    if ((TAB_ROUTES as readonly string[]).includes(name)) return;
     lastReportedRoute.current = name;
     void analyticsWrapper.screen(name);
   }, []);
