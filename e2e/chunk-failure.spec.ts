@@ -58,7 +58,10 @@ test.describe('a chunk that fails to load', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    // The other tabs fetch their screens once the feed is drawn: only the chat's chunk should fail.
+    // The other tabs mount after the first frame and fetch their screens once the feed is drawn:
+    // only the chat's chunk should fail.
+    await expect(page.getByTestId('search-input')).toBeAttached();
+    await expect(page.getByTestId('wholesalers-list')).toBeAttached();
     await expect(page.getByTestId('lazy-deferred')).toHaveCount(0);
     await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
 

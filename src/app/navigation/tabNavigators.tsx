@@ -9,7 +9,7 @@ import i18n from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { CustomTabButton } from './CustomTabButton';
 import { HomeStackScreen } from './HomeStackScreen';
-import { mountsAfterFirstFrame } from './mountsAfterFirstFrame';
+import { mountsAfterFirstScreen } from './mountsAfterFirstScreen';
 import { SearchStackScreen } from './SearchStackScreen';
 import type { GuestTabParamList, RegisteredUserTabParamList } from './types';
 
@@ -24,12 +24,12 @@ const TABS: Record<TabName, { labelKey: string; glyph: string; size: number }> =
   ProfileTab: { labelKey: 'account', glyph: 'user', size: 22 },
 };
 
-// The tab in view draws in the first frame; the others mount right after it.
-const HomeTabStack = mountsAfterFirstFrame(HomeStackScreen);
-const SearchTabStack = mountsAfterFirstFrame(SearchStackScreen);
-const WholesalersTabStack = mountsAfterFirstFrame(WholesalersStackScreen);
-const CartTabStack = mountsAfterFirstFrame(CartStackScreen);
-const ProfileTabStack = mountsAfterFirstFrame(ProfileStackScreen);
+// The tab in view draws first; the others mount once its first screen has drawn.
+const HomeTabStack = mountsAfterFirstScreen(HomeStackScreen);
+const SearchTabStack = mountsAfterFirstScreen(SearchStackScreen);
+const WholesalersTabStack = mountsAfterFirstScreen(WholesalersStackScreen);
+const CartTabStack = mountsAfterFirstScreen(CartStackScreen);
+const ProfileTabStack = mountsAfterFirstScreen(ProfileStackScreen);
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,

@@ -3,11 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mountsAfterFirstFrame } from './mountsAfterFirstFrame';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
+import { mountsAfterFirstScreen } from './mountsAfterFirstScreen';
 
 const mounts: string[] = [];
 const stack = (name: string) =>
-  mountsAfterFirstFrame(function Stack() {
+  mountsAfterFirstScreen(function Stack() {
     mounts.push(name);
     return <Text>{`${name} stack`}</Text>;
   });
@@ -33,31 +34,41 @@ const shown = (name: string) => screen.queryByText(`${name} stack`, { includeHid
 
 beforeEach(() => {
   mounts.length = 0;
+  resetFirstScreenForTests();
   jest.useFakeTimers();
 });
+
+const firstScreenDrawn = () =>
+  act(() => {
+    markFirstScreenDrawn();
+    jest.runAllTimers();
+  });
 afterEach(() => jest.useRealTimers());
 
-describe('tab stacks that mount after the first frame', () => {
+describe('tab stacks that mount once the first screen has drawn', () => {
   test.each([
     ['the first tab', undefined, 'First'],
     ['a tab a link opens on', 'ThirdTab', 'Third'],
-  ])('%s draws in the first frame, the others right after it', (_case, initial, inView) => {
+  ])('%s draws first, the others once its first screen has drawn', (_case, initial, inView) => {
     render(<Tabs initial={initial} />);
     expect(mounts).toEqual([inView]);
+    // Idle moments alone do not bring them in (short of the start's time limit).
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mounts).toEqual([inView]);
 
-    act(() => jest.runAllTimers());
+    firstScreenDrawn();
     expect(mounts.sort()).toEqual(['First', 'Second', 'Third']);
     for (const name of ['First', 'Second', 'Third']) expect(shown(name)).toBeTruthy();
   });
 
-  test('a tab opened before the frame is drawn mounts at once, and only once', () => {
+  test('a tab opened before the first screen has drawn mounts at once, and only once', () => {
     render(<Tabs />);
     expect(shown('Second')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-Second'));
     expect(shown('Second')).toBeTruthy();
 
-    act(() => jest.runAllTimers());
+    firstScreenDrawn();
     expect(mounts.filter((name) => name === 'Second')).toHaveLength(1);
     expect(shown('Third')).toBeTruthy();
   });
