@@ -2,25 +2,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { AntDesign, Entypo, MaterialCommunityIcons, Octicons } from './iconSubsets';
 
 type GlyphProps = { name: string; size?: number; color?: ColorValue };
-
-// Only the families the app draws from are bundled, some as a subset of their glyphs; a family
-// not bundled draws from FontAwesome, as a name that is no family does.
-// Glyph names are chosen at run time, so every family takes a plain string name.
-const FAMILIES = {
-  Feather,
-  Entypo,
-  MaterialCommunityIcons,
-  Octicons,
-  Ionicons,
-  FontAwesome,
-  AntDesign,
-} as unknown as Record<BundledFamily, ComponentType<GlyphProps>>;
 
 type BundledFamily =
   'Feather' | 'Entypo' | 'MaterialCommunityIcons' | 'Octicons' | 'Ionicons' | 'FontAwesome' | 'AntDesign';
@@ -45,10 +32,32 @@ export type IconProps = {
   iconSize?: number;
 };
 
-const isBundled = (name: string | undefined): name is BundledFamily =>
-  name !== undefined && Object.prototype.hasOwnProperty.call(FAMILIES, name);
+// Only the families the app draws from are bundled, some as a subset of their glyphs; a family
+// not bundled draws from FontAwesome, as a name that is no family does. Each family is reached
+// only when drawn, so the first screen evaluates only the glyph maps it uses (imports load
+// where they are used).
+// Glyph names are chosen at run time, so every family takes a plain string name.
+function glyphsOf(family: string | undefined): ComponentType<GlyphProps> {
+  const glyphs = (set: unknown) => set as ComponentType<GlyphProps>;
+  switch (family as BundledFamily | undefined) {
+    case 'Feather':
+      return glyphs(Feather);
+    case 'Entypo':
+      return glyphs(Entypo);
+    case 'MaterialCommunityIcons':
+      return glyphs(MaterialCommunityIcons);
+    case 'Octicons':
+      return glyphs(Octicons);
+    case 'Ionicons':
+      return glyphs(Ionicons);
+    case 'AntDesign':
+      return glyphs(AntDesign);
+    default:
+      return glyphs(FontAwesome);
+  }
+}
 
 export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {
-  const Glyph = FAMILIES[isBundled(iconType) ? iconType : 'FontAwesome'];
-  return <Glyph name={iconName} size={iconSize} color={iconColor} />;
+  // The families are module constants: the same component for a family on every render.
+  return createElement(glyphsOf(iconType), { name: iconName, size: iconSize, color: iconColor });
 }
