@@ -169,7 +169,7 @@ module.exports = defineConfig([
   ...loggingRules,
   {
     // The bundler's own modules and their tests run on Node.
-    files: ['metro/**/*.js'],
+    files: ['metro/**/*.js', 'babel.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);
