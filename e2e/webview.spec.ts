@@ -150,12 +150,19 @@ test.describe('in-app web view', () => {
     // Back returns through the frame's own history.
     await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A, 50 pieces" }).click();
     await expect(frame(page).getByRole('heading', { name: /Levi's 501/ })).toBeVisible();
-    // The web view counts a page in its history once the page has loaded, not when its heading shows.
+    // The product page is marked in its place; the web view counts a page once it has loaded.
+    await expect
+      .poll(() => page.frames().map((f) => f.url()))
+      .toContainEqual(`${BASE_URL}/site/products/levis-501-jeans-grade-a?source=from_app&currency=GBP`);
     await page.waitForFunction(
       () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
     );
+    // Back skips the product's unmarked address, which would only be marked again.
     await page.getByText('Back', { exact: true }).click();
     await expect(frame(page).getByRole('heading', { name: 'Denim' })).toBeVisible();
+    await expect
+      .poll(() => page.frames().map((f) => f.url()))
+      .toContainEqual(`${BASE_URL}/site/collections/denim?source=from_app&currency=GBP`);
   });
 
   test('a guest gets "Sign up to chat with sellers", which opens the sign-up prompt', async ({ page }) => {

@@ -11,6 +11,7 @@ function fakeFrame() {
     address: 'about:blank',
     crossOrigin: false,
     status: 200,
+    historyLength: 1,
     ran: [] as string[],
   };
   const location = {
@@ -22,6 +23,12 @@ function fakeFrame() {
   };
   const contentWindow = {
     location,
+    history: {
+      get length() {
+        if (page.crossOrigin) throw new Error('SecurityError');
+        return page.historyLength;
+      },
+    },
     performance: { getEntriesByType: () => [{ responseStatus: page.status }] },
     Function: function (this: unknown, script: string) {
       return () => page.ran.push(script);
@@ -44,8 +51,10 @@ function renderFrame() {
     />,
     { createNodeMock: () => fake.frame },
   );
-  const load = (address: string, { crossOrigin = false, status = 200 } = {}) => {
-    Object.assign(fake.page, { address, crossOrigin, status });
+  // A page that replaced the one before it leaves the history as long; any other adds a step.
+  const load = (address: string, { crossOrigin = false, status = 200, replacing = false } = {}) => {
+    const historyLength = fake.page.historyLength + (replacing ? 0 : 1);
+    Object.assign(fake.page, { address, crossOrigin, status, historyLength });
     act(() => screen.UNSAFE_root.findByType('iframe' as never).props.onLoad());
   };
   return { ...fake, ref, load, onNavigationStateChange, onHttpError };
@@ -76,6 +85,22 @@ describe('AppWebView on the web', () => {
     // Nothing before the first page.
     ref.current?.goBack();
     expect(location.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page that replaced the one before takes its place: going back skips the replaced one', () => {
+    const { load, ref, location, onNavigationStateChange } = renderFrame();
+    load('http://127.0.0.1/site/collections/denim');
+    load('http://127.0.0.1/site/collections/denim?source=from_app', { replacing: true });
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: 'http://127.0.0.1/site/collections/denim?source=from_app',
+      canGoBack: false,
+    });
+    load('http://127.0.0.1/site/products/a');
+    load('http://127.0.0.1/site/products/a?source=from_app', { replacing: true });
+    ref.current?.goBack();
+    expect(location.replace).toHaveBeenLastCalledWith(
+      'http://127.0.0.1/site/collections/denim?source=from_app',
+    );
   });
 
   test('runs scripts in pages of its own origin only', () => {

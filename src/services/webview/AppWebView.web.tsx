@@ -25,6 +25,18 @@ function readableAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+/**
+ * How long the browsing history is, read through the frame; null for a page of another origin.
+ * A load that leaves it as long replaced the page before it (a redirect in place).
+ */
+function historyLength(frame: HTMLIFrameElement | null): number | null {
+  try {
+    return frameWindowOf(frame)?.history.length ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** The status the page's server answered, where the browser tells it; 0 when unknown. */
 function responseStatus(frame: HTMLIFrameElement | null): number {
   try {
@@ -48,6 +60,7 @@ export function AppWebView({
   const history = useRef<string[]>([]);
   const position = useRef(-1);
   const goingBack = useRef(false);
+  const lastHistoryLength = useRef<number | null>(null);
   const [loaded, setLoaded] = useState(false);
 
   useImperativeHandle(
@@ -82,9 +95,14 @@ export function AppWebView({
   const onLoad = () => {
     setLoaded(true);
     const address = readableAddress(frame.current) ?? '';
+    const length = historyLength(frame.current);
+    const replaced = length !== null && length === lastHistoryLength.current && position.current >= 0;
+    lastHistoryLength.current = length;
     if (goingBack.current) {
       goingBack.current = false;
       position.current -= 1;
+      history.current[position.current] = address;
+    } else if (replaced) {
       history.current[position.current] = address;
     } else if (address === '' || history.current[position.current] !== address) {
       history.current = [...history.current.slice(0, position.current + 1), address];

@@ -126,7 +126,7 @@ describe('WebViewScreen', () => {
       ],
     ]);
     expect(injected()).toEqual([
-      `setTimeout(function () { window.location.href = "${HOST}/products/jeans?source=from_app&currency=GBP"; }, 100); true;`,
+      `setTimeout(function () { window.location.replace("${HOST}/products/jeans?source=from_app&currency=GBP"); }, 100); true;`,
     ]);
     expect(lastHeader().headerRight()).not.toBeNull();
 
@@ -237,7 +237,7 @@ describe('WebViewScreen', () => {
     await navigateTo(`${HOST}/pages/b?source=from_app`, false);
     fireEvent.press(screen.getByText('Back'));
     expect(injected()).toEqual([
-      `setTimeout(function () { window.location.href = "${HOST}?source=from_app&currency=GBP"; }, 100); true;`,
+      `setTimeout(function () { window.location.replace("${HOST}?source=from_app&currency=GBP"); }, 100); true;`,
     ]);
   });
 

@@ -82,21 +82,24 @@ describe('the source mark', () => {
 });
 
 describe('redirectScript', () => {
-  const run = (script: string) => {
-    const location = { href: '' };
+  // The script as the page would run it, with its own window; what it sent the page to, and how.
+  const run = (script: string, page: Record<string, unknown> = {}) => {
+    const location = { href: '', replace: jest.fn() };
     jest.useFakeTimers();
     try {
-      // The script as the page would run it, with its own window.
-      new Function('window', script)({ location });
-      expect(location.href).toBe('');
+      new Function('window', script)(Object.assign(page, { location }));
+      expect(location.replace).not.toHaveBeenCalled();
       jest.advanceTimersByTime(100);
     } finally {
       jest.useRealTimers();
     }
-    return location.href;
+    // Set in place of the page, so the history gains no step back to the page it leaves.
+    expect(location.href).toBe('');
+    expect(location.replace).toHaveBeenCalledTimes(1);
+    return location.replace.mock.calls[0][0] as string;
   };
 
-  test('sends the page to the address after 100 ms', () => {
+  test('sends the page to the address after 100 ms, in its place in the history', () => {
     expect(run(redirectScript(`${HOST}/products/a?source=from_app&currency=GBP`))).toBe(
       `${HOST}/products/a?source=from_app&currency=GBP`,
     );
@@ -104,16 +107,8 @@ describe('redirectScript', () => {
 
   test('an address with quotes and script text stays one string and runs nothing', () => {
     const hostile = `${HOST}/products/x";window.pwned=true;//'\\\n</script>`;
-    const page = { pwned: false } as Record<string, unknown>;
-    const location = { href: '' };
-    jest.useFakeTimers();
-    try {
-      new Function('window', redirectScript(hostile))(Object.assign(page, { location }));
-      jest.advanceTimersByTime(100);
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(location.href).toBe(hostile);
+    const page: Record<string, unknown> = { pwned: false };
+    expect(run(redirectScript(hostile), page)).toBe(hostile);
     expect(page.pwned).toBe(false);
   });
 });

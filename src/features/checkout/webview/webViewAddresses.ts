@@ -46,7 +46,9 @@ export const sourceMarked = (url: string, currency: string): string =>
 
 /**
  * A script that sends the page to `address` 100 ms after it runs. The address goes in as a JSON
- * string literal, so no address can close the literal and run code of its own in the page.
+ * string literal, so no address can close the literal and run code of its own in the page. The
+ * address replaces the page in the history: going back from a marked page must not land on its
+ * unmarked address, which would only be marked again.
  */
 export const redirectScript = (address: string): string =>
-  `setTimeout(function () { window.location.href = ${JSON.stringify(address)}; }, 100); true;`;
+  `setTimeout(function () { window.location.replace(${JSON.stringify(address)}); }, 100); true;`;
