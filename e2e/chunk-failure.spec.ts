@@ -62,6 +62,8 @@ test.describe('a chunk that fails to load', () => {
     // only the chat's chunk should fail.
     await expect(page.getByTestId('search-input')).toBeAttached();
     await expect(page.getByTestId('wholesalers-list')).toBeAttached();
+    await expect(page.locator('[data-testid^="cart-"]').first()).toBeAttached();
+    await expect(page.getByTestId('placeholder-ProfileScreen')).toBeAttached();
     await expect(page.getByTestId('lazy-deferred')).toHaveCount(0);
     await expect(page.getByTestId('lazy-loading')).toHaveCount(0);
 
