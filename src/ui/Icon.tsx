@@ -34,27 +34,21 @@ export type IconProps = {
 
 // Only the families the app draws from are bundled, some as a subset of their glyphs; a family
 // not bundled draws from FontAwesome, as a name that is no family does. Each family is reached
-// only when drawn, so the first screen evaluates only the glyph maps it uses (imports load
-// where they are used).
-// Glyph names are chosen at run time, so every family takes a plain string name.
+// only when drawn, so the first screen evaluates only the glyph maps it uses (imports load where
+// they are used). Glyph names are chosen at run time, so every family takes a plain string name.
+const FAMILIES: Record<BundledFamily, () => unknown> = {
+  Feather: () => Feather,
+  Entypo: () => Entypo,
+  MaterialCommunityIcons: () => MaterialCommunityIcons,
+  Octicons: () => Octicons,
+  Ionicons: () => Ionicons,
+  FontAwesome: () => FontAwesome,
+  AntDesign: () => AntDesign,
+};
+
 function glyphsOf(family: string | undefined): ComponentType<GlyphProps> {
-  const glyphs = (set: unknown) => set as ComponentType<GlyphProps>;
-  switch (family as BundledFamily | undefined) {
-    case 'Feather':
-      return glyphs(Feather);
-    case 'Entypo':
-      return glyphs(Entypo);
-    case 'MaterialCommunityIcons':
-      return glyphs(MaterialCommunityIcons);
-    case 'Octicons':
-      return glyphs(Octicons);
-    case 'Ionicons':
-      return glyphs(Ionicons);
-    case 'AntDesign':
-      return glyphs(AntDesign);
-    default:
-      return glyphs(FontAwesome);
-  }
+  const bundled = family !== undefined && Object.hasOwn(FAMILIES, family);
+  return FAMILIES[bundled ? (family as BundledFamily) : 'FontAwesome']() as ComponentType<GlyphProps>;
 }
 
 export function Icon({ iconType, iconName, iconColor, iconSize }: IconProps) {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { analyticsWrapper } from '../../services/analytics';
-import { TAB_ROUTES } from '../navigation/tabRoutes';
+import { isTabRoute } from '../navigation/tabRoutes';
 import { navigationRef } from '../navigationRef';
 
 export type ScreenTracking = {
@@ -23,7 +23,7 @@ export function useScreenTracking(): ScreenTracking {
     const name = navigationRef.getCurrentRoute()?.name;
     if (!name || name === lastReportedRoute.current) return;
     // A tab opened before its stack has mounted: the stack's first screen follows at once.
-    if ((TAB_ROUTES as readonly string[]).includes(name)) return;
+    if (isTabRoute(name)) return;
     lastReportedRoute.current = name;
     void analyticsWrapper.screen(name);
   }, []);
