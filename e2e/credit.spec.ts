@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetStandIn, seedSession, signedInBuyer, type SeededSession } from './helpers';
+import {
+  CREDIT_BUYER,
+  collectPageErrors,
+  resetStandIn,
+  seedSession,
+  signedInBuyer,
+  signedInCreditBuyer,
+  type SeededSession,
+} from './helpers';
 
 // The credit line: applying with either partner, paying by credit on the partner's page and coming back.
 
@@ -156,5 +164,54 @@ test.describe('paying by credit', () => {
     await expect(partner.getByText('Verification failed for some reason')).toBeVisible();
     await expect(partner.getByText('Delivery Address')).toBeVisible();
     await expect(partner).toHaveURL(/\/credit\/checkout/);
+  });
+});
+
+test.describe('paying now on credit from the product page', () => {
+  test('a buyer whose profile has no country picks it on the checkout of the one pack and pays with Mondu', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await setFlags(request, {
+      'enable-bnpl-for-mondu': true,
+      'enable-mondu-pay-now': true,
+      'enable-drovy-payments-mobile': true,
+    });
+    // The stored cart holds another pack, which the one-time checkout must leave out.
+    const seeded = await request.post('/__test/seed-cart', {
+      data: { customerId: CREDIT_BUYER.customerId, variantIds: ['800201'] },
+    });
+    expect(seeded.ok()).toBe(true);
+    const { id: cartId } = (await seeded.json()) as { id: string };
+    await seedSession(page, { ...signedInCreditBuyer(), cartId });
+    await page.goto('/products/8001');
+    await expect(page.getByTestId('product-title')).toBeVisible();
+    await page.getByTestId('mondu-pay-now').click();
+
+    const sections = page.getByTestId('checkout-sections');
+    await expect(sections).toBeVisible();
+    await expect(sections.getByText("Levi's 501 jeans, grade A, 50 pieces")).toHaveCount(1);
+    await expect(sections.getByText('Carhartt work jackets, 20 pieces')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-header-total')).toHaveText('£120.00');
+
+    await page.getByLabel('Select Country *').click();
+    await page.getByLabel('Germany').click();
+    await expect(page.getByTestId('address-country')).toContainText('Germany');
+    const address: Record<string, string> = {
+      addressLineOne: 'Torstrasse 12',
+      city: 'Berlin',
+      postalCode: '10119',
+      phoneNumber: '+4930901820',
+    };
+    for (const [name, text] of Object.entries(address)) await page.getByTestId(`address-${name}`).fill(text);
+
+    const payButton = page.getByTestId('checkout-footer').getByRole('button');
+    await expect(payButton).toBeEnabled();
+    const partnerPage = page.waitForEvent('popup');
+    await payButton.click();
+    const partner = await partnerPage;
+    await expect(partner.getByText('Pay £120.00 later with Mondu')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -482,6 +482,7 @@ export function paymentsResolvers(state: State) {
           message: null,
           data: {
             paymentIntentId: order.paymentIntentId,
+            status: order.status,
             address: order.address,
             userDetails: { email: order.email },
           },

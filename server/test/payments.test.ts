@@ -418,6 +418,9 @@ describe('payments', () => {
           body: JSON.stringify({ client_secret }),
         });
       assert.equal((await retrieve('pi_x_secret_y')).status, 404);
+      const statusOf = async () => (await data(GET_PAYMENT_INTENT, { orderId })).getPaymentIntent.data.status;
+      // Created and not paid: the order is there, but not as paid.
+      assert.equal(await statusOf(), 'requires_payment_method');
       assert.deepEqual(await (await retrieve(token)).json(), {
         id: paymentIntentId,
         status: 'requires_payment_method',
@@ -439,6 +442,7 @@ describe('payments', () => {
       assert.equal(((await declined.json()) as any).error.code, 'card_declined');
       const unknownCard = await confirm(paymentIntentId, { client_secret: token, card_number: '1234' });
       assert.equal(((await unknownCard.json()) as any).error.code, 'incorrect_number');
+      assert.equal(await statusOf(), 'requires_payment_method');
       assert.equal((await cart(id)).productDetails.length, 2);
 
       const paid = await confirm(paymentIntentId, {
@@ -462,6 +466,7 @@ describe('payments', () => {
       assert.equal(order.success, true);
       assert.deepEqual(order.data.address, ADDRESS);
       assert.deepEqual(order.data.userDetails, { email: BUYER.email });
+      assert.equal(order.data.status, 'succeeded');
     });
 
     test('an order answers only its own buyer', async () => {

@@ -126,6 +126,7 @@ export const GET_PAYMENT_INTENT = graphql(`
       message
       data {
         paymentIntentId
+        status
         address {
           firstName
           lastName

@@ -272,11 +272,11 @@ const graphqlFetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
   return jsonResponse(typeof answer === 'function' ? await answer(operation.variables) : answer);
 }) as typeof fetch;
 
-function makeStore(cartId?: string) {
+function makeStore(cartId?: string, buyer: CustomerRecord = BUYER) {
   return configureStore({
     reducer: { onboarding: onboardingReducer, cart: cartReducer },
     preloadedState: {
-      onboarding: { ...initialOnboardingState, isLoggedIn: true, userData: BUYER },
+      onboarding: { ...initialOnboardingState, isLoggedIn: true, userData: buyer },
       cart: { cartId },
     },
   });
@@ -285,9 +285,10 @@ function makeStore(cartId?: string) {
 async function renderScreen({
   params,
   storedCartId = 'stored-cart',
-}: { params?: { cartId?: string }; storedCartId?: string } = {}) {
+  buyer = BUYER,
+}: { params?: { cartId?: string }; storedCartId?: string; buyer?: CustomerRecord } = {}) {
   mockParams = params;
-  store = makeStore(storedCartId);
+  store = makeStore(storedCartId, buyer);
   const client = new ApolloClient({
     link: new HttpLink({ uri: 'http://api.test/graphql', fetch: graphqlFetch }),
     cache: createMarketplaceCache(),
@@ -461,6 +462,62 @@ describe('DrovyPaymentsScreen prefill and country', () => {
       'United Kingdom',
       'Germany',
     ]);
+  });
+});
+
+describe('DrovyPaymentsScreen for a buyer whose profile has no country', () => {
+  const NO_COUNTRY: CustomerRecord = {
+    ...BUYER,
+    phone: undefined,
+    country: undefined,
+    countryCode: undefined,
+  };
+  const countryField = () => screen.UNSAFE_getByType(CountrySelectDropdown);
+  const chooseCountry = async (name: string) => {
+    await act(async () => {
+      countryField().props.dropdownProps.onChange({ name, code: 'DE', currency: 'EUR' });
+    });
+    await settle();
+  };
+
+  test('the form shows with the country open to choice, and nothing is asked for a country yet', async () => {
+    await renderScreen({ params: { cartId: CART_ID }, buyer: NO_COUNTRY });
+    expect(screen.getByTestId('checkout-sections')).toBeTruthy();
+    expect(countryField().props.dropdownProps.disable).toBe(false);
+    expect(field('firstName').props.value).toBe('Ada');
+    expect(ops('GetPGList')).toEqual([]);
+    expect(rateRequests).toEqual([]);
+    expect(payButton().props.accessibilityState?.disabled).toBe(true);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('the chosen country goes to the profile and brings the rates and methods for the same cart', async () => {
+    await renderScreen({ params: { cartId: CART_ID }, buyer: NO_COUNTRY });
+    await chooseCountry('Germany');
+    expect(ops('UpdateCountry').map((operation) => operation.variables)).toEqual([
+      { countryDetails: { preferenceField: '', value: 'Germany' } },
+    ]);
+    expect(ops('GetPGList').at(-1)?.variables.input.country).toBe('Germany');
+    expect(rateRequests.map((request) => request.body.rate.destination.country)).toEqual(['Germany']);
+    expect(ops('GetCartDrovyPaymentCheckout').map((operation) => operation.variables.id)).toEqual([
+      CART_ID,
+      CART_ID,
+    ]);
+    expect(screen.getByTestId('payments-provider')).toBeTruthy();
+    // The profile now holds the country; the choice stays open for the rest of the visit.
+    expect(store.getState().onboarding.userData?.country).toBe('Germany');
+    expect(countryField().props.dropdownProps.disable).toBe(false);
+
+    for (const [name, text] of [
+      ['addressLineOne', 'Hauptstrasse 1'],
+      ['city', 'Berlin'],
+      ['postalCode', '10115'],
+      ['phoneNumber', '+49 30 1234567'],
+    ]) {
+      fireEvent.changeText(field(name), text);
+    }
+    await settle();
+    expect(payButton().props.accessibilityState?.disabled).toBeFalsy();
   });
 });
 

@@ -114,6 +114,9 @@ export function DrovyPaymentsScreen() {
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string>(IPaymentMethod.Card);
   const [loadFailure, setLoadFailure] = useState(false);
   const [headerExpanded, setHeaderExpanded] = useState(false);
+  // A profile without a country would leave nothing to ask the methods and rates for: the buyer
+  // picks it here instead, for the rest of the visit.
+  const [countryChoosable] = useState(() => !userData?.country);
 
   // ---- Cart ----
   const cartQuery = useQuery(GET_CART, {
@@ -340,7 +343,7 @@ export function DrovyPaymentsScreen() {
   });
 
   const missingField = requiredFields.some((name) => !values[name]);
-  const contentReady = !isCartResponseInvalid(cartQuery.data) && gatewayList.length > 0;
+  const contentReady = !isCartResponseInvalid(cartQuery.data) && (gatewayList.length > 0 || countryChoosable);
 
   // ---- Texts ----
   const texts = {
@@ -387,7 +390,13 @@ export function DrovyPaymentsScreen() {
       case CheckoutScreenSectionType.OrderSummaryHeader:
         return <CheckoutOrderSummaryHeaderListItem item={item as CheckoutCartLine} />;
       case CheckoutScreenSectionType.DeliveryAddress:
-        return <DeliveryAddressForm control={form.control} errors={form.formState.errors} />;
+        return (
+          <DeliveryAddressForm
+            control={form.control}
+            errors={form.formState.errors}
+            countryChoosable={countryChoosable}
+          />
+        );
       case CheckoutScreenSectionType.DrovyQualityCheck:
         return <QcOptOut isQcOptOut={qcOut} setIsQcOptOut={setQcOut} />;
       case CheckoutScreenSectionType.ShippingMethod:

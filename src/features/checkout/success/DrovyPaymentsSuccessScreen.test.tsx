@@ -38,7 +38,12 @@ const ADDRESS = {
   phone: '+44 7700 900000',
 };
 
-const answer = (success: boolean, message = '', lastName = 'Lovelace') => ({
+const answer = (
+  success: boolean,
+  message = '',
+  lastName = 'Lovelace',
+  status: string | null = 'succeeded',
+) => ({
   data: {
     getPaymentIntent: {
       __typename: 'GetPaymentIntentResponse',
@@ -48,6 +53,7 @@ const answer = (success: boolean, message = '', lastName = 'Lovelace') => ({
         ? {
             __typename: 'PaymentIntentDetails',
             paymentIntentId: 'pi_1',
+            status,
             address: { __typename: 'OrderAddress', ...ADDRESS, lastName },
             userDetails: { __typename: 'OrderUserDetails', email: 'buyer@example.com' },
           }
@@ -107,6 +113,19 @@ describe('DrovyPaymentsSuccessScreen', () => {
     expect(captureException).not.toHaveBeenCalled();
     expect(analyticsWrapper.track).not.toHaveBeenCalled();
   });
+
+  test.each([['requires_payment_method'], ['processing'], [null]])(
+    'an intent whose status is %p is no purchase: home with the toast, nothing tracked',
+    async (status) => {
+      await renderScreen(7);
+      await act(async () => graphql.held[0].answer(answer(true, '', 'Lovelace', status)));
+      expect(mockError).toHaveBeenCalledWith('Something went wrong');
+      expect(mockNavigate).toHaveBeenCalledWith(...home);
+      expect(analyticsWrapper.track).not.toHaveBeenCalled();
+      expect(screen.queryByText('Your order is confirmed')).toBeNull();
+      expect(screen.getByTestId('payment-success-loading')).toBeTruthy();
+    },
+  );
 
   test('a transport error shows its message, is reported and goes home', async () => {
     await renderScreen(7);

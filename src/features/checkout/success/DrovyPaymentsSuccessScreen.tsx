@@ -24,6 +24,7 @@ import { addressBlock, orderIdOf } from './addressBlock';
 type SuccessRoute = RouteProp<PaymentsStackParamList, 'DrovyPaymentsSuccessScreen'>;
 
 const FALLBACK = 'Something went wrong';
+const PAID = 'succeeded';
 
 export function DrovyPaymentsSuccessScreen() {
   const { t } = useTranslation('Screens', { i18n });
@@ -41,6 +42,8 @@ export function DrovyPaymentsSuccessScreen() {
   const handled = useRef(false);
 
   const answer = data?.getPaymentIntent;
+  // An order is found for an intent that was created and never paid: only a paid one is confirmed.
+  const paid = answer?.success === true && answer.data?.status === PAID;
 
   useEffect(() => {
     if (handled.current) return;
@@ -56,20 +59,21 @@ export function DrovyPaymentsSuccessScreen() {
       goHome(navigation);
     } else if (answer) {
       handled.current = true;
-      if (answer.success) {
+      if (paid) {
         void analyticsWrapper.track(EVENT_NAMES.PURCHASE_SUCCESS, {
           page_type: 'drovy',
           platform: 'CONSUMER_APP',
           is_logged_in: true,
         });
       } else {
-        toast.showErrorToast(answer.message || FALLBACK);
+        // The message of a found but unpaid order is not about the payment.
+        toast.showErrorToast((!answer.success && answer.message) || FALLBACK);
         goHome(navigation);
       }
     }
-  }, [answer, error, hasId, navigation, orderId, toast]);
+  }, [answer, error, hasId, navigation, orderId, paid, toast]);
 
-  if (loading || !answer?.success) {
+  if (loading || !paid) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID="payment-success-loading" />

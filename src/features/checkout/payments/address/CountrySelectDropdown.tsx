@@ -43,6 +43,8 @@ export function CountrySelectDropdown({ dropdownProps, error }: CountrySelectDro
         valueField="name"
         value={value}
         placeholder={open ? '' : placeholder}
+        testID="address-country"
+        accessibilityLabel={placeholder}
         disable={disable}
         onFocus={() => {
           setOpen(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 
 import { answeringClient } from '../../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../../services/analytics';
@@ -26,7 +27,13 @@ const VALID: DeliveryAddressFormValues = {
 
 const onValid = jest.fn((_form: DeliveryAddressFormValues) => undefined);
 
-function Harness({ values }: { values: Partial<DeliveryAddressFormValues> }) {
+function Harness({
+  values,
+  countryChoosable,
+}: {
+  values: Partial<DeliveryAddressFormValues>;
+  countryChoosable?: boolean;
+}) {
   const {
     control,
     handleSubmit,
@@ -36,7 +43,7 @@ function Harness({ values }: { values: Partial<DeliveryAddressFormValues> }) {
   });
   return (
     <>
-      <DeliveryAddressForm control={control} errors={errors} />
+      <DeliveryAddressForm control={control} errors={errors} countryChoosable={countryChoosable} />
       <Pressable testID="submit" onPress={handleSubmit(onValid)} />
     </>
   );
@@ -45,9 +52,15 @@ function Harness({ values }: { values: Partial<DeliveryAddressFormValues> }) {
 const borderOf = (name: string) =>
   StyleSheet.flatten(screen.getByTestId(`address-${name}`).props.style).borderColor;
 
-async function renderForm(values: Partial<DeliveryAddressFormValues>) {
+async function renderForm(values: Partial<DeliveryAddressFormValues>, countryChoosable?: boolean) {
   // The country list stays unanswered: the form works without it.
-  render(withProviders(<Harness values={values} />, answeringClient().client, sessionStore()));
+  render(
+    withProviders(
+      <Harness values={values} countryChoosable={countryChoosable} />,
+      answeringClient().client,
+      sessionStore(),
+    ),
+  );
   await act(async () => {});
 }
 
@@ -139,5 +152,19 @@ describe('DeliveryAddressForm analytics', () => {
       expect(screen.getByPlaceholderText(text)).toBeTruthy();
     }
     expect(screen.getByTestId('address-phoneNumber').props.keyboardType).toBe('phone-pad');
+  });
+});
+
+describe('DeliveryAddressForm country', () => {
+  const country = () => screen.UNSAFE_getByType(Dropdown);
+
+  test.each([
+    ['locked by default', undefined, true],
+    ['open to choice when the screen allows it', true, false],
+  ])('the country is %s', async (_case, countryChoosable, disabled) => {
+    await renderForm({ country: 'United Kingdom' }, countryChoosable);
+    expect(country().props.disable).toBe(disabled);
+    // Named for a screen reader by its placeholder.
+    expect(country().props.accessibilityLabel).toBe('Select Country *');
   });
 });

@@ -67,7 +67,12 @@ function AddressTextField({ control, name, placeholder, error, keyboardType }: F
   );
 }
 
-function CountryField({ control, placeholder, error }: Omit<FieldProps, 'name'>) {
+function CountryField({
+  control,
+  placeholder,
+  error,
+  choosable,
+}: Omit<FieldProps, 'name'> & { choosable: boolean }) {
   const { field } = useController({ control, name: 'country', rules: deliveryAddressRules.country });
   return (
     <CountrySelectDropdown
@@ -75,8 +80,8 @@ function CountryField({ control, placeholder, error }: Omit<FieldProps, 'name'>)
       dropdownProps={{
         placeholder,
         value: field.value,
-        // The country follows the buyer's profile; the checkout does not let it change here.
-        disable: true,
+        // The country follows the buyer's profile; only a profile without one is completed here.
+        disable: !choosable,
         onChange: (country) => field.onChange(country.name),
         onFocus: () => trackFocus('country'),
         onBlur: () => {
@@ -91,9 +96,11 @@ function CountryField({ control, placeholder, error }: Omit<FieldProps, 'name'>)
 export type DeliveryAddressFormProps = {
   control: Control<DeliveryAddressFormValues>;
   errors: FieldErrors<DeliveryAddressFormValues>;
+  /** The buyer may pick the country, when the profile gave none. */
+  countryChoosable?: boolean;
 };
 
-export function DeliveryAddressForm({ control, errors }: DeliveryAddressFormProps) {
+export function DeliveryAddressForm({ control, errors, countryChoosable = false }: DeliveryAddressFormProps) {
   const { t } = useTranslation('Screens', { i18n });
   const field = (name: DeliveryAddressFieldName, key: string, keyboardType?: KeyboardTypeOptions) => (
     <AddressTextField
@@ -111,6 +118,7 @@ export function DeliveryAddressForm({ control, errors }: DeliveryAddressFormProp
         control={control}
         placeholder={t('DrovyPaymentsScreen.form_select_country')}
         error={!!errors.country}
+        choosable={countryChoosable}
       />
       <View style={styles.row}>
         <View style={styles.half}>{field('firstName', 'form_first_name')}</View>
