@@ -17,7 +17,11 @@ jest.mock('../../../services/analytics', () => ({
   EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn(), initDimensions: jest.fn() },
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('../../../services/crash', () => ({
+  captureException: jest.fn(),
+  captureNetworkError: jest.fn(),
+  isSecretParam: jest.requireActual('../../../services/crash/scrub').isSecretParam,
+}));
 jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: false }) }));
 jest.mock('../../credit', () => ({
   useIsBNPLEnabled: () => ({ enabled: true, onboarded: true, creditLimit: 5000, loading: false }),
@@ -197,6 +201,29 @@ describe('route parameters', () => {
     expect(analyticsWrapper.initDimensions).toHaveBeenCalledWith(
       'https://drovy.example/home?utm_campaign=spring+sale&gclid=x1',
     );
+  });
+
+  it('keeps credentials a link carried out of the dimensions and the view event', () => {
+    mockParams = {
+      utm_source: 'mail',
+      auth: 'db-secret',
+      token: 'buyer-token',
+      access_token: 'a1',
+      Key: 'k',
+    };
+    renderHome({ cached: ['banner'] });
+    expect(analyticsWrapper.initDimensions).toHaveBeenCalledWith(
+      'https://drovy.example/home?utm_source=mail',
+    );
+    expect(viewedEvents()[0][1]).toMatchObject({ params: { utm_source: 'mail' } });
+    expect(JSON.stringify(jest.mocked(analyticsWrapper.track).mock.calls)).not.toMatch(/secret|buyer-token/);
+  });
+
+  it('hands nothing to the dimensions when a link carried credentials alone', () => {
+    mockParams = { auth: 'db-secret' };
+    renderHome({ cached: ['banner'] });
+    expect(analyticsWrapper.initDimensions).not.toHaveBeenCalled();
+    expect(viewedEvents()[0][1]).toMatchObject({ params: {} });
   });
 
   it('opens a web page named by notificationUrl in the web view', async () => {

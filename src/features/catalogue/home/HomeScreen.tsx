@@ -13,7 +13,7 @@ import { ReferralDiscountAvailableBanner } from '../../account';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
 import { useIsBNPLEnabled } from '../../credit';
 import { GET_HOMEPAGE_CONFIG } from '../home.documents';
-import { dimensionsUrl, isWebPageUrl, type HomeRouteParams } from './homeLinks';
+import { analyticsParams, dimensionsUrl, isWebPageUrl, type HomeRouteParams } from './homeLinks';
 import { sectionKind, useSectionSwitches } from './sectionKind';
 import { Sections } from './Sections';
 import type { HomepageSection } from './types';
@@ -95,7 +95,7 @@ export function HomeScreen() {
   useNotificationUrl(params);
 
   // What the first show saw, read once right after it.
-  const firstShow = useRef({ sections, params, userData, credit });
+  const firstShow = useRef({ sections, params: params && analyticsParams(params), userData, credit });
   useEffect(() => {
     const seen = firstShow.current;
     if (seen.params && Object.keys(seen.params).length > 0) {
