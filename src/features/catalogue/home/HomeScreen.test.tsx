@@ -1,4 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { settings } from '../../../config/settings';
 
 import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../services/analytics';
@@ -90,6 +93,8 @@ const viewedEvents = () =>
   jest.mocked(analyticsWrapper.track).mock.calls.filter(([name]) => name === 'homescreen_viewed');
 
 beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   graphql = answeringClient();
   mockFlags = {};
   mockParams = undefined;
@@ -234,6 +239,31 @@ describe('route parameters', () => {
         notificationUrl: 'https://drovy.example/blog/denim',
       }),
     );
+  });
+
+  it.each([
+    `${settings.MARKETPLACE_WEB_URL}/collections/denim`,
+    'https://shop.drovy.example/checkouts/c1',
+    'https://help.drovy.example/hc/en-us',
+  ])("opens the marketplace's own page %s inside", async (notificationUrl) => {
+    mockParams = { notificationUrl };
+    renderHome({ cached: [] });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('WebView', { notificationUrl }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://any-host.test/login',
+    'https://drovy.example.any-host.test/',
+    'https://drovy.example@any-host.test/',
+    'https://any-host.test\\@drovy.example/',
+    'http://127.0.0.1:9999/site',
+  ])('sends the foreign page %s to the system browser, not the web view', async (notificationUrl) => {
+    mockParams = { notificationUrl };
+    renderHome({ cached: [] });
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(notificationUrl));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://scan#Intent;end', ' JavaScript:x'])(
