@@ -191,6 +191,53 @@ test.describe('home feed', () => {
     await expect.poll(async () => (await frame.getAttribute('src'))?.startsWith(address)).toBe(true);
   });
 
+  test('a notificationUrl on another host opens in the system browser, not inside the app', async ({
+    page,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    // Another host name for this machine: nothing leaves it.
+    const foreign = `${BASE_URL.replace('127.0.0.1', 'localhost')}/site/collections/denim`;
+    const opened = page.context().waitForEvent('page');
+    await page.goto(`/?notificationUrl=${encodeURIComponent(foreign)}`);
+    const browserTab = await opened;
+    await expect.poll(() => browserTab.url()).toBe(foreign);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+  });
+
+  test("a link's credentials stay out of analytics, while its campaign parameters arrive", async ({
+    page,
+    request,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/');
+    await expect(page.getByTestId('product-list-section').first()).toBeVisible();
+    // The view event needs the feed at hand when the screen opens: the next start has it persisted.
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('apollo-cache-persist')?.includes('getHomepageConfig')),
+      )
+      .toBe(true);
+    await page.goto('/?auth=db-secret-4711&token=buyer-secret-0815&utm_source=newsletter');
+    await expect(page.getByTestId('product-list-section').first()).toBeVisible();
+
+    await expect.poll(async () => (await tracked(request, 'homescreen_viewed')).length).toBe(1);
+    const [viewed] = await tracked(request, 'homescreen_viewed');
+    expect(viewed.properties?.params).toEqual({ utm_source: 'newsletter' });
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(request)).some(
+          (event) =>
+            (event.properties?.url_params as Record<string, string> | undefined)?._track_utm_source ===
+            'newsletter',
+        ),
+      )
+      .toBe(true);
+    const sent = JSON.stringify(await analyticsEvents(request));
+    expect(sent).not.toContain('db-secret-4711');
+    expect(sent).not.toContain('buyer-secret-0815');
+  });
+
   test('a notificationUrl that is not a web page is refused and reported', async ({ page, request }) => {
     await seedSession(page, signedInBuyer());
     await page.goto(`/?notificationUrl=${encodeURIComponent('javascript:alert(1)')}`);

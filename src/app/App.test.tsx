@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
@@ -18,6 +18,7 @@ import {
   onboardingCompleted,
   onboardingReducer,
   type OnboardingState,
+  updateUserData,
 } from '../store/onboardingSlice';
 import type { CustomerRecord } from '../store/customerRecord';
 import { createMarketplaceCache } from '../graphql/marketplaceCache';
@@ -263,6 +264,55 @@ describe('root tree', () => {
       store.dispatch(onboardingCompleted());
     });
     expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
+  });
+
+  const BUYER_DETAILS = gql`
+    query BuyerDetails {
+      userDetailsByEmail(email: "ada@example.com") {
+        email
+        referralCode
+      }
+    }
+  `;
+
+  test("a sign-out empties the client's cache of the buyer's answers; the client stays in use", async () => {
+    const { store, graphql } = await renderApp({ session: signedIn() });
+    graphql.client.writeQuery({
+      query: BUYER_DETAILS,
+      data: {
+        userDetailsByEmail: { __typename: 'UserDetails', email: 'ada@example.com', referralCode: 'ADA-20' },
+      },
+    });
+
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    await settle();
+
+    // What the signed-out root asks for itself (the home configuration) may come back; nothing of the buyer's.
+    const cached = JSON.stringify(graphql.client.cache.extract());
+    expect(cached).not.toContain('userDetailsByEmail');
+    expect(cached).not.toContain('ADA-20');
+    expect(screen.getByTestId('screen-CustomerOnboardWelcomeScreen')).toBeOnTheScreen();
+    // The client itself stays: the next session's requests go through it.
+    await act(() => graphql.client.query({ query: BUYER_DETAILS, fetchPolicy: 'network-only' }));
+    expect(graphql.named('BuyerDetails')).toHaveLength(1);
+  });
+
+  test('a sign-in and details changing while signed in keep the cache', async () => {
+    const { store, graphql } = await renderApp({ session: { isLoggedInAsGuest: true } });
+    const details = { __typename: 'UserDetails', email: 'ada@example.com', referralCode: 'ADA-20' };
+    graphql.client.writeQuery({ query: BUYER_DETAILS, data: { userDetailsByEmail: details } });
+    act(() => {
+      store.dispatch(loginUser(CUSTOMER));
+      store.dispatch(onboardingCompleted());
+    });
+    await settle();
+    act(() => {
+      store.dispatch(updateUserData({ countryCode: 'FR' }));
+    });
+    await settle();
+    expect(graphql.client.readQuery({ query: BUYER_DETAILS })).toEqual({ userDetailsByEmail: details });
   });
 });
 

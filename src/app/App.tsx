@@ -15,6 +15,7 @@ import { useAppFonts } from './root/useAppFonts';
 import { useChatNotificationTaps } from './root/useChatNotificationTaps';
 import { useDisplayLanguage } from './root/useDisplayLanguage';
 import { useEngagementStart } from './root/useEngagementStart';
+import { useForgetAnswersAtSignOut } from './root/useForgetAnswersAtSignOut';
 import { useGuestServiceStart } from './root/useGuestServiceStart';
 import { useHomeConfigForCountry } from './root/useHomeConfigForCountry';
 import { useLegacySignInRestore } from './root/useLegacySignInRestore';
@@ -47,6 +48,7 @@ export function App() {
   useSignedInLoads({ servicesReady, onServicesReady: markServicesReady, initialize });
   useGuestServiceStart(initializeGuest);
   useServicesReadyReset(setServicesReady);
+  useForgetAnswersAtSignOut();
   const screenTracking = useScreenTracking();
 
   const session = useAppSelector((state) => state.onboarding);

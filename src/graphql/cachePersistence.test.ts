@@ -44,13 +44,13 @@ describe('persistCacheInBackground', () => {
   test('what one process caches, the next one restores from the device store', async () => {
     const storage = memoryStorage();
     const first = createMarketplaceCache();
-    await persistCacheInBackground(first, storage);
+    await persistCacheInBackground(first, storage).restored;
     first.writeQuery({ query: SECTIONS, data: sections });
     await flushWrites();
     expect(storage.items.has(CACHE_STORAGE_KEY)).toBe(true);
 
     const next = createMarketplaceCache();
-    await persistCacheInBackground(next, storage);
+    await persistCacheInBackground(next, storage).restored;
     expect(next.readQuery({ query: SECTIONS })).toEqual(sections);
   });
 
@@ -63,7 +63,7 @@ describe('persistCacheInBackground', () => {
     storage.getItem.mockImplementation(read);
     const cache = createMarketplaceCache();
 
-    await expect(persistCacheInBackground(cache, storage)).resolves.toBeUndefined();
+    await expect(persistCacheInBackground(cache, storage).restored).resolves.toBeUndefined();
     expect(cache.extract()).toEqual({});
 
     // The unreadable copy is replaced by the next write.
@@ -76,7 +76,7 @@ describe('persistCacheInBackground', () => {
     const storage = memoryStorage();
     storage.setItem.mockRejectedValueOnce(new Error('quota exceeded'));
     const cache = createMarketplaceCache();
-    await persistCacheInBackground(cache, storage);
+    await persistCacheInBackground(cache, storage).restored;
 
     cache.writeQuery({ query: SECTIONS, data: sections });
     await flushWrites();

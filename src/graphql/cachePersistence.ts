@@ -20,19 +20,33 @@ function forgivingStorage(storage: KeyValueStorage): KeyValueStorage {
   };
 }
 
+/** A cache tied to the device store. */
+export type PersistedCache = {
+  /** Settles when restoring is over; never rejects, and callers need not wait for it. */
+  restored: Promise<void>;
+  /**
+   * Removes the stored copy, once restoring is over so that it cannot come back afterwards.
+   * Never rejects; the cache in memory is the caller's to empty.
+   */
+  purge(): Promise<void>;
+};
+
 /**
  * Ties `cache` to `storage`: starts restoring the stored copy and writes the cache back after
- * it changes. The returned promise settles when restoring is over and never rejects; callers
- * need not wait for it.
+ * it changes.
  */
 export function persistCacheInBackground(
   cache: InMemoryCache,
   storage: KeyValueStorage,
   key: string = CACHE_STORAGE_KEY,
-): Promise<void> {
+): PersistedCache {
   // The library's 1 MB limit stays: Android reads of much larger rows fail, so past it the stored
   // copy is dropped and writing stops until the next start.
   const persistor = new CachePersistor({ cache, storage: forgivingStorage(storage), key });
   // A stored copy that cannot be read back (corrupt JSON) is dropped; the next write replaces it.
-  return persistor.restore().catch(() => undefined);
+  const restored = persistor.restore().catch(() => undefined);
+  return {
+    restored,
+    purge: () => restored.then(() => persistor.purge()).catch(() => undefined),
+  };
 }

@@ -1,8 +1,12 @@
+import { gql } from '@apollo/client';
+
 import { memoryStorage, recordingFetch } from './__testing__/recordingFetch';
 import type { AppFacts } from './appFacts';
 import type { AppSession } from './appHeaders';
-import { createMarketplaceClient } from './createClients';
+import { createMarketplaceClient, forgetCachedAnswers } from './createClients';
+import { CACHE_STORAGE_KEY } from './cachePersistence';
 import { GET_RFQ_QUERY } from './documents';
+import { createMarketplaceCache } from './marketplaceCache';
 
 const facts: AppFacts = { appVersion: '2.3.1', appId: 'com.drovycustomer', updateId: 'embedded' };
 const rfqAnswer = { rfq: null };
@@ -73,5 +77,68 @@ describe('marketplace client', () => {
 
     await expect(getRfq()).resolves.toMatchObject({ data: rfqAnswer });
     expect(client.cache.extract()).toEqual({ ROOT_QUERY: { __typename: 'Query', 'rfq({"id":7})': null } });
+  });
+});
+
+describe('forgetCachedAnswers', () => {
+  const DETAILS = gql`
+    query Details {
+      userDetailsByEmail(email: "ada@example.com") {
+        email
+        address
+        referralCode
+      }
+    }
+  `;
+  const details = {
+    userDetailsByEmail: {
+      __typename: 'UserDetails',
+      email: 'ada@example.com',
+      address: '1 Mill Lane, Leeds',
+      referralCode: 'ADA-20',
+    },
+  };
+  /** The device store as the previous run left it: the buyer's details in the stored cache. */
+  function storedBuyerCache() {
+    const cache = createMarketplaceCache();
+    cache.writeQuery({ query: DETAILS, data: details });
+    return memoryStorage({ [CACHE_STORAGE_KEY]: JSON.stringify(cache.extract()) });
+  }
+
+  test('empties the cache and the stored copy, and the same client goes on working and storing', async () => {
+    const storage = storedBuyerCache();
+    const { client, getRfq } = marketplaceClient({ current: null }, storage);
+    await jest.runOnlyPendingTimersAsync();
+    expect(client.readQuery({ query: DETAILS })).toEqual(details);
+
+    await forgetCachedAnswers(client);
+
+    expect(client.cache.extract()).toEqual({});
+    expect(client.readQuery({ query: DETAILS })).toBeNull();
+    expect(storage.items.has(CACHE_STORAGE_KEY)).toBe(false);
+
+    await expect(getRfq()).resolves.toMatchObject({ data: rfqAnswer });
+    await jest.runOnlyPendingTimersAsync();
+    const stored = storage.items.get(CACHE_STORAGE_KEY) ?? '';
+    expect(stored).toContain('rfq');
+    expect(stored).not.toContain('ada@example.com');
+  });
+
+  test('a stored copy still being read when the buyer leaves never comes back', async () => {
+    const storage = storedBuyerCache();
+    let finishRead: () => void = () => undefined;
+    const read = storage.getItem.getMockImplementation()!;
+    storage.getItem.mockImplementationOnce(
+      (key) => new Promise((resolve) => (finishRead = () => resolve(read(key)))),
+    );
+    const { client } = marketplaceClient({ current: null }, storage);
+
+    const forgotten = forgetCachedAnswers(client);
+    finishRead();
+    await forgotten;
+    await jest.runOnlyPendingTimersAsync();
+
+    expect(client.readQuery({ query: DETAILS })).toBeNull();
+    expect(storage.items.get(CACHE_STORAGE_KEY) ?? '').not.toContain('ada@example.com');
   });
 });

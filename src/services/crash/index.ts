@@ -26,6 +26,7 @@ export {
   ProductMediaUploadError,
   WebViewLoadError,
 } from './errors';
+export { isSecretParam } from './scrub';
 export { registerSecret } from './secrets';
 export type { CrashBreadcrumb, CrashExtra, CrashUser } from './types';
 

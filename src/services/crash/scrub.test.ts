@@ -1,4 +1,4 @@
-import { FILTERED, scrubEvent, scrubValue } from './scrub';
+import { FILTERED, isSecretParam, scrubEvent, scrubValue } from './scrub';
 
 const TOKEN = 'c0ffee51a7e4b2d9';
 const SECRETS = [TOKEN, 'shpat_settingsecret', ''];
@@ -106,5 +106,24 @@ describe('scrubEvent', () => {
       breadcrumbs: [{ category: 'fetch', data: { url: `https://a.test/?key=${FILTERED}` } }],
       user: { email: 'buyer@example.com', id: 'gid://shopify/Customer/1' },
     });
+  });
+});
+
+describe('isSecretParam', () => {
+  test.each([
+    ['auth', true],
+    ['Token', true],
+    ['key', true],
+    ['access_token', true],
+    ['apikey', true],
+    ['password', true],
+    ['X-Api-Key', true],
+    ['utm_source', false],
+    ['gclid', false],
+    ['notificationUrl', false],
+    ['author', false],
+    ['keyword', false],
+  ])('%s: %s', (name, secret) => {
+    expect(isSecretParam(name)).toBe(secret);
   });
 });

@@ -7,10 +7,15 @@ export const FILTERED = '[Filtered]';
 
 const SECRET_KEY = /token|password|passwd|secret|api[-_ ]?key|authori[sz]ation|cookie|^auth$/i;
 
-// Query values that carry credentials, wherever a URL shows up in a text.
-const SECRET_QUERY = /(^|[?&#])(auth|token|key|access_token|api_key|apikey)=[^&#\s"'<>]*/gi;
+// Query parameters that carry credentials, wherever a URL shows up in a text.
+const SECRET_QUERY_NAMES: readonly string[] = ['auth', 'token', 'key', 'access_token', 'api_key', 'apikey'];
+const SECRET_QUERY = new RegExp(`(^|[?&#])(${SECRET_QUERY_NAMES.join('|')})=[^&#\\s"'<>]*`, 'gi');
 
 export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
+
+/** Whether a link's query parameter of this name carries a credential, as a report would filter it. */
+export const isSecretParam = (name: string): boolean =>
+  isSecretKey(name) || SECRET_QUERY_NAMES.includes(name.toLowerCase());
 
 const variantsOf = (secrets: readonly string[]): string[] => {
   const variants = new Set<string>();

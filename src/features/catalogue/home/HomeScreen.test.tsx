@@ -1,4 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { settings } from '../../../config/settings';
 
 import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
 import { analyticsWrapper } from '../../../services/analytics';
@@ -17,7 +20,11 @@ jest.mock('../../../services/analytics', () => ({
   EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn(), initDimensions: jest.fn() },
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('../../../services/crash', () => ({
+  captureException: jest.fn(),
+  captureNetworkError: jest.fn(),
+  isSecretParam: jest.requireActual('../../../services/crash/scrub').isSecretParam,
+}));
 jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: false }) }));
 jest.mock('../../credit', () => ({
   useIsBNPLEnabled: () => ({ enabled: true, onboarded: true, creditLimit: 5000, loading: false }),
@@ -86,6 +93,8 @@ const viewedEvents = () =>
   jest.mocked(analyticsWrapper.track).mock.calls.filter(([name]) => name === 'homescreen_viewed');
 
 beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   graphql = answeringClient();
   mockFlags = {};
   mockParams = undefined;
@@ -199,6 +208,29 @@ describe('route parameters', () => {
     );
   });
 
+  it('keeps credentials a link carried out of the dimensions and the view event', () => {
+    mockParams = {
+      utm_source: 'mail',
+      auth: 'db-secret',
+      token: 'buyer-token',
+      access_token: 'a1',
+      Key: 'k',
+    };
+    renderHome({ cached: ['banner'] });
+    expect(analyticsWrapper.initDimensions).toHaveBeenCalledWith(
+      'https://drovy.example/home?utm_source=mail',
+    );
+    expect(viewedEvents()[0][1]).toMatchObject({ params: { utm_source: 'mail' } });
+    expect(JSON.stringify(jest.mocked(analyticsWrapper.track).mock.calls)).not.toMatch(/secret|buyer-token/);
+  });
+
+  it('hands nothing to the dimensions when a link carried credentials alone', () => {
+    mockParams = { auth: 'db-secret' };
+    renderHome({ cached: ['banner'] });
+    expect(analyticsWrapper.initDimensions).not.toHaveBeenCalled();
+    expect(viewedEvents()[0][1]).toMatchObject({ params: {} });
+  });
+
   it('opens a web page named by notificationUrl in the web view', async () => {
     mockParams = { notificationUrl: 'https://drovy.example/blog/denim' };
     renderHome({ cached: [] });
@@ -207,6 +239,31 @@ describe('route parameters', () => {
         notificationUrl: 'https://drovy.example/blog/denim',
       }),
     );
+  });
+
+  it.each([
+    `${settings.MARKETPLACE_WEB_URL}/collections/denim`,
+    'https://shop.drovy.example/checkouts/c1',
+    'https://help.drovy.example/hc/en-us',
+  ])("opens the marketplace's own page %s inside", async (notificationUrl) => {
+    mockParams = { notificationUrl };
+    renderHome({ cached: [] });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('WebView', { notificationUrl }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://any-host.test/login',
+    'https://drovy.example.any-host.test/',
+    'https://drovy.example@any-host.test/',
+    'https://any-host.test\\@drovy.example/',
+    'http://127.0.0.1:9999/site',
+  ])('sends the foreign page %s to the system browser, not the web view', async (notificationUrl) => {
+    mockParams = { notificationUrl };
+    renderHome({ cached: [] });
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(notificationUrl));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://scan#Intent;end', ' JavaScript:x'])(

@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { RefusedLinkError, schemeOf } from '../../../app/linking';
+import { openOutside, RefusedLinkError, schemeOf } from '../../../app/linking';
 import { markFirstScreenDrawn } from '../../../lib/firstScreen';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
@@ -13,7 +13,13 @@ import { ReferralDiscountAvailableBanner } from '../../account';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
 import { useIsBNPLEnabled } from '../../credit';
 import { GET_HOMEPAGE_CONFIG } from '../home.documents';
-import { dimensionsUrl, isWebPageUrl, type HomeRouteParams } from './homeLinks';
+import {
+  analyticsParams,
+  dimensionsUrl,
+  isMarketplacePage,
+  isWebPageUrl,
+  type HomeRouteParams,
+} from './homeLinks';
 import { sectionKind, useSectionSwitches } from './sectionKind';
 import { Sections } from './Sections';
 import type { HomepageSection } from './types';
@@ -49,7 +55,11 @@ function FeedHeader() {
   );
 }
 
-/** Opens a link's `notificationUrl` in the web view; only web pages, anything else is refused and reported. */
+/**
+ * Opens a link's `notificationUrl`: a page of the marketplace's own in the web view, any other web
+ * page in the system's browser (inside the app it would pass for the app); anything else is refused
+ * and reported.
+ */
 function useNotificationUrl(params: HomeRouteParams) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const notificationUrl = params?.notificationUrl;
@@ -57,6 +67,10 @@ function useNotificationUrl(params: HomeRouteParams) {
     if (!notificationUrl) return;
     if (!isWebPageUrl(notificationUrl)) {
       captureException(new RefusedLinkError(), { scheme: (schemeOf(notificationUrl) ?? '').slice(0, 32) });
+      return;
+    }
+    if (!isMarketplacePage(notificationUrl)) {
+      openOutside(notificationUrl).catch((error: unknown) => captureException(error));
       return;
     }
     // On a cold start the stack is still taking its first state when this runs, and a navigation
@@ -95,7 +109,7 @@ export function HomeScreen() {
   useNotificationUrl(params);
 
   // What the first show saw, read once right after it.
-  const firstShow = useRef({ sections, params, userData, credit });
+  const firstShow = useRef({ sections, params: params && analyticsParams(params), userData, credit });
   useEffect(() => {
     const seen = firstShow.current;
     if (seen.params && Object.keys(seen.params).length > 0) {

@@ -37,6 +37,7 @@ jest.mock('../../../services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
   captureWebViewLoadError: jest.fn(),
+  isSecretParam: jest.requireActual('../../../services/crash/scrub').isSecretParam,
 }));
 jest.mock('../../../ui/alerts/plainAlert', () => ({ showPlainAlert: jest.fn() }));
 jest.mock('../../chat', () => ({
@@ -153,6 +154,22 @@ describe('WebViewScreen', () => {
     renderScreen();
     await opened();
     await navigateTo('http://127.0.0.1/checkouts/abc/processing');
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+  });
+
+  test("the hosted checkout's pages are reported without the checkout's token", async () => {
+    const token = '31e8f6c2c4c0eae9b575fc55e0a7265b';
+    await AsyncStorage.setItem('cart', 'old');
+    renderScreen();
+    await opened();
+    await navigateTo(`http://127.0.0.1/checkouts/${token}`);
+    await navigateTo(`http://127.0.0.1/checkouts/${token}/processing`);
+    expect(mockTrack.mock.calls.filter((call: unknown[]) => call[0] === 'View Link In Webview')).toEqual([
+      ['View Link In Webview', { url: 'http://127.0.0.1/checkouts' }],
+      ['View Link In Webview', { url: 'http://127.0.0.1/checkouts/processing' }],
+    ]);
+    expect(JSON.stringify(mockTrack.mock.calls)).not.toContain(token);
+    // The page itself is still read whole.
     expect(await AsyncStorage.getItem('cart')).toBeNull();
   });
 

@@ -19,6 +19,7 @@ import { showPlainAlert } from '../../../ui/alerts/plainAlert';
 import { GuestUserOnboardModalHost, useGuestUserOnboardModal } from '../../onboarding';
 import type { WebViewParams } from './params';
 import { readStoredChatUser } from './storedChatUser';
+import { trackedAddress } from './trackedAddress';
 import { trackShopifyEvent } from './trackShopifyEvent';
 import { startVendorChat, type VendorChatTarget } from './vendorChat';
 import {
@@ -109,7 +110,7 @@ export function WebViewScreen({ route, hideHeader }: WebViewScreenProps) {
     setCanGoBack(back);
     if (!url) return;
     setShowBack(showsBack(url, { webHost: WEB_HOST, currency, startUrl }));
-    safeTrack('View Link In Webview', { url });
+    safeTrack('View Link In Webview', { url: trackedAddress(url) });
     if (url.includes('processing')) {
       AsyncStorage.removeItem(LEGACY_CART_KEY).catch((error: unknown) => captureException(error));
     }
