@@ -173,7 +173,7 @@ describe('stand-in routes', () => {
     });
 
     test('without a token, or with an unknown one, the answer is UNAUTHENTICATED', async () => {
-      for (const headers of [{}, { 'x-api-key': 'not-a-token' }]) {
+      for (const headers of [{}, { 'x-api-key': 'not-a-token' }] as Record<string, string>[]) {
         const { body } = await rfq(101, headers);
         const errors = body.errors as { extensions?: { code?: string } }[] | undefined;
         assert.equal(errors?.[0].extensions?.code, 'UNAUTHENTICATED');
