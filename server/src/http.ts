@@ -97,8 +97,10 @@ export const MAX_JSON_NESTING = 64;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const OPENING = new Set([0x5b, 0x7b]);
-const CLOSING = new Set([0x5d, 0x7d]);
+const BRACKET_OPEN = 0x5b;
+const BRACKET_CLOSE = 0x5d;
+const BRACE_OPEN = 0x7b;
+const BRACE_CLOSE = 0x7d;
 
 /**
  * Whether JSON text opens more than `limit` arrays or objects inside each other, brackets inside
@@ -115,10 +117,10 @@ export function isNestedDeeperThan(text: Uint8Array, limit = MAX_JSON_NESTING): 
       else if (byte === QUOTE) inString = false;
     } else if (byte === QUOTE) {
       inString = true;
-    } else if (OPENING.has(byte)) {
+    } else if (byte === BRACKET_OPEN || byte === BRACE_OPEN) {
       depth += 1;
       if (depth > limit) return true;
-    } else if (CLOSING.has(byte) && depth > 0) {
+    } else if ((byte === BRACKET_CLOSE || byte === BRACE_CLOSE) && depth > 0) {
       depth -= 1;
     }
   }
