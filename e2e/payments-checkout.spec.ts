@@ -1,8 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { TEXT_LIMITS } from '../src/lib/textLimits';
 import {
   analyticsEvents,
   collectPageErrors,
+  recordedRequests,
   resetStandIn,
   seedSession,
   SEEDED_BUYER,
@@ -159,4 +161,36 @@ test('a refused payment intent shows the redirection screen, then the hosted che
     .poll(() => page.frames().map((frame) => frame.url()), { timeout: 15_000 })
     .toContainEqual(expect.stringMatching(/\/checkouts\/[0-9a-f]+/));
   await expect(page.getByText('Redirecting...')).toBeHidden();
+});
+
+test('the address inputs stop at what the payment service keeps, and the longest address pays', async ({
+  page,
+  request,
+}) => {
+  await checkoutFromCart(page, GB_BUYER);
+  const typed: [string, string, number][] = [
+    ['firstName', 'A', TEXT_LIMITS.firstName],
+    ['lastName', 'B', TEXT_LIMITS.lastName],
+    ['addressLineOne', 'c', TEXT_LIMITS.addressLine],
+    ['addressLineTwo', 'd', TEXT_LIMITS.addressLine],
+    ['city', 'e', TEXT_LIMITS.city],
+  ];
+  for (const [name, letter, limit] of typed) {
+    const input = page.getByTestId(`address-${name}`);
+    await input.fill(letter.repeat(limit + 30));
+    await expect(input).toHaveValue(letter.repeat(limit));
+  }
+
+  await payByCard(page, '4242424242424242');
+  await expect(page.getByText('Your order is confirmed')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const sent = (await recordedRequests(request)).find(
+        (entry) => entry.operationName === 'CreatePaymentIntent',
+      );
+      const address = (sent?.variables?.input as { shippingAddress?: Record<string, string> } | undefined)
+        ?.shippingAddress;
+      return address && [address.firstName.length, address.address1.length];
+    })
+    .toEqual([TEXT_LIMITS.firstName, TEXT_LIMITS.addressLine]);
 });

@@ -3,7 +3,15 @@ import http from 'node:http';
 import { cartTestRoutes } from './cartTestRoutes';
 import { buildSettings } from '../../app.config';
 import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
-import { flatHeaders, HttpError, readBody, sendEmpty, sendJson } from './http';
+import {
+  flatHeaders,
+  HttpError,
+  isNestedDeeperThan,
+  MAX_JSON_NESTING,
+  readBody,
+  sendEmpty,
+  sendJson,
+} from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
 import { hostedCheckoutRoutes } from './hostedCheckout';
 import { imageRoute } from './images';
@@ -48,6 +56,16 @@ function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
   res.setHeader('Access-Control-Max-Age', '600');
+}
+
+/** A body, or the variables a GraphQL GET carries in its address, nested past the limit. */
+function isTooDeep(body: Buffer, graphQLUrl: URL | null): boolean {
+  if (isNestedDeeperThan(body)) return true;
+  if (!graphQLUrl) return false;
+  return ['variables', 'extensions'].some((name) => {
+    const value = graphQLUrl.searchParams.get(name);
+    return value !== null && isNestedDeeperThan(Buffer.from(value));
+  });
 }
 
 const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
@@ -107,8 +125,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
 
     const body = await readBody(req);
+    const isGraphQL = GRAPHQL_PATHS.has(url.pathname);
+    const match = matchRoute(routes, url.pathname);
+    if (!match?.route.rawBody && isTooDeep(body, isGraphQL ? url : null)) {
+      throw new HttpError(400, `Body is nested deeper than ${MAX_JSON_NESTING} levels`);
+    }
     if (!url.pathname.startsWith('/__test/')) {
-      const isGraphQL = GRAPHQL_PATHS.has(url.pathname);
       recordRequest(state, {
         method,
         path: url.pathname,
@@ -122,7 +144,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const isSitePage = matchRoute(pageRoutes, url.pathname) !== null;
     if (serveStatic && wantsPage && !isSitePage && (await serveStatic(req, res, url.pathname))) return;
 
-    const match = matchRoute(routes, url.pathname);
     if (match) {
       const handler = match.route.methods[method as keyof Route['methods']];
       if (handler) {

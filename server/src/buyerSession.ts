@@ -1,4 +1,6 @@
-import { buyerOfRequest, findBuyer, profileOf, signInAnswer } from './buyers';
+import { GraphQLError } from 'graphql';
+
+import { buyerOfRequest, findBuyer, isCustomerId, profileOf, signInAnswer } from './buyers';
 import { findVendor } from './catalogue';
 import { homeFeed, type HomeFeedOptions } from './homeFeed';
 import { originOf, withAbsoluteImages } from './imageUrls';
@@ -36,13 +38,19 @@ export function buyerSessionResolvers(state: State, feedOptions: HomeFeedOptions
           referralCode: profile?.referralCode ?? null,
         };
       },
+      // The token's buyer's orders; a customer number of anybody else's answers none.
       GetOrders: (
         _: unknown,
         args: { input?: { offset: number; limit: number; customerId?: string | null } | null },
+        context: Context,
       ) => {
+        const buyer = buyerOfRequest(state, context.request);
+        if (!buyer) {
+          throw new GraphQLError('Sign in to see your orders', { extensions: { code: 'UNAUTHENTICATED' } });
+        }
         const { offset = 0, limit = 0, customerId } = args.input ?? {};
-        const buyer = state.accounts.buyers.find((candidate) => candidate.customerId === customerId);
-        const orders = (buyer && profileOf(buyer)?.orders) ?? [];
+        const own = customerId === null || customerId === undefined || isCustomerId(buyer, customerId);
+        const orders = (own && profileOf(buyer)?.orders) || [];
         return { orders: orders.slice(offset, offset + limit) };
       },
     },

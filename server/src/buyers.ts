@@ -34,6 +34,10 @@ export function buyerOfRequest(state: State, request: Request): StoredBuyer | un
   return token ? state.accounts.buyers.find((buyer) => buyer.token === token) : undefined;
 }
 
+/** Whether `id` names the buyer, bare or as the store's customer global id. */
+export const isCustomerId = (buyer: BuyerAccount, id: string): boolean =>
+  id === buyer.customerId || id === `gid://shopify/Customer/${buyer.customerId}`;
+
 export const profileOf = (buyer: BuyerAccount): BuyerProfile | undefined =>
   profiles[normaliseEmail(buyer.email)];
 

@@ -11,6 +11,7 @@ import {
   type GroupChannel,
   type SendbirdStore,
 } from './sendbird';
+import { TEXT_LIMITS } from './textLimits';
 
 // The chat service's client interface, as the app's own chat client calls it: a user connects by
 // user id and gets a connection token; every other call carries the token, acts as its user and
@@ -53,6 +54,12 @@ const optionalText = (fields: Record<string, unknown>, key: string): string => {
   const value = fields[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a string.`);
+  return value;
+};
+
+const limitedText = (fields: Record<string, unknown>, key: string, max: number): string => {
+  const value = optionalText(fields, key);
+  if (value.length > max) throw badRequest(`"${key}" must be at most ${max} characters.`);
   return value;
 };
 
@@ -214,7 +221,8 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
   const updateMe = guarded((context, userId) => {
     const fields = bodyObject(context.body);
     const user = store.users.get(userId) ?? unknownUser(userId);
-    if (fields.nickname !== undefined) user.nickname = optionalText(fields, 'nickname');
+    if (fields.nickname !== undefined)
+      user.nickname = limitedText(fields, 'nickname', TEXT_LIMITS.chatNickname);
     if (fields.profile_url !== undefined) user.profile_url = optionalText(fields, 'profile_url');
     store.users.set(userId, user);
     answer(context, userView(store, sessions, userId));
@@ -279,7 +287,7 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     const fields = bodyObject(context.body);
     const type = optionalText(fields, 'message_type');
     if (type !== 'MESG' && type !== 'FILE') throw badRequest('"message_type" must be MESG or FILE.');
-    const text = optionalText(fields, 'message');
+    const text = limitedText(fields, 'message', TEXT_LIMITS.chatMessage);
     if (type === 'MESG' && text.trim() === '') throw badRequest('"message" must not be empty.');
     const message: ChatMessage = {
       message_id: store.nextMessageId(),

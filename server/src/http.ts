@@ -89,6 +89,44 @@ export function flatHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+/**
+ * The most arrays and objects a JSON body may hold inside each other. Deeper ones would overflow
+ * the stack of whatever walks them later (the request log's redaction, an answer's serialising).
+ */
+export const MAX_JSON_NESTING = 64;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const BRACKET_OPEN = 0x5b;
+const BRACKET_CLOSE = 0x5d;
+const BRACE_OPEN = 0x7b;
+const BRACE_CLOSE = 0x7d;
+
+/**
+ * Whether JSON text opens more than `limit` arrays or objects inside each other, brackets inside
+ * strings aside. One pass over the bytes without parsing: no byte of a multi-byte UTF-8 character
+ * is ASCII, so quotes and brackets cannot be mistaken.
+ */
+export function isNestedDeeperThan(text: Uint8Array, limit = MAX_JSON_NESTING): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const byte = text[index];
+    if (inString) {
+      if (byte === BACKSLASH) index += 1;
+      else if (byte === QUOTE) inString = false;
+    } else if (byte === QUOTE) {
+      inString = true;
+    } else if (byte === BRACKET_OPEN || byte === BRACE_OPEN) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if ((byte === BRACKET_CLOSE || byte === BRACE_CLOSE) && depth > 0) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 export function parseJson(body: Buffer): unknown {
   try {
     return JSON.parse(body.toString('utf8'));

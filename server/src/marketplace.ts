@@ -1,3 +1,6 @@
+import { GraphQLError } from 'graphql';
+
+import { buyerOfRequest, isCustomerId } from './buyers';
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
 import { chatAdminUsersResolvers } from './chatAdminUsers';
@@ -70,7 +73,15 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...vendorPage.Query,
       ...wholesalers.Query,
       ...chatAdminUsers.Query,
-      rfq: (_: unknown, args: { id: number }) => state.rfqs.find((rfq) => rfq.id === args.id) ?? null,
+      // A buyer's request holds its name, place and prices: another buyer's answers as one that does not exist.
+      rfq: (_: unknown, args: { id: number }, context: { request: Request }) => {
+        const buyer = buyerOfRequest(state, context.request);
+        if (!buyer) {
+          throw new GraphQLError('Sign in to see your requests', { extensions: { code: 'UNAUTHENTICATED' } });
+        }
+        const rfq = state.rfqs.find((candidate) => candidate.id === args.id);
+        return rfq && isCustomerId(buyer, rfq.customerId) ? rfq : null;
+      },
       getUserLocation: () => ({ success: true, message: null, data: STANDIN_LOCATION }),
     },
     Product: productPage.Product,

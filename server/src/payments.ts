@@ -11,6 +11,7 @@ import { HttpError, isPlainObject, parseJsonObject, sendHtml, sendJson } from '.
 import { originOf, withAbsoluteImages } from './imageUrls';
 import type { Route } from './routes';
 import { appendNewest, type State } from './state';
+import { CREDIT_ADDRESS_LIMITS, PAYMENT_ADDRESS_LIMITS, tooLongText } from './textLimits';
 
 // The native checkout's back end: discounts on the cart, the payment methods and shipping rates of
 // a country, payment intents with their orders, a card confirmation standing in for the card
@@ -557,6 +558,8 @@ export function paymentsResolvers(state: State) {
       ) => {
         const buyer = requireBuyer(context, 'Sign in to pay');
         const { input } = args;
+        const tooLong = tooLongText(input.shippingAddress, PAYMENT_ADDRESS_LIMITS);
+        if (tooLong) return refused(tooLong);
         const cart = buyersCart(buyer, input.cartId);
         if (!cart) return refused(`No cart ${input.cartId}`);
         if (cart.lines.length === 0) return refused('Your cart is empty');
@@ -622,6 +625,8 @@ export function paymentsResolvers(state: State) {
       ) => {
         const buyer = requireBuyer(context, 'Sign in to pay');
         const { input } = args;
+        const tooLong = tooLongText(input.shippingAddress, CREDIT_ADDRESS_LIMITS);
+        if (tooLong) return refused(tooLong);
         const cart = buyersCart(buyer, input.cartId);
         if (!cart) return refused(`No cart ${input.cartId}`);
         if (cart.lines.length === 0) return refused('Your cart is empty');

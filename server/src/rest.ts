@@ -55,6 +55,8 @@ function crashRoutes(state: State): Route[] {
     {
       // Where a crash SDK posts when its DSN names this host, so a native build does not fail.
       path: /^\/api\/([^/]+)\/envelope\/?$/,
+      // Lines of JSON and attachments of any bytes.
+      rawBody: true,
       methods: {
         POST: ({ res, body, params }) => {
           appendNewest(

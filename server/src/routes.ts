@@ -14,6 +14,8 @@ export type Handler = (context: RouteContext) => void | Promise<void>;
 export interface Route {
   path: string | RegExp;
   methods: Partial<Record<'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', Handler>>;
+  /** The body is kept as text and never parsed, so it may be something other than JSON. */
+  rawBody?: boolean;
 }
 
 export function matchRoute(

@@ -2,6 +2,7 @@ import { buildSettings } from '../../app.config';
 import { readFixture } from './fixtures';
 import { decodedOrNull, isPlainObject, parseJson, sendEmpty, sendJson } from './http';
 import type { Handler, Route, RouteContext } from './routes';
+import { TEXT_LIMITS } from './textLimits';
 
 // The chat service's platform interface (REST, version 3) as far as the app calls it: users,
 // group channels with members, name and metadata, and messages. In memory, under /sendbird.
@@ -121,6 +122,12 @@ const textField = (body: Record<string, unknown>, key: string, required = true):
   return value;
 };
 
+const limitedText = (body: Record<string, unknown>, key: string, max: number): string => {
+  const value = textField(body, key);
+  if (value.length > max) throw badRequest(`"${key}" must be at most ${max} characters.`);
+  return value;
+};
+
 const userId = (value: unknown, key: string): string => {
   if (typeof value !== 'string' || value.trim() === '')
     throw badRequest(`"${key}" must be a non-empty string.`);
@@ -180,7 +187,7 @@ function createUser(store: SendbirdStore, { res, body }: RouteContext): void {
   const id = userId(fields.user_id, 'user_id');
   const user: ChatUser = {
     user_id: id,
-    nickname: textField(fields, 'nickname'),
+    nickname: limitedText(fields, 'nickname', TEXT_LIMITS.chatNickname),
     profile_url: textField(fields, 'profile_url'),
   };
   if (store.users.has(id)) throw new PlatformError(400, 400202, 'Violated a unique constraint: "user_id".');
@@ -251,7 +258,7 @@ function sendMessage(store: SendbirdStore, { res, body, params }: RouteContext):
     message_id: store.nextMessageId(),
     type,
     custom_type: textField(fields, 'custom_type', false),
-    message: textField(fields, 'message'),
+    message: limitedText(fields, 'message', TEXT_LIMITS.chatMessage),
     data: textField(fields, 'data', false),
     mention_type: textField(fields, 'mention_type', false) || 'users',
     user_id: sender,
@@ -277,10 +284,12 @@ function updateMessage(store: SendbirdStore, { res, body, params }: RouteContext
   const type = textField(fields, 'message_type');
   if (!['MESG', 'FILE', 'ADMM'].includes(type))
     throw badRequest('"message_type" must be MESG, FILE or ADMM.');
-  message.type = type;
-  if (fields.data !== undefined) message.data = textField(fields, 'data');
-  if (fields.message !== undefined) message.message = textField(fields, 'message');
-  if (fields.custom_type !== undefined) message.custom_type = textField(fields, 'custom_type');
+  // Every field is checked before any is written, so a refused update changes nothing.
+  const changes: Partial<ChatMessage> = { type };
+  if (fields.data !== undefined) changes.data = textField(fields, 'data');
+  if (fields.message !== undefined) changes.message = limitedText(fields, 'message', TEXT_LIMITS.chatMessage);
+  if (fields.custom_type !== undefined) changes.custom_type = textField(fields, 'custom_type');
+  Object.assign(message, changes);
   message.updated_at = Date.now();
   store.touch(message);
   store.touch(channel);

@@ -8,7 +8,15 @@ import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents
 import { SIGN_IN_BY_EMAIL } from '../../src/features/onboarding/signIn/signIn.documents';
 import { GetUserStories } from '../../src/features/vendors/stories.documents';
 import type { StandIn } from '../src/app';
-import { BUYER, okData, sendDocumentOk, sendQuery, startStandIn } from './graphqlClient';
+import {
+  BUYER,
+  okData,
+  sendDocument,
+  sendDocumentOk,
+  sendQuery,
+  signUpAnotherBuyer,
+  startStandIn,
+} from './graphqlClient';
 
 describe('start-up and session operations of the app', () => {
   let standIn: StandIn;
@@ -47,11 +55,32 @@ describe('start-up and session operations of the app', () => {
       (await send(USER_DETAILS_BY_EMAIL, { email: 'x@example.com' })).data?.userDetailsByEmail,
       null,
     );
+  });
 
-    const orders = (customerId: string) =>
-      send(GET_ORDERS_QUERY, { offset: 0, limit: 1, filterStatus: 'ALL', customerId });
-    assert.deepEqual((await orders('cust-buyer-1')).data?.GetOrders.orders, [{ id: 'order-1001' }]);
-    assert.deepEqual((await orders('cust-other')).data?.GetOrders.orders, []);
+  describe("GetOrders answers the token's buyer only", () => {
+    const orders = (customerId: string | undefined, token?: string) =>
+      sendDocument(base, GET_ORDERS_QUERY, { offset: 0, limit: 1, filterStatus: 'ALL', customerId }, token);
+
+    test('the buyer gets its orders, asked by its customer number, its global id or none', async () => {
+      for (const customerId of [BUYER.customerId, BUYER.gid, undefined]) {
+        const answer = okData(await orders(customerId, BUYER.token));
+        assert.deepEqual(answer.GetOrders.orders, [{ id: 'order-1001' }], String(customerId));
+      }
+    });
+
+    test("another buyer's number answers no orders, whoever asks", async () => {
+      const other = await signUpAnotherBuyer(base);
+      assert.deepEqual(okData(await orders(BUYER.customerId, other.token)).GetOrders.orders, []);
+      assert.deepEqual(okData(await orders('cust-other', BUYER.token)).GetOrders.orders, []);
+    });
+
+    test('without a token, or with an unknown one, the answer is UNAUTHENTICATED', async () => {
+      for (const token of [undefined, 'not-a-token']) {
+        const answer = await orders(BUYER.customerId, token);
+        assert.equal(answer.errors?.[0].extensions?.code, 'UNAUTHENTICATED', String(token));
+        assert.equal(answer.data?.GetOrders ?? null, null);
+      }
+    });
   });
 
   test('the home configuration resolves its union members, with pictures on the host asked', async () => {

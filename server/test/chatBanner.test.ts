@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { GET_PRODUCT, GET_SENDBIRD_ADMIN_USERS } from '../../src/features/chat/chat.documents';
 import { GET_RFQ_QUERY } from '../../src/graphql/documents';
 import type { StandIn } from '../src/app';
-import { sendDocumentOk, startStandIn } from './graphqlClient';
+import { BUYER, sendDocumentOk, startStandIn } from './graphqlClient';
 
 // What the conversation's naming and its request and product bars ask of the marketplace.
 describe('the chat screens’ questions', () => {
@@ -21,7 +21,7 @@ describe('the chat screens’ questions', () => {
   });
 
   test('the seeded vendor channel’s request and product are answered', async () => {
-    const rfq = await sendDocumentOk(base, GET_RFQ_QUERY, { id: 101 });
+    const rfq = await sendDocumentOk(base, GET_RFQ_QUERY, { id: 101 }, BUYER.token);
     assert.deepEqual(
       rfq.data?.rfq.request.items.map((item: { name: string }) => item.name),
       ['Denim jeans, grade A', 'Vintage denim jackets'],

@@ -17,18 +17,17 @@ export type Answer = {
   errors?: { message: string; extensions?: { code?: string } }[];
 };
 
-/** Sends one of the app's own documents, so a field the stand-in lacks fails the test as well. */
+/**
+ * Sends one of the app's own documents, so a field the stand-in lacks fails the test as well; as
+ * the buyer of `token` when one is given.
+ */
 export async function sendDocument(
   base: string,
   document: DocumentNode,
   variables?: object,
+  token?: string,
 ): Promise<Answer> {
-  const response = await fetch(`${base}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: print(document), variables }),
-  });
-  return (await response.json()) as Answer;
+  return sendQuery(base, print(document), variables, token);
 }
 
 /** As `sendDocument`, for operations that must answer without GraphQL errors. */
@@ -36,8 +35,9 @@ export async function sendDocumentOk(
   base: string,
   document: DocumentNode,
   variables?: object,
+  token?: string,
 ): Promise<Answer> {
-  const answer = await sendDocument(base, document, variables);
+  const answer = await sendDocument(base, document, variables, token);
   okData(answer);
   return answer;
 }

@@ -5,7 +5,7 @@ import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import { GET_HOMEPAGE_CONFIG } from '../../src/features/catalogue/home.documents';
 import type { StandIn } from '../src/app';
 import { MAX_NESTING, MAX_QUERY_DEPTH } from '../src/depthLimit';
-import { MAX_BODY_BYTES } from '../src/http';
+import { MAX_BODY_BYTES, MAX_JSON_NESTING } from '../src/http';
 import { MAX_ANALYTICS_EVENTS, MAX_CRASH_REPORTS } from '../src/state';
 import { sendDocumentOk, startStandIn, type Answer } from './graphqlClient';
 
@@ -108,6 +108,80 @@ describe('stand-in limits', () => {
       const envelopes = await getJson<{ body: string }[]>('/crash/envelopes');
       assert.equal(envelopes.length, MAX_CRASH_REPORTS);
       assert.equal(envelopes[0].body, 'envelope 3');
+    });
+  });
+
+  describe('JSON nested past the limit', () => {
+    // `depth` objects inside each other around a number.
+    const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+    const TOO_DEEP = 20_000;
+    const refusal = { error: `Body is nested deeper than ${MAX_JSON_NESTING} levels` };
+
+    for (const [name, method, route, body, readBack] of [
+      [
+        'GraphQL variables',
+        'POST',
+        '/graphql',
+        `{"query":"{ __typename }","variables":{"v":${deep(TOO_DEEP)}}}`,
+        '/__health',
+      ],
+      ['a flags merge', 'PATCH', '/flags', `{"x":${deep(TOO_DEEP)}}`, '/flags'],
+      ['a flags replacement', 'PUT', '/flags', `{"x":${deep(TOO_DEEP)}}`, '/flags'],
+      [
+        'an analytics event',
+        'POST',
+        '/analytics/events',
+        `{"event":"e","properties":${deep(TOO_DEEP)}}`,
+        '/analytics/events',
+      ],
+      ['a crash report', 'POST', '/crash/reports', deep(TOO_DEEP), '/crash/reports'],
+      [
+        'a list',
+        'POST',
+        '/crash/reports',
+        `${'['.repeat(TOO_DEEP)}${']'.repeat(TOO_DEEP)}`,
+        '/crash/reports',
+      ],
+    ] as const) {
+      test(`${name} is refused with 400 before it is logged or kept`, async () => {
+        const before = await (await fetch(`${base}${readBack}`)).text();
+        await fetch(`${base}/__test/requests`, { method: 'DELETE' });
+
+        const response = await fetch(`${base}${route}`, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body,
+        });
+        assert.equal(response.status, 400);
+        assert.deepEqual(await response.json(), refusal);
+        assert.deepEqual(await getJson('/__test/requests'), [], 'not in the request log');
+
+        const after = await fetch(`${base}${readBack}`);
+        assert.equal(after.status, 200, 'later reads still answer');
+        assert.equal(await after.text(), before, 'nothing was kept');
+      });
+    }
+
+    test('a body at the limit is kept, and brackets inside texts do not count', async () => {
+      const atLimit = `{"x":${deep(MAX_JSON_NESTING - 1)}}`;
+      const patched = await fetch(`${base}/flags`, { method: 'PATCH', body: atLimit });
+      assert.equal(patched.status, 200);
+      assert.deepEqual((await getJson<Record<string, unknown>>('/flags')).x, JSON.parse(atLimit).x);
+
+      const report = { note: '[{'.repeat(TOO_DEEP), quoted: '\\"[[[' };
+      assert.equal((await post('/crash/reports', JSON.stringify(report))).status, 200);
+      assert.deepEqual(await getJson('/crash/reports'), [report]);
+
+      // A crash SDK's envelope is kept as text, never parsed, whatever its bytes.
+      assert.equal((await post('/api/1/envelope/', deep(TOO_DEEP))).status, 200);
+      assert.equal((await getJson<unknown[]>('/crash/envelopes')).length, 1);
+    });
+
+    test('GraphQL variables in the address of a GET are held to the same limit', async () => {
+      const variables = encodeURIComponent(`{"v":${'['.repeat(2000)}${']'.repeat(2000)}}`);
+      const response = await fetch(`${base}/graphql?query=%7B__typename%7D&variables=${variables}`);
+      assert.equal(response.status, 400);
+      assert.deepEqual(await response.json(), refusal);
     });
   });
 

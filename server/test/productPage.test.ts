@@ -308,7 +308,7 @@ describe('product page', () => {
 
   test("GET_RFQ answers the buyer's request with every field the app selects", async () => {
     const [, fixture] = readFixture<RfqRecord[]>('rfqs.json');
-    const answer = await sendDocumentOk(base, GET_RFQ_QUERY, { id: fixture.id });
+    const answer = await sendDocumentOk(base, GET_RFQ_QUERY, { id: fixture.id }, BUYER.token);
     assert.deepEqual(answer.data?.rfq, fixture);
   });
 });

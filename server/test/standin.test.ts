@@ -16,6 +16,9 @@ const REPO = path.resolve(__dirname, '..', '..');
 // The flags the fixtures turn on, so that a fresh stand-in shows the whole home feed.
 const SEEDED_FLAGS = readFixture<FlagValues>('flags.json');
 
+// The seeded buyer, who owns the fixture requests for quote.
+const asBuyer = { 'x-api-key': 'standin-buyer-token-0001' };
+
 const json = (body: unknown): RequestInit => ({
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
@@ -106,10 +109,10 @@ describe('stand-in routes', () => {
   });
 
   test('answers null for an unknown id and an error for an unknown field', async () => {
-    const unknownId = await graphql('/graphql', '{ rfq(id: 999) { id } }');
+    const unknownId = await graphql('/graphql', '{ rfq(id: 999) { id } }', undefined, asBuyer);
     assert.deepEqual(unknownId.body.data, { rfq: null });
 
-    const unknownField = await graphql('/graphql', '{ rfq(id: 101) { idd } }');
+    const unknownField = await graphql('/graphql', '{ rfq(id: 101) { idd } }', undefined, asBuyer);
     assert.match(unknownField.body.errors?.[0].message ?? '', /Cannot query field "idd"/);
   });
 
@@ -128,6 +131,8 @@ describe('stand-in routes', () => {
     const { body } = await graphql(
       '/graphql',
       `{ rfq(id: ${id}) { customerId customerName request { location items { name quantity price } media { url } } } }`,
+      undefined,
+      asBuyer,
     );
     assert.deepEqual(body.data?.rfq, {
       customerId: 'cust-buyer-1',
@@ -138,6 +143,43 @@ describe('stand-in routes', () => {
     const [entry] = await getJson<RecordedRequest[]>('/__test/requests');
     assert.equal(entry.path, '/rfq/graphql');
     assert.equal(entry.operationName, 'SaveRfq');
+  });
+
+  describe('a request for quote is answered to its buyer only', () => {
+    const rfq = (id: number, headers: Record<string, string> = {}) =>
+      graphql<{ rfq: { id: number; customerName: string } | null }>(
+        '/graphql',
+        'query GetRfq($id: Int!) { rfq(id: $id) { id customerName request { items { price } } } }',
+        { id },
+        headers,
+      );
+
+    test('its buyer reads it, a fixture or one saved since', async () => {
+      const saved = await graphql<{ saveRfq: { id: number } }>(
+        '/rfq/graphql',
+        'mutation { saveRfq(customerId: "cust-buyer-1", rfqRequest: { location: "Porto" }) { id } }',
+      );
+      for (const id of [101, saved.body.data?.saveRfq.id ?? 0]) {
+        const { body } = await rfq(id, asBuyer);
+        assert.equal(body.errors, undefined);
+        assert.equal(body.data?.rfq?.id, id);
+      }
+    });
+
+    test('another buyer gets null, as for an id that does not exist', async () => {
+      const { body } = await rfq(101, { 'x-api-key': 'standin-credit-token-0001' });
+      assert.equal(body.errors, undefined);
+      assert.deepEqual(body.data, { rfq: null });
+    });
+
+    test('without a token, or with an unknown one, the answer is UNAUTHENTICATED', async () => {
+      for (const headers of [{}, { 'x-api-key': 'not-a-token' }] as Record<string, string>[]) {
+        const { body } = await rfq(101, headers);
+        const errors = body.errors as { extensions?: { code?: string } }[] | undefined;
+        assert.equal(errors?.[0].extensions?.code, 'UNAUTHENTICATED');
+        assert.equal(body.data?.rfq ?? null, null);
+      }
+    });
   });
 
   test('names the operation from the document when the body does not', async () => {
@@ -228,7 +270,7 @@ describe('stand-in routes', () => {
     assert.deepEqual(await getJson('/analytics/events'), []);
     assert.deepEqual(await getJson('/crash/reports'), []);
     assert.deepEqual(await getJson('/crash/envelopes'), []);
-    const { body } = await graphql('/graphql', '{ rfq(id: 103) { id } }');
+    const { body } = await graphql('/graphql', '{ rfq(id: 103) { id } }', undefined, asBuyer);
     assert.deepEqual(body.data, { rfq: null }, 'the saved request is gone');
   });
 

@@ -1,4 +1,4 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, CombinedGraphQLErrors, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../jest/standIn';
 import type { AppFacts } from './appFacts';
@@ -39,26 +39,34 @@ describe('marketplace requests against the stand-in back end', () => {
     await nodeFetch(`${standIn.baseUrl}/__test/requests`, { method: 'DELETE' });
   });
 
-  async function sendGetRfq(context?: Record<string, unknown>): Promise<RecordedRequest> {
+  // The request as the stand-in recorded it, and the answer's error codes (a guest is not let in).
+  async function sendGetRfq(
+    context?: Record<string, unknown>,
+  ): Promise<RecordedRequest & { errorCodes: unknown[] }> {
     const result = await client.query({
       query: GET_RFQ_QUERY,
       variables: { id: 101 },
       fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
       context,
     });
-    expect(result.error).toBeUndefined();
+    const errorCodes = CombinedGraphQLErrors.is(result.error)
+      ? result.error.errors.map((error) => error.extensions?.code)
+      : [];
+    if (errorCodes.length === 0) expect(result.error).toBeUndefined();
     const answer = await nodeFetch(`${standIn.baseUrl}/__test/requests`);
     const recorded = ((await answer.json()) as RecordedRequest[]).filter(
       (entry) => entry.operationName === 'GET_RFQ',
     );
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({ method: 'POST', path: '/graphql' });
-    return recorded[0];
+    return { ...recorded[0], errorCodes };
   }
 
   test('a guest request arrives with the app headers and without x-api-key', async () => {
     session.current = { locale: 'de', userData: null };
-    const { headers } = await sendGetRfq();
+    const { headers, errorCodes } = await sendGetRfq();
+    expect(errorCodes).toEqual(['UNAUTHENTICATED']);
     expect(headers).toMatchObject({
       'x-app-platform': 'android',
       'x-app-version': '2.3.1',
@@ -71,8 +79,9 @@ describe('marketplace requests against the stand-in back end', () => {
 
   test("once a buyer is in the session the next request carries the buyer's token", async () => {
     session.current = { locale: 'en', userData: { token: 'standin-buyer-token-0001' } };
-    const { headers } = await sendGetRfq();
+    const { headers, errorCodes } = await sendGetRfq();
     expect(headers['x-api-key']).toBe('standin-buyer-token-0001');
+    expect(errorCodes).toEqual([]);
   });
 
   test("an operation's own locale reaches the server as the only value", async () => {

@@ -3,3 +3,4 @@ export * from './customerId';
 export * from './email';
 export * from './guards';
 export * from './headerSafe';
+export * from './textLimits';

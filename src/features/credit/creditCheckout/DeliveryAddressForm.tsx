@@ -1,6 +1,7 @@
 import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../../../lib';
 import { FormFieldSecondary } from '../../../ui/FormField';
 import type { DeliveryAddressFormValues } from './types';
 
@@ -8,16 +9,33 @@ type Rule = { required: boolean; minLength?: number; maxLength: number };
 
 type AddressField = { name: keyof DeliveryAddressFormValues; text: string; rule: Rule; phone?: boolean };
 
+// The maximum lengths are what the credit service keeps; each input takes no more.
 const FIELDS: AddressField[] = [
-  { name: 'firstName', text: 'First Name *', rule: { required: true, minLength: 2, maxLength: 20 } },
-  { name: 'lastName', text: 'Last Name *', rule: { required: true, minLength: 1, maxLength: 20 } },
-  { name: 'addressLineOne', text: 'Address *', rule: { required: true, minLength: 5, maxLength: 100 } },
-  { name: 'addressLineTwo', text: 'Apartment, suite etc', rule: { required: false, maxLength: 100 } },
-  { name: 'city', text: 'City *', rule: { required: true, minLength: 1, maxLength: 100 } },
+  {
+    name: 'firstName',
+    text: 'First Name *',
+    rule: { required: true, minLength: 2, maxLength: TEXT_LIMITS.firstName },
+  },
+  {
+    name: 'lastName',
+    text: 'Last Name *',
+    rule: { required: true, minLength: 1, maxLength: TEXT_LIMITS.lastName },
+  },
+  {
+    name: 'addressLineOne',
+    text: 'Address *',
+    rule: { required: true, minLength: 5, maxLength: TEXT_LIMITS.addressLine },
+  },
+  {
+    name: 'addressLineTwo',
+    text: 'Apartment, suite etc',
+    rule: { required: false, maxLength: TEXT_LIMITS.addressLine },
+  },
+  { name: 'city', text: 'City *', rule: { required: true, minLength: 1, maxLength: TEXT_LIMITS.city } },
   {
     name: 'phoneNumber',
     text: 'Phone *',
-    rule: { required: true, minLength: 1, maxLength: 100 },
+    rule: { required: true, minLength: 1, maxLength: TEXT_LIMITS.phone },
     phone: true,
   },
 ];
@@ -42,6 +60,7 @@ const field = (control: Control<DeliveryAddressFormValues>, entry: AddressField,
     rules={rulesOf(entry.rule)}
     placeholder={entry.text}
     testID={`credit-address-${entry.name}`}
+    maxLength={entry.rule.maxLength}
     keyboardType={entry.phone ? 'phone-pad' : 'default'}
     rootContainerProps={style ? { style } : undefined}
   />
@@ -84,6 +103,7 @@ export function DeliveryAddressForm({ control }: DeliveryAddressFormProps) {
         name="postalCode"
         rules={{ required: true, validate: isPostalCode }}
         placeholder="Postal code *"
+        maxLength={TEXT_LIMITS.postalCode}
         testID="credit-address-postalCode"
       />
       {field(control, phone)}

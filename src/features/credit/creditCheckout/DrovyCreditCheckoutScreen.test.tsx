@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { settleLazy } from '../../../../jest/lazy';
 import { answeringClient } from '../../../graphql/__testing__/answeringClient';
+import { TEXT_LIMITS } from '../../../lib';
 import { analyticsWrapper } from '../../../services/analytics';
 import { captureNetworkError } from '../../../services/crash';
 import { GET_CREDIT_USER_DETAIL } from '../credit.documents';
@@ -153,6 +154,27 @@ describe('the credit option', () => {
       expect(screen.getByTestId('credit-checkout-remaining')).toHaveTextContent(remaining);
     },
   );
+});
+
+describe('the address inputs', () => {
+  test('take no more characters than the back end keeps', async () => {
+    const { graphql } = await openCheckout();
+    await answerHeld(graphql, 'GetCartDrovyCreditCheckout', cartAnswer());
+    const lengths = Object.fromEntries(
+      ['firstName', 'lastName', 'addressLineOne', 'addressLineTwo', 'city', 'postalCode', 'phoneNumber'].map(
+        (name) => [name, screen.getByTestId(`credit-address-${name}`).props.maxLength],
+      ),
+    );
+    expect(lengths).toEqual({
+      firstName: TEXT_LIMITS.firstName,
+      lastName: TEXT_LIMITS.lastName,
+      addressLineOne: TEXT_LIMITS.addressLine,
+      addressLineTwo: TEXT_LIMITS.addressLine,
+      city: TEXT_LIMITS.city,
+      postalCode: TEXT_LIMITS.postalCode,
+      phoneNumber: TEXT_LIMITS.phone,
+    });
+  });
 });
 
 describe('placing the order', () => {

@@ -10,6 +10,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
+import { TEXT_LIMITS } from '../../../lib';
 import { analyticsWrapper } from '../../../services/analytics';
 import { captureException } from '../../../services/crash';
 import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
@@ -314,6 +315,11 @@ describe('StoriesScreen: reply', () => {
     fireEvent.press(screen.getByTestId('story-reply-send'));
     await act(async () => {});
   };
+
+  it('takes no longer a text than a chat message may be', async () => {
+    await openViewer({ initialStoryIndex: 1 });
+    expect(screen.getByTestId('story-reply-input')).toHaveProp('maxLength', TEXT_LIMITS.chatMessage);
+  });
 
   it('shows "Message sent" and clears the text only once both messages are acknowledged', async () => {
     findOrCreate.mockResolvedValue('channel-1');

@@ -22,6 +22,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import i18n from '../../../i18n';
+import { TEXT_LIMITS } from '../../../lib';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { useChatCurrentUser, useSendChannelMessages } from '../../../services/chat';
 import { captureException } from '../../../services/crash';
@@ -337,6 +338,7 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
                 placeholderTextColor={PLACEHOLDER_GREY}
                 multiline
                 numberOfLines={2}
+                maxLength={TEXT_LIMITS.chatMessage}
                 testID="story-reply-input"
               />
               <Pressable

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { answeringClient } from '../../../../graphql/__testing__/answeringClient';
+import { TEXT_LIMITS } from '../../../../lib';
 import { analyticsWrapper } from '../../../../services/analytics';
 import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
 import { defaultDeliveryAddressFormFieldsValue, type DeliveryAddressFormValues } from '../types';
@@ -120,6 +121,21 @@ describe('DeliveryAddressForm rules', () => {
       fireEvent.changeText(screen.getByTestId('address-firstName'), 'Ada');
     });
     expect(borderOf('firstName')).toBe('#EAECF0');
+  });
+});
+
+describe('DeliveryAddressForm input lengths', () => {
+  test.each([
+    ['firstName', TEXT_LIMITS.firstName],
+    ['lastName', TEXT_LIMITS.lastName],
+    ['addressLineOne', TEXT_LIMITS.addressLine],
+    ['addressLineTwo', TEXT_LIMITS.addressLine],
+    ['city', TEXT_LIMITS.city],
+    ['postalCode', TEXT_LIMITS.postalCode],
+    ['phoneNumber', TEXT_LIMITS.phone],
+  ])('%s takes at most %i characters, as the back end keeps', async (name, limit) => {
+    await renderForm(VALID);
+    expect(screen.getByTestId(`address-${name}`)).toHaveProp('maxLength', limit);
   });
 });
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import i18n from '../../../../i18n';
+import { TEXT_LIMITS } from '../../../../lib';
 import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
 import { FormInputSecondary } from '../../../../ui/FormInputSecondary';
 import type { DeliveryAddressFieldName, DeliveryAddressFormValues } from '../types';
@@ -25,13 +26,26 @@ export const isPostalCodeLengthValid = (value: string): boolean => {
 
 export const deliveryAddressRules: Record<DeliveryAddressFieldName, FieldRules> = {
   country: { required: true },
-  firstName: lengthRule(2, 20),
-  lastName: lengthRule(1, 20),
-  addressLineOne: lengthRule(5, 100),
-  addressLineTwo: { maxLength: 100 },
-  city: lengthRule(1, 100),
+  firstName: lengthRule(2, TEXT_LIMITS.firstName),
+  lastName: lengthRule(1, TEXT_LIMITS.lastName),
+  addressLineOne: lengthRule(5, TEXT_LIMITS.addressLine),
+  addressLineTwo: { maxLength: TEXT_LIMITS.addressLine },
+  city: lengthRule(1, TEXT_LIMITS.city),
   postalCode: { required: true, validate: (value) => isPostalCodeLengthValid(value) },
-  phoneNumber: lengthRule(1, 100),
+  phoneNumber: lengthRule(1, TEXT_LIMITS.phone),
+};
+
+type TextFieldName = Exclude<DeliveryAddressFieldName, 'country'>;
+
+// The most each input takes: what the payment service keeps, so nothing typed is refused there.
+const INPUT_MAX_LENGTH: Record<TextFieldName, number> = {
+  firstName: TEXT_LIMITS.firstName,
+  lastName: TEXT_LIMITS.lastName,
+  addressLineOne: TEXT_LIMITS.addressLine,
+  addressLineTwo: TEXT_LIMITS.addressLine,
+  city: TEXT_LIMITS.city,
+  postalCode: TEXT_LIMITS.postalCode,
+  phoneNumber: TEXT_LIMITS.phone,
 };
 
 const trackFocus = (name: DeliveryAddressFieldName) =>
@@ -42,7 +56,7 @@ const trackLeave = (name: DeliveryAddressFieldName, value: string) =>
 
 type FieldProps = {
   control: Control<DeliveryAddressFormValues>;
-  name: DeliveryAddressFieldName;
+  name: TextFieldName;
   placeholder: string;
   error: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -56,6 +70,7 @@ function AddressTextField({ control, name, placeholder, error, keyboardType }: F
       value={field.value}
       placeholder={placeholder}
       keyboardType={keyboardType}
+      maxLength={INPUT_MAX_LENGTH[name]}
       onChangeText={field.onChange}
       onFocus={() => trackFocus(name)}
       onBlur={() => {
@@ -102,7 +117,7 @@ export type DeliveryAddressFormProps = {
 
 export function DeliveryAddressForm({ control, errors, countryChoosable = false }: DeliveryAddressFormProps) {
   const { t } = useTranslation('Screens', { i18n });
-  const field = (name: DeliveryAddressFieldName, key: string, keyboardType?: KeyboardTypeOptions) => (
+  const field = (name: TextFieldName, key: string, keyboardType?: KeyboardTypeOptions) => (
     <AddressTextField
       control={control}
       name={name}
