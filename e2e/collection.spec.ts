@@ -117,6 +117,53 @@ test.describe('collection list', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the quick chips show and keep the whole selection sent: a brand, then "On sale" beside it', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    const levis = { brands: ["Levi's"] };
+    const both = { brands: ["Levi's"], onSale: true };
+    const levisTitles = await titlesOf(request, { name: 'denim', page: 1, filter: levis });
+    const onSaleLevis = await titlesOf(request, { name: 'denim', page: 1, filter: both });
+    expect(onSaleLevis.length).toBeGreaterThan(0);
+    expect(onSaleLevis.length).toBeLessThan(levisTitles.length);
+
+    await seedSession(page, signedInBuyer());
+    await page.goto('/collections/denim');
+    await expect(page.getByTestId('list-header-title')).toHaveText('Denim');
+    const brand = page.getByTestId('filter-top-bar-brands');
+    const onSale = page.getByTestId('filter-top-bar-onSale');
+    // The chips' highlight: the active background, not the inactive white.
+    const highlighted = 'rgb(254, 244, 217)';
+    const sentFilters = async () =>
+      (await collectionRequests(request)).map((entry) => entry.variables?.filter).filter(Boolean);
+
+    await brand.click();
+    await page.getByTestId("filter-chip-Levi's").click();
+    await page.getByText('Apply', { exact: true }).click();
+    await expect.poll(sentFilters).toEqual([levis]);
+    await expect(grid(page).getByText(levisTitles[0], { exact: true }).first()).toBeVisible();
+    await expect(brand).toContainText('Brand: 1');
+    await expect(brand).toHaveCSS('background-color', highlighted);
+    await expect(onSale).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    // The toggle joins the brand already sent.
+    await onSale.click();
+    await expect.poll(sentFilters).toEqual([levis, both]);
+    await expect(grid(page).getByText(onSaleLevis[0], { exact: true }).first()).toBeVisible();
+    await expect(brand).toContainText('Brand: 1');
+    await expect(brand).toHaveCSS('background-color', highlighted);
+    await expect(onSale).toHaveCSS('background-color', highlighted);
+
+    // Off again: the brand stays.
+    await onSale.click();
+    await expect.poll(sentFilters).toEqual([levis, both, { ...levis, onSale: false }]);
+    await expect(onSale).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(brand).toHaveCSS('background-color', highlighted);
+    expect(errors).toEqual([]);
+  });
+
   test("a guest's tap on the demand banner opens the guest prompt", async ({ page, request }) => {
     const errors = collectPageErrors(page);
     await seedSession(page, { onboarding: { isLoggedInAsGuest: true, isOnboardingComplete: true } });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   analyticsEvents,
+  chatConnected,
   collectPageErrors,
   crashReports,
   recordedRequests,
@@ -21,6 +22,31 @@ const markedIds = async (request: APIRequestContext) =>
   (await recordedRequests(request))
     .filter((entry) => entry.operationName === 'MarkStoryAsViewed')
     .map((entry) => entry.variables?.storyItemId);
+
+type ChatMessage = {
+  user_id: string;
+  type: string;
+  custom_type: string;
+  message: string;
+  file?: { name: string; type: string };
+};
+type ChatChannel = { member_ids: string[]; messages: ChatMessage[] };
+
+/** What the buyer has posted into their chats with one vendor, as the stand-in holds it. */
+async function buyerPosts(request: APIRequestContext, vendorHandle: string) {
+  const answer = await request.get('/sendbird/__test/state');
+  const { channels } = (await answer.json()) as { channels: ChatChannel[] };
+  return channels
+    .filter((channel) => channel.member_ids.includes(vendorHandle))
+    .flatMap((channel) => channel.messages)
+    .filter((message) => message.user_id === 'buyer@example.com')
+    .map(({ type, custom_type, message, file }) => ({ type, custom_type, message, file: file?.name }));
+}
+
+const storyReply = (picture: string, text: string) => [
+  { type: 'FILE', custom_type: 'STORY_REPLY', message: '', file: picture },
+  { type: 'MESG', custom_type: '', message: `Reply to your story: ${text}`, file: undefined },
+];
 
 // The seeded buyer, with vendor uploads off: Berlin [501], Paris [511 seen, 512], Karachi [521, 522] ...
 const BERLIN = 'Berlin Vintage Wholesale';
@@ -120,8 +146,9 @@ test.describe('story viewer', () => {
   }) => {
     await seedSession(page, signedInBuyer());
     await openHome(page);
-    const names = await page.getByTestId('stories-section').getByRole('button').allTextContents();
-    expect(names.length).toBeGreaterThan(3);
+    await expect
+      .poll(() => page.getByTestId('stories-section').getByRole('button').count())
+      .toBeGreaterThan(3);
     // The second ring opens at Paris's first page not yet seen: 512, the viewer's third page.
     await page.getByTestId('stories-section').getByRole('button').nth(1).click();
     await expectShownPage(page, 2);
@@ -169,6 +196,53 @@ test.describe('story viewer', () => {
       entry.path.startsWith('/sendbird/'),
     );
     expect(chatCalls.filter((entry) => entry.method !== 'GET')).toEqual([]);
+  });
+
+  test('a reply goes with the page shown when it is sent, also when the page moved on while it was typed', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedSession(page, signedInBuyer());
+    await openHome(page);
+    await chatConnected(request);
+    await ring(page, BERLIN).click();
+    await expect(page.getByTestId('story-page-0')).toBeInViewport({ ratio: 0.99 });
+    const input = page.getByTestId('story-reply-input');
+
+    // Sent on Berlin's page: Berlin's chat gets its picture, then the text.
+    await input.fill('Is the denim still available?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText('Message sent', { exact: true })).toBeVisible();
+    await expect(input).toHaveValue('');
+    await expect
+      .poll(() => buyerPosts(request, 'berlin-vintage-wholesale'))
+      .toEqual(storyReply('s-501.png', 'Is the denim still available?'));
+
+    // An image page moves on after its ten seconds, typing or not; the reply concerns the page
+    // shown at the moment of sending, with that page's picture and vendor together.
+    await input.fill('What sizes are in this bale?');
+    await expect(page.getByTestId('story-page-1')).toBeInViewport({ ratio: 0.99, timeout: 20_000 });
+    await expect(page.getByTestId('story-page-1').getByText('Paris Fripes en Gros')).toBeVisible();
+    await expect(input).toHaveValue('What sizes are in this bale?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(input).toHaveValue('');
+    await expect
+      .poll(() => buyerPosts(request, 'paris-fripes-en-gros'))
+      .toEqual(storyReply('s-511.png', 'What sizes are in this bale?'));
+    expect(await buyerPosts(request, 'berlin-vintage-wholesale')).toHaveLength(2);
+    await expect
+      .poll(async () =>
+        (await tracked(request, 'story_send_message')).map((event) => [
+          event.properties?.storyId,
+          event.properties?.vendorHandle,
+        ]),
+      )
+      .toEqual([
+        [501, 'berlin-vintage-wholesale'],
+        [511, 'paris-fripes-en-gros'],
+      ]);
+    expect(errors).toEqual([]);
   });
 
   test('a video story plays from the stand-in', async ({ page }) => {

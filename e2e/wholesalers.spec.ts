@@ -74,6 +74,39 @@ test.describe('suppliers tab', () => {
     await expect(page.getByText('No Vendors found')).toBeVisible();
   });
 
+  test("a card's product tiles strike only a real earlier price and write an unlisted currency's code", async ({
+    page,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    await openSuppliersTab(page);
+    const card = page.getByTestId('wholesaler-card');
+    const tile = (title: string) => card.getByTestId('product-card').filter({ hasText: title });
+
+    await page.getByTestId('supplier-search').fill('berlin');
+    await expect(card).toHaveCount(1);
+    // No discount: the stand-in sends an earlier price equal to the price, which is no discount.
+    const plain = tile('Nike sweatshirts');
+    await expect(plain.getByText('€326.7', { exact: true })).toHaveCount(1);
+    await expect(plain.getByText('€326.7', { exact: true })).toHaveCSS('color', 'rgb(68, 68, 68)');
+    const discounted = tile('Ralph Lauren knits');
+    await expect(discounted.getByText('€292.2', { exact: true })).toHaveCSS('color', 'rgb(240, 68, 56)');
+    await expect(discounted.getByText('€365.25', { exact: true })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+
+    // Canadian dollars have no symbol in the tiles' table: the code stands before each amount.
+    await page.getByTestId('supplier-search').fill('toronto');
+    await expect(card).toContainText('Toronto');
+    const canadian = tile('Flared jeans');
+    await expect(canadian.getByText('CAD 413.4', { exact: true })).toBeVisible();
+    await expect(canadian.getByText('CAD 551.2', { exact: true })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await expect(canadian.getByText('CAD 6.89/pc', { exact: true })).toBeVisible();
+  });
+
   test('a guest gets the sign-up prompt for follow, message, handpick and stories', async ({
     page,
     request,

@@ -82,14 +82,29 @@ describe('ProductCard prices', () => {
     expect(styleOf('£300').textDecorationLine).toBe('line-through');
   });
 
+  test('an earlier price equal to the lot price is no discount: grey, and nothing struck through', () => {
+    render(
+      <ProductCard {...tile({ totalPrice: 326.7, nonDiscountedTotalPrice: 326.7, currencyCode: 'EUR' })} />,
+    );
+    expect(screen.getAllByText('€326.7')).toHaveLength(1);
+    expect(styleOf('€326.7').color).toBe('#444');
+  });
+
+  test('a currency outside the table shows its code before every amount', () => {
+    render(<ProductCard {...tile({ currencyCode: 'CAD', nonDiscountedTotalPrice: 300 })} />);
+    expect(screen.getByText('CAD 240')).toBeOnTheScreen();
+    expect(screen.getByText('CAD 300')).toBeOnTheScreen();
+    expect(screen.getByText('CAD 12.00/pc')).toBeOnTheScreen();
+  });
+
   test.each<[string, Partial<ProductCardProps>, string]>([
     ['"piece"', { measurementUnit: 'piece' }, '£12.00/pc'],
     ['"count"', { measurementUnit: 'count' }, '£12.00/pc'],
     ['any other unit', { measurementUnit: 'kg', pricePerUnit: 3.456 }, '£3.46/kg'],
     ['no unit', { measurementUnit: null, pricePerUnit: 1.5 }, '£1.50'],
     ['a currency of the short table', { currencyCode: 'EUR' }, '€12.00/pc'],
-    // Only the long table knows CAD: no symbol rather than a wrong one.
-    ['a currency outside the table', { currencyCode: 'CAD' }, '12.00/pc'],
+    // Only the long table knows CAD: its code rather than a wrong symbol or a bare number.
+    ['a currency outside the table', { currencyCode: 'CAD' }, 'CAD 12.00/pc'],
     ['no currency', { currencyCode: null }, '12.00/pc'],
   ])('per-unit line with %s', (_case, overrides, expected) => {
     render(<ProductCard {...tile(overrides)} />);

@@ -5,7 +5,7 @@ import { trackProductTileClicked } from '../../services/analytics';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { PLACEHOLDER_IMAGE_URL } from './imageHosts';
-import { symbolFor, unitLabel } from './prices';
+import { priceWithCurrency, readAmount, showsEarlierPrice, unitLabel } from './prices';
 import { ProductImage } from './ProductImage';
 import type { ProductSummary } from './productSummary';
 import { useOptimisedProductImageUrl } from './useOptimisedProductImageUrl';
@@ -39,13 +39,6 @@ export const PRODUCT_CARD_WIDTH = 142;
 const PIECE_WORDS = ['piece', 'count'];
 const PRICE_GREY = '#444';
 
-/** A price the tile can write: a finite number, or a text that reads as one. */
-function readAmount(value: number | string | null | undefined): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : undefined;
-}
-
 /** The compact product tile of horizontal rows: picture, title, lot price and price per unit. */
 export function ProductCard(props: ProductCardProps) {
   const {
@@ -67,10 +60,9 @@ export function ProductCard(props: ProductCardProps) {
   } = props;
   const imageUrl = useOptimisedProductImageUrl(mobileImageUrl ?? '');
 
-  const symbol = symbolFor(CURRENCY_SYMBOLS, currencyCode);
+  const withCurrency = (amount: string) => priceWithCurrency(CURRENCY_SYMBOLS, currencyCode, amount);
   const lotPrice = readAmount(totalPrice);
-  const oldPrice = readAmount(nonDiscountedTotalPrice);
-  const discounted = oldPrice !== undefined && oldPrice !== 0;
+  const discounted = showsEarlierPrice(totalPrice, nonDiscountedTotalPrice);
   const discount = readAmount(priceDiscountPercentage);
   const unitPrice = readAmount(pricePerUnit);
   const unit = measurementUnit ? `/${unitLabel(measurementUnit, PIECE_WORDS)}` : '';
@@ -113,15 +105,15 @@ export function ProductCard(props: ProductCardProps) {
       {lotPrice !== undefined ? (
         <View style={styles.lotLine}>
           <Text style={[styles.lotPrice, { color: discounted ? ERROR_RED : PRICE_GREY }]}>
-            {`${symbol}${totalPrice}`}
+            {withCurrency(String(totalPrice))}
           </Text>
           {discounted ? (
-            <Text style={styles.struckPrice}>{`${symbol}${nonDiscountedTotalPrice}`}</Text>
+            <Text style={styles.struckPrice}>{withCurrency(String(nonDiscountedTotalPrice))}</Text>
           ) : null}
         </View>
       ) : null}
       {unitPrice !== undefined ? (
-        <Text style={styles.unitPrice}>{`${symbol}${unitPrice.toFixed(2)}${unit}`}</Text>
+        <Text style={styles.unitPrice}>{withCurrency(`${unitPrice.toFixed(2)}${unit}`)}</Text>
       ) : null}
     </Pressable>
   );

@@ -44,9 +44,15 @@ jest.mock('../../../ui/productCards/ProductCardVertical', () => ({
   },
 }));
 let mockPanel: AnyProps | undefined;
+// The panel keeps its applied selection only for as long as it stays mounted.
+let mockPanelMounts = 0;
 jest.mock('../../../ui/filters', () => ({
   FilterContainer: (props: AnyProps) => {
     const { View } = jest.requireActual('react-native');
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      mockPanelMounts += 1;
+    }, []);
     mockPanel = props;
     return <View testID="filter-panel" />;
   },
@@ -205,6 +211,7 @@ beforeEach(() => {
   sent = [];
   mockTiles = [];
   mockPanel = undefined;
+  mockPanelMounts = 0;
   mockFlags = { 'filters-v2-app': true };
   mockParams = { collectionName: 'jackets-coats' };
   mockCanGoBack = true;
@@ -421,6 +428,23 @@ describe('the filter panel', () => {
     await answerLast(page([]));
     await applySelection({});
     expect(sent[5].variables.filter).toEqual({});
+  });
+
+  it('stays in place with its descriptions while a selection loads, and after a failed request', async () => {
+    await renderList();
+    await answerLast(page(products(1, 20)));
+    expect(mockPanelMounts).toBe(1);
+
+    await applySelection({ brands: ["Levi's"] });
+    expect(sent).toHaveLength(2);
+    expect(screen.getByTestId('filter-panel')).toBeOnTheScreen();
+    expect(mockPanel).toMatchObject({ filters: [{ filterField: 'brands' }] });
+    await answerLast(page(products(300, 20)));
+
+    await applySelection({ brands: ["Levi's"], onSale: true });
+    await answerLast({ errors: [{ message: 'down' }] }, 500);
+    expect(screen.getByTestId('filter-panel')).toBeOnTheScreen();
+    expect(mockPanelMounts).toBe(1);
   });
 
   it('the same selection again asks page 1 again, so the list starts over', async () => {

@@ -84,6 +84,9 @@ export function useCollectionItems(options: Options) {
 
   // A failed request keeps what was shown.
   const answer = (data ?? (error ? previousData : undefined))?.getCollectionItems;
+  // While a new selection's page 1 is on its way the descriptions stay those last shown, so the
+  // panel stays in place: a new panel would show nothing applied and build the next selection from nothing.
+  const described = (data ?? (loading || error ? previousData : undefined))?.getCollectionItems;
   const products = useMemo(
     () =>
       // An unsuccessful answer lists nothing, whatever it carries.
@@ -146,7 +149,7 @@ export function useCollectionItems(options: Options) {
     answer,
     products,
     title: answer?.data?.data?.title ?? undefined,
-    extraInfo: answer?.data?.extraInfo ?? undefined,
+    extraInfo: described?.data?.extraInfo ?? undefined,
     loading,
     error,
     data,

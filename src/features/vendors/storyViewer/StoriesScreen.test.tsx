@@ -384,6 +384,61 @@ describe('StoriesScreen: reply', () => {
   });
 });
 
+describe('StoriesScreen: the page shown while the pages move', () => {
+  // The pager at `pages` page widths, as a scroll report of the list gives it.
+  const scrollPagerTo = (pages: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('stories-pager'), {
+        nativeEvent: {
+          contentOffset: { x: pages * WIDTH, y: 0 },
+          contentSize: { width: WIDTH * 5, height: 600 },
+          layoutMeasurement: { width: WIDTH, height: 600 },
+        },
+      }),
+    );
+
+  it('a forward move shows the next page at once, and a reply sent then goes to its vendor', async () => {
+    findOrCreate.mockResolvedValue('channel-b');
+    mockSendMessages.mockResolvedValue(undefined);
+    await openViewer({ initialStoryIndex: 0 });
+    await tapRight();
+    expect(marked()).toEqual([1]);
+
+    // From a/2 towards b/3: b/3 is marked as soon as the move begins.
+    await scrollPagerTo(1.2);
+    expect(marked()).toEqual([1, 3]);
+    fireEvent.changeText(screen.getByTestId('story-reply-input'), 'Sizes?');
+    fireEvent.press(screen.getByTestId('story-reply-send'));
+    await act(async () => {});
+    expect(findOrCreate).toHaveBeenCalledWith(expect.objectContaining({ vendorHandle: 'b' }));
+    expect(mockSendMessages).toHaveBeenCalledWith('channel-b', [
+      expect.objectContaining({ file: expect.objectContaining({ fileName: 's-3.png' }) }),
+      { text: 'Reply to your story: Sizes?' },
+    ]);
+    expect(events('story_send_message')).toEqual([expect.objectContaining({ storyIndex: 2, storyId: 3 })]);
+  });
+
+  it('a backward move shows the earlier page only once it gets there', async () => {
+    await openViewer({ initialStoryIndex: 1 });
+    await scrollPagerTo(1.6);
+    await scrollPagerTo(1.01);
+    expect(screen.getByTestId('story-reply-send')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('story-reply-input'), 'Hello');
+    findOrCreate.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('story-reply-send'));
+    await act(async () => {});
+    expect(events('story_send_message')).toEqual([expect.objectContaining({ storyIndex: 2 })]);
+
+    await scrollPagerTo(1);
+    fireEvent.press(screen.getByTestId('story-reply-send'));
+    await act(async () => {});
+    expect(events('story_send_message')).toEqual([
+      expect.objectContaining({ storyIndex: 2 }),
+      expect.objectContaining({ storyIndex: 1 }),
+    ]);
+  });
+});
+
 describe('StoriesScreen: vendor sheet and pausing', () => {
   const sheetParams = () =>
     JSON.parse(

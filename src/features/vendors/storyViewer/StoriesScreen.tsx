@@ -38,6 +38,7 @@ import { leaveStoryViewer } from './leaveViewer';
 import { sheetRaised } from './sheetSnaps';
 import {
   buildStoryPages,
+  pageShownAt,
   routeStart,
   startPageOf,
   storyEventProps,
@@ -204,6 +205,16 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
       markViewed({ variables: { storyItemId: story.id } }).catch(() => undefined);
     }, [activeIndex, startSettled, markViewed]);
 
+    // The reply, the marks and the timers follow the page moving in, not only the page come to rest.
+    const onPagerMove = useCallback(
+      (position: number) => setActiveIndex(pageShownAt(position, latest.current.pages.length, width)),
+      [width],
+    );
+    const onPagerRest = useCallback(() => {
+      const rested = pager.current?.getCurrentIndex();
+      if (rested !== undefined) setActiveIndex(rested);
+    }, []);
+
     const goToNextStory = useCallback(() => {
       const { pages: all, activeIndex: shown } = latest.current;
       if (shown < all.length - 1) pager.current?.next();
@@ -314,6 +325,8 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
                   height={Math.max(height - PAGER_INSET, 0)}
                   windowSize={3}
                   onSnapToItem={setActiveIndex}
+                  onProgressChange={onPagerMove}
+                  onScrollEnd={onPagerRest}
                   testID="stories-pager"
                   renderItem={({ item, index }) => (
                     <StoryPageView

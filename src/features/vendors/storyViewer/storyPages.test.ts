@@ -1,4 +1,4 @@
-import { buildStoryPages, routeStart, startPageOf } from './storyPages';
+import { buildStoryPages, pageShownAt, routeStart, startPageOf } from './storyPages';
 
 const item = (id: number, isViewed: boolean | null = false, mediaType = 'image') => ({
   __typename: 'StoryItem' as const,
@@ -81,5 +81,18 @@ describe('startPageOf', () => {
   it('gives nothing without an answer or pages', () => {
     expect(startPageOf([], GROUPS, { initialStoryIndex: 0 })).toBeUndefined();
     expect(startPageOf(PAGES, undefined, { initialStoryIndex: 0 })).toBeUndefined();
+  });
+});
+
+describe('pageShownAt', () => {
+  test.each<[string, number, number]>([
+    ['at rest on a page', 2, 2],
+    ['a forward move just begun', 2.01, 3],
+    ['a backward move not yet there', 1.99, 2],
+    ['within a pixel of a page', 2 + 0.5 / 400, 2],
+    ['before the first page', -0.2, 0],
+    ['past the last page', 4.3, 4],
+  ])('%s', (_case, position, shown) => {
+    expect(pageShownAt(position, 5, 400)).toBe(shown);
   });
 });

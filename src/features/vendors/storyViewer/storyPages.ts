@@ -68,3 +68,14 @@ export function storyEventProps(page: StoryPage | undefined, index: number) {
     mediaUrl: page?.story.mediaUrl ?? undefined,
   };
 }
+
+/**
+ * The page counted as shown while the pager moves: its position rounded up, so a forward move
+ * shows the next page as soon as it begins and a backward one only once it gets there. Offsets
+ * within a pixel of a page count as on it.
+ */
+export function pageShownAt(position: number, pageCount: number, pageWidth: number): number {
+  const slack = pageWidth > 0 ? 1 / pageWidth : 0;
+  const page = Math.ceil(position - slack);
+  return Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0));
+}
