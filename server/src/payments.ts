@@ -197,7 +197,8 @@ function pricedLines(answerLines: AnswerLine[]): PricedLine[] {
   return answerLines.flatMap((line) => {
     const found = line.variantId ? findVariant(line.variantId) : null;
     if (!found || !line.quantity) return [];
-    const total = Number(line.price?.amount ?? 0) * line.quantity;
+    // A line's price is already its whole quantity's.
+    const total = Number(line.price?.amount ?? 0);
     return [{ variantId: found.id, vendorHandle: found.product.vendor.handle, total }];
   });
 }
@@ -358,12 +359,13 @@ export function paymentsResolvers(state: State) {
   };
 
   /** The lines of a cart that can be bought now, priced in pounds as the cart answers them. */
-  const buyableLines = (cart: CartRecord): AnswerLine[] =>
+  const buyableLines = (cart: CartRecord): (AnswerLine & { unitPrice: number })[] =>
     cart.lines.flatMap((line) => {
       const found = findVariant(line.variantId);
       if (!found || found.variant.stock < line.quantity) return [];
-      const price = inPounds(found.variant.price.amount, found.variant.price.currency);
-      return [{ variantId: found.id, quantity: line.quantity, price: { amount: pounds(price) } }];
+      const unitPrice = inPounds(found.variant.price.amount, found.variant.price.currency);
+      const price = { amount: pounds(round2(unitPrice * line.quantity)) };
+      return [{ variantId: found.id, quantity: line.quantity, price, unitPrice }];
     });
 
   const stockProblem = (cart: CartRecord) =>
@@ -375,14 +377,13 @@ export function paymentsResolvers(state: State) {
   const transactionLines = (cart: CartRecord) =>
     buyableLines(cart).map((line) => {
       const found = findVariant(line.variantId ?? '');
-      const unit = Number(line.price?.amount ?? 0);
-      const gross = pounds(unit * (line.quantity ?? 0));
+      const gross = line.price?.amount ?? '0.00';
       return {
         name: found?.product.title ?? '',
         grossAmount: gross,
         netAmount: gross,
         quantity: line.quantity ?? 0,
-        unitPrice: pounds(unit),
+        unitPrice: pounds(line.unitPrice),
       };
     });
 
