@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   analyticsEvents,
   collectPageErrors,
+  expectToastInSight,
   resetStandIn,
   seedSession,
   SEEDED_BUYER,
@@ -110,6 +111,17 @@ test('a declined card keeps the buyer on the checkout with the toast', async ({ 
   await payByCard(page, '4000000000000002');
   await expect(page.getByText('Your card was declined.')).toBeVisible();
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+});
+
+test('a refused card number closes the sheet and shows its reason where the buyer sees it', async ({
+  page,
+}) => {
+  await checkoutFromCart(page, GB_BUYER);
+  await payByCard(page, '4111111111111111');
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expectToastInSight(page.getByText('Your card number is incorrect.'));
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(payButton(page)).toBeEnabled();
 });

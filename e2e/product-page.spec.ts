@@ -4,6 +4,7 @@ import {
   analyticsEvents,
   chatConnected,
   collectPageErrors,
+  expectToastInSight,
   recordedRequests,
   resetStandIn,
   seedSession,
@@ -154,7 +155,8 @@ test.describe('product page', () => {
     await page.goto('/products/8001');
     await expect(page.getByTestId('product-title')).toHaveText(/Levi's 501/);
     await page.getByTestId('product-header-share').click();
-    await expect(page.getByText('Link Copied')).toBeVisible();
+    // A toast at the top, where the buyer sees it.
+    await expectToastInSight(page.getByText('Link Copied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/8001$/);
     expect(errors).toEqual([]);
   });
