@@ -305,7 +305,7 @@ function cartDiscounts(state: State, cart: CartRecord, answerLines: AnswerLine[]
   };
 }
 
-/** The codes applied to each cart, as last sent, whether they apply or not. */
+/** The codes applied to each cart: those of the last change that applied then. */
 const appliedCodes = new WeakMap<CartRecord, string[]>();
 
 interface AnswerLine {
@@ -412,9 +412,14 @@ export function paymentsResolvers(state: State) {
 
   return {
     Cart: {
+      // Only the codes that take something off now: the app shows these as applied and sends them
+      // again with its next change, so a refused code must not come back from here.
       allDiscountCodes: (cart: CartAnswer) => {
         const record = cartRecord(cart.id);
-        return record ? (appliedCodes.get(record) ?? []) : [];
+        if (!record) return [];
+        return cartDiscounts(state, record, cart.productDetails)
+          .outcomes.filter((outcome) => outcome.applicable)
+          .map((outcome) => outcome.code);
       },
       cost: (cart: CartAnswer) => {
         const record = cartRecord(cart.id);
@@ -534,6 +539,11 @@ export function paymentsResolvers(state: State) {
         );
         appliedCodes.set(cart, codes);
         const outcomes = cartDiscounts(state, cart, buyableLines(cart)).outcomes;
+        // The answer names every code sent; the cart keeps those that apply.
+        appliedCodes.set(
+          cart,
+          outcomes.filter((outcome) => outcome.applicable).map((outcome) => outcome.code),
+        );
         const last = outcomes.at(-1);
         return {
           success: true,

@@ -16,7 +16,7 @@ import {
   UPDATE_COUNTRY_MUTATION,
   USER_DETAILS_BY_EMAIL,
 } from '../../src/features/checkout/payments.documents';
-import { ADD_TO_CART } from '../../src/features/cart/cart.documents';
+import { ADD_TO_CART, REMOVE_FROM_CART } from '../../src/features/cart/cart.documents';
 import type { StandIn } from '../src/app';
 import { BUYER, okData, sendQuery, signUpAnotherBuyer, startStandIn, type Answer } from './graphqlClient';
 
@@ -276,6 +276,18 @@ describe('payments', () => {
         // Only the buyer's referral amount comes off.
         assert.equal(held.cost.totalAmount.amount, '380.00');
       }
+    });
+
+    test("a vendor code leaves the cart's codes with the vendor's last line", async () => {
+      const id = await seedCart([BERLIN_GBP, MANCHESTER]);
+      await applyCodes(id, ['BERLIN10', 'WELCOME10']);
+      assert.deepEqual((await cart(id)).allDiscountCodes, ['BERLIN10', 'WELCOME10']);
+      const berlin = (await cart(id)).productDetails.find((line: any) => line.variantId === BERLIN_GBP);
+      const removed = await data(REMOVE_FROM_CART, { cartId: id, lineItemId: berlin.cartLineId });
+      assert.equal(removed.removeItemFromCart.success, true);
+      const left = await cart(id);
+      assert.deepEqual(left.allDiscountCodes, ['WELCOME10']);
+      assert.equal(left.cost.totalAmount.amount, '360.00');
     });
 
     test('a code sent twice is held once; codes for an empty list clear the cart', async () => {
