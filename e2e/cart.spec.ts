@@ -124,6 +124,29 @@ test.describe('cart tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a pack added twice is one line priced for both, the other pack of a product its own line, and the lines add up to the total', async ({
+    page,
+  }) => {
+    await seedSession(page, signedInBuyer());
+    await addFromProductPage(page, '8002');
+    await addFromProductPage(page, '8002');
+    await page.goto('/products/8001');
+    await page.getByTestId('variant-chip').filter({ hasText: '100 pieces' }).click();
+    // The price shown follows the chosen pack.
+    await expect(page.getByTestId('product-price')).toContainText('230');
+    await page.getByTestId('action-cta-add-to-cart').click();
+    await expect(page.getByText('Added to cart')).toBeVisible();
+
+    await openCartTab(page);
+    const lines = page.locator('[data-testid^="cart-line-gid"]');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.nth(0)).toContainText('Carhartt work jackets, 20 pieces');
+    await expect(lines.nth(0)).toContainText('£800.00');
+    await expect(lines.nth(1)).toContainText("Levi's 501 jeans, grade A, 100 pieces");
+    await expect(lines.nth(1)).toContainText('£230.00');
+    await expect(page.getByTestId('cart-footer-total')).toHaveText('£1030.00');
+  });
+
   test('a line out of stock shows its badge and stops checkout with the toast', async ({ page, request }) => {
     const cartId = await seedCart(request, SEEDED_BUYER.customerId, ['800101', '800801']);
     await seedSession(page, { ...signedInBuyer(), cartId });

@@ -112,10 +112,10 @@ test('a vendor channel about a request shows the offered product, whose bar open
   await page.goto('/chat');
   await page.getByText('berlin-vintage-wholesale').locator('visible=true').click({ timeout: 45_000 });
   const bar = page.getByTestId('rfq-response-banner').locator('visible=true');
-  await expect(bar).toContainText("Levi's 501 jeans, grade A, 50 pieces", { timeout: 20_000 });
+  await expect(bar).toContainText("Levi's 501 jeans, grade A", { timeout: 20_000 });
   await bar.click();
   await expect(page.getByTestId('product-title').locator('visible=true')).toHaveText(
-    "Levi's 501 jeans, grade A, 50 pieces",
+    "Levi's 501 jeans, grade A",
   );
   // The product page is opened for the request the channel is about.
   await expect(page.getByTestId('rfq-banner').locator('visible=true')).toContainText(

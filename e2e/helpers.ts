@@ -1,10 +1,27 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Fails the test on any uncaught page error. */
 export function collectPageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+/**
+ * Waits until a toast is drawn whole inside the window and nothing lies over its middle. Being in
+ * the page is not enough: a box that clips it still counts as visible to `toBeVisible`.
+ */
+export async function expectToastInSight(toast: Locator): Promise<void> {
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() =>
+      toast.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && node.contains(hit);
+      }),
+    )
+    .toBe(true);
 }
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {

@@ -4,6 +4,7 @@ import { TEXT_LIMITS } from '../src/lib/textLimits';
 import {
   analyticsEvents,
   collectPageErrors,
+  expectToastInSight,
   recordedRequests,
   resetStandIn,
   seedSession,
@@ -114,6 +115,43 @@ test('a declined card keeps the buyer on the checkout with the toast', async ({ 
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect(payButton(page)).toBeEnabled();
+});
+
+test('a refused card number closes the sheet and shows its reason where the buyer sees it', async ({
+  page,
+}) => {
+  await checkoutFromCart(page, GB_BUYER);
+  await payByCard(page, '4111111111111111');
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expectToastInSight(page.getByText('Your card number is incorrect.'));
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+});
+
+test('a refused discount code is not shown as applied and not sent again with the next code', async ({
+  page,
+  request,
+}) => {
+  await checkoutFromCart(page, GB_BUYER);
+  const sentCodes = async () =>
+    (await recordedRequests(request))
+      .filter((sent) => sent.operationName === 'ApplyDiscountToCart')
+      .map((sent) => (sent.variables?.input as { discountCodes: string[] }).discountCodes);
+
+  const discount = page.getByTestId('discount-code-input').last();
+  await discount.fill('SUMMER5');
+  await page.getByText('Apply', { exact: true }).last().click();
+  await expectToastInSight(page.getByText('This code has expired'));
+  // The reloaded cart holds no code: nothing is drawn as applied.
+  await expect(page.getByTestId('discount-tag-SUMMER5')).toHaveCount(0);
+  await expect(page.getByText('-£0.00').last()).toBeVisible();
+
+  await discount.fill('WELCOME10');
+  await page.getByText('Apply', { exact: true }).last().click();
+  await expect(page.getByTestId('discount-tag-WELCOME10').last()).toBeVisible();
+  await expect.poll(sentCodes).toEqual([['SUMMER5'], ['WELCOME10']]);
+  await expect(page.getByTestId('discount-tag-SUMMER5')).toHaveCount(0);
+  await expect(page.getByText('-£12.00').last()).toBeVisible();
 });
 
 test('a country without payment methods ends on the hosted checkout', async ({ page, request }) => {

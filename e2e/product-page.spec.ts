@@ -4,6 +4,7 @@ import {
   analyticsEvents,
   chatConnected,
   collectPageErrors,
+  expectToastInSight,
   recordedRequests,
   resetStandIn,
   seedSession,
@@ -36,7 +37,7 @@ async function chatChannel(request: import('@playwright/test').APIRequestContext
   return channel;
 }
 
-const LEVIS_TITLE = "Levi's 501 jeans, grade A, 50 pieces";
+const LEVIS_TITLE = "Levi's 501 jeans, grade A";
 
 const cartLines = async (request: import('@playwright/test').APIRequestContext) =>
   ((await (await request.get('/__test/carts')).json()) as Cart[]).flatMap((cart) => cart.lines);
@@ -49,7 +50,7 @@ test.describe('product page', () => {
     const row = page.getByTestId('product-list-section').filter({ hasText: 'New in' });
     await row.getByTestId('product-card').first().click();
     await expect(page.getByTestId('product-details-screen')).toBeVisible();
-    await expect(page.getByTestId('product-title')).toHaveText("Levi's 501 jeans, grade A, 50 pieces");
+    await expect(page.getByTestId('product-title')).toHaveText("Levi's 501 jeans, grade A");
     await expect(page.getByTestId('price-variants-cart')).toContainText('120');
     await expect
       .poll(async () =>
@@ -154,7 +155,8 @@ test.describe('product page', () => {
     await page.goto('/products/8001');
     await expect(page.getByTestId('product-title')).toHaveText(/Levi's 501/);
     await page.getByTestId('product-header-share').click();
-    await expect(page.getByText('Link Copied')).toBeVisible();
+    // A toast at the top, where the buyer sees it.
+    await expectToastInSight(page.getByText('Link Copied'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/8001$/);
     expect(errors).toEqual([]);
   });

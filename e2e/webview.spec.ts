@@ -99,7 +99,7 @@ test.describe('in-app web view', () => {
   }) => {
     await seedSession(page, buyerInGB());
     await openLink(page, `${BASE_URL}/site/collections/denim`);
-    await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A, 50 pieces" }).click();
+    await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A", exact: true }).click();
     // The page is reloaded with the app's marks, and then left alone.
     await expect
       .poll(() => page.frames().map((f) => f.url()))
@@ -148,7 +148,7 @@ test.describe('in-app web view', () => {
     await expect(page.getByText('Chat with seller', { exact: true })).toHaveCount(0);
 
     // Back returns through the frame's own history.
-    await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A, 50 pieces" }).click();
+    await frame(page).getByRole('link', { name: "Levi's 501 jeans, grade A", exact: true }).click();
     await expect(frame(page).getByRole('heading', { name: /Levi's 501/ })).toBeVisible();
     // The product page is marked in its place; the web view counts a page once it has loaded.
     await expect

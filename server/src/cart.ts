@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import { buyerOfRequest } from './buyers';
-import { findVariant, PRODUCT_GID } from './catalogue';
+import { findVariant, PRODUCT_GID, type ProductRecord, type ProductVariantRecord } from './catalogue';
 import { originOf } from './imageUrls';
 import { appendNewest, type State } from './state';
 
@@ -57,6 +57,14 @@ const attributesOf = (input: NonNullable<CartAttributesInput>) =>
     value === null || value === undefined ? [] : [{ key, value }],
   );
 
+const PACK_UNITS: Record<string, string> = { piece: 'pieces' };
+
+/** The product's title with the pack bought, unless the title already names it. */
+export function lineTitle(product: ProductRecord, variant: ProductVariantRecord): string {
+  const pack = `${variant.units} ${PACK_UNITS[product.measurementUnit] ?? product.measurementUnit}`;
+  return product.title.endsWith(`, ${pack}`) ? product.title : `${product.title}, ${pack}`;
+}
+
 const checkoutUrl = (cart: CartRecord, context: Context) => `${originOf(context)}/checkouts/${cart.token}`;
 
 function cartAnswer(cart: CartRecord, context: Context) {
@@ -68,12 +76,13 @@ function cartAnswer(cart: CartRecord, context: Context) {
     const { product, variant } = found;
     // A pack sold out since it was added stays in the cart with nothing to buy.
     const quantity = Math.min(line.quantity, Math.max(variant.stock, 0));
-    const price = inPounds(variant.price.amount, variant.price.currency);
-    subtotal += price * quantity;
+    // A line's price is what its whole quantity costs, so the lines add up to the subtotal.
+    const price = Math.round(inPounds(variant.price.amount, variant.price.currency) * quantity * 100) / 100;
+    subtotal += price;
     const picture = product.image ? `${origin}${product.image}` : null;
     return [
       {
-        title: product.title,
+        title: lineTitle(product, variant),
         quantity,
         price: { amount: pounds(price), currencyCode: CART_CURRENCY },
         lineId: line.lineId,

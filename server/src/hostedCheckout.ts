@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { CartRecord } from './cart';
+import { lineTitle, type CartRecord } from './cart';
 import { findVariant } from './catalogue';
 import { sendHtml } from './http';
 import type { Route } from './routes';
@@ -21,7 +21,10 @@ const page = (title: string, body: string, head = ''): string =>
 /** Carts that have been paid, each with the lines it held then (the cart itself is emptied). */
 const paidLines = new WeakMap<CartRecord, string[]>();
 
-const titleOf = (variantId: string): string => findVariant(variantId)?.product.title ?? variantId;
+const titleOf = (variantId: string): string => {
+  const found = findVariant(variantId);
+  return found ? lineTitle(found.product, found.variant) : variantId;
+};
 
 /** Whether some line of the cart has fewer packs in stock than it asks for. */
 export function hasStockProblem(cart: CartRecord): boolean {

@@ -198,7 +198,8 @@ function pricedLines(answerLines: AnswerLine[]): PricedLine[] {
   return answerLines.flatMap((line) => {
     const found = line.variantId ? findVariant(line.variantId) : null;
     if (!found || !line.quantity) return [];
-    const total = Number(line.price?.amount ?? 0) * line.quantity;
+    // A line's price is already its whole quantity's.
+    const total = Number(line.price?.amount ?? 0);
     return [{ variantId: found.id, vendorHandle: found.product.vendor.handle, total }];
   });
 }
@@ -305,7 +306,7 @@ function cartDiscounts(state: State, cart: CartRecord, answerLines: AnswerLine[]
   };
 }
 
-/** The codes applied to each cart, as last sent, whether they apply or not. */
+/** The codes applied to each cart: those of the last change that applied then. */
 const appliedCodes = new WeakMap<CartRecord, string[]>();
 
 interface AnswerLine {
@@ -359,12 +360,13 @@ export function paymentsResolvers(state: State) {
   };
 
   /** The lines of a cart that can be bought now, priced in pounds as the cart answers them. */
-  const buyableLines = (cart: CartRecord): AnswerLine[] =>
+  const buyableLines = (cart: CartRecord): (AnswerLine & { unitPrice: number })[] =>
     cart.lines.flatMap((line) => {
       const found = findVariant(line.variantId);
       if (!found || found.variant.stock < line.quantity) return [];
-      const price = inPounds(found.variant.price.amount, found.variant.price.currency);
-      return [{ variantId: found.id, quantity: line.quantity, price: { amount: pounds(price) } }];
+      const unitPrice = inPounds(found.variant.price.amount, found.variant.price.currency);
+      const price = { amount: pounds(round2(unitPrice * line.quantity)) };
+      return [{ variantId: found.id, quantity: line.quantity, price, unitPrice }];
     });
 
   const stockProblem = (cart: CartRecord) =>
@@ -376,14 +378,13 @@ export function paymentsResolvers(state: State) {
   const transactionLines = (cart: CartRecord) =>
     buyableLines(cart).map((line) => {
       const found = findVariant(line.variantId ?? '');
-      const unit = Number(line.price?.amount ?? 0);
-      const gross = pounds(unit * (line.quantity ?? 0));
+      const gross = line.price?.amount ?? '0.00';
       return {
         name: found?.product.title ?? '',
         grossAmount: gross,
         netAmount: gross,
         quantity: line.quantity ?? 0,
-        unitPrice: pounds(unit),
+        unitPrice: pounds(line.unitPrice),
       };
     });
 
@@ -412,9 +413,14 @@ export function paymentsResolvers(state: State) {
 
   return {
     Cart: {
+      // Only the codes that take something off now: the app shows these as applied and sends them
+      // again with its next change, so a refused code must not come back from here.
       allDiscountCodes: (cart: CartAnswer) => {
         const record = cartRecord(cart.id);
-        return record ? (appliedCodes.get(record) ?? []) : [];
+        if (!record) return [];
+        return cartDiscounts(state, record, cart.productDetails)
+          .outcomes.filter((outcome) => outcome.applicable)
+          .map((outcome) => outcome.code);
       },
       cost: (cart: CartAnswer) => {
         const record = cartRecord(cart.id);
@@ -535,6 +541,11 @@ export function paymentsResolvers(state: State) {
         );
         appliedCodes.set(cart, codes);
         const outcomes = cartDiscounts(state, cart, buyableLines(cart)).outcomes;
+        // The answer names every code sent; the cart keeps those that apply.
+        appliedCodes.set(
+          cart,
+          outcomes.filter((outcome) => outcome.applicable).map((outcome) => outcome.code),
+        );
         const last = outcomes.at(-1);
         return {
           success: true,

@@ -148,7 +148,7 @@ describe('cart', () => {
         {
           title: "Levi's 501 jeans, grade A, 50 pieces",
           quantity: 2,
-          price: { currencyCode: 'GBP', amount: '120.00' },
+          price: { currencyCode: 'GBP', amount: '240.00' },
           lineId: undefined,
           vendor: 'Berlin Vintage Wholesale',
           featuredImage: `${base}/images/cdn/products/p-8001.png`,
@@ -172,6 +172,28 @@ describe('cart', () => {
           [variant(800501), 1],
         ],
       );
+    });
+
+    test("a line's price is its quantity's total and its title names the pack, so the lines add up", async () => {
+      const cart = await newCart();
+      // Two packs of one product, the first twice, and a product of one pack.
+      for (const id of [800101, 800101, 800102, 800201]) await addOk(cart.id, variant(id));
+
+      const read = (await getCart({ id: cart.id }, BUYER.token)).data;
+      assert.deepEqual(
+        read.productDetails.map((line: Cart) => [line.title, line.quantity, line.price.amount]),
+        [
+          ["Levi's 501 jeans, grade A, 50 pieces", 2, '240.00'],
+          ["Levi's 501 jeans, grade A, 100 pieces", 1, '230.00'],
+          ['Carhartt work jackets, 20 pieces', 1, '400.00'],
+        ],
+      );
+      const lines = read.productDetails.reduce(
+        (sum: number, line: Cart) => sum + Number(line.price.amount),
+        0,
+      );
+      assert.equal(read.cost.subtotalAmount.amount, lines.toFixed(2));
+      assert.deepEqual(read.cost.totalAmount, read.cost.subtotalAmount);
     });
 
     test('refuses unknown and out-of-stock packs, unknown carts, and more packs than in stock', async () => {

@@ -143,7 +143,7 @@ describe('home feed', () => {
     const newIn = rows.find((row) => row.config?.data.title === 'New in')!;
     assert.deepEqual(newIn.config?.data.items[0], {
       id: '8001',
-      title: "Levi's 501 jeans, grade A, 50 pieces",
+      title: "Levi's 501 jeans, grade A",
       slug: 'levis-501-jeans-grade-a',
       mobileImageUrl: `${base}/images/cdn/products/p-8001.png`,
       units: 50,

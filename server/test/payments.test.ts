@@ -16,6 +16,7 @@ import {
   UPDATE_COUNTRY_MUTATION,
   USER_DETAILS_BY_EMAIL,
 } from '../../src/features/checkout/payments.documents';
+import { ADD_TO_CART, REMOVE_FROM_CART } from '../../src/features/cart/cart.documents';
 import type { StandIn } from '../src/app';
 import { BUYER, okData, sendQuery, signUpAnotherBuyer, startStandIn, type Answer } from './graphqlClient';
 
@@ -237,7 +238,23 @@ describe('payments', () => {
       assert.equal(after.cost.totalAmount.amount, '468.00');
     });
 
-    test('a code that does not apply is kept on the cart, answered as not applicable with the reason', async () => {
+    test('a pack bought twice is one line priced, and discounted, for both', async () => {
+      const id = await seedCart([BERLIN_GBP]);
+      assert.equal(
+        (await data(ADD_TO_CART, { cartId: id, variantId: BERLIN_GBP })).addItemToCart.success,
+        true,
+      );
+      await applyCodes(id, ['BERLIN10']);
+      const held = await cart(id);
+      assert.deepEqual(
+        held.productDetails.map((line: any) => [line.quantity, line.price.amount, line.discounts[0]?.amount]),
+        [[2, '240.00', '24.00']],
+      );
+      assert.equal(held.cost.subtotalAmount.amount, '240.00');
+      assert.equal(held.cost.totalAmount.amount, '216.00');
+    });
+
+    test('a code that does not apply is answered as not applicable with the reason, and the cart lists it not', async () => {
       const id = await seedCart([MANCHESTER]);
       const cases: [string, RegExp][] = [
         ['SUMMER5', /expired/],
@@ -254,10 +271,23 @@ describe('payments', () => {
         ]);
         assert.match(answer.message, reason);
         const held = await cart(id);
-        assert.deepEqual(held.allDiscountCodes, ['ADA-20', code]);
+        // The cart's codes are the ones it applies, so the next change does not send the refused one again.
+        assert.deepEqual(held.allDiscountCodes, ['ADA-20']);
         // Only the buyer's referral amount comes off.
         assert.equal(held.cost.totalAmount.amount, '380.00');
       }
+    });
+
+    test("a vendor code leaves the cart's codes with the vendor's last line", async () => {
+      const id = await seedCart([BERLIN_GBP, MANCHESTER]);
+      await applyCodes(id, ['BERLIN10', 'WELCOME10']);
+      assert.deepEqual((await cart(id)).allDiscountCodes, ['BERLIN10', 'WELCOME10']);
+      const berlin = (await cart(id)).productDetails.find((line: any) => line.variantId === BERLIN_GBP);
+      const removed = await data(REMOVE_FROM_CART, { cartId: id, lineItemId: berlin.cartLineId });
+      assert.equal(removed.removeItemFromCart.success, true);
+      const left = await cart(id);
+      assert.deepEqual(left.allDiscountCodes, ['WELCOME10']);
+      assert.equal(left.cost.totalAmount.amount, '360.00');
     });
 
     test('a code sent twice is held once; codes for an empty list clear the cart', async () => {

@@ -77,7 +77,7 @@ describe('product page', () => {
     test('answers the whole record the page reads, variant ids following the product number', async () => {
       const page = await productPage({ id: '8001' }, BUYER.token);
       assert.equal(page.id, 'gid://shopify/Product/8001');
-      assert.equal(page.title, "Levi's 501 jeans, grade A, 50 pieces");
+      assert.equal(page.title, "Levi's 501 jeans, grade A");
       assert.equal(page.body, '<p>Mixed washes, waist 28 to 36.</p>');
       assert.ok(page.tags.includes('denim'));
       assert.deepEqual(page.variants, [

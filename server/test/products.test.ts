@@ -41,6 +41,36 @@ type ProductAnswer = {
   } | null;
 };
 
+describe('fixture titles', () => {
+  const fixture = <T>(name: string): T =>
+    JSON.parse(readFileSync(path.join(SERVER_DIR, 'fixtures', name), 'utf8')) as T;
+  const PACK = /\b(\d+) (pieces|kg)$/;
+
+  const cases: [string, ProductRecord[]][] = [
+    ['products.json', products],
+    ['vendor-page.json', fixture<{ products: ProductRecord[] }>('vendor-page.json').products],
+  ];
+  for (const [name, list] of cases) {
+    test(`a title in ${name} names a pack size only when every pack is that size`, () => {
+      const contradicted = list.flatMap((product) => {
+        const named = PACK.exec(product.title)?.[1];
+        return named && product.variants.some((pack) => pack.units !== Number(named)) ? [product.title] : [];
+      });
+      assert.deepEqual(contradicted, []);
+    });
+  }
+
+  test('a store product of several variants names no pack size in its title', () => {
+    const store = fixture<{ title: string; variants: { edges: unknown[] } }[]>('shopify-products.json');
+    assert.deepEqual(
+      store
+        .filter((product) => product.variants.edges.length > 1 && PACK.test(product.title))
+        .map((p) => p.title),
+      [],
+    );
+  });
+});
+
 describe('ProductPageData', () => {
   let standIn: StandIn;
   let base: string;
@@ -63,7 +93,7 @@ describe('ProductPageData', () => {
 
   test('answers a discounted product by id with its first pack, amounts as decimal texts', async () => {
     const product = await productPageData({ id: '8001', customerId: 'gid://shopify/Customer/42' });
-    assert.equal(product?.title, "Levi's 501 jeans, grade A, 50 pieces");
+    assert.equal(product?.title, "Levi's 501 jeans, grade A");
     assert.deepEqual(product?.variants[0], {
       price: { amount: '120.00', currency: 'GBP', nonDiscountedPrice: '150.00', discountPercentage: 20 },
       perUnitPrice: '2.40',

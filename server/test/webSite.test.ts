@@ -74,7 +74,7 @@ describe('the web site, supplier information and the store product look-up', () 
     assert.deepEqual(found.data.productByHandle, {
       id: 'gid://shopify/Product/8001',
       handle: 'levis-501-jeans-grade-a',
-      title: "Levi's 501 jeans, grade A, 50 pieces",
+      title: "Levi's 501 jeans, grade A",
       tags: (found.data.productByHandle as { tags: string[] }).tags,
       productType: (found.data.productByHandle as { productType: string }).productType,
       vendor: 'berlin-vintage-wholesale',

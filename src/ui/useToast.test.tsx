@@ -124,7 +124,7 @@ describe('options given to the host', () => {
       textStyle: { fontFamily: 'Montserrat-Medium', fontSize: 12 },
     });
     expect(options.animationType).toBeUndefined();
-    expect(options.style).toEqual([{ width: '100%', bottom: 60 }, { backgroundColor: '#F04438' }]);
+    expect(options.style).toEqual([{ width: '100%', marginBottom: 60 }, { backgroundColor: '#F04438' }]);
     expect(iconOf(options).type).toBe(Icon);
     expect(iconOf(options).props).toEqual({
       iconType: 'Ionicons',
@@ -145,7 +145,7 @@ describe('options given to the host', () => {
       type: 'success',
       placement: 'bottom',
       animationType: 'slide-in',
-      style: { width: '100%', bottom: 60 },
+      style: { width: '100%', marginBottom: 60 },
       textStyle: { fontFamily: 'Montserrat-Medium', fontSize: 12 },
     });
     // No background of our own: the host's success colour shows.

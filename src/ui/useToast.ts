@@ -16,8 +16,10 @@ export type KitToast = {
   showInfoToast: (message: string, type: ToastKind, placement?: ToastPlacement, duration?: number) => void;
 };
 
-// The bottom offset holds whatever the placement; top toasts start at the host's top offset.
-const boxStyle = { width: '100%', bottom: 60 } as const;
+// The bottom offset holds whatever the placement; top toasts start at the host's top offset. It is
+// a margin, not a shift: the host's wrapper is as tall as its toasts and clips them on the web, so a
+// box moved out of its own place would be cut away.
+const boxStyle = { width: '100%', marginBottom: 60 } as const;
 const textStyle = { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12 } as const;
 
 const errorIcon = createElement(Icon, {
