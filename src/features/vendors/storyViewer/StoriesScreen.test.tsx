@@ -403,6 +403,8 @@ describe('StoriesScreen: the page shown while the pages move', () => {
     await openViewer({ initialStoryIndex: 0 });
     await tapRight();
     expect(marked()).toEqual([1]);
+    // Held mid-move: on a slow run the pager's quiet timer would otherwise count it as at rest.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 
     // From a/2 towards b/3: b/3 is marked as soon as the move begins.
     await scrollPagerTo(1.2);
@@ -420,6 +422,7 @@ describe('StoriesScreen: the page shown while the pages move', () => {
 
   it('a backward move shows the earlier page only once it gets there', async () => {
     await openViewer({ initialStoryIndex: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     await scrollPagerTo(1.6);
     await scrollPagerTo(1.01);
     expect(screen.getByTestId('story-reply-send')).toBeOnTheScreen();
