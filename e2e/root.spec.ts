@@ -210,7 +210,8 @@ test.describe('deep links by path', () => {
   test('/vendor/some-handle opens the vendor page asking for that vendor', async ({ page, request }) => {
     await seedSession(page, signedInBuyer());
     await page.goto('/vendor/some-handle');
-    await expect(page.getByTestId('vendor-page')).toBeVisible();
+    // No vendor has this handle: the page says so once the answer is in.
+    await expect(page.getByTestId('vendor-page-not-found')).toBeVisible();
     await expect
       .poll(async () =>
         (await recordedRequests(request))

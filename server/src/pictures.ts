@@ -593,12 +593,40 @@ function liveBanner(words: string, colour: Rgb): Canvas {
   return canvas;
 }
 
+// The cart tab's empty state draws it at 213 by 136: an empty trolley with a face.
+function emptyCart(): Canvas {
+  const canvas = new Canvas(426, 272, [248, 246, 240]);
+  const body: Rgb = [248, 198, 66];
+  const line = mix(body, INK, 0.55);
+  canvas.fillRect(70, 58, 60, 12, line);
+  canvas.fillPolygon(
+    [
+      [118, 70],
+      [330, 90],
+      [306, 190],
+      [150, 190],
+    ],
+    body,
+  );
+  canvas.fillRect(150, 196, 156, 10, line);
+  for (const x of [170, 290]) {
+    canvas.fillCircle(x, 226, 18, line);
+    canvas.fillCircle(x, 226, 7, [248, 246, 240]);
+  }
+  // Eyes and a small round mouth: nothing in it yet.
+  canvas.fillCircle(196, 122, 9, INK);
+  canvas.fillCircle(262, 126, 9, INK);
+  canvas.fillCircle(230, 160, 8, line);
+  return canvas;
+}
+
 const FIXED: Record<string, () => Canvas> = {
   'vendorProfile.webp': personPlaceholder,
   'ReferralBannerBackgroundImage.png': referralBackground,
   'demand-banner.png': () => banner('Tell us what you need'),
   'search-demand-banner.png': () => banner("Can't find it? Ask our sellers", { width: 686, height: 200 }),
   'bulk.png': bales,
+  'empty-cart-character-prod.png': emptyCart,
   'MonduPayNowCTA.png': () => banner('Pay 0 today', { width: 240, height: 48 }),
   'LiveStreamBanner.png': () => liveBanner('Live now', [240, 68, 56]),
   'UpcomingLiveStreamBanner.png': () => liveBanner('Live soon', [122, 90, 248]),

@@ -40,6 +40,7 @@ const FIXED = [
   'demand-banner.png',
   'search-demand-banner.png',
   'bulk.png',
+  'empty-cart-character-prod.png',
   'live-stream-banners/LiveStreamBanner.png',
   'live-stream-banners/UpcomingLiveStreamBanner.png',
 ].map((name) => `/images/${name}`);

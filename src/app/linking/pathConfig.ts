@@ -17,12 +17,19 @@ const payment = DROVY_PAYMENT_ROUTES;
  * Where each marketplace path opens, nested as the navigators are. No `parse`: every param stays
  * text (a vendor handle of digits is still a handle). A fixed segment outranks a param one, and
  * "*" takes whatever no other path matches.
+ *
+ * A link or a reload builds the state from the path alone, so each `initialRouteName` puts the
+ * screen Back should reach beneath the linked one: the tabs under every full-screen stack, and a
+ * stack's first screen under its others. The credit, payment and demand stacks get none: their
+ * back arrows leave the stack as a whole, or go to the tabs when a link opened them.
  */
 export const linkingConfig: PathConfig = {
+  initialRouteName: 'RegisteredUserStack',
   screens: {
     RegisteredUserStack: {
       screens: {
         HomeTab: {
+          initialRouteName: 'Home',
           screens: {
             // "*" catches every path no other entry takes; the empty path is the site's front page.
             Home: { path: '', alias: ['*'] },
@@ -37,9 +44,10 @@ export const linkingConfig: PathConfig = {
           },
         },
         SearchTab: 'search',
-        WholesalersTab: { screens: { Wholesalers: 'vendors' } },
+        WholesalersTab: { initialRouteName: 'Wholesalers', screens: { Wholesalers: 'vendors' } },
         CartTab: 'cart',
         ProfileTab: {
+          initialRouteName: 'Your Profile',
           screens: {
             'Your Profile': 'profile',
             'Your Orders': 'orders',
@@ -50,7 +58,7 @@ export const linkingConfig: PathConfig = {
         },
       },
     },
-    ChatTab: { screens: { Chat: 'chat/:channelUrl', Lobby: 'chat' } },
+    ChatTab: { initialRouteName: 'Lobby', screens: { Chat: 'chat/:channelUrl', Lobby: 'chat' } },
     [credit.DROVY_CREDIT_NAVIGATOR]: {
       screens: {
         [credit.DROVY_CREDIT_ONBOARDING_SCREEN]: 'credit/onboarding',

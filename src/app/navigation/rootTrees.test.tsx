@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { settleLazy } from '../../../jest/lazy';
 import { changeLanguage } from '../../i18n';
 import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
+import { linkingConfig } from '../linking/pathConfig';
 import { GuestTree, OnboardingTree, SignedInTree } from './index';
 
 // Fonts count as loaded, so no icon swaps its placeholder after a test has ended.
@@ -86,6 +87,30 @@ jest.mock(
     ).creditScreens,
 );
 
+// The chat screens need the chat kit; here they only show where they are and hand the test their own
+// navigation, so a name can be asked for from inside the chat stack (not from the container's ref).
+const mockScreenNavigation: { current?: { navigate: (...args: unknown[]) => void; goBack: () => void } } = {};
+jest.mock('../../features/chat/screens', () => {
+  const { createPlaceholderScreen } = jest.requireActual('../../ui/PlaceholderScreen');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const withNavigation = (name: string) => {
+    const Placeholder = createPlaceholderScreen(name);
+    return function ChatScreen() {
+      mockScreenNavigation.current = useNavigation();
+      return <Placeholder />;
+    };
+  };
+  return {
+    SendbirdChatLobbyScreen: withNavigation('SendbirdChatLobbyScreen'),
+    SendbirdChatScreen: withNavigation('SendbirdChatScreen'),
+    ChatSearchScreen: createPlaceholderScreen('ChatSearchScreen'),
+    SendbirdOpenChatScreen: createPlaceholderScreen('SendbirdOpenChatScreen'),
+    ChatMembersScreen: createPlaceholderScreen('ChatMembersScreen'),
+    ViewRequestScreeen: createPlaceholderScreen('ViewRequestScreeen'),
+    MessageSearchScreen: createPlaceholderScreen('MessageSearchScreen'),
+  };
+});
+
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
 // The header hook records which routes call it.
 const mockHeaderRoutes = new Set<string>();
@@ -116,9 +141,25 @@ jest.mock('../../features/onboarding/welcome/CustomerOnboardWelcomeScreen', () =
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The tab stacks and the feature screens load lazily: each render and navigation waits for them.
-async function renderTree(Tree: ComponentType, { navigationInChildEnabled = false } = {}) {
+// `link`: the path the app is opened (or reloaded) on, resolved by the app's own link table.
+async function renderTree(
+  Tree: ComponentType,
+  { navigationInChildEnabled = false, link }: { navigationInChildEnabled?: boolean; link?: string } = {},
+) {
+  const linking = link
+    ? {
+        prefixes: ['drovy://'],
+        config: linkingConfig,
+        getInitialURL: () => `drovy://${link}`,
+        subscribe: () => () => undefined,
+      }
+    : undefined;
   render(
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled={navigationInChildEnabled}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      navigationInChildEnabled={navigationInChildEnabled}
+    >
       <Tree />
     </NavigationContainer>,
   );
@@ -378,6 +419,63 @@ describe('names asked for from the full-screen stacks (as the app container lets
     expect(root).toBe('RegisteredUserStack');
     expect(tabs).toContain(tab);
     expect(rest.at(-1)).toBe(shown);
+  });
+});
+
+describe('screens opened by a link or a reload', () => {
+  // The app container lets a name reach the mounted navigator that holds it.
+  const openOn = (link: string) => renderTree(SignedInTree, { navigationInChildEnabled: true, link });
+
+  test.each<[string, string, string[]]>([
+    ['/chat/channel-1', 'Chat', ['Lobby', 'Home']],
+    ['/chat', 'Lobby', ['Home']],
+    ['/vendor/123', 'Wholesaler', ['Home']],
+    ['/product/abc', 'ProductV2', ['Home']],
+    ['/offers/7', 'Offer', ['Your Profile']],
+    ['/orders', 'Your Orders', ['Your Profile']],
+    // These stacks' own back arrows leave them as a whole, so only the tabs lie beneath.
+    ['/credit/checkout', 'DrovyCreditCheckoutScreen', ['Home']],
+    ['/payments/success/31', 'DrovyPaymentsSuccessScreen', ['Home']],
+    ['/demand/create', 'CreateDemand', ['Home']],
+  ])('%s opens %s; Back goes to %j, under the tab bar at the end', async (link, opened, backs) => {
+    await openOn(link);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(opened);
+    for (const shown of backs) {
+      act(() => navigationRef.goBack());
+      await settleLazy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+    }
+    expect(focusedPath()[0]).toBe('RegisteredUserStack');
+    expect(screen.getByTestId('tab-HomeTab')).toBeOnTheScreen();
+  });
+
+  test.each<[string, object | undefined, string, string]>([
+    ['ProfileTab', undefined, 'ProfileTab', 'Your Profile'],
+    [
+      'WholesalersTab',
+      { screen: 'Wholesaler', params: { vendorHandle: 'north' } },
+      'WholesalersTab',
+      'Wholesaler',
+    ],
+  ])(
+    'in a conversation opened by a link, the chat screen asking for "%s" opens it in the tab bar',
+    async (name, params, tab, shown) => {
+      await openOn('/chat/channel-1');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Chat');
+      act(() => mockScreenNavigation.current?.navigate(name, params));
+      await settleLazy();
+      expect(focusedPath()).toEqual(['RegisteredUserStack', tab, shown]);
+    },
+  );
+
+  test("the conversation's own Back reaches the lobby and then the tabs", async () => {
+    await openOn('/chat/channel-1');
+    act(() => mockScreenNavigation.current?.goBack());
+    await settleLazy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Lobby');
+    act(() => mockScreenNavigation.current?.goBack());
+    await settleLazy();
+    expect(focusedPath()).toEqual(['RegisteredUserStack', 'HomeTab', 'Home']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useUnreadMessageCountHandler } from '../../services/chat';
 import { ChatHeaderButton } from './ChatHeaderButton';
@@ -34,5 +34,12 @@ export function useBottomTabHeader(): void {
 
 const styles = StyleSheet.create({
   logo: { width: 80, height: 40 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    // The web's header sets its right part flush with the screen's edge (Android's keeps a margin),
+    // which would cut the unread badge that stands out to the right of the chat glyph.
+    paddingEnd: Platform.OS === 'web' ? 16 : 0,
+  },
 });

@@ -99,6 +99,8 @@ describe('PaymentsStackNavigator', () => {
     fireEvent.press(screen.getByTestId('payment-success-back'));
     await settleLazy();
     expect(current()).toBe('Home');
+    // Back to the tab bar below, not a second one on top of the payments stack.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['RegisteredUserStack']);
   });
 
   test.each(['DrovyShopifyRedirectionScreen', 'MonduCheckoutScreen'])('%s has no header', async (name) => {

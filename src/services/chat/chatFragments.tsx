@@ -23,6 +23,8 @@ import {
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { trimmedUserMessage } from './sentText';
+
 export type ChatChannel = SendbirdGroupChannel;
 export type ChatMessage = SendbirdMessage;
 
@@ -126,7 +128,15 @@ export function createChatConversation(
     const { channel } = useContext(GroupChannelContexts.Fragment);
     const { currentUser } = useSendbirdChat();
     if (!props.shouldRenderInput) return null;
-    return inputInstead(channel, currentUser?.nickname) ?? <KitInput {...props} />;
+    const { onPressSendUserMessage } = props;
+    return (
+      inputInstead(channel, currentUser?.nickname) ?? (
+        <KitInput
+          {...props}
+          onPressSendUserMessage={(params) => onPressSendUserMessage(trimmedUserMessage(params))}
+        />
+      )
+    );
   }
   const Fragment = createGroupChannelFragment({
     Input: ConversationInput,

@@ -68,7 +68,8 @@ async function renderScreen(id: string | number | undefined) {
   await act(async () => {});
 }
 
-const home = ['RegisteredUserStack', { screen: 'HomeTab', params: { screen: 'Home' } }];
+// Back to the tab bar below when there is one, not a second one on top.
+const home = ['RegisteredUserStack', { screen: 'HomeTab', params: { screen: 'Home' } }, { pop: true }];
 
 beforeEach(() => {
   jest.clearAllMocks();

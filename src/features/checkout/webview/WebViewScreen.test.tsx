@@ -14,7 +14,13 @@ import { ChatApiServices, openChatChannel } from '../../chat';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  setOptions: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -99,6 +105,7 @@ const lastHeader = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0];
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockNavigation.canGoBack.mockReturnValue(true);
   mockChat.currentUser = undefined;
   await AsyncStorage.clear();
 });
@@ -147,6 +154,27 @@ describe('WebViewScreen', () => {
     await navigateTo('http://127.0.0.1/checkouts/abc');
     expect(screen.queryByText('Back')).toBeNull();
     expect(injected()).toEqual([]);
+  });
+
+  test.each([
+    [true, () => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)],
+    [false, () => expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeTab', { screen: 'Home' })],
+  ])('the hosted checkout has a Close in its header (history %s)', async (canGoBack, check) => {
+    mockNavigation.canGoBack.mockReturnValue(canGoBack);
+    renderScreen({ params: { notificationUrl: 'http://127.0.0.1/checkouts/abc', pageTitle: 'Checkout' } });
+    await opened();
+    // Before the page reports its address, the start address counts.
+    render(lastHeader().headerRight());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    check();
+  });
+
+  test('the close stays with checkout pages: other pages keep their header as it was', async () => {
+    renderScreen({ params: { notificationUrl: `${HOST}/pages/help`, pageTitle: 'Help' } });
+    await opened();
+    expect(lastHeader().headerRight()).toBeNull();
+    await navigateTo('http://127.0.0.1/checkouts/abc/thank-you');
+    expect(lastHeader().headerRight()).not.toBeNull();
   });
 
   test('reaching "processing" removes the device key "cart"', async () => {

@@ -181,6 +181,13 @@ export function WebViewScreen({ route, hideHeader }: WebViewScreenProps) {
   useLayoutEffect(() => {
     if (hideHeader) return;
     const shareable = currentUrl.includes('products');
+    // A checkout page has no Back in the bar, and the header no control on its left: the close is
+    // the buyer's way out of it. The start address counts until the page reports its own.
+    const closable = (currentUrl || startUrl || '').includes('checkout');
+    const close = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('HomeTab', { screen: 'Home' });
+    };
     navigation.setOptions({
       headerShown: true,
       headerStyle: { backgroundColor: '#FFFFFF' },
@@ -188,22 +195,38 @@ export function WebViewScreen({ route, hideHeader }: WebViewScreenProps) {
       headerBackVisible: false,
       title: pageTitle ?? '',
       headerTitleStyle: { fontFamily: PrimaryFontFamily.Bold, fontSize: 17, color: '#1C1C1E' },
-      headerRight: shareable
-        ? () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              testID="web-view-share"
-              onPress={() => {
-                Share.share({ message: currentUrl }).catch(() => undefined);
-              }}
-            >
-              <Icon iconType="Feather" iconName="share" iconSize={20} iconColor="#1C1C1E" />
-            </Pressable>
-          )
-        : () => null,
+      headerRight:
+        shareable || closable
+          ? () => (
+              <View style={styles.headerRight}>
+                {shareable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Share"
+                    testID="web-view-share"
+                    onPress={() => {
+                      Share.share({ message: currentUrl }).catch(() => undefined);
+                    }}
+                  >
+                    <Icon iconType="Feather" iconName="share" iconSize={20} iconColor="#1C1C1E" />
+                  </Pressable>
+                ) : null}
+                {closable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    hitSlop={10}
+                    testID="web-view-close"
+                    onPress={close}
+                  >
+                    <Icon iconType="Feather" iconName="x" iconSize={22} iconColor="#1C1C1E" />
+                  </Pressable>
+                ) : null}
+              </View>
+            )
+          : () => null,
     });
-  }, [navigation, hideHeader, pageTitle, currentUrl]);
+  }, [navigation, hideHeader, pageTitle, currentUrl, startUrl]);
 
   return (
     <View style={styles.screen}>
@@ -245,6 +268,7 @@ export function WebViewScreen({ route, hideHeader }: WebViewScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   bar: { flexDirection: 'row', backgroundColor: '#F6F6F7' },
   back: { width: '33%', height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   backText: { fontFamily: PrimaryFontFamily.SemiBold, fontSize: 14, color: '#1C1C1E', marginLeft: 4 },

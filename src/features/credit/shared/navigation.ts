@@ -10,10 +10,15 @@ export const PAYMENTS_CHECKOUT_SCREEN = 'DrovyPaymentsScreen';
 
 /**
  * Opens the home tab's feed. Named through the tab bar's root route: a credit screen opened by a
- * link may have no tab bar below it yet.
+ * link may have no tab bar below it yet. With one below, `pop` goes back to it instead of pushing
+ * a second tab bar over the credit stack.
  */
 export function goHome(navigation: Pick<AnyNavigation, 'navigate'>): void {
-  navigation.navigate('RegisteredUserStack', { screen: 'HomeTab', params: { screen: 'Home' } });
+  navigation.navigate(
+    'RegisteredUserStack',
+    { screen: 'HomeTab', params: { screen: 'Home' } },
+    { pop: true },
+  );
 }
 
 /** Opens one screen of the credit stack. */

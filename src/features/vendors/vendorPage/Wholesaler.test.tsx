@@ -346,6 +346,44 @@ describe('first display', () => {
   });
 });
 
+describe('a handle no vendor answers to', () => {
+  const noVendor: Responder = () => ({
+    data: {
+      getProducts: {
+        __typename: 'GetProductsResponse',
+        success: false,
+        message: 'No vendor 123',
+        data: null,
+      },
+      GetCollectionInfo: { __typename: 'GetCollectionInfoResponse', data: null },
+    },
+  });
+
+  it.each([
+    [true, () => expect(mockGoBack).toHaveBeenCalled()],
+    [false, () => expect(mockNavigate).toHaveBeenCalledWith('HomeTab', { screen: 'Home' })],
+  ])('says so, with a button that goes back (history %s)', async (canGoBack, check) => {
+    mockCanGoBack = canGoBack;
+    responders.getProductsForVendor = noVendor;
+    renderPage({ vendorHandle: '123' });
+    await settle();
+    expect(screen.getByTestId('vendor-page-not-found')).toHaveTextContent(/could not be found/);
+    expect(screen.queryByTestId('vendor-products')).toBeNull();
+    // Not a failure: nothing is reported.
+    expect(captureNetworkError).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    check();
+  });
+
+  it('inside the story sheet keeps the list, which the sheet closes', async () => {
+    responders.getProductsForVendor = noVendor;
+    renderPage(undefined, { element: <Wholesaler vendorHandle="123" source="BOTTOM_SHEET" /> });
+    await settle();
+    expect(screen.queryByTestId('vendor-page-not-found')).toBeNull();
+    expect(screen.getByTestId('vendor-products')).toBeTruthy();
+  });
+});
+
 describe('the header bar', () => {
   it.each([
     [true, () => expect(mockGoBack).toHaveBeenCalled()],

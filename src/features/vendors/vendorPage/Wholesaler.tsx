@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import type {
   GetProductsForVendorQuery,
@@ -20,7 +20,8 @@ import { useChatCurrentUser } from '../../../services/chat';
 import { captureException, captureNetworkError } from '../../../services/crash';
 import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
 import { useAppSelector } from '../../../store';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
+import { ACTIVE_BLACK, DISABLED_TEXT, WHITE } from '../../../ui/colors';
+import { PrimaryFontFamily } from '../../../ui/fonts';
 import { FilterContainer, type FilterSelection } from '../../../ui/filters';
 import { Icon } from '../../../ui/Icon';
 import { ProductCardVertical } from '../../../ui/productCards/ProductCardVertical';
@@ -169,10 +170,11 @@ export function Wholesaler(props: WholesalerProps = {}) {
       captureException(shareError, { message: 'Error sharing vendor page' });
     }
   });
-  const handleBack = useEffectEvent(() => {
+  const goBackOrHome = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('HomeTab', { screen: 'Home' });
-  });
+  };
+  const handleBack = useEffectEvent(goBackOrHome);
   const hasHandle = vendorHandle !== '';
   useLayoutEffect(() => {
     // Set once; inside the story sheet these land on the story screen, whose header is hidden.
@@ -341,6 +343,19 @@ export function Wholesaler(props: WholesalerProps = {}) {
       </View>
     );
 
+  // An answer without the vendor (an unknown handle, say) would leave a blank page: say so and offer
+  // the way back. A failed request keeps the list, as it may hold an older answer.
+  const unknownVendor = !inSheet && !loading && !error && answer !== undefined && !vendorInfo;
+  if (unknownVendor && loaded.length === 0)
+    return (
+      <View style={styles.centred} testID="vendor-page-not-found">
+        <Text style={styles.notFound}>This supplier could not be found.</Text>
+        <Pressable accessibilityRole="button" onPress={goBackOrHome} style={styles.backButton}>
+          <Text style={styles.backText}>Go back</Text>
+        </Pressable>
+      </View>
+    );
+
   return (
     <View style={styles.screen} testID="vendor-page">
       <FlatList
@@ -397,4 +412,14 @@ const styles = StyleSheet.create({
   filterStrip: { flex: 1, backgroundColor: WHITE },
   fullRow: { flex: 1 },
   footer: { marginVertical: 16 },
+  notFound: {
+    marginBottom: 16,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    color: DISABLED_TEXT,
+    fontFamily: PrimaryFontFamily.Medium,
+    fontSize: 14,
+  },
+  backButton: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: ACTIVE_BLACK },
+  backText: { color: WHITE, fontFamily: PrimaryFontFamily.SemiBold, fontSize: 14 },
 });
