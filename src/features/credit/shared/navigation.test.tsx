@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { goHome, type AnyNavigation } from './navigation';
@@ -8,12 +8,15 @@ import { goHome, type AnyNavigation } from './navigation';
 const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
 const Credit = createNativeStackNavigator();
-const named = (name: string) => () => <Text>{name}</Text>;
+const named = (name: string) =>
+  function Named() {
+    return <Text>{name}</Text>;
+  };
 
-let creditNavigation: AnyNavigation | undefined;
+// The credit screen's own button, with the screen's own navigation.
 function CreditScreen() {
-  creditNavigation = useNavigation<AnyNavigation>();
-  return <Text>credit</Text>;
+  const navigation = useNavigation<AnyNavigation>();
+  return <Text onPress={() => goHome(navigation)}>credit</Text>;
 }
 
 const TabBar = () => (
@@ -44,7 +47,7 @@ describe('goHome', () => {
         </Root.Navigator>
       </NavigationContainer>,
     );
-    act(() => goHome(creditNavigation!));
+    fireEvent.press(screen.getByText('credit'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
     expect(rootRoutes()?.filter((name) => name === 'RegisteredUserStack')).toHaveLength(1);
     if (routes.length > 1) expect(rootRoutes()).toEqual(['RegisteredUserStack']);
