@@ -44,9 +44,11 @@ async function tapPages(page: Page, side: 'right' | 'left') {
 
 /** The page that fills the pager's view, once the pager has come to rest on it. */
 async function expectShownPage(page: Page, index: number) {
-  await expect(page.getByTestId(`story-page-${index}`)).toBeInViewport({ ratio: 0.99 });
-  // The pager counts a page as shown once its scroll has been quiet for a moment.
-  await page.waitForTimeout(300);
+  const shown = page.getByTestId(`story-page-${index}`);
+  await expect(shown).toBeInViewport({ ratio: 0.99 });
+  // The pager counts a page as shown once its scroll has been quiet for a moment; only then does
+  // the page's progress bar start to run.
+  await expect(shown.getByTestId('story-progress').locator('div')).not.toHaveCSS('width', '0px');
 }
 
 test.describe('story viewer', () => {
@@ -76,12 +78,14 @@ test.describe('story viewer', () => {
     await expect.poll(() => markedIds(request)).toEqual([501, 512]);
     await tapPages(page, 'left');
     await expectShownPage(page, 1);
-    expect((await tracked(request, 'story_next_tap')).map((event) => event.properties?.storyIndex)).toEqual([
-      0, 1,
-    ]);
-    expect((await tracked(request, 'story_prev_tap')).map((event) => event.properties?.storyId)).toEqual([
-      512,
-    ]);
+    await expect
+      .poll(async () =>
+        (await tracked(request, 'story_next_tap')).map((event) => event.properties?.storyIndex),
+      )
+      .toEqual([0, 1]);
+    await expect
+      .poll(async () => (await tracked(request, 'story_prev_tap')).map((event) => event.properties?.storyId))
+      .toEqual([512]);
 
     await page.getByTestId('story-page-1').getByTestId('story-close').click();
     await expect(page.getByTestId('stories-screen')).toHaveCount(0);
@@ -120,10 +124,11 @@ test.describe('story viewer', () => {
   }) => {
     await seedSession(page, signedInBuyer());
     await openHome(page);
-    const names = await page.getByTestId('stories-section').getByRole('button').allTextContents();
-    expect(names.length).toBeGreaterThan(3);
+    const rings = page.getByTestId('stories-section').getByRole('button');
+    // More than three rings: the row draws them after the section itself.
+    await expect(rings.nth(3)).toBeAttached();
     // The second ring opens at Paris's first page not yet seen: 512, the viewer's third page.
-    await page.getByTestId('stories-section').getByRole('button').nth(1).click();
+    await rings.nth(1).click();
     await expectShownPage(page, 2);
     await expect
       .poll(async () => (await tracked(request, 'story_clicked')).map((event) => event.properties))
@@ -175,14 +180,15 @@ test.describe('story viewer', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/story?initialVendorHandle=glasgow-tweed-traders');
     await expect(page.getByTestId('stories-screen')).toBeVisible();
-    // Glasgow's pictures come first; the video is built once it is the next page.
+    // Glasgow's pictures come first (the viewer's pages 6 and 7); the video (page 8) is built once
+    // it is the next page.
     await expect(page.getByText(/Glasgow/).first()).toBeInViewport();
-    await page.waitForTimeout(300);
+    await expectShownPage(page, 6);
     await tapPages(page, 'right');
     const video = page.locator('video');
     await expect(video).toHaveCount(1, { timeout: 20_000 });
     await expect(video).toHaveAttribute('src', /\/videos\/stories\/story-543\.mp4$/);
-    await page.waitForTimeout(800);
+    await expectShownPage(page, 7);
     await tapPages(page, 'right');
     // Shown: it plays.
     await expect
@@ -210,14 +216,14 @@ test.describe('story viewer', () => {
     const scrolls = async () => ({
       scrollEnabled: await products.evaluate((element) => getComputedStyle(element).overflowY !== 'hidden'),
     });
-    expect(await scrolls()).toEqual({ scrollEnabled: false });
+    await expect.poll(scrolls).toEqual({ scrollEnabled: false });
+    // Each drag starts from a sheet at rest: the scrolling turns on or off only once it has settled.
     const dragHandleBy = async (dy: number) => {
       const box = (await page.getByTestId('story-vendor-sheet-handle').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
     };
     const height = page.viewportSize()!.height;
     // Up to "80%": the vendor page scrolls.
