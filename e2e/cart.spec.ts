@@ -85,9 +85,10 @@ test.describe('cart tab', () => {
 
     await lines.first().getByTestId('cart-line-remove').click();
     await expect(lines).toHaveCount(1);
-    expect((await analyticsEvents(request)).map((event) => event.event)).toEqual(
-      expect.arrayContaining(['Product removed from cart', 'Product removed from cart success']),
-    );
+    // Each event is a request of its own: they may land after the list is drawn again.
+    await expect
+      .poll(async () => (await analyticsEvents(request)).map((event) => event.event))
+      .toEqual(expect.arrayContaining(['Product removed from cart', 'Product removed from cart success']));
 
     await page.getByTestId('cart-checkout').click();
     await expect
@@ -101,7 +102,7 @@ test.describe('cart tab', () => {
     const checkout = page.frameLocator('iframe[title="web page"]');
     await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
     await expect(checkout.getByRole('listitem')).toHaveText([paid.productDetails[0].title]);
-    expect(page.frames().map((frame) => frame.url())).toContain(paid.checkoutUrl);
+    await expect.poll(() => page.frames().map((frame) => frame.url())).toContain(paid.checkoutUrl);
     await checkout.getByRole('button', { name: 'Pay now' }).click();
     await expect(checkout.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
 
