@@ -92,14 +92,16 @@ test('a GB buyer pays by card from the cart and reaches the confirmation', async
   await expect(page.getByText('Your order is confirmed')).toBeVisible();
 
   await expect.poll(async () => (await tracked(request, 'purchase_success')).length).toBe(1);
-  const [clicked] = await tracked(request, 'pay_now_clicked');
-  expect(clicked.properties).toEqual(
-    expect.objectContaining({
-      payment_gateway: 'STRIPE',
-      payment_method: 'card',
-      shippingMethod: 'D2D_AIR_EXPRESS',
-    }),
-  );
+  // Each event is a request of its own: the earlier one may land later.
+  await expect
+    .poll(async () => (await tracked(request, 'pay_now_clicked'))[0]?.properties)
+    .toEqual(
+      expect.objectContaining({
+        payment_gateway: 'STRIPE',
+        payment_method: 'card',
+        shippingMethod: 'D2D_AIR_EXPRESS',
+      }),
+    );
   // The intent's client secret reaches no event.
   expect(JSON.stringify(await analyticsEvents(request))).not.toMatch(/_secret_/);
   expect(errors).toEqual([]);
