@@ -151,7 +151,7 @@ test.describe('stock list', () => {
     await expect(page).toHaveURL(/\/chat\/sendbird_group_channel_\d+/);
     const prompt = page.getByTestId('send-message-modal');
     await expect(prompt).toBeVisible({ timeout: 30_000 });
-    expect(await page.getByTestId('send-message-text').textContent()).toMatch(
+    await expect(page.getByTestId('send-message-text')).toHaveText(
       /^Interested to buy from your stock list: Levi's denim shorts {2}\d+ units at £2\.25 \/ piece $/,
     );
   });
