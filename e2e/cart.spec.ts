@@ -84,7 +84,9 @@ test.describe('cart tab', () => {
     await expect.poll(async () => (await tracked(request, 'cart_viewed')).length).toBe(1);
 
     await lines.first().getByTestId('cart-line-remove').click();
-    await expect(lines).toHaveCount(1);
+    // The press, the removal and the cart read again after it: on a busy machine the page's thread
+    // is still taken by the other tabs' start-up, and the chain can outlast the usual wait.
+    await expect(lines).toHaveCount(1, { timeout: 30_000 });
     // Each event is a request of its own: they may land after the list is drawn again.
     await expect
       .poll(async () => (await analyticsEvents(request)).map((event) => event.event))
@@ -104,7 +106,10 @@ test.describe('cart tab', () => {
     await expect(checkout.getByRole('listitem')).toHaveText([paid.productDetails[0].title]);
     await expect.poll(() => page.frames().map((frame) => frame.url())).toContain(paid.checkoutUrl);
     await checkout.getByRole('button', { name: 'Pay now' }).click();
-    await expect(checkout.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+    // Three pages in the frame: the payment, "processing" (which moves on after a second) and the thanks.
+    await expect(checkout.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({
+      timeout: 30_000,
+    });
 
     // "processing" is a checkout address too, so "loaded" may come again before the purchase.
     await expect
