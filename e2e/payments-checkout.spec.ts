@@ -39,6 +39,13 @@ const tracked = async (request: APIRequestContext, name: string) =>
   (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
 
 async function checkoutFromCart(page: Page, session: SeededSession) {
+  // The cart sends a press to the native checkout only once it knows the countries it serves;
+  // before that answer it opens the hosted checkout.
+  const countries = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      response.request().postDataJSON()?.operationName === 'GetAvailableCountries',
+  );
   await seedSession(page, session);
   await page.goto('/products/8001');
   await expect(page.getByTestId('product-title')).toBeVisible();
@@ -46,6 +53,7 @@ async function checkoutFromCart(page: Page, session: SeededSession) {
   await expect(page.getByText('Added to cart')).toBeVisible();
   await page.getByTestId('tab-CartTab').click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
+  await countries;
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }
