@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   analyticsEvents,
   collectPageErrors,
+  recordedRequests,
   resetStandIn,
   seedSession,
   SEEDED_BUYER,
@@ -38,7 +39,8 @@ test.beforeEach(async ({ request }) => {
 const tracked = async (request: APIRequestContext, name: string) =>
   (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
 
-async function checkoutFromCart(page: Page, session: SeededSession) {
+/** Adds a pack on its page and presses checkout on the cart tab. */
+async function pressCheckoutInCart(page: Page, session: SeededSession) {
   // The cart sends a press to the native checkout only once it knows the countries it serves;
   // before that answer it opens the hosted checkout.
   const countries = page.waitForResponse(
@@ -55,6 +57,10 @@ async function checkoutFromCart(page: Page, session: SeededSession) {
   await expect(page.getByTestId('cart-screen')).toBeVisible();
   await countries;
   await page.getByTestId('cart-checkout').click();
+}
+
+async function checkoutFromCart(page: Page, session: SeededSession) {
+  await pressCheckoutInCart(page, session);
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }
 
@@ -134,7 +140,16 @@ test('a country without payment methods ends on the hosted checkout', async ({ p
     },
   });
   expect(await moved.json()).toEqual({ data: { updateCountry: { success: true } } });
-  await checkoutFromCart(page, US_BUYER);
+  await pressCheckoutInCart(page, US_BUYER);
+  // The native checkout shows only until its list of payment methods comes back empty, too briefly
+  // to be seen for sure: its ask for that list shows it ran.
+  await expect
+    .poll(async () =>
+      (await recordedRequests(request))
+        .filter((entry) => entry.operationName === 'GetPGList')
+        .map((entry) => (entry.variables?.input as { country?: string } | undefined)?.country),
+    )
+    .toContain('United States');
   const checkout = page.frameLocator('iframe[title="web page"]');
   await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(page.getByTestId('checkout-sections')).toHaveCount(0);
