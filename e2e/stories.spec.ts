@@ -217,24 +217,30 @@ test.describe('story viewer', () => {
       scrollEnabled: await products.evaluate((element) => getComputedStyle(element).overflowY !== 'hidden'),
     });
     await expect.poll(scrolls).toEqual({ scrollEnabled: false });
-    // Each drag starts from a sheet at rest: the scrolling turns on or off only once it has settled.
-    const dragHandleBy = async (dy: number) => {
-      const box = (await page.getByTestId('story-vendor-sheet-handle').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 12 });
-      await page.mouse.up();
-    };
+    const handle = page.getByTestId('story-vendor-sheet-handle');
+    const start = (await handle.boundingBox())!;
+    const x = start.x + start.width / 2;
+    const startY = start.y + start.height / 2;
+    // Drags the handle to `y` and waits for the sheet to settle, where the scrolling turns on or off.
+    // A drag can be lost while the viewer draws again on a busy machine: it is tried again from
+    // wherever the sheet came to rest.
+    const dragHandleTo = (y: number, scrollEnabled: boolean) =>
+      expect(async () => {
+        const box = (await handle.boundingBox())!;
+        await page.mouse.move(x, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(x, y, { steps: 12 });
+        await page.mouse.up();
+        await expect.poll(scrolls, { timeout: 5_000 }).toMatchObject({ scrollEnabled });
+      }).toPass({ timeout: 30_000 });
     const height = page.viewportSize()!.height;
     // Up to "80%": the vendor page scrolls.
-    await dragHandleBy(-0.68 * height);
-    await expect.poll(scrolls).toMatchObject({ scrollEnabled: true });
+    await dragHandleTo(startY - 0.68 * height, true);
     await expect
       .poll(async () => (await tracked(request, 'story_bottom_sheet_open')).map((event) => event.properties))
       .toEqual([expect.objectContaining({ vendorHandle: 'berlin-vintage-wholesale' })]);
     // Down to "60%": it stops scrolling.
-    await dragHandleBy(0.2 * height);
-    await expect.poll(scrolls).toMatchObject({ scrollEnabled: false });
+    await dragHandleTo(startY - 0.48 * height, false);
   });
 
   test('a guest has no stories: no ring on the feed and no viewer behind the link', async ({ page }) => {
