@@ -84,10 +84,13 @@ test.describe('cart tab', () => {
     await expect.poll(async () => (await tracked(request, 'cart_viewed')).length).toBe(1);
 
     await lines.first().getByTestId('cart-line-remove').click();
-    await expect(lines).toHaveCount(1);
-    expect((await analyticsEvents(request)).map((event) => event.event)).toEqual(
-      expect.arrayContaining(['Product removed from cart', 'Product removed from cart success']),
-    );
+    // The press, the removal and the cart read again after it: on a busy machine the page's thread
+    // is still taken by the other tabs' start-up, and the chain can outlast the usual wait.
+    await expect(lines).toHaveCount(1, { timeout: 30_000 });
+    // Each event is a request of its own: they may land after the list is drawn again.
+    await expect
+      .poll(async () => (await analyticsEvents(request)).map((event) => event.event))
+      .toEqual(expect.arrayContaining(['Product removed from cart', 'Product removed from cart success']));
 
     await page.getByTestId('cart-checkout').click();
     await expect
@@ -101,9 +104,12 @@ test.describe('cart tab', () => {
     const checkout = page.frameLocator('iframe[title="web page"]');
     await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
     await expect(checkout.getByRole('listitem')).toHaveText([paid.productDetails[0].title]);
-    expect(page.frames().map((frame) => frame.url())).toContain(paid.checkoutUrl);
+    await expect.poll(() => page.frames().map((frame) => frame.url())).toContain(paid.checkoutUrl);
     await checkout.getByRole('button', { name: 'Pay now' }).click();
-    await expect(checkout.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible();
+    // Three pages in the frame: the payment, "processing" (which moves on after a second) and the thanks.
+    await expect(checkout.getByRole('heading', { name: 'Thank you for your order' })).toBeVisible({
+      timeout: 30_000,
+    });
 
     // "processing" is a checkout address too, so "loaded" may come again before the purchase.
     await expect

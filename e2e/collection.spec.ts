@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
   analyticsEvents,
@@ -8,6 +8,7 @@ import {
   seedSession,
   signedInBuyer,
 } from './helpers';
+import { scrollUntilVisible } from './scrolling';
 
 const OPERATION = 'GetCollectionItemsApp';
 
@@ -42,16 +43,13 @@ async function titlesOf(request: APIRequestContext, variables: Record<string, un
 const grid = (page: Page) => page.getByTestId('collection-grid');
 const scrollTopOf = (page: Page) => grid(page).evaluate((node) => node.scrollTop);
 
-/** Scrolls the grid to its end until `done` holds; the list reports its end as it comes near. */
-async function scrollGridUntil(page: Page, done: () => Promise<boolean>) {
-  for (let step = 0; step < 40 && !(await done()); step += 1) {
-    await grid(page).evaluate((node) => {
+/** Scrolls the grid to its end until `target` shows; the list reports its end as it comes near. */
+const scrollGridUntilVisible = (page: Page, target: Locator) =>
+  scrollUntilVisible(target, () =>
+    grid(page).evaluate((node) => {
       node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(200);
-  }
-  expect(await done()).toBe(true);
-}
+    }),
+  );
 
 test.describe('collection list', () => {
   test('opened from the home feed it loads its second page on scrolling; a filter narrows it and the grid starts at the top', async ({
@@ -84,11 +82,11 @@ test.describe('collection list', () => {
 
     // The second page is asked once the end comes near, and its tiles join the first page's.
     const lastOfSecond = grid(page).getByText(secondPage[secondPage.length - 1], { exact: true });
-    await scrollGridUntil(page, () => lastOfSecond.isVisible());
+    await scrollGridUntilVisible(page, lastOfSecond);
     const nextPages = (await collectionRequests(request)).slice(firstPages.length);
     expect(nextPages[0].variables).toEqual({ ...pageOne.variables, page: 2 });
     await expect(grid(page).getByText(firstPage[0], { exact: true })).toBeAttached();
-    expect(await scrollTopOf(page)).toBeGreaterThan(0);
+    await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(0);
 
     // "On sale" is a quick toggle: one tap applies it.
     const before = (await collectionRequests(request)).length;
@@ -109,11 +107,13 @@ test.describe('collection list', () => {
       click_source: 'COLLECTIONS',
       click_source_details: 'Jackets & Coats',
     });
-    const [tileTap] = await tracked(request, 'product_tile_clicked');
-    expect(tileTap.properties).toMatchObject({
-      click_source: 'CATEGORY',
-      click_source_details: 'Jackets & Coats',
-    });
+    // Sent on its own request, so it may land after the page view.
+    await expect
+      .poll(async () => (await tracked(request, 'product_tile_clicked'))[0]?.properties)
+      .toMatchObject({
+        click_source: 'CATEGORY',
+        click_source_details: 'Jackets & Coats',
+      });
     expect(errors).toEqual([]);
   });
 
@@ -170,7 +170,7 @@ test.describe('collection list', () => {
     await page.goto('/collections/denim');
 
     const banner = page.getByTestId('demand-collection-banner');
-    await scrollGridUntil(page, () => banner.isVisible());
+    await scrollGridUntilVisible(page, banner);
     await expect(banner).toContainText('Need stock in bulk?');
     await banner.getByTestId('demand-collection-banner-button').click();
 

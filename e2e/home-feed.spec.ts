@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { BASE_URL } from '../playwright.config';
 
 import {
@@ -13,6 +13,7 @@ import {
   seedSession,
   signedInBuyer,
 } from './helpers';
+import { scrollUntilVisible } from './scrolling';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -27,14 +28,17 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
-/** Scrolls the feed until the element is drawn; the list draws its sections a few at a time. */
+/** Wheels the feed by `dy` until `target` is drawn; the list draws its sections a few at a time. */
+const wheelFeedUntilVisible = (page: Page, target: Locator, dy: number) =>
+  scrollUntilVisible(target, async () => {
+    await page.getByTestId('home-screen').hover();
+    await page.mouse.wheel(0, dy);
+  });
+
+/** Scrolls the feed until the element is drawn. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
-    await page.getByTestId('home-screen').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelFeedUntilVisible(page, target, 600);
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }
@@ -64,11 +68,7 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('followed-vendor-card').first()).toBeVisible();
 
     // Back up to the first product row: its first tile opens the product page with the row's title.
-    for (let step = 0; step < 40 && !(await productRow.isVisible()); step += 1) {
-      await page.getByTestId('home-screen').hover();
-      await page.mouse.wheel(0, -600);
-      await page.waitForTimeout(150);
-    }
+    await wheelFeedUntilVisible(page, productRow, -600);
     await productRow.getByTestId('product-card').first().click();
     await expect(page.getByTestId('product-details-screen')).toBeVisible();
     await expect.poll(async () => (await tracked(request, 'product_detail_page_viewed')).length).toBe(1);
@@ -92,8 +92,11 @@ test.describe('home feed', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
     await expect(page.getByTestId('product-list-section').first()).toBeVisible();
-    // The first start had nothing cached: no event for that visit.
-    await page.waitForTimeout(2_000);
+    // The first start had nothing cached: no event for that visit. The screen decides on its first
+    // draw; the chat connects only once the feed has shown, so its event comes well after.
+    const connections = async () =>
+      (await analyticsEvents(request)).filter((event) => event.event === 'chat-connected').length;
+    await expect.poll(connections).toBeGreaterThan(0);
     expect(await tracked(request, 'homescreen_viewed')).toEqual([]);
 
     // The next start opens on the persisted feed, once the cache has been written (it waits for a
@@ -103,12 +106,14 @@ test.describe('home feed', () => {
         page.evaluate(() => localStorage.getItem('apollo-cache-persist')?.includes('getHomepageConfig')),
       )
       .toBe(true);
+    const connectedBefore = await connections();
     await page.reload();
     await expect(page.getByTestId('product-list-section').first()).toBeVisible();
     await expect.poll(async () => (await tracked(request, 'homescreen_viewed')).length).toBe(1);
     const [viewed] = await tracked(request, 'homescreen_viewed');
     expect(viewed.properties).toMatchObject({ customer_id: SEEDED_BUYER.id, bnpl_enabled: false });
-    await page.waitForTimeout(1_000);
+    // Not twice: by the time this visit's chat has connected, a second event would have gone out.
+    await expect.poll(connections).toBeGreaterThan(connectedBefore);
     expect(await tracked(request, 'homescreen_viewed')).toHaveLength(1);
   });
 
@@ -135,9 +140,12 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('products-list-v2')).toBeVisible();
     await expect(page.getByTestId('list-header-title')).toHaveText('Jackets & Coats');
     // The route's parameters show in the web address.
-    const address = new URL(page.url());
-    expect(address.pathname).toBe('/collections/jackets-coats');
-    expect(address.searchParams.get('source')).toBe('home_screen_banner_list');
+    await expect
+      .poll(() => {
+        const address = new URL(page.url());
+        return [address.pathname, address.searchParams.get('source')];
+      })
+      .toEqual(['/collections/jackets-coats', 'home_screen_banner_list']);
     await expect.poll(async () => (await tracked(request, 'carousel_banner_clicked')).length).toBe(1);
     const [clicked] = await tracked(request, 'carousel_banner_clicked');
     expect(clicked.properties).toMatchObject({
@@ -153,10 +161,7 @@ test.describe('home feed', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
     const row = page.getByTestId('product-list-section').filter({ hasText: 'Jackets & Coats' });
-    for (let step = 0; step < 20 && !(await row.isVisible()); step += 1) {
-      await page.getByTestId('home-screen').hover();
-      await page.mouse.wheel(0, 500);
-    }
+    await wheelFeedUntilVisible(page, row, 500);
     await row.getByTestId('product-card').first().click();
     await expect(page.getByTestId('product-details-screen')).toBeVisible();
     await expect.poll(async () => (await tracked(request, 'product_detail_page_viewed')).length).toBe(1);

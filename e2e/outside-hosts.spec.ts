@@ -50,8 +50,11 @@ test('from first start to the chat tab of a signed-in buyer, nothing goes to a h
   await expect(page.getByText('Manchester Workwear Co').locator('visible=true')).toBeVisible({
     timeout: 20_000,
   });
-  // Long enough for the connector's retries (every 500 ms) to have gone out several times.
-  await page.waitForTimeout(3_000);
+  // Long enough for the background work to have gone out several times: once connected, the chat
+  // client asks for changes every second.
+  await expect
+    .poll(() => addresses.filter((url) => new URL(url).pathname === '/sendbird/client/changes').length)
+    .toBeGreaterThanOrEqual(3);
 
   expect(hostsOf(addresses)).toEqual([own]);
   // No address carries the buyer's e-mail, in either spelling.

@@ -41,7 +41,15 @@ test.beforeEach(async ({ request }) => {
 const tracked = async (request: APIRequestContext, name: string) =>
   (await analyticsEvents(request)).filter((event) => event.type === 'track' && event.event === name);
 
-async function checkoutFromCart(page: Page, session: SeededSession) {
+/** Adds a pack on its page and presses checkout on the cart tab. */
+async function pressCheckoutInCart(page: Page, session: SeededSession) {
+  // The cart sends a press to the native checkout only once it knows the countries it serves;
+  // before that answer it opens the hosted checkout.
+  const countries = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      response.request().postDataJSON()?.operationName === 'GetAvailableCountries',
+  );
   await seedSession(page, session);
   await page.goto('/products/8001');
   await expect(page.getByTestId('product-title')).toBeVisible();
@@ -49,7 +57,12 @@ async function checkoutFromCart(page: Page, session: SeededSession) {
   await expect(page.getByText('Added to cart')).toBeVisible();
   await page.getByTestId('tab-CartTab').click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
+  await countries;
   await page.getByTestId('cart-checkout').click();
+}
+
+async function checkoutFromCart(page: Page, session: SeededSession) {
+  await pressCheckoutInCart(page, session);
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }
 
@@ -95,14 +108,16 @@ test('a GB buyer pays by card from the cart and reaches the confirmation', async
   await expect(page.getByText('Your order is confirmed')).toBeVisible();
 
   await expect.poll(async () => (await tracked(request, 'purchase_success')).length).toBe(1);
-  const [clicked] = await tracked(request, 'pay_now_clicked');
-  expect(clicked.properties).toEqual(
-    expect.objectContaining({
-      payment_gateway: 'STRIPE',
-      payment_method: 'card',
-      shippingMethod: 'D2D_AIR_EXPRESS',
-    }),
-  );
+  // Each event is a request of its own: the earlier one may land later.
+  await expect
+    .poll(async () => (await tracked(request, 'pay_now_clicked'))[0]?.properties)
+    .toEqual(
+      expect.objectContaining({
+        payment_gateway: 'STRIPE',
+        payment_method: 'card',
+        shippingMethod: 'D2D_AIR_EXPRESS',
+      }),
+    );
   // The intent's client secret reaches no event.
   expect(JSON.stringify(await analyticsEvents(request))).not.toMatch(/_secret_/);
   expect(errors).toEqual([]);
@@ -164,7 +179,16 @@ test('a country without payment methods ends on the hosted checkout', async ({ p
     },
   });
   expect(await moved.json()).toEqual({ data: { updateCountry: { success: true } } });
-  await checkoutFromCart(page, US_BUYER);
+  await pressCheckoutInCart(page, US_BUYER);
+  // The native checkout shows only until its list of payment methods comes back empty, too briefly
+  // to be seen for sure: its ask for that list shows it ran.
+  await expect
+    .poll(async () =>
+      (await recordedRequests(request))
+        .filter((entry) => entry.operationName === 'GetPGList')
+        .map((entry) => (entry.variables?.input as { country?: string } | undefined)?.country),
+    )
+    .toContain('United States');
   const checkout = page.frameLocator('iframe[title="web page"]');
   await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(page.getByTestId('checkout-sections')).toHaveCount(0);

@@ -157,7 +157,7 @@ test.describe('product page', () => {
     await page.getByTestId('product-header-share').click();
     // A toast at the top, where the buyer sees it.
     await expectToastInSight(page.getByText('Link Copied'));
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/8001$/);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/8001$/);
     expect(errors).toEqual([]);
   });
 
@@ -198,11 +198,14 @@ test.describe('product page', () => {
       await expect(page).toHaveURL(/\/payments\/checkout\?cartId=/);
       const cartId = new URL(page.url()).searchParams.get('cartId');
       expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\/[0-9a-f]+$/);
-      const oneTime = (await cartsOf(request, CREDIT_BUYER.customerId)).find((cart) => cart.id === cartId);
-      expect(oneTime).toMatchObject({
-        oneTime: true,
-        lines: [{ variantId: expect.stringMatching(/800101$/) }],
-      });
+      await expect
+        .poll(async () =>
+          (await cartsOf(request, CREDIT_BUYER.customerId)).find((cart) => cart.id === cartId),
+        )
+        .toMatchObject({
+          oneTime: true,
+          lines: [{ variantId: expect.stringMatching(/800101$/) }],
+        });
       await expect
         .poll(async () => trackedNamed(request, 'pay_0_now_clicked'))
         .toEqual([
@@ -271,12 +274,12 @@ test.describe('product page', () => {
       const channelUrl = new URL(page.url()).pathname.split('/').at(-1) ?? '';
       const prompt = page.getByTestId('send-message-modal');
       await expect(prompt).toBeVisible({ timeout: 30_000 });
-      const offered = (await page.getByTestId('send-message-text').textContent()) ?? '';
-      expect(offered).toMatch(
+      await expect(page.getByTestId('send-message-text')).toHaveText(
         new RegExp(
           `^Hey! I am interested in your product - ${shownTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\. \\n\\S+/products/${product}$`,
         ),
       );
+      const offered = (await page.getByTestId('send-message-text').textContent()) ?? '';
       await prompt.getByText(answer, { exact: true }).click();
       await expect(prompt).toHaveCount(0);
       const buyerTexts = async () =>

@@ -69,7 +69,12 @@ test.describe('root tree', () => {
       filterStatus: 'ALL',
       customerId: SEEDED_BUYER.customerId,
     });
-    expect(sent.some((entry) => entry.operationName === 'GetUserStories')).toBe(true);
+    // The stories are asked for by the feed, which may draw after the facts are in.
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request)).some((entry) => entry.operationName === 'GetUserStories'),
+      )
+      .toBe(true);
   });
 
   test('the home configuration is asked for with the buyer key, also for the buyer country', async ({
@@ -111,10 +116,13 @@ test.describe('legacy sign-in restore', () => {
     await expect(tabs(page)).toHaveCount(5);
 
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
-    const restores = (await recordedRequests(request)).filter(
-      (entry) => entry.operationName === 'signInByEmail',
-    );
-    expect(restores.map((entry) => entry.variables)).toEqual([{ email: SEEDED_BUYER.email }]);
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request))
+          .filter((entry) => entry.operationName === 'signInByEmail')
+          .map((entry) => entry.variables),
+      )
+      .toEqual([{ email: SEEDED_BUYER.email }]);
     await expect.poll(async () => (await persistedSession(page))?.userData?.id).toBe(SEEDED_BUYER.id);
   });
 
@@ -134,8 +142,10 @@ test.describe('legacy sign-in restore', () => {
     await expect(welcomeScreen(page)).toBeVisible();
     await expect(tabs(page)).toHaveCount(0);
     await expect.poll(async () => (await persistedSession(page))?.locale).toBe('en');
-    expect(await persistedSession(page)).toMatchObject({ isLoggedIn: false, userData: null });
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBeNull();
+    await expect.poll(() => persistedSession(page)).toMatchObject({ isLoggedIn: false, userData: null });
+    await expect
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY))
+      .toBeNull();
 
     await page.reload();
     await expect(welcomeScreen(page)).toBeVisible();
@@ -202,8 +212,8 @@ test.describe('deep links by path', () => {
       await seedSession(page, signedInBuyer());
       await page.goto(path);
       await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
-      const shown = await page.getByTestId(`placeholder-${screen}-params`).textContent();
-      expect(JSON.parse(shown ?? 'null')).toEqual(params);
+      const shown = page.getByTestId(`placeholder-${screen}-params`);
+      await expect.poll(async () => JSON.parse((await shown.textContent()) ?? 'null')).toEqual(params);
     });
   }
 

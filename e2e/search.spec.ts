@@ -81,6 +81,7 @@ test.describe('search tab', () => {
     await input.fill('barbour');
     await input.press('Enter');
     const tile = page.getByTestId('search-results').getByTestId('product-card-vertical').first();
+    await expect(tile).toContainText(/Barbour[^£€$]*/);
     const title = ((await tile.textContent()) ?? '').match(/Barbour[^£€$]*/)?.[0]?.trim() ?? '';
     expect(title).not.toEqual('');
     await tile.click();
@@ -99,6 +100,8 @@ test.describe('search tab', () => {
     page,
     request,
   }) => {
+    // The page's clock runs as usual, and can be moved on past the suggestion delay at once.
+    await page.clock.install();
     await seedSession(page, signedInBuyer({ locale: 'fr' }));
     await page.goto('/search');
     await expect(page.getByTestId('search-screen-V1')).toBeVisible();
@@ -107,7 +110,8 @@ test.describe('search tab', () => {
 
     const input = page.getByTestId('search-input');
     await input.fill('denim');
-    await page.waitForTimeout(700);
+    // Past the 500 ms after which the suggesting screen asks.
+    await page.clock.runFor(700);
     expect(
       (await recordedRequests(request)).filter(
         (entry) => entry.operationName === 'GetProductSearchSuggestion',

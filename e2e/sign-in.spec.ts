@@ -47,17 +47,20 @@ test.describe('sign-in', () => {
       // The stand-in masks passwords in its request log.
       { email: SEEDED_BUYER.email, password: '[redacted]' },
     ]);
+    // The store writes its record a moment after the change.
+    await expect
+      .poll(async () => JSON.parse((await readPersisted(page, 'root'))?.onboarding ?? '{}'))
+      .toMatchObject({
+        isLoggedIn: true,
+        isOnboardingComplete: true,
+        userData: { id: SEEDED_BUYER.id, email: SEEDED_BUYER.email },
+      });
     const session = await readPersisted(page, 'root');
-    expect(JSON.parse(session?.onboarding ?? '{}')).toMatchObject({
-      isLoggedIn: true,
-      isOnboardingComplete: true,
-      userData: { id: SEEDED_BUYER.id, email: SEEDED_BUYER.email },
-    });
     // The token is kept apart from the persisted session record.
     expect(JSON.stringify(session)).not.toContain(SEEDED_BUYER.token);
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY)).toBe(
-      SEEDED_BUYER.token,
-    );
+    await expect
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY))
+      .toBe(SEEDED_BUYER.token);
 
     // "Sign In" twice: first with the bare customer id, then with the global id.
     await expect
@@ -94,8 +97,9 @@ test.describe('sign-in', () => {
     await expect(signInScreen(page)).toBeVisible();
     await expect(page.getByTestId('sign-in-email')).toHaveValue(SEEDED_BUYER.email);
     await expect(page.getByTestId('sign-in-password')).toHaveValue('not-the-password');
-    const session = await readPersisted(page, 'root');
-    expect(JSON.parse(session?.onboarding ?? '{}')).toMatchObject({ isLoggedIn: false, userData: null });
+    await expect
+      .poll(async () => JSON.parse((await readPersisted(page, 'root'))?.onboarding ?? '{}'))
+      .toMatchObject({ isLoggedIn: false, userData: null });
     expect(await reported(request)).not.toContain('not-the-password');
   });
 

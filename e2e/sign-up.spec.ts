@@ -122,8 +122,12 @@ test.describe('sign-up', () => {
 
     await expect(page.getByText('Sign Up for Drovy Credit')).toBeVisible();
     await expect(page.getByText('Business Verification')).toBeVisible();
-    const submit = (await analyticsEvents(request)).find((event) => event.event === 'sign_up_submit');
-    expect(submit?.properties).toMatchObject({ signed_up_with_credit: true, country: 'gb' });
+    await expect
+      .poll(
+        async () =>
+          (await analyticsEvents(request)).find((event) => event.event === 'sign_up_submit')?.properties,
+      )
+      .toMatchObject({ signed_up_with_credit: true, country: 'gb' });
   });
 
   test('a taken e-mail is refused in a titled alert and the form stays as typed', async ({

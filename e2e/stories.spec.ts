@@ -70,9 +70,11 @@ async function tapPages(page: Page, side: 'right' | 'left') {
 
 /** The page that fills the pager's view, once the pager has come to rest on it. */
 async function expectShownPage(page: Page, index: number) {
-  await expect(page.getByTestId(`story-page-${index}`)).toBeInViewport({ ratio: 0.99 });
-  // The pager counts a page as shown once its scroll has been quiet for a moment.
-  await page.waitForTimeout(300);
+  const shown = page.getByTestId(`story-page-${index}`);
+  await expect(shown).toBeInViewport({ ratio: 0.99 });
+  // The pager counts a page as shown once its scroll has been quiet for a moment; only then does
+  // the page's progress bar start to run.
+  await expect(shown.getByTestId('story-progress').locator('div')).not.toHaveCSS('width', '0px');
 }
 
 test.describe('story viewer', () => {
@@ -102,12 +104,14 @@ test.describe('story viewer', () => {
     await expect.poll(() => markedIds(request)).toEqual([501, 512]);
     await tapPages(page, 'left');
     await expectShownPage(page, 1);
-    expect((await tracked(request, 'story_next_tap')).map((event) => event.properties?.storyIndex)).toEqual([
-      0, 1,
-    ]);
-    expect((await tracked(request, 'story_prev_tap')).map((event) => event.properties?.storyId)).toEqual([
-      512,
-    ]);
+    await expect
+      .poll(async () =>
+        (await tracked(request, 'story_next_tap')).map((event) => event.properties?.storyIndex),
+      )
+      .toEqual([0, 1]);
+    await expect
+      .poll(async () => (await tracked(request, 'story_prev_tap')).map((event) => event.properties?.storyId))
+      .toEqual([512]);
 
     await page.getByTestId('story-page-1').getByTestId('story-close').click();
     await expect(page.getByTestId('stories-screen')).toHaveCount(0);
@@ -146,11 +150,11 @@ test.describe('story viewer', () => {
   }) => {
     await seedSession(page, signedInBuyer());
     await openHome(page);
-    await expect
-      .poll(() => page.getByTestId('stories-section').getByRole('button').count())
-      .toBeGreaterThan(3);
+    const rings = page.getByTestId('stories-section').getByRole('button');
+    // More than three rings: the row draws them after the section itself.
+    await expect(rings.nth(3)).toBeAttached();
     // The second ring opens at Paris's first page not yet seen: 512, the viewer's third page.
-    await page.getByTestId('stories-section').getByRole('button').nth(1).click();
+    await rings.nth(1).click();
     await expectShownPage(page, 2);
     await expect
       .poll(async () => (await tracked(request, 'story_clicked')).map((event) => event.properties))
@@ -249,14 +253,15 @@ test.describe('story viewer', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/story?initialVendorHandle=glasgow-tweed-traders');
     await expect(page.getByTestId('stories-screen')).toBeVisible();
-    // Glasgow's pictures come first; the video is built once it is the next page.
+    // Glasgow's pictures come first (the viewer's pages 6 and 7); the video (page 8) is built once
+    // it is the next page.
     await expect(page.getByText(/Glasgow/).first()).toBeInViewport();
-    await page.waitForTimeout(300);
+    await expectShownPage(page, 6);
     await tapPages(page, 'right');
     const video = page.locator('video');
     await expect(video).toHaveCount(1, { timeout: 20_000 });
     await expect(video).toHaveAttribute('src', /\/videos\/stories\/story-543\.mp4$/);
-    await page.waitForTimeout(800);
+    await expectShownPage(page, 7);
     await tapPages(page, 'right');
     // Shown: it plays.
     await expect
@@ -284,25 +289,31 @@ test.describe('story viewer', () => {
     const scrolls = async () => ({
       scrollEnabled: await products.evaluate((element) => getComputedStyle(element).overflowY !== 'hidden'),
     });
-    expect(await scrolls()).toEqual({ scrollEnabled: false });
-    const dragHandleBy = async (dy: number) => {
-      const box = (await page.getByTestId('story-vendor-sheet-handle').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 12 });
-      await page.mouse.up();
-      await page.waitForTimeout(600);
-    };
+    await expect.poll(scrolls).toEqual({ scrollEnabled: false });
+    const handle = page.getByTestId('story-vendor-sheet-handle');
+    const start = (await handle.boundingBox())!;
+    const x = start.x + start.width / 2;
+    const startY = start.y + start.height / 2;
+    // Drags the handle to `y` and waits for the sheet to settle, where the scrolling turns on or off.
+    // A drag can be lost while the viewer draws again on a busy machine: it is tried again from
+    // wherever the sheet came to rest.
+    const dragHandleTo = (y: number, scrollEnabled: boolean) =>
+      expect(async () => {
+        const box = (await handle.boundingBox())!;
+        await page.mouse.move(x, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(x, y, { steps: 12 });
+        await page.mouse.up();
+        await expect.poll(scrolls, { timeout: 5_000 }).toMatchObject({ scrollEnabled });
+      }).toPass({ timeout: 30_000 });
     const height = page.viewportSize()!.height;
     // Up to "80%": the vendor page scrolls.
-    await dragHandleBy(-0.68 * height);
-    await expect.poll(scrolls).toMatchObject({ scrollEnabled: true });
+    await dragHandleTo(startY - 0.68 * height, true);
     await expect
       .poll(async () => (await tracked(request, 'story_bottom_sheet_open')).map((event) => event.properties))
       .toEqual([expect.objectContaining({ vendorHandle: 'berlin-vintage-wholesale' })]);
     // Down to "60%": it stops scrolling.
-    await dragHandleBy(0.2 * height);
-    await expect.poll(scrolls).toMatchObject({ scrollEnabled: false });
+    await dragHandleTo(startY - 0.48 * height, false);
   });
 
   test('a guest has no stories: no ring on the feed and no viewer behind the link', async ({ page }) => {

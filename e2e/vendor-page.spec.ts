@@ -45,9 +45,12 @@ test.describe('vendor page', () => {
 
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(request)).toEqual([1, 2]);
+    // 35 = 20 + 15: the short page was the last one. Once it is drawn and the list's end is in
+    // view, the list has had its chance to ask for more.
+    const cards = page.getByTestId('product-card-vertical');
+    await expect(cards).toHaveCount(35);
     await scrollToEnd(page);
-    // 35 = 20 + 15: the short page was the last one.
-    await page.waitForTimeout(500);
+    await expect(cards.last()).toBeInViewport();
     expect(await pagesAsked(request)).toEqual([1, 2]);
     // The page's own locale header stands in for the client's.
     expect((await productRequests(request))[0].headers['x-user-locale']).toBe('en');
@@ -97,7 +100,9 @@ test.describe('vendor page', () => {
       )
       .toEqual([expect.objectContaining({ vendor_handle: VENDOR, source: 'SELLER_SCREEN' })]);
     // The page reloaded its first page after the follow.
-    expect((await pagesAsked(request)).filter((asked) => asked === 1).length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await pagesAsked(request)).filter((asked) => asked === 1).length)
+      .toBeGreaterThanOrEqual(2);
 
     await page.goto('/');
     await expect(page.getByTestId('followed-suppliers-section')).toContainText(VENDOR_NAME);
@@ -110,10 +115,13 @@ test.describe('vendor page', () => {
     await expect(banner).toContainText('Buy in bulk');
     await banner.click();
     await expect(page.getByTestId('vendor-page')).toBeHidden();
-    const events = await analyticsEvents(request);
-    expect(
-      events.filter((event) => event.event === 'stock_list_banner_clicked').map((e) => e.properties),
-    ).toEqual([expect.objectContaining({ vendor: VENDOR, stockListId: 'sl-north-1' })]);
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(request))
+          .filter((event) => event.event === 'stock_list_banner_clicked')
+          .map((e) => e.properties),
+      )
+      .toEqual([expect.objectContaining({ vendor: VENDOR, stockListId: 'sl-north-1' })]);
   });
 
   test('a vendor without a stock list shows no banner', async ({ page }) => {
@@ -146,8 +154,10 @@ test.describe('vendor page', () => {
     expect(sent).not.toContain('CreateFollowVendor');
     expect((await recordedRequests(request)).some((entry) => entry.path.startsWith('/sendbird'))).toBe(false);
     // The message button's two chat events go out for a guest too.
-    expect((await analyticsEvents(request)).some((event) => event.event === 'initiate_vendor_chat')).toBe(
-      true,
-    );
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(request)).some((event) => event.event === 'initiate_vendor_chat'),
+      )
+      .toBe(true);
   });
 });

@@ -24,14 +24,21 @@ async function openSuppliersTab(page: Page) {
   await expect(page.getByTestId('wholesaler-card').first()).toBeVisible();
 }
 
-// Wheels over the list until it has asked for the page at `offset`.
+// Wheels over the list until it has asked for the page at `offset`. A list tells of its end once
+// per length: an end reached while the first page was asked again (the buyer's country arriving)
+// goes unheard, so every third step goes back up a little and the end is reached anew.
 async function scrollUntilAsked(page: Page, request: APIRequestContext, offset: number) {
   await page.getByTestId('wholesalers-list').hover();
+  let step = 0;
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 3000);
-      return (await listRequests(request)).map((sent) => sent.offset);
-    })
+    .poll(
+      async () => {
+        step += 1;
+        await page.mouse.wheel(0, step % 3 === 0 ? -1500 : 3000);
+        return (await listRequests(request)).map((sent) => sent.offset);
+      },
+      { timeout: 30_000 },
+    )
     .toContain(offset);
 }
 
@@ -184,7 +191,7 @@ test.describe('stock list', () => {
     await expect(page).toHaveURL(/\/chat\/sendbird_group_channel_\d+/);
     const prompt = page.getByTestId('send-message-modal');
     await expect(prompt).toBeVisible({ timeout: 30_000 });
-    expect(await page.getByTestId('send-message-text').textContent()).toMatch(
+    await expect(page.getByTestId('send-message-text')).toHaveText(
       /^Interested to buy from your stock list: Levi's denim shorts {2}\d+ units at £2\.25 \/ piece $/,
     );
   });
