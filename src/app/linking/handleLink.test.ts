@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { captureException } from '../../services/crash';
 import { storeReview } from '../../services/storeReview';
 import { handleLink } from './handleLink';
-import { RefusedLinkError } from './openOutside';
+import { RefusedLinkError } from '../../services/outsideLinks';
 import { linkingPrefixes } from './prefixes';
 import { showReviewPopUp } from './showReviewPopUp';
 

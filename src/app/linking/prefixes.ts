@@ -1,9 +1,8 @@
 import { settings } from '../../config/settings';
+import { APP_SCHEMES } from '../../services/outsideLinks';
 
 const web = (host: string): string => `https://${host}`;
 
-/** The app's own URL schemes. */
-export const APP_SCHEMES = ['drovy', 'zoviduvaz'] as const;
 const [DROVY, ZOVIDUVAZ] = APP_SCHEMES;
 
 /** The URL starts that belong to the app, in matching order. */

@@ -10,7 +10,7 @@ import { Linking, Text } from 'react-native';
 
 import { captureException } from '../../services/crash';
 import { linking } from './linking';
-import { RefusedLinkError } from './openOutside';
+import { RefusedLinkError } from '../../services/outsideLinks';
 import { useLinkHandler } from './useLinkHandler';
 
 jest.mock('../../services/crash', () => ({

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { openOutside, schemeOf, useLinkHandler } from '../../../app/linking';
+import { useLinkHandler } from '../../../app/linking';
+import { openOutside, schemeOf } from '../../../services/outsideLinks';
 import { settings } from '../../../config/settings';
 import { useAnalytics } from '../../../services/analytics';
 

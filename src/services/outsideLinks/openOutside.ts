@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
-import { captureException } from '../../services/crash';
-import { APP_SCHEMES } from './prefixes';
+import { captureException } from '../crash';
+
+/** The app's own URL schemes. */
+export const APP_SCHEMES = ['drovy', 'zoviduvaz'] as const;
 
 /** The schemes the system may be handed; anything else (javascript:, data:, file:, intent:…) is refused. */
 const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', ...APP_SCHEMES]);

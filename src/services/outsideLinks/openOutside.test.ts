@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { captureException } from '../../services/crash';
+import { captureException } from '../crash';
 import { openOutside, RefusedLinkError, schemeOf } from './openOutside';
 
-jest.mock('../../services/crash', () => ({
-  ...jest.requireActual('../../services/crash'),
+jest.mock('../crash', () => ({
+  ...jest.requireActual('../crash'),
   captureException: jest.fn(),
 }));
 

@@ -1,0 +1,2 @@
+export { APP_SCHEMES, openOutside, RefusedLinkError, schemeOf } from './openOutside';
+export type { OpenOutsideResult } from './openOutside';
