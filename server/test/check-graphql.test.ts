@@ -29,6 +29,12 @@ export const WITH_FRAGMENT = gql\`
   \${RFQ_FIELDS}
 \`;
 `;
+// A spread whose definition the document does not carry, as no generated document would be.
+const SPREADS_ELSEWHERE = `import { gql } from '@apollo/client';
+export const WITHOUT_FRAGMENT = gql\`
+  query WithoutFragment { rfq(id: 1) { ...RfqFields } }
+\`;
+`;
 const MISSPELT = `import { gql } from '@apollo/client';
 export const OK = gql\`query Ok { rfq(id: 1) { id } }\`;
 export const MISSPELT = gql\`query Misspelt { rfq(id: 1) { customerNmae } }\`;
@@ -104,6 +110,18 @@ describe('GraphQL document check', () => {
       },
       0,
       [/^4 documents checked, 0 failed$/m],
+    ],
+    [
+      'a query that spreads a fragment of another file without its definition',
+      {
+        'features/requests/fragments.documents.ts': RFQ_FRAGMENT,
+        'features/requests/list.documents.ts': SPREADS_ELSEWHERE,
+      },
+      1,
+      [
+        /list\.documents\.ts: WITHOUT_FRAGMENT against marketplace\.graphql: Unknown fragment "RfqFields"/,
+        /^2 documents checked, 1 failed$/m,
+      ],
     ],
     [
       'a misspelt field',

@@ -1,5 +1,41 @@
 import { graphql } from '../../graphql/generated/marketplace';
 
+/** The cart and its lines as the cart tab and both checkouts read them; each adds fields of its own. */
+export const CART_FIELDS = graphql(`
+  fragment CartFields on Cart {
+    cost {
+      totalAmount {
+        currencyCode
+        amount
+      }
+      subtotalAmount {
+        currencyCode
+        amount
+      }
+    }
+    productDetails {
+      title
+      quantity
+      price {
+        currencyCode
+        amount
+      }
+      lineId
+      vendor
+      featuredImage
+      imageUrl
+      id
+      cartLineId
+    }
+    checkoutUrl
+    id
+    attributes {
+      key
+      value
+    }
+  }
+`);
+
 /** The cart under `id`; without an id the back end creates a cart and answers that one. */
 export const GET_CART = graphql(`
   query GetCartApp($id: String, $cartAttributes: ShopifyCartAttributesInput) {
@@ -7,36 +43,9 @@ export const GET_CART = graphql(`
       success
       message
       data {
-        cost {
-          totalAmount {
-            currencyCode
-            amount
-          }
-          subtotalAmount {
-            currencyCode
-            amount
-          }
-        }
+        ...CartFields
         productDetails {
-          title
-          quantity
-          price {
-            currencyCode
-            amount
-          }
-          lineId
-          vendor
-          featuredImage
-          imageUrl
-          id
-          cartLineId
           variantId
-        }
-        checkoutUrl
-        id
-        attributes {
-          key
-          value
         }
       }
     }

@@ -7,15 +7,8 @@ export const GET_CART = graphql(`
       success
       message
       data {
+        ...CartFields
         cost {
-          totalAmount {
-            currencyCode
-            amount
-          }
-          subtotalAmount {
-            currencyCode
-            amount
-          }
           totalDiscountAmount {
             currencyCode
             amount
@@ -30,20 +23,8 @@ export const GET_CART = graphql(`
           }
         }
         productDetails {
-          title
-          quantity
           variantId
-          price {
-            currencyCode
-            amount
-          }
-          lineId
-          vendor
           vendorHandle
-          featuredImage
-          imageUrl
-          id
-          cartLineId
           discounts {
             amount
             currencyCode
@@ -51,12 +32,6 @@ export const GET_CART = graphql(`
           }
         }
         allDiscountCodes
-        checkoutUrl
-        id
-        attributes {
-          key
-          value
-        }
       }
     }
   }

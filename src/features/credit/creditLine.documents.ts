@@ -9,29 +9,8 @@ export const GET_CART = graphql(`
       success
       message
       data {
-        cost {
-          totalAmount {
-            currencyCode
-            amount
-          }
-          subtotalAmount {
-            currencyCode
-            amount
-          }
-        }
+        ...CartFields
         productDetails {
-          title
-          quantity
-          price {
-            currencyCode
-            amount
-          }
-          lineId
-          vendor
-          featuredImage
-          imageUrl
-          id
-          cartLineId
           discounts {
             amount
             currencyCode
@@ -39,12 +18,6 @@ export const GET_CART = graphql(`
           }
         }
         allDiscountCodes
-        checkoutUrl
-        id
-        attributes {
-          key
-          value
-        }
       }
     }
   }

@@ -27,7 +27,9 @@ export const cartAnswer = (id: string | null, success = true) => ({
       ? {
           success: true,
           message: null,
+          // The type name lets the cart's fragment match, as in every answer of the back end.
           data: {
+            __typename: 'Cart',
             id,
             checkoutUrl: `https://shop.test/checkouts/${id}`,
             cost: null,

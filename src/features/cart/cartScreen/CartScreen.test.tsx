@@ -90,6 +90,7 @@ const cartOf = (lines: ReturnType<typeof line>[], total = '120.00', id = STORED)
       success: true,
       message: null,
       data: {
+        __typename: 'Cart',
         id,
         checkoutUrl: `https://shop.test/checkouts/${id.split('/').pop()}`,
         cost: {

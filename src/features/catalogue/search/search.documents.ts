@@ -17,22 +17,7 @@ export const SEARCH = graphql(`
       data {
         totalProducts
         products {
-          id
-          shopifyId
-          title
-          slug
-          body
-          redirectUrl
-          imageUrl
-          mobileImageUrl
-          units
-          measurementUnit
-          totalPrice
-          pricePerUnit
-          currencyCode
-          featuredProduct
-          nonDiscountedTotalPrice
-          priceDiscountPercentage
+          ...ProductTileFields
         }
         extraInfo {
           sort {

@@ -12,6 +12,18 @@ export const GET_VENDOR_METRICS_QUERY = graphql(`
   }
 `);
 
+/** A vendor that gives the buyer a discount, as its card and the home feed's row show it. */
+export const DISCOUNTED_VENDOR_FIELDS = graphql(`
+  fragment DiscountedVendorFields on DiscountedVendor {
+    handle
+    shopName
+    discountCode
+    discountPercentage
+    profileImage
+    redirectUrl
+  }
+`);
+
 // Word for word the home feed's copy: the generated map holds one entry per text, so both names
 // answer the same document and the operation name stays unique.
 /** The vendors that give this buyer a discount, by the buyer's store customer id. */
@@ -22,12 +34,7 @@ export const GET_VENDOR_DISCOUNTS_FOR_CUSTOMER = graphql(`
       message
       data {
         vendors {
-          handle
-          shopName
-          discountCode
-          discountPercentage
-          profileImage
-          redirectUrl
+          ...DiscountedVendorFields
         }
       }
     }

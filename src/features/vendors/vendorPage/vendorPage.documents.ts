@@ -25,22 +25,7 @@ export const GET_VENDOR_PRODUCTS = graphql(`
       message
       data {
         products {
-          id
-          shopifyId
-          title
-          slug
-          body
-          redirectUrl
-          imageUrl
-          mobileImageUrl
-          units
-          measurementUnit
-          totalPrice
-          pricePerUnit
-          currencyCode
-          featuredProduct
-          nonDiscountedTotalPrice
-          priceDiscountPercentage
+          ...ProductTileFields
         }
         vendorInfo {
           handle

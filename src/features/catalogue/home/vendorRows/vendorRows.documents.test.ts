@@ -1,14 +1,15 @@
-import { Kind, print, type DocumentNode } from 'graphql';
+import { Kind, print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 import { VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE } from '../../../../graphql/schema.documents';
 import { GET_BLACK_FRIDAY_VENDORS, GET_VENDOR_DISCOUNTS_FOR_CUSTOMER } from './vendorRows.documents';
 
+// The fragments a document spreads come along with it.
 const operationOf = (document: DocumentNode) => {
-  const [definition] = document.definitions;
-  if (document.definitions.length !== 1 || definition.kind !== Kind.OPERATION_DEFINITION) {
-    throw new Error('expected exactly one operation');
-  }
-  return definition;
+  const operations = document.definitions.filter(
+    (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+  );
+  if (operations.length !== 1) throw new Error('expected exactly one operation');
+  return operations[0];
 };
 
 test('the discounts query takes the customer id as its input', () => {

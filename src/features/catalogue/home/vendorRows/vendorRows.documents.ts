@@ -8,12 +8,7 @@ export const GET_VENDOR_DISCOUNTS_FOR_CUSTOMER = graphql(`
       message
       data {
         vendors {
-          handle
-          shopName
-          discountCode
-          discountPercentage
-          profileImage
-          redirectUrl
+          ...DiscountedVendorFields
         }
       }
     }
