@@ -10,7 +10,7 @@ import { Linking } from 'react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
 import { useLinkHandler } from '../../../app/linking';
-import { useLatest } from '../../../app/root/useLatest';
+import { useLatest } from '../../../lib/useLatest';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { captureException, registerSecret } from '../../../services/crash';
 import {
