@@ -1,6 +1,6 @@
 import { createElement, Fragment } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
+import { lazyChunk } from '../../ui/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import type { ProductPageParams } from '../catalogue';
 import { GuestUserOnboardModalHost } from '../onboarding';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
+import { lazyComponent } from '../../ui/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import type { ProductPageParams } from '../catalogue';
 import type { WebViewParams } from '../checkout';

@@ -1,6 +1,6 @@
 import { createElement, Fragment } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
+import { lazyChunk } from '../../ui/lazy';
 import { useBottomTabHeader } from '../../app/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { HomeScreen } from './home/HomeScreen';

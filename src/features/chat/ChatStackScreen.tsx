@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
+import { lazyChunk } from '../../ui/lazy';
 import { prefetchChatKit, prefetchChatSession, useSendbirdConnector } from '../../services/chat';
 import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
 import { WebViewScreen, type WebViewParams } from '../checkout';

@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../app/lazy';
+import { lazyChunk } from '../../ui/lazy';
 import type { ProductPageParams } from '../catalogue';
 
 export type OfferParams = { id?: string };
