@@ -34,7 +34,10 @@ jest.mock(
       '../../features/credit/__testing__/placeholderScreens',
     ).creditScreens,
 );
-jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('../../ui/tabHeader', () => ({
+  ...jest.requireActual('../../ui/tabHeader'),
+  useBottomTabHeader: jest.fn(),
+}));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
 jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
 jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { lazyComponent } from '../../ui/lazy';
-import { useBottomTabHeader } from '../../app/tabHeader';
+import { useBottomTabHeader } from '../../ui/tabHeader';
 import type { ProductPageParams } from '../catalogue';
 import type { WebViewParams } from '../checkout';
 
