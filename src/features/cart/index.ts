@@ -2,14 +2,8 @@ import { createElement } from 'react';
 
 import { lazyComponent } from '../../ui/lazy';
 import { useBottomTabHeader } from '../../ui/tabHeader';
-import type { ProductPageParams } from '../catalogue';
-import type { WebViewParams } from '../checkout';
 
-export type CartStackParamList = {
-  Cart: undefined;
-  WebView: WebViewParams | undefined;
-  ProductV2: ProductPageParams | undefined;
-};
+export type { CartStackParamList } from './routes';
 
 // The screens come in the cart's chunk, fetched when the first of them opens.
 const CartContent = lazyComponent(() => import('./screens').then((m) => m.CartScreen), { name: 'cart' });

@@ -7,7 +7,7 @@ import { useOpenLink } from '../../../ui/linkHandler';
 import { settings } from '../../../config/settings';
 import { captureWebViewLoadError } from '../../../services/crash';
 import { AppWebView } from '../../../services/webview';
-import type { PaymentsStackParamList } from '../index';
+import type { PaymentsStackParamList } from '../routes';
 
 type MonduRoute = RouteProp<PaymentsStackParamList, 'MonduCheckoutScreen'>;
 

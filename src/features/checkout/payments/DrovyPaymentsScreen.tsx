@@ -14,7 +14,7 @@ import { useAppSelector } from '../../../store';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { useToast } from '../../../ui/useToast';
 import { useIsBNPLEnabled } from '../../credit';
-import type { PaymentsStackParamList } from '../index';
+import type { PaymentsStackParamList } from '../routes';
 import {
   APPLY_DISCOUNT_TO_CART,
   GET_CART,
