@@ -13,8 +13,8 @@ const globals = require('globals');
 const secretLike = '/token|password|secret|apikey|api_key/i';
 
 // ---- Import boundaries ------------------------------------------------------------------------
-// Each outside SDK belongs to one service module, shared layers know no feature, features meet
-// only through each other's index.ts, and no import cycles. eslint.config.test.ts lints
+// Each outside SDK belongs to one service module, shared layers know no feature, features know
+// no app and meet only through each other's index.ts (or routes.ts), and no import cycles. eslint.config.test.ts lints
 // snippets against these rules, so an edit that switches one off fails the tests.
 /* global __dirname */
 const fs = require('node:fs');
@@ -62,21 +62,33 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-const featureEntry = (feature) => [`./${feature}/index.ts`, `./${feature}/index.tsx`];
+// A feature's index.ts, and its routes.ts: route names and param lists, which import no screens, so
+// that another feature's param list can take them without closing an import circle.
+const featureEntry = (feature) => [
+  `./${feature}/index.ts`,
+  `./${feature}/index.tsx`,
+  `./${feature}/routes.ts`,
+];
 
 const boundaryZones = [
   {
-    target: ['ui', 'services', 'store', 'graphql', 'config', 'api', 'i18n', 'lib'].map(
+    target: ['ui', 'services', 'store', 'graphql', 'config', 'api', 'i18n', 'lib', 'navigation'].map(
       (dir) => `./src/${dir}`,
     ),
     from: ['./src/app', './src/features'],
     message: 'Shared code knows no screen tree and no feature; pass what it needs in from above.',
   },
+  {
+    target: './src/features',
+    from: './src/app',
+    message:
+      'Features never import the app: shared screen helpers live in src/ui, src/lib or src/navigation; the app hands down what only it knows (the link handler) through a provider.',
+  },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features',
     except: [`./${feature}`, ...features.filter((other) => other !== feature).flatMap(featureEntry)],
-    message: 'Another feature is reached only through its index.ts.',
+    message: 'Another feature is reached only through its index.ts (or its routes.ts, for route types).',
   })),
 ];
 

@@ -75,7 +75,25 @@ describe('import boundaries', () => {
     [
       'the helpers importing the app',
       'src/lib/email.ts',
-      "import { navigationRef } from '../app/navigationRef';",
+      "import { linking } from '../app/linking';",
+      [PATHS],
+    ],
+    [
+      'a feature importing the app',
+      'src/features/catalogue/home/Sections.tsx',
+      "import { useLinkHandler } from '../../../app/linking';",
+      [PATHS],
+    ],
+    [
+      'a type from the app in a feature’s test',
+      'src/features/chat/openChatChannel.test.ts',
+      "import type { SignedInRootParamList } from '../../app/navigation/types';",
+      [PATHS],
+    ],
+    [
+      'the shared navigation importing a feature',
+      'src/navigation/navigationRef.ts',
+      "import type { ChatStackParamList } from '../features/chat';",
       [PATHS],
     ],
     [
@@ -122,9 +140,19 @@ describe('import boundaries', () => {
       "import { ChatApiServices } from '../../chat';",
     ],
     [
+      'another feature’s route types',
+      'src/features/account/routes.ts',
+      "import type { ProductPageParams } from '../catalogue/routes';",
+    ],
+    [
       'a feature’s own deep path',
       'src/features/onboarding/signUp/useSignUp.ts',
       "import { createServiceStart } from '../services/serviceStart';",
+    ],
+    [
+      'a feature using the shared navigation',
+      'src/features/chat/openChatChannel.ts',
+      "import { navigationRef } from '../../navigation';",
     ],
     [
       'a service using the store',

@@ -34,7 +34,7 @@ import { setLocaleEventTracker } from '../store';
 import { refParamsReducer, type RefParams } from '../store/adsSlice';
 import { localeEvents } from '../store/localeEvents';
 import { App } from './App';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-GB' }]) }));
 jest.mock('../services/crash', () => ({

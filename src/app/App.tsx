@@ -8,7 +8,7 @@ import { engagementClient } from '../services/engagement';
 import { useAppSelector } from '../store';
 import { linking } from './linking';
 import { KitLinkHandler } from './linking/KitLinkHandler';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation';
 import { chooseRootTree } from './root/chooseRootTree';
 import { RootTree } from './root/RootTree';
 import { useAppFonts } from './root/useAppFonts';

@@ -11,4 +11,3 @@ export { useLinkHandler } from './useLinkHandler';
 
 export { COUNTRY_TO_CURRENCY, CURRENCY_SYMBOLS } from '../../config/currencySymbols';
 export { useOptimisedProductImageUrl } from '../../ui/productCards/useOptimisedProductImageUrl';
-export { openOutside, RefusedLinkError, schemeOf } from '../../services/outsideLinks';

@@ -60,7 +60,10 @@ jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
 }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
-jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('../../ui/tabHeader', () => ({
+  ...jest.requireActual('../../ui/tabHeader'),
+  useBottomTabHeader: jest.fn(),
+}));
 jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
   GuestUserOnboardModalHost: () => null,
 }));

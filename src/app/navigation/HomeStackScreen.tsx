@@ -7,7 +7,7 @@ import { WebViewScreen } from '../../features/checkout';
 import { Offer, SubmitRequestScreeen } from '../../features/requests';
 import { VendorsWithDiscountsScreen, Wholesaler, WholesalerStocklist } from '../../features/vendors';
 import { useSendbirdConnector } from '../../services/chat';
-import { lazyComponent } from '../lazy';
+import { lazyComponent } from '../../ui/lazy';
 import { useBranchLinkSubscription } from '../linking';
 import type { HomeStackParamList } from './types';
 

@@ -114,7 +114,8 @@ jest.mock('../../features/chat/screens', () => {
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
 // The header hook records which routes call it.
 const mockHeaderRoutes = new Set<string>();
-jest.mock('../tabHeader', () => ({
+jest.mock('../../ui/tabHeader', () => ({
+  ...jest.requireActual('../../ui/tabHeader'),
   useBottomTabHeader: () => {
     const { useRoute } = jest.requireActual('@react-navigation/native');
     mockHeaderRoutes.add(useRoute().name);

@@ -10,6 +10,8 @@ import { DROVY_CREDIT_ROUTES } from '../../features/credit/routes';
 import { CustomerOnboardGuestStackNavigator } from '../../features/onboarding/navigation';
 import { DemandRequestStackNavigator } from './featureStacks';
 import { StoriesStacNavigator } from '../../features/vendors/storyViewer/StoriesStacNavigator';
+import { TabHeaderActionsProvider } from '../../ui/tabHeader';
+import { TabHeaderActions } from '../tabHeader';
 import { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 import type { GuestRootParamList, SignedInRootParamList } from './types';
 
@@ -20,10 +22,12 @@ const GuestStack = createNativeStackNavigator<GuestRootParamList>();
 /** A guest's tree: the tab bar, and the sign-in and sign-up screens above it. */
 export function GuestTree() {
   return (
-    <GuestStack.Navigator screenOptions={noHeader}>
-      <GuestStack.Screen name="RegisteredUserStack" component={GuestUserTabNavigator} />
-      <GuestStack.Screen name="OnboardingStack" component={CustomerOnboardGuestStackNavigator} />
-    </GuestStack.Navigator>
+    <TabHeaderActionsProvider actions={TabHeaderActions}>
+      <GuestStack.Navigator screenOptions={noHeader}>
+        <GuestStack.Screen name="RegisteredUserStack" component={GuestUserTabNavigator} />
+        <GuestStack.Screen name="OnboardingStack" component={CustomerOnboardGuestStackNavigator} />
+      </GuestStack.Navigator>
+    </TabHeaderActionsProvider>
   );
 }
 
@@ -32,22 +36,24 @@ const SignedInStack = createNativeStackNavigator<SignedInRootParamList>();
 /** A signed-in buyer's tree: the tab bar and the full-screen stacks opened above it. */
 export function SignedInTree() {
   return (
-    <SignedInStack.Navigator screenOptions={noHeader}>
-      <SignedInStack.Screen name="RegisteredUserStack" component={RegisteredUserStack} />
-      <SignedInStack.Screen name="IntegratedVideoCall" component={VideoCallScreen} />
-      <SignedInStack.Screen name="Personalization" component={PersonalizationScreen} />
-      <SignedInStack.Screen name="DemandRequestStackNavigator" component={DemandRequestStackNavigator} />
-      <SignedInStack.Screen name="ChatTab" component={ChatStackScreen} />
-      <SignedInStack.Screen
-        name={DROVY_CREDIT_ROUTES.DROVY_CREDIT_NAVIGATOR}
-        component={DrovyCreditStackNavigator}
-      />
-      <SignedInStack.Screen name="StoriesStack" component={StoriesStacNavigator} />
-      <SignedInStack.Screen name="ReferralScreen" component={ReferralScreen} />
-      <SignedInStack.Screen
-        name={DROVY_PAYMENT_ROUTES.DROVY_PAYMENT_NAVIGATOR}
-        component={PaymentsStackNavigator}
-      />
-    </SignedInStack.Navigator>
+    <TabHeaderActionsProvider actions={TabHeaderActions}>
+      <SignedInStack.Navigator screenOptions={noHeader}>
+        <SignedInStack.Screen name="RegisteredUserStack" component={RegisteredUserStack} />
+        <SignedInStack.Screen name="IntegratedVideoCall" component={VideoCallScreen} />
+        <SignedInStack.Screen name="Personalization" component={PersonalizationScreen} />
+        <SignedInStack.Screen name="DemandRequestStackNavigator" component={DemandRequestStackNavigator} />
+        <SignedInStack.Screen name="ChatTab" component={ChatStackScreen} />
+        <SignedInStack.Screen
+          name={DROVY_CREDIT_ROUTES.DROVY_CREDIT_NAVIGATOR}
+          component={DrovyCreditStackNavigator}
+        />
+        <SignedInStack.Screen name="StoriesStack" component={StoriesStacNavigator} />
+        <SignedInStack.Screen name="ReferralScreen" component={ReferralScreen} />
+        <SignedInStack.Screen
+          name={DROVY_PAYMENT_ROUTES.DROVY_PAYMENT_NAVIGATOR}
+          component={PaymentsStackNavigator}
+        />
+      </SignedInStack.Navigator>
+    </TabHeaderActionsProvider>
   );
 }

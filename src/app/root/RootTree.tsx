@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../config/appContext';
 import { markRootTreeDrawn } from '../../lib/firstScreen';
-import { lazyChunk } from '../lazy';
+import { lazyChunk } from '../../ui/lazy';
 import { OnboardingTree } from '../navigation/onboardingTree';
 import type { RootTreeKind } from './chooseRootTree';
 

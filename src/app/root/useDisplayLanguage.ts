@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { deviceLocaleTag } from './deviceLocale';
 import { chooseDisplayLanguage } from './displayLanguage';
 import { loadHomeConfig } from './homeConfig';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 
 /**
  * Sets the display language whenever the translation flag changes, stores it as the session's

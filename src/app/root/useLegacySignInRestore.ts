@@ -8,7 +8,7 @@ import { SIGN_IN_BY_EMAIL } from '../../features/onboarding/signIn/signIn.docume
 import { captureException } from '../../services/crash';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { restoreLegacySignIn } from './legacySignIn';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 
 type Run = { readonly userData: CustomerRecord | null };
 

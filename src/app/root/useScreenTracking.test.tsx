@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settleLazy } from '../../../jest/lazy';
 import { analyticsWrapper } from '../../services/analytics';
 import { SignedInTree } from '../navigation';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../navigation';
 import { useScreenTracking } from './useScreenTracking';
 
 // The home feed has its own tests; here its place in the tree is what counts.
@@ -34,7 +34,10 @@ jest.mock(
       '../../features/credit/__testing__/placeholderScreens',
     ).creditScreens,
 );
-jest.mock('../tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('../../ui/tabHeader', () => ({
+  ...jest.requireActual('../../ui/tabHeader'),
+  useBottomTabHeader: jest.fn(),
+}));
 jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
 jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
 jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { requestInAppMessages } from '../../services/engagement/inAppMessages';
 import { loadHasOrders, loadStories, loadUserDetails } from './signedInLoads';
 import { afterRootTreeDrawn } from '../../lib/firstScreen';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 
 type Params = {
   servicesReady: boolean;

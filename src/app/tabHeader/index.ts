@@ -1,2 +1,2 @@
 export { TabBarHeaderCTA } from './TabBarHeaderCTA';
-export { useBottomTabHeader } from './useBottomTabHeader';
+export { TabHeaderActions } from './TabHeaderActions';

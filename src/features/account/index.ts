@@ -1,26 +1,10 @@
 import { createElement, Fragment } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
-import { useBottomTabHeader } from '../../app/tabHeader';
-import type { ProductPageParams } from '../catalogue';
+import { lazyChunk } from '../../ui/lazy';
+import { useBottomTabHeader } from '../../ui/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
-import type { OfferParams } from '../requests';
-import type { VendorPageParams } from '../vendors';
-import type { WebViewParams } from '../checkout';
 
-export type ProfileStackParamList = {
-  'Your Profile': undefined;
-  'Your Orders': undefined;
-  'Your Offers': undefined;
-  Offer: OfferParams;
-  RFQsScreen: undefined;
-  Language: undefined;
-  ProductV2: ProductPageParams | undefined;
-  Wholesaler: VendorPageParams | undefined;
-  WebView: WebViewParams | undefined;
-};
-
-export type ReferralScreenParams = { source?: string } | undefined;
+export type { ProfileStackParamList, ReferralScreenParams } from './routes';
 
 // The screens come in the account's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');

@@ -1,15 +1,9 @@
 import { createElement } from 'react';
 
-import { lazyComponent } from '../../app/lazy';
-import { useBottomTabHeader } from '../../app/tabHeader';
-import type { ProductPageParams } from '../catalogue';
-import type { WebViewParams } from '../checkout';
+import { lazyComponent } from '../../ui/lazy';
+import { useBottomTabHeader } from '../../ui/tabHeader';
 
-export type CartStackParamList = {
-  Cart: undefined;
-  WebView: WebViewParams | undefined;
-  ProductV2: ProductPageParams | undefined;
-};
+export type { CartStackParamList } from './routes';
 
 // The screens come in the cart's chunk, fetched when the first of them opens.
 const CartContent = lazyComponent(() => import('./screens').then((m) => m.CartScreen), { name: 'cart' });

@@ -1,7 +1,7 @@
 import { useLazyQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { useLatest } from '../../app/root/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import type { GetCartAppQuery, GetCartAppQueryVariables } from '../../graphql/generated/marketplace/graphql';
 import { captureNetworkError } from '../../services/crash';
 import { GET_CART } from './cart.documents';

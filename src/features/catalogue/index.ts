@@ -1,23 +1,11 @@
 import { createElement, Fragment } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
-import { useBottomTabHeader } from '../../app/tabHeader';
+import { lazyChunk } from '../../ui/lazy';
+import { useBottomTabHeader } from '../../ui/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { HomeScreen } from './home/HomeScreen';
 
-/** Query parameters of a link arrive beside a screen's own params, always as text. */
-type LinkQuery = { readonly [query: string]: string | undefined };
-
-export type ProductPageParams = LinkQuery & {
-  /** From a link: a number is the product id, anything else its handle. */
-  unparsedId?: string;
-  /** From screens outside the Home stack: the product's id or handle. */
-  productHandle?: string;
-  locale?: string;
-  fromScreen?: string;
-};
-
-export type CollectionParams = LinkQuery & { collectionName?: string; locale?: string };
+export type { CollectionParams, ProductPageParams } from './routes';
 
 // The screens come in the catalogue's chunk, fetched when the first of them opens.
 const screens = () => import('./screens');

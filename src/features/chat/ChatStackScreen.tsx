@@ -4,29 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
+import { lazyChunk } from '../../ui/lazy';
 import { prefetchChatKit, prefetchChatSession, useSendbirdConnector } from '../../services/chat';
-import { ProductDetailsScreen, type ProductPageParams } from '../catalogue';
-import { WebViewScreen, type WebViewParams } from '../checkout';
-import { Wholesaler, type VendorPageParams } from '../vendors';
-
-export type ChatSearchItem = {
-  /** Time of the message to open the conversation at. */
-  startingPoint: number;
-};
-
-export type ChatStackParamList = {
-  Lobby: undefined;
-  ChannelSearch: undefined;
-  Chat: { channelUrl: string; initialText?: string; searchItem?: ChatSearchItem };
-  OpenChat: { channelUrl: string; currentIndex?: number };
-  Members: { channelUrl: string };
-  ViewRequest: Readonly<Record<string, unknown>> | undefined;
-  MessageSearch: { channelUrl: string };
-  Wholesaler: VendorPageParams | undefined;
-  Product: ProductPageParams | undefined;
-  WebView: WebViewParams | undefined;
-};
+import { ProductDetailsScreen } from '../catalogue';
+import { WebViewScreen } from '../checkout';
+import { Wholesaler } from '../vendors';
+import type { ChatStackParamList } from './routes';
 
 // The chat screens come in their own chunk, fetched when the first of them opens. They are
 // stand-ins until the chat kit's screens are wired in. Those need the kit's container above them,

@@ -2,7 +2,7 @@ export type { ChatCacheService, ChatProviderProps } from '../../services/chat';
 export { userSlice } from '../../store/userSlice';
 export type { SellerRecord, UserState } from '../../store/userSlice';
 export { LiveStreamScreen, VideoCallScreen } from './lazyScreens';
-export type { LiveStreamParams, VideoCallParams } from './placeholders';
+export type { LiveStreamParams, VideoCallParams } from './routes';
 export { ChatApiServices, createChatApiServices } from './ChatApiServices';
 export type { ChannelArgs, ChannelMetadata, ChatApi, MessageMetadataArgs } from './ChatApiServices';
 export {

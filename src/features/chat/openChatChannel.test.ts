@@ -1,7 +1,7 @@
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation';
 import { openChatChannel } from './openChatChannel';
 
-jest.mock('../../app/navigationRef', () => ({
+jest.mock('../../navigation', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 

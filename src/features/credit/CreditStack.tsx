@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { createElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyChunk } from '../../app/lazy';
+import { lazyChunk } from '../../ui/lazy';
 import i18n from '../../i18n';
 import { ACTIVE_BLACK } from '../../ui/colors';
 import { PrimaryFontFamily } from '../../ui/fonts';

@@ -15,6 +15,15 @@ export const DROVY_CREDIT_ROUTES = {
 
 export type DrovyCreditRouteName = (typeof DROVY_CREDIT_ROUTES)[keyof typeof DROVY_CREDIT_ROUTES];
 
+export type DrovyCreditStackParamList = {
+  DrovyCreditOnboardingScreen: { 'credit-partner'?: string; entityType?: string } | undefined;
+  DrovyCreditOnboardingSuccessScreen: { creditLimit?: number | string } | undefined;
+  DrovyCreditOnboardingRejectedScreen: undefined;
+  DrovyCreditSoleTraderOnboardingSuccessScreen: undefined;
+  DrovyCreditCheckoutScreen: { cartId?: string; status?: string; id?: string } | undefined;
+  DrovyCreditCheckoutPartnerScreen: { id?: string; status?: string } | undefined;
+};
+
 /** How the buyer pays, as the cart and the credit-only checkout report it in their events. */
 export enum IPaymentMethod {
   DrovyCredit = 'DrovyCredit',

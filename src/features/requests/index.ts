@@ -1,19 +1,6 @@
-import { lazyChunk } from '../../app/lazy';
-import type { ProductPageParams } from '../catalogue';
+import { lazyChunk } from '../../ui/lazy';
 
-export type OfferParams = { id?: string };
-
-export type DemandRequestStackParamList = {
-  DemandList: undefined;
-  CreateDemand: undefined;
-  DemandDetails: {
-    id?: string;
-    itemCount?: number;
-    respondedCount?: number;
-    fromMatchmaking?: boolean;
-  };
-  ProductV2: ProductPageParams | undefined;
-};
+export type { DemandRequestStackParamList, OfferParams } from './routes';
 
 // The screens come in the requests' chunk, fetched when the first of them opens.
 const screens = () => import('./screens');

@@ -1,36 +1,16 @@
 import { createElement, Fragment } from 'react';
 
-import { lazyChunk } from '../../app/lazy';
-import { useBottomTabHeader } from '../../app/tabHeader';
-import type { WebViewParams } from '../checkout';
+import { lazyChunk } from '../../ui/lazy';
+import { useBottomTabHeader } from '../../ui/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { WholesalersContent } from './lazyScreens';
-import type { StocklistParams } from './stocklist/stocklistParams';
 
-export type { StocklistParams };
-
-export type VendorPageParams = {
-  readonly [query: string]: string | undefined;
-  /** Always text, also when it looks like a number. */
-  vendorHandle?: string;
-  locale?: string;
-};
-
-/** The wholesalers tab's routes; its stack lives with the app shell, as it holds other features' screens. */
-export type WholesalersStackParamList = {
-  Wholesalers: undefined;
-  WebView: WebViewParams | undefined;
-  Wholesaler: VendorPageParams | undefined;
-  Stocklist: StocklistParams | undefined;
-  ProductV2: Readonly<Record<string, unknown>> | undefined;
-};
-
-export type StoriesStackParamList = {
-  /** With no start at all the viewer opens at the first vendor. */
-  StoriesScreen: { initialStoryIndex?: number | string; initialVendorHandle?: string } | undefined;
-  Wholesaler: VendorPageParams | undefined;
-  ProductV2: Readonly<Record<string, string | undefined>> | undefined;
-};
+export type {
+  StocklistParams,
+  StoriesStackParamList,
+  VendorPageParams,
+  WholesalersStackParamList,
+} from './routes';
 
 export { Wholesaler, WholesalerStocklist, VendorsWithDiscountsScreen } from './lazyScreens';
 

@@ -29,7 +29,7 @@ jest.mock('../../../ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockShowErrorToast, showInfoToast: jest.fn() }),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 // The tile, the panel and the banners have their own tests; here they show what the screen gives them.
 type AnyProps = Record<string, unknown>;

@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
@@ -63,7 +63,7 @@ export function ProductsListV2() {
   const { t } = useTranslation('Screens', { keyPrefix: 'ProductsListV2', i18n });
   const toast = useToast();
   const { track } = useAnalytics();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
 
   const storeLocale = useAppSelector((state) => state.onboarding.locale);
   const userData = useAppSelector((state) => state.onboarding.userData);

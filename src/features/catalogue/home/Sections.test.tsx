@@ -10,7 +10,7 @@ jest.mock('../../../services/flags', () => ({
 }));
 jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: true }) }));
 const mockHandleLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockHandleLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
 
 // Each row stands in as a line naming it and the props it got.
 function mockRow(name: string) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import { BannerList, CAROUSEL_AUTOSCROLL_INTERVAL_DEFAULT, ReferralBanner, StoriesSection } from './banners';
 import { BannerRow, CardListRow, CollectionListRow, FollowedSuppliersSection, ProductListRow } from './rows';
 import { sectionKind, useSectionSwitches } from './sectionKind';
@@ -20,7 +20,7 @@ export function EmptySection() {
 
 /** The row that draws one section of the home page configuration. */
 export function Sections({ item, renderSource }: SectionsProps) {
-  const handleLink = useLinkHandler();
+  const handleLink = useOpenLink();
   const choice = sectionKind(item, useSectionSwitches());
   if (!item) return <EmptySection />;
 

@@ -163,7 +163,7 @@ jest.mock('./OfferModal', () => {
 const mockOfferProps = jest.fn();
 const mockVendorDiscountProps = jest.fn();
 const mockOpenLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 const mockOpenOffer = jest.fn();
 
 let mockParams: ProductDetailsParams | undefined;

@@ -11,7 +11,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import { CURRENCY_SYMBOLS } from '../../../config/constants';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
@@ -115,7 +115,7 @@ export function ProductDetailsScreen() {
   const toast = useToast();
   const { track } = useAnalytics();
   const guestGate = useGuestGate();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
 
   const storeLocale = useAppSelector((state) => state.onboarding.locale);
   const userData = useAppSelector((state) => state.onboarding.userData);

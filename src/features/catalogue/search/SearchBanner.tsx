@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import { assetImageUrl } from '../../../config/imageUrls';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
@@ -15,7 +15,7 @@ export const SEARCH_BANNER_LINK = `${MARKETPLACE_WEB_ORIGIN}/demand/create`;
 export function SearchBanner() {
   const demandHub = useBoolFlag(FLAG_KEYS.CUSTOMER_DEMAND_HUB, false);
   const isGuest = useAppSelector((state) => state.onboarding.isLoggedInAsGuest);
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   if (!demandHub || isGuest) return null;
 
   const onPress = () => {

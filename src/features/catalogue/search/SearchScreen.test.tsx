@@ -28,7 +28,7 @@ jest.mock('../../../services/analytics', () => ({
   analyticsWrapper: { track: jest.fn() },
 }));
 jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => jest.fn() }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => jest.fn() }));
 // The tiles have their own tests; here a tap is all they do.
 jest.mock('../../../ui/productCards/ProductCardVertical', () => ({
   ProductCardVertical: ({ id, title, onPress }: { id: string; title: string; onPress: () => void }) => {

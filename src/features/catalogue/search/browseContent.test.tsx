@@ -19,7 +19,7 @@ jest.mock('../../../services/analytics', () => ({
   analyticsWrapper: { track: jest.fn() },
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 const category = (title: string, imageUrl: string | null = `http://img.test/${title}.png`) => ({
   type: 'category' as const,

@@ -13,7 +13,7 @@ import {
   type ChatChannel,
   type ChatMessageRenderer,
 } from '../../../services/chat';
-import type { ChatStackParamList } from '../ChatStackScreen';
+import type { ChatStackParamList } from '../routes';
 import { ChatBanner } from '../rfqBanner/ChatBanner';
 import { ChatHeader } from './ChatHeader';
 import { teamChannelInput } from './CustomerAdminChatInput';

@@ -8,7 +8,7 @@ const mockOpenLink = jest.fn();
 const mockOpenOutside = jest.fn((_url: string) => Promise.resolve('opened'));
 
 jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 jest.mock('../../../services/outsideLinks', () => ({
   ...jest.requireActual<typeof import('../../../services/outsideLinks')>('../../../services/outsideLinks'),
   openOutside: (url: string) => mockOpenOutside(url),

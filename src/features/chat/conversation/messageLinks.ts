@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import { openOutside, schemeOf } from '../../../services/outsideLinks';
 import { settings } from '../../../config/settings';
 import { useAnalytics } from '../../../services/analytics';
@@ -25,7 +25,7 @@ export function openAddressOutside(url: string): void {
  */
 export function useOnPressURLHandler(): (url: string) => void {
   const { track } = useAnalytics();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   return useCallback(
     (url: string) => {
       track('chat-url-pressed', { url });

@@ -8,7 +8,7 @@ import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
 import { LiveStreamBanner, type LiveStreamConfig } from './LiveStreamBanner';
 
 const mockHandleLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockHandleLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
 jest.mock('../../../services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
   EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import { cdnImageUrl } from '../../../config/imageUrls';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { WHITE } from '../../../ui/colors';
@@ -32,7 +32,7 @@ const COUNTDOWN_TICK_MS = 60_000;
 export function LiveStreamBanner({ liveStreamConfig }: LiveStreamBannerProps) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const handleLink = useLinkHandler();
+  const handleLink = useOpenLink();
   const { state, startsAt, streamName, collection_url: collectionUrl } = liveStreamConfig ?? {};
   const [countdown, setCountdown] = useState(() => liveStreamCountdown(startsAt, Date.now()));
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAnalytics } from '../../../services/analytics';
 import { ChatScope, chatKitFragment, useChatCurrentUser } from '../../../services/chat';
 import { Icon } from '../../../ui/Icon';
-import type { ChatStackParamList } from '../ChatStackScreen';
+import type { ChatStackParamList } from '../routes';
 import { Channel } from './Channel';
 import { useAdminUsers } from './useAdminUsers';
 

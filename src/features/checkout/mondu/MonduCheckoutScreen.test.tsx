@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 jest.mock('../../../services/crash', () => ({ captureWebViewLoadError: jest.fn() }));
 jest.mock('../../../services/webview', () => {
   const { View } = jest.requireActual('react-native');

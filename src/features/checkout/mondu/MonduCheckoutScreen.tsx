@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import { settings } from '../../../config/settings';
 import { captureWebViewLoadError } from '../../../services/crash';
 import { AppWebView } from '../../../services/webview';
-import type { PaymentsStackParamList } from '../index';
+import type { PaymentsStackParamList } from '../routes';
 
 type MonduRoute = RouteProp<PaymentsStackParamList, 'MonduCheckoutScreen'>;
 
@@ -29,7 +29,7 @@ export function isMarketplaceWebsite(address: string): boolean {
 export function MonduCheckoutScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<MonduRoute>();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const param = params?.url ?? '';
   // The page the web view went to, for as long as the param that opened it stays the same.
   const [visited, setVisited] = useState<{ param: string; url: string } | null>(null);

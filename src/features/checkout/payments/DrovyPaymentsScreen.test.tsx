@@ -63,7 +63,7 @@ jest.mock('../../credit', () => ({
   useIsBNPLEnabled: () => ({ enabled: true, creditPartner: 'TWO', loading: false, ...mockCredit }),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 const mockNavigate = jest.fn();
 const mockPreventRemove = jest.fn();
 let mockParams: { cartId?: string } | undefined;

@@ -5,7 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../../app/root/useLatest';
+import { useLatest } from '../../../lib/useLatest';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../services/crash';
@@ -14,7 +14,7 @@ import { useAppSelector } from '../../../store';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
 import { useToast } from '../../../ui/useToast';
 import { useIsBNPLEnabled } from '../../credit';
-import type { PaymentsStackParamList } from '../index';
+import type { PaymentsStackParamList } from '../routes';
 import {
   APPLY_DISCOUNT_TO_CART,
   GET_CART,

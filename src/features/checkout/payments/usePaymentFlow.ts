@@ -9,8 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { useLinkHandler } from '../../../app/linking';
-import { useLatest } from '../../../app/root/useLatest';
+import { useOpenLink } from '../../../ui/linkHandler';
+import { useLatest } from '../../../lib/useLatest';
 import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
 import { captureException, registerSecret } from '../../../services/crash';
 import {
@@ -64,7 +64,7 @@ const messageWithout = (error: unknown, secret: string): string => {
  */
 export function usePaymentFlow(inputs: PaymentFlowInputs) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const [orderId, setOrderId] = useState<number | undefined>(undefined);
   const [paying, setPaying] = useState(false);
   const [sheetLoading, setSheetLoading] = useState(false);

@@ -16,7 +16,7 @@ import { captureException } from '../../../services/crash';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { useToast } from '../../../ui/useToast';
-import type { PaymentsStackParamList } from '../index';
+import type { PaymentsStackParamList } from '../routes';
 import { goHome } from '../goHome';
 import { GET_PAYMENT_INTENT } from '../payments.documents';
 import { addressBlock, orderIdOf } from './addressBlock';

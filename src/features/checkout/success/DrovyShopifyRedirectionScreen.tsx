@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/Icon';
-import type { PaymentsStackParamList } from '../index';
+import type { PaymentsStackParamList } from '../routes';
 import { useCheckoutScreenErrorHandling } from '../useCheckoutScreenErrorHandling';
 
 type RedirectionRoute = RouteProp<PaymentsStackParamList, 'DrovyShopifyRedirectionScreen'>;

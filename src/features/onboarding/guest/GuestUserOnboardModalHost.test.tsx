@@ -31,7 +31,7 @@ jest.mock('../../../features/vendors/wholesalers/WholesalersScreen', () => ({
     .requireActual('../../../ui/PlaceholderScreen')
     .createPlaceholderScreen('WholesalersScreen'),
 }));
-jest.mock('../../../app/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('../../../ui/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 

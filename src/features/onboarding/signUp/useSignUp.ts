@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation';
 import type { SignUpMutation } from '../../../graphql/generated/marketplace/graphql';
 import { isGiven } from '../../../lib';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';

@@ -27,7 +27,7 @@ jest.mock('../../chat', () => ({
   buyerVendorChannelName: jest.requireActual('../../chat/chatIdentities').buyerVendorChannelName,
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 const track = analyticsWrapper.track as jest.Mock;
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLinkHandler } from '../../../app/linking';
+import { useOpenLink } from '../../../ui/linkHandler';
 import type { GetVendorDiscountsForCustomerQuery } from '../../../graphql/generated/marketplace/graphql';
 import i18n from '../../../i18n';
 import { captureNetworkError } from '../../../services/crash';
@@ -45,7 +45,7 @@ const matching = (vendors: DiscountedVendor[], text: string): DiscountedVendor[]
 export function VendorsWithDiscountsScreen() {
   const { t } = useTranslation('Components', { keyPrefix: 'VendorDiscount', i18n });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const customerId = useAppSelector((state) => state.onboarding.userData?.id);
   const { data, loading, error } = useQuery(
     GET_VENDOR_DISCOUNTS_FOR_CUSTOMER,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { WHITE } from '../../../ui/colors';
 import { ProductDetailsScreen } from '../../catalogue';
-import { StoriesScreen, Wholesaler, type StoriesStackParamList } from '../index';
+import { StoriesScreen, Wholesaler } from '../index';
+import type { StoriesStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<StoriesStackParamList>();
 

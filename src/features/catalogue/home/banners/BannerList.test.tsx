@@ -7,7 +7,7 @@ import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
 import { BannerList, type BannerListProps } from './BannerList';
 
 const mockHandleLink = jest.fn();
-jest.mock('../../../../app/linking', () => ({ useLinkHandler: () => mockHandleLink }));
+jest.mock('../../../../ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
 let mockFlags: Record<string, boolean | undefined> = {};
 jest.mock('../../../../services/flags', () => ({
   FLAG_KEYS: jest.requireActual('../../../../services/flags/flagKeys').FLAG_KEYS,

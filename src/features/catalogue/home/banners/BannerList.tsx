@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLinkHandler } from '../../../../app/linking';
+import { useOpenLink } from '../../../../ui/linkHandler';
 import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '../../../../services/flags';
 import { Carousel } from '../../../../ui/Carousel';
@@ -23,7 +23,7 @@ export type BannerListProps = {
 export function BannerList({ bannersData, autoScrollInterval, isAutoScrollEnabled }: BannerListProps) {
   const { width } = useWindowDimensions();
   const isDemandHubOn = useBoolFlag(FLAG_KEYS.CUSTOMER_DEMAND_HUB, false);
-  const handleLink = useLinkHandler();
+  const handleLink = useOpenLink();
   const [activeIndex, setActiveIndex] = useState(0);
   // A tap that lands while the carousel moves is a swipe's, not a choice.
   const scrolling = useRef(false);

@@ -21,7 +21,7 @@ jest.mock('../../../../services/crash', () => ({
   captureNetworkError: jest.fn(),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 let graphql: AnsweringClient;
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLinkHandler } from '../../../../app/linking';
+import { useOpenLink } from '../../../../ui/linkHandler';
 import i18n from '../../../../i18n';
 import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
 import { captureException, captureNetworkError } from '../../../../services/crash';
@@ -81,7 +81,7 @@ export function FollowedSuppliersSection({ title, followingCount }: FollowedSupp
 function VendorCard({ vendor, sectionTitle }: { vendor: FollowedVendor; sectionTitle: string }) {
   const { t } = useTranslation('Screens', { keyPrefix: 'Home', i18n });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const userData = useAppSelector((state) => state.onboarding.userData);
   const { handle, profileImage, shopName } = vendor;
   const products = presentItems(vendor.products).slice(0, PRODUCTS_PER_VENDOR);

@@ -22,7 +22,7 @@ jest.mock('../../../../services/flags', () => ({
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../../app/linking', () => ({ useLinkHandler: () => mockOpenLink }));
+jest.mock('../../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 

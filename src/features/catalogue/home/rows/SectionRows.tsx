@@ -1,4 +1,4 @@
-import { useLinkHandler } from '../../../../app/linking';
+import { useOpenLink } from '../../../../ui/linkHandler';
 import { useAnalytics } from '../../../../services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '../../../../services/flags';
 import { useAppSelector } from '../../../../store';
@@ -17,7 +17,7 @@ type RowProps = { section: HomepageSection };
 export function BannerRow({ section }: RowProps) {
   const demandHubOn = useBoolFlag(FLAG_KEYS.CUSTOMER_DEMAND_HUB, false);
   const { track } = useAnalytics();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const data = configOf(section, 'BannerConfig')?.data;
   if (!data) return null;
 
@@ -34,7 +34,7 @@ export function BannerRow({ section }: RowProps) {
 
 export function CardListRow({ section }: RowProps) {
   const { track } = useAnalytics();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const onPressCard = (redirectUrl: string) => {
     void track('Vendor card clicked', { redirectUrl });
     if (redirectUrl) openLink(redirectUrl);
@@ -44,7 +44,7 @@ export function CardListRow({ section }: RowProps) {
 
 export function CollectionListRow({ section }: RowProps) {
   const { track } = useAnalytics();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const onPressCard = (redirectUrl: string) => {
     void track('Collection view all clicked', { redirectUrl });
     if (redirectUrl) openLink(`${redirectUrl}?fromScreen=CATEGORY`);
@@ -54,7 +54,7 @@ export function CollectionListRow({ section }: RowProps) {
 
 export function ProductListRow({ section, renderSource }: RowProps & { renderSource: string }) {
   const { track } = useAnalytics();
-  const openLink = useLinkHandler();
+  const openLink = useOpenLink();
   const countryCode = useAppSelector((state) => state.onboarding.userData?.countryCode);
   const title = configOf(section, 'ProductListConfig')?.data?.title;
 

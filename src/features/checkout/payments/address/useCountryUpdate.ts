@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '../../../../app/root/useLatest';
+import { useLatest } from '../../../../lib/useLatest';
 import { captureNetworkError } from '../../../../services/crash';
 import { useAppDispatch } from '../../../../store';
 import { updateUserData } from '../../../../store/onboardingSlice';

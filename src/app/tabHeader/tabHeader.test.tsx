@@ -15,7 +15,8 @@ import { guestUserOnboardingReducer } from '../../store/guestUserOnboardingSlice
 import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
 import { analyticsWrapper } from '../../services/analytics';
 import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { useBottomTabHeader } from './useBottomTabHeader';
+import { TabHeaderActionsProvider, useBottomTabHeader } from '../../ui/tabHeader';
+import { TabHeaderActions } from './TabHeaderActions';
 
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
@@ -35,7 +36,7 @@ jest.mock('../../services/chat/useUnreadMessageCountHandler', () => ({
 
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 
-// A tab's first screen: it sets the shared header and draws the guest prompt.
+// A tab's first screen: it sets the shared header, with the buttons the app gives it, and draws the guest prompt.
 function Home() {
   useBottomTabHeader();
   const { isModalVisible, onHideModal } = useGuestUserOnboardModal();
@@ -83,10 +84,12 @@ async function renderHome({ isLoggedInAsGuest = false, unread = 0 } = {}) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="HomeTab" component={HomeTab} />
-          <Root.Screen name="ChatTab" component={ChatTab} />
-        </Root.Navigator>
+        <TabHeaderActionsProvider actions={TabHeaderActions}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="HomeTab" component={HomeTab} />
+            <Root.Screen name="ChatTab" component={ChatTab} />
+          </Root.Navigator>
+        </TabHeaderActionsProvider>
       </NavigationContainer>
     </Provider>,
   );

@@ -3,8 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useUnreadMessageCountHandler } from '../../services/chat';
-import { ChatHeaderButton } from './ChatHeaderButton';
-import { TabBarHeaderCTA } from './TabBarHeaderCTA';
+import { useTabHeaderActions } from './tabHeaderActions';
 
 const logo = require('./logo_color.png');
 
@@ -12,10 +11,11 @@ function HeaderLogo() {
   return <Image source={logo} style={styles.logo} resizeMode="contain" testID="tab-header-logo" />;
 }
 
-/** The shared header of the tabs' first screens: logo, call to action and chat button. */
+/** The shared header of the tabs' first screens: logo, and the buttons the app hands in at the right. */
 export function useBottomTabHeader(): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { totalUnreadCount } = useUnreadMessageCountHandler();
+  const Actions = useTabHeaderActions();
 
   // Before the first paint, so the screen never shows the stack's default header.
   useLayoutEffect(() => {
@@ -24,12 +24,11 @@ export function useBottomTabHeader(): void {
       headerLeft: () => <HeaderLogo />,
       headerRight: () => (
         <View style={styles.actions} testID="tab-header-actions">
-          <TabBarHeaderCTA />
-          <ChatHeaderButton navigation={navigation} totalUnreadCount={totalUnreadCount} />
+          <Actions navigation={navigation} totalUnreadCount={totalUnreadCount} />
         </View>
       ),
     });
-  }, [navigation, totalUnreadCount]);
+  }, [navigation, totalUnreadCount, Actions]);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, WHITE } from '../../ui/colors';
+import { ACTIVE_BLACK, WHITE } from '../colors';
 
 /** `deferred`: waiting for the first screen before fetching (nothing is on its way yet). */
 export function ChunkLoading({ deferred = false }: { deferred?: boolean }) {

@@ -1,0 +1,1 @@
+export { navigationRef, type NavigationRef } from './navigationRef';

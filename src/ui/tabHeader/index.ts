@@ -1,0 +1,2 @@
+export { TabHeaderActionsProvider, type TabHeaderActionsProps } from './tabHeaderActions';
+export { useBottomTabHeader } from './useBottomTabHeader';
