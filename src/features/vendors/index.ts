@@ -79,7 +79,7 @@ export { handpickRequestText } from './handpick/handpickRequestText';
 export { useHandpickChat, type HandpickChat } from './handpick/useHandpickChat';
 export { PRODUCT_VENDOR_DISCOUNT_QUERY } from './discount/discount.documents';
 export { useVendorDiscount, type VendorDiscountOffer } from './discount/useVendorDiscount';
-export { useDiscountBanner, type DiscountBannerInput } from './discount/useDiscountBanner';
+export { VendorDiscount, type VendorDiscountProps } from './discount/VendorDiscount';
 export { GET_VENDOR_STOCKLIST } from './vendorPage/stockList.documents';
 export { shopifyCdnResize } from './vendorPage/shopifyCdnResize';
 export { trackSupplierPage, type SupplierPageVisit } from './vendorPage/trackSupplierPage';
