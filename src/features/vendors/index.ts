@@ -68,7 +68,6 @@ export {
 } from './follow/useToggleFollowVendor';
 export { FollowBellButton } from './follow/FollowBellButton';
 export { useFollowBell, type FollowBell, type FollowPress } from './follow/useFollowBell';
-export { FormInput, type HandpickFormInputProps } from './handpick/FormInput';
 export {
   ScheduleCallModal,
   type HandpickSendResult,
