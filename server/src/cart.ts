@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 import { buyerOfRequest } from './buyers';
 import { findVariant, PRODUCT_GID, type ProductRecord, type ProductVariantRecord } from './catalogue';
 import { originOf } from './imageUrls';
+import type { CartLineRecord, CartRecord } from './records';
 import { appendNewest, type State } from './state';
 
 // The store's carts: the buyer's stored cart and one-time carts for paying a single pack.
@@ -19,23 +20,6 @@ export const MAX_CARTS = 1000;
 
 // Pounds per unit of each fixture currency.
 const TO_POUNDS: Record<string, number> = { GBP: 1, EUR: 0.86, USD: 0.79, CAD: 0.58, PLN: 0.2 };
-
-export interface CartLineRecord {
-  lineId: string;
-  variantId: string;
-  quantity: number;
-}
-
-export interface CartRecord {
-  /** "gid://shopify/Cart/<token>". */
-  id: string;
-  token: string;
-  /** The buyer who owns it; null for a cart read into being without a buyer token. */
-  customerId: string | null;
-  oneTime: boolean;
-  lines: CartLineRecord[];
-  attributes: { key: string; value: string }[];
-}
 
 type Context = { request: Request };
 type CartAttributesInput = Record<string, string | null | undefined> | null | undefined;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { CART_GID, MAX_CARTS, type CartRecord } from './cart';
+import { CART_GID, MAX_CARTS } from './cart';
+import type { CartRecord } from './records';
 import { findVariant } from './catalogue';
 import { sendJson } from './http';
 import type { Route } from './routes';

@@ -6,20 +6,19 @@ import { buyerOfRequest, profileOf, type StoredBuyer } from './buyers';
 import { readFixture } from './fixtures';
 import { sendHtml } from './http';
 import { originOf } from './imageUrls';
-import type { CreditTransactionRecord } from './payments';
+import type {
+  CreditAccount,
+  CreditTransactionRecord,
+  OpenBankingCheck,
+  PageRecord,
+  Proposal,
+} from './records';
 import type { Route } from './routes';
 import { appendNewest, type State } from './state';
 
 // The credit line's onboarding and look-ups: the business directory, the business application with
 // its open-banking check, the partners' proposals, the credit transactions' look-up, and the
 // partners' onboarding pages that a browser opens itself.
-
-export interface CreditAccount {
-  creditLimit: number | null;
-  currency: string | null;
-  provider: string | null;
-  isPendingApplication: boolean | null;
-}
 
 interface BusinessRecord {
   id: string;
@@ -28,27 +27,6 @@ interface BusinessRecord {
   /** Pounds. */
   creditLimit?: number;
   message?: string;
-}
-
-interface PageRecord {
-  token: string;
-  email: string;
-}
-
-interface OpenBankingCheck extends PageRecord {
-  businessId: string;
-}
-
-interface Proposal extends PageRecord {
-  id: string;
-  partner: 'TWO' | 'MONDU';
-}
-
-export interface CreditLineState {
-  /** Accounts opened here, by lower-case e-mail; the seeded ones stay in the fixture. */
-  accounts: Record<string, CreditAccount>;
-  openBankingChecks: OpenBankingCheck[];
-  proposals: Proposal[];
 }
 
 // Read-only fixtures: one copy serves every reset.

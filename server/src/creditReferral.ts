@@ -4,7 +4,7 @@ import type { State } from './state';
 
 // The buyer's credit line and the referral programme's amounts, as the tab header asks for them.
 
-export type { CreditAccount } from './creditLine';
+export type { CreditAccount } from './records';
 
 export interface ReferralConfigRecord {
   referrerDiscountValue: number;

@@ -1,8 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
-import { lineTitle, type CartRecord } from './cart';
+import { lineTitle } from './cart';
 import { findVariant } from './catalogue';
 import { sendHtml } from './http';
+import type { CartRecord } from './records';
 import type { Route } from './routes';
 import type { State } from './state';
 

@@ -3,12 +3,13 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import { buyerOfRequest, profileOf, type StoredBuyer } from './buyers';
-import { inPounds, type CartRecord } from './cart';
+import { inPounds } from './cart';
 import { findProduct, findVariant, PRODUCT_GID, VARIANT_GID } from './catalogue';
 import { creditAccountOf } from './creditLine';
 import { readFixture } from './fixtures';
 import { HttpError, isPlainObject, parseJsonObject, sendHtml, sendJson } from './http';
 import { originOf, withAbsoluteImages } from './imageUrls';
+import type { CartRecord, CreditTransactionRecord, PaymentAddress, PaymentOrderRecord } from './records';
 import type { Route } from './routes';
 import { appendNewest, type State } from './state';
 import { CREDIT_ADDRESS_LIMITS, PAYMENT_ADDRESS_LIMITS, tooLongText } from './textLimits';
@@ -93,58 +94,6 @@ export const TEST_CARDS: Record<string, { declineCode?: string; message?: string
   '4000000000000002': { declineCode: 'card_declined', message: 'Your card was declined.' },
   '4000000000009995': { declineCode: 'insufficient_funds', message: 'Your card has insufficient funds.' },
 };
-
-// ---- Records kept in the state ----
-
-export interface PaymentAddress {
-  firstName: string;
-  lastName: string;
-  address1: string;
-  address2: string;
-  city: string;
-  zip: string;
-  country: string;
-  phone: string;
-}
-
-export interface PaymentOrderRecord {
-  orderId: number;
-  customerId: string;
-  email: string;
-  cartId: string;
-  paymentIntentId: string;
-  /** The intent's client secret: only ever answered to the buyer who created it. */
-  clientSecret: string;
-  /** Minor units of `currency`. */
-  amount: number;
-  currency: string;
-  paymentMethod: string;
-  shippingMethod: string;
-  qcOut: boolean;
-  address: PaymentAddress;
-  status: 'requires_payment_method' | 'succeeded';
-}
-
-export interface CreditTransactionRecord {
-  id: number;
-  customerId: string;
-  cartId: string;
-  provider: string;
-  draftOrderId: string;
-  /** Random, so a partner page's address cannot be guessed from the transaction number. */
-  pageToken: string;
-  amount: number;
-  currency: string;
-  status: 'pending' | 'confirmation' | 'cancel' | 'failed';
-  /** As sent, for the transaction's look-up. */
-  shippingAddress?: Record<string, string | null | undefined>;
-  lineItems?: { name: string; grossAmount: string; netAmount: string; quantity: number; unitPrice: string }[];
-}
-
-export interface PaymentsState {
-  orders: PaymentOrderRecord[];
-  creditTransactions: CreditTransactionRecord[];
-}
 
 export const MAX_PAYMENT_RECORDS = 1000;
 

@@ -1,6 +1,3 @@
-import type { CartRecord } from './cart';
-import type { CreditLineState } from './creditLine';
-import type { PaymentsState } from './payments';
 import {
   loadFixtures,
   type Accounts,
@@ -8,6 +5,7 @@ import {
   type FlagValues,
   type RfqRecord,
 } from './fixtures';
+import type { CartRecord, CreditLineState, PaymentsState } from './records';
 
 export interface RecordedRequest {
   method: string;

@@ -2,8 +2,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { StandIn } from '../src/app';
-import type { CartRecord } from '../src/cart';
 import { findProduct } from '../src/catalogue';
+import type { CartRecord } from '../src/records';
 import { BUYER, okData, sendQuery, signUpAnotherBuyer, startStandIn, type Answer } from './graphqlClient';
 
 // The documents as the app sends them.

@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { StandIn } from '../src/app';
-import type { CartRecord } from '../src/cart';
+import type { CartRecord } from '../src/records';
 import { hasStockProblem } from '../src/hostedCheckout';
 import { BUYER, okData, sendQuery, startStandIn } from './graphqlClient';
 

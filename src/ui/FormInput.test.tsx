@@ -100,6 +100,29 @@ describe('FormInput focus and leave', () => {
     expect(StyleSheet.flatten(field().props.style)).toMatchObject({ borderColor: REST, height: 48 });
     expect(field().props.keyboardType).toBe('email-address');
   });
+
+  test("the caller's styles are merged over the box's and the field's own", () => {
+    const onFocus = jest.fn();
+    render(
+      <Controlled
+        textInputProps={{ placeholder: 'e.g. workwear', multiline: true, onFocus }}
+        inputStyle={{ height: 80 }}
+        containerStyle={{ width: 150 }}
+      />,
+    );
+
+    expect(field().props).toMatchObject({ placeholder: 'e.g. workwear', multiline: true });
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+      height: 80,
+      borderWidth: 2,
+      fontSize: 14,
+    });
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ width: 150, position: 'relative' });
+    // The merged styles leave the border to the field's state.
+    fireEvent(field(), 'focus', { nativeEvent: {} });
+    expect(borderColor()).toBe(BLACK);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('FormInput label', () => {

@@ -6,7 +6,10 @@ import {
   View,
   type BlurEvent,
   type FocusEvent,
+  type StyleProp,
   type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ACTIVE_BLACK, NEUTRAL_BORDER, REQUIRED_MARK, WHITE } from './colors';
@@ -19,9 +22,21 @@ export type FormInputProps = {
   label: string;
   textInputProps?: TextInputProps;
   required?: boolean;
+  /** Merged over the outer box, for a form's own spacing and widths. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Merged over the field's own style. */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
-export function FormInput({ value, onChange, label, textInputProps, required = true }: FormInputProps) {
+export function FormInput({
+  value,
+  onChange,
+  label,
+  textInputProps,
+  required = true,
+  containerStyle,
+  inputStyle,
+}: FormInputProps) {
   const [active, setActive] = useState(false);
 
   const handleChangeText = (text: string) => {
@@ -46,14 +61,14 @@ export function FormInput({ value, onChange, label, textInputProps, required = t
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, containerStyle]}>
       <TextInput
         {...textInputProps}
         value={value}
         onChangeText={handleChangeText}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        style={[styles.field, { borderColor: active ? ACTIVE_BLACK : NEUTRAL_BORDER }]}
+        style={[styles.field, { borderColor: active ? ACTIVE_BLACK : NEUTRAL_BORDER }, inputStyle]}
       />
       <View style={styles.labelBox} pointerEvents="none">
         <Text style={styles.label}>{label}</Text>

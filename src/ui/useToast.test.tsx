@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ToastOptions } from 'react-native-toast-notifications';
 
 import { Icon } from './Icon';
-import { useToast, type KitToast } from './useToast';
+import { useToast, type HostToastOptions, type KitToast } from './useToast';
 
 type Shown = { message: string; options: ToastOptions };
 
@@ -18,6 +18,10 @@ let mockHost: { show?: typeof show } = { show };
 jest.mock('react-native-toast-notifications', () => ({
   useToast: () => mockHost,
 }));
+
+// A kind the host does not know fails the type check instead of being drawn as "normal".
+// @ts-expect-error "error" is none of the host's kinds
+export const unknownKind: HostToastOptions = { type: 'error' };
 
 // The host calls onClose when a toast's time runs out or it is dismissed.
 const closeToast = (n: number) => act(() => shown[n].options.onClose?.());
@@ -46,8 +50,8 @@ describe('one guard per component', () => {
   });
 
   test.each<[string, (t: KitToast) => void, (t: KitToast) => void]>([
-    ['an error then an info', (t) => t.showErrorToast('error'), (t) => t.showInfoToast('info', 'info')],
-    ['an info then an error', (t) => t.showInfoToast('info', 'info'), (t) => t.showErrorToast('error')],
+    ['an error then an info', (t) => t.showErrorToast('error'), (t) => t.showInfoToast('info', 'normal')],
+    ['an info then an error', (t) => t.showInfoToast('info', 'normal'), (t) => t.showErrorToast('error')],
   ])('%s from one component show only the first', (_case, first, second) => {
     const { result } = renderHook(() => useToast());
 
@@ -75,7 +79,7 @@ describe('one guard per component', () => {
 
     act(() => {
       a.showErrorToast('error from a');
-      b.showInfoToast('info from b', 'info');
+      b.showInfoToast('info from b', 'normal');
     });
 
     expect(shown.map((s) => s.message)).toEqual(['error from a', 'info from b']);
@@ -155,7 +159,7 @@ describe('options given to the host', () => {
 
   test.each<[string, (t: KitToast) => void]>([
     ['error', (t) => t.showErrorToast('m', 'top')],
-    ['info', (t) => t.showInfoToast('m', 'info', 'top')],
+    ['info', (t) => t.showInfoToast('m', 'normal', 'top')],
   ])('an %s toast keeps the placement it is given', (_kind, ask) => {
     const { result } = renderHook(() => useToast());
 

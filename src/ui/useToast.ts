@@ -7,8 +7,11 @@ import { Icon } from './Icon';
 
 export type ToastPlacement = 'top' | 'bottom';
 
-/** A kind the toast host knows: "success", "info", "danger", ... */
-export type ToastKind = NonNullable<ToastOptions['type']>;
+/** The kinds the toast host draws; it takes any text, but draws one it does not know as "normal". */
+export type ToastKind = 'normal' | 'success' | 'danger' | 'warning';
+
+/** The host's options, held to the kinds it knows. */
+export type HostToastOptions = Omit<ToastOptions, 'type'> & { type?: ToastKind };
 
 export type KitToast = {
   /** `duration` in ms; the host's own when absent. */
@@ -44,7 +47,7 @@ export function useToast(): KitToast {
   const showing = useRef(false);
 
   return useMemo(() => {
-    const show = (message: string, options: ToastOptions) => {
+    const show = (message: string, options: HostToastOptions) => {
       if (showing.current) return;
       // The host hands out an empty record until it has mounted; a toast asked
       // for that early is dropped without leaving the guard set for good.

@@ -48,7 +48,7 @@ const ADDED_TOAST = {
   animationType: 'slide-in',
 };
 const UNAVAILABLE_TOAST = {
-  type: 'error',
+  type: 'danger',
   placement: 'bottom',
   duration: 2000,
   animationType: 'slide-in',

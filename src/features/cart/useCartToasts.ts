@@ -1,12 +1,18 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useToast, type ToastOptions } from 'react-native-toast-notifications';
+import { useToast } from 'react-native-toast-notifications';
 
 import i18n from '../../i18n';
+import type { HostToastOptions } from '../../ui/useToast';
 
-const ADDED: ToastOptions = { type: 'success', placement: 'top', duration: 2000, animationType: 'slide-in' };
-const UNAVAILABLE: ToastOptions = {
-  type: 'error',
+const ADDED: HostToastOptions = {
+  type: 'success',
+  placement: 'top',
+  duration: 2000,
+  animationType: 'slide-in',
+};
+const UNAVAILABLE: HostToastOptions = {
+  type: 'danger',
   placement: 'bottom',
   duration: 2000,
   animationType: 'slide-in',
@@ -18,7 +24,7 @@ export function useCartToasts() {
   const { t } = useTranslation('Screens', { keyPrefix: 'Cart', i18n });
   return useMemo(() => {
     // The host hands out an empty record until it has mounted; a toast asked for then is dropped.
-    const show = (text: string, options: ToastOptions) => {
+    const show = (text: string, options: HostToastOptions) => {
       if (typeof host.show === 'function') host.show(text, options);
     };
     return {

@@ -48,7 +48,6 @@ export {
 } from './follow/useToggleFollowVendor';
 export { FollowBellButton } from './follow/FollowBellButton';
 export { useFollowBell, type FollowBell, type FollowPress } from './follow/useFollowBell';
-export { FormInput, type HandpickFormInputProps } from './handpick/FormInput';
 export {
   ScheduleCallModal,
   type HandpickSendResult,
@@ -59,7 +58,7 @@ export { handpickRequestText } from './handpick/handpickRequestText';
 export { useHandpickChat, type HandpickChat } from './handpick/useHandpickChat';
 export { PRODUCT_VENDOR_DISCOUNT_QUERY } from './discount/discount.documents';
 export { useVendorDiscount, type VendorDiscountOffer } from './discount/useVendorDiscount';
-export { useDiscountBanner, type DiscountBannerInput } from './discount/useDiscountBanner';
+export { VendorDiscount, type VendorDiscountProps } from './discount/VendorDiscount';
 export { GET_VENDOR_STOCKLIST } from './vendorPage/stockList.documents';
 export { shopifyCdnResize } from './vendorPage/shopifyCdnResize';
 export { trackSupplierPage, type SupplierPageVisit } from './vendorPage/trackSupplierPage';

@@ -156,7 +156,7 @@ describe('live-stream price lock', () => {
     expect(screen.queryByText(/£/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('product-card-vertical'));
-    expect(mockShowInfoToast).toHaveBeenCalledWith('Product will be live during DrovyLIVE', 'info', 'top');
+    expect(mockShowInfoToast).toHaveBeenCalledWith('Product will be live during DrovyLIVE', 'normal', 'top');
     expect(trackProductTileClicked).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
   });

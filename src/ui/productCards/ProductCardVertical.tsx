@@ -72,7 +72,7 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
 
   const handlePress = () => {
     if (locked) {
-      showInfoToast(t('LiveStream.noPDPRedirect'), 'info', 'top');
+      showInfoToast(t('LiveStream.noPDPRedirect'), 'normal', 'top');
       return;
     }
     trackProductTileClicked({

@@ -72,6 +72,7 @@ const mockOpenSchedule = jest.fn();
 let mockSendHandpick: ((interests?: string, budget?: string) => Promise<unknown>) | undefined;
 jest.mock('../../vendors', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View: V } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     handpickRequestText: (interests?: string, budget?: string) =>
       `handpick ${interests ?? ''} ${budget ?? ''}`,
@@ -82,6 +83,10 @@ jest.mock('../../vendors', () => {
     },
     useHandpickChat: () => ({ prepareChannel: mockPrepareChannel, openHandpickChat: mockOpenHandpickChat }),
     useToggleFollowVendor: () => ({ isFollowEnabled: true, toggleFollow: mockToggleFollow }),
+    VendorDiscount: (props: AnyProps) => {
+      mockVendorDiscountProps(props);
+      return <V testID="vendor-discount" />;
+    },
   };
 });
 
@@ -132,10 +137,6 @@ jest.mock('./sections/info', () => {
     styles: jest.requireActual('./sections/info/styles').styles,
     DrovyCreditDisclaimer: () => <V testID="credit-banner" />,
     InfoSection: () => null,
-    VendorDiscount: (props: AnyProps) => {
-      mockVendorDiscountProps(props);
-      return <V testID="vendor-discount" />;
-    },
     RatingSection: (props: AnyProps) => <P testID="follow" onPress={() => call(props.onFollowPress, true)} />,
     VendorSection: (props: AnyProps) => (
       <P testID="vendor" onPress={() => call(props.onViewProfile, 'north-vintage-co')} />

@@ -33,6 +33,7 @@ import {
   ScheduleCallModal,
   useHandpickChat,
   useToggleFollowVendor,
+  VendorDiscount,
   type ScheduleCallModalHandle,
 } from '../../vendors';
 import { localeHeaderContext, requestLocale } from '../localeHeader';
@@ -46,7 +47,6 @@ import {
   InfoSection,
   RatingSection,
   styles as pageStyles,
-  VendorDiscount,
   VendorSection,
 } from './sections/info';
 import {

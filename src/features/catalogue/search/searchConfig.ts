@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { FIREBASE_SECRET } from '../../../config/constants';
 import { settings } from '../../../config/settings';
+import { isRecord } from '../../../lib';
 import { useAppSelector } from '../../../store';
 
 /** One entry of a configuration section: a brand chip or a category tile. */
@@ -30,9 +31,6 @@ export class SearchConfigError extends Error {
     this.name = 'SearchConfigError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readItem(value: unknown): SearchConfigItem[] {
   if (!isRecord(value) || typeof value.title !== 'string') return [];

@@ -78,6 +78,7 @@ export const DISCOUNT_REAPPLY_DEBOUNCE_MS = 500;
 const GATEWAY_LIST_FAILED = 'Error getting payment gateway list';
 const QC_FAILED = 'Error getting QC Option data';
 const NO_LINES: readonly CheckoutCartLine[] = [];
+const ADDRESS_FIELDS = Object.keys(defaultDeliveryAddressFormFieldsValue) as DeliveryAddressFieldName[];
 
 type Section = { type: CheckoutScreenSectionType; data: readonly unknown[] };
 
@@ -141,9 +142,7 @@ export function DrovyPaymentsScreen() {
     refetchCart().catch(() => undefined);
   }, [refetchCart]);
 
-  useEffect(() => {
-    if (cartQuery.error || (cartAnswer && cartAnswer.success !== true)) setLoadFailure(true);
-  }, [cartAnswer, cartQuery.error]);
+  const cartFailed = !!cartQuery.error || (!!cartAnswer && cartAnswer.success !== true);
 
   const checkoutUrl = cart?.checkoutUrl ?? undefined;
   const currency = cart?.cost?.totalAmount?.currencyCode || 'GBP';
@@ -154,9 +153,12 @@ export function DrovyPaymentsScreen() {
 
   // ---- Address prefill: only fields the buyer has not typed in, and never as a country change ----
   const edited = useRef(new Set<DeliveryAddressFieldName>());
+  // What the screen itself last put in each field: a value that differs from it is the buyer's.
+  const written = useRef<DeliveryAddressFormValues>({ ...defaultDeliveryAddressFormFieldsValue });
   const prefill = useCallback(
     (name: DeliveryAddressFieldName, value: string) => {
       if (edited.current.has(name) || form.getValues(name) === value) return;
+      written.current[name] = value;
       form.setValue(name, value);
     },
     [form],
@@ -222,26 +224,33 @@ export function DrovyPaymentsScreen() {
   );
 
   const latestCountryChange = useLatest(handleCountryChange);
+  const seenValues = useRef(values);
   useEffect(() => {
-    const subscription = form.watch((next, { name, type }) => {
-      // Only the buyer's own input is an edit; the screen's prefill comes without a type.
-      if (name && type === 'change') {
-        edited.current.add(name);
-        if (name === 'country') void latestCountryChange.current(next.country ?? '');
-      }
-      reapplyDiscounts();
-    });
-    return () => subscription.unsubscribe();
-  }, [form, latestCountryChange, reapplyDiscounts]);
+    const before = seenValues.current;
+    seenValues.current = values;
+    const changed = ADDRESS_FIELDS.filter((name) => values[name] !== before[name]);
+    if (changed.length === 0) return;
+    for (const name of changed) {
+      // Only the buyer's own input is an edit; the screen's prefill is not.
+      if (values[name] === written.current[name]) continue;
+      edited.current.add(name);
+      if (name === 'country') void latestCountryChange.current(values.country ?? '');
+    }
+    reapplyDiscounts();
+  }, [values, latestCountryChange, reapplyDiscounts]);
 
   // ---- Shipping rates ----
   const rates = useShippingRates(country, productLines);
-  useEffect(() => {
+  // Each new set of rates preselects again, over the buyer's earlier choice.
+  const [ratesSeen, setRatesSeen] = useState<typeof rates>();
+  if (ratesSeen !== rates) {
+    setRatesSeen(rates);
     const chosen = preselectedRate(rates);
-    if (!chosen) return;
-    setShippingMethod(chosen.serviceCode);
-    setShippingCharge(chosen.charge);
-  }, [rates]);
+    if (chosen) {
+      setShippingMethod(chosen.serviceCode);
+      setShippingCharge(chosen.charge);
+    }
+  }
 
   // ---- Payment-gateway list: asked again whenever the total with shipping changes ----
   const gatewayQuery = useQuery(GET_PG_LIST, {
@@ -261,6 +270,7 @@ export function DrovyPaymentsScreen() {
     (): PaymentGatewayEntry[] => (gatewayData?.getPGList?.data ?? []).filter((entry) => entry !== null),
     [gatewayData],
   );
+  const gatewayInvalid = !!gatewayData && isPaymentGatewayListResponseInvalid(gatewayData);
   const publishableKey = getStripePublishableKey(gatewayList) ?? '';
   const creditProvider = creditProviderOf(gatewayList);
   const iconUrls = useMemo(() => getPaymentMethodIconUrlMapping(gatewayList), [gatewayList]);
@@ -280,19 +290,21 @@ export function DrovyPaymentsScreen() {
     if (gatewayError) {
       leftForHostedCheckout.current = true;
       leave.navigateToShopifyWebViewFlowOnError(gatewayError, GATEWAY_LIST_FAILED, url, cartId);
-      setLoadFailure(true);
-    } else if (gatewayData && isPaymentGatewayListResponseInvalid(gatewayData)) {
+    } else if (gatewayInvalid) {
       leftForHostedCheckout.current = true;
       leave.navigateToShopifyWebViewFlow(url, cartId);
-      setLoadFailure(true);
     }
-  }, [fallback, gatewayData, gatewayError]);
+  }, [fallback, gatewayError, gatewayInvalid]);
 
   // Each new list or change of credit preselects again, over the buyer's earlier choice.
-  useEffect(() => {
+  const [methodInputs, setMethodInputs] = useState<{ list: PaymentGatewayEntry[]; credit: boolean }>();
+  if (methodInputs?.list !== gatewayList || methodInputs.credit !== sufficientCredit) {
+    setMethodInputs({ list: gatewayList, credit: sufficientCredit });
     if (gatewayList.length > 0) {
       setSelectedPaymentMethod((current) => preselectedMethod(gatewayList, sufficientCredit, current));
     }
+  }
+  useEffect(() => {
     void analyticsWrapper.track(EVENT_NAMES.BNPL_APPLICABLE, { bnpl_method_status: sufficientCredit });
   }, [gatewayList, sufficientCredit]);
 
@@ -304,16 +316,16 @@ export function DrovyPaymentsScreen() {
   });
   const qcAnswer = qcQuery.data?.getShopifyCheckOutPluginOptions;
   useEffect(() => {
-    if (qcQuery.error) {
-      captureException(qcQuery.error, { message: QC_FAILED });
-      setLoadFailure(true);
-    } else if (qcAnswer) {
-      if (qcAnswer.success) setQcShown(qcAnswer.data?.qcOptOutCheckbox?.show === true);
-      else setLoadFailure(true);
-    }
+    if (qcQuery.error) captureException(qcQuery.error, { message: QC_FAILED });
   }, [qcAnswer, qcQuery.error]);
+  const qcFailed = !!qcQuery.error || (!!qcAnswer && !qcAnswer.success);
+  // The last good answer holds while a new one is on its way or fails.
+  const qcShownNow = !qcFailed && qcAnswer ? qcAnswer.data?.qcOptOutCheckbox?.show === true : qcShown;
+  if (qcShownNow !== qcShown) setQcShown(qcShownNow);
 
   // ---- Opening and the one failure notice of a visit ----
+  // Once a read has failed the flag stays, so the buyer is told once however many fail.
+  if ((cartFailed || !!gatewayError || gatewayInvalid || qcFailed) && !loadFailure) setLoadFailure(true);
   useEffect(() => {
     pageLoaded('success');
   }, []);

@@ -5,9 +5,9 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Vie
 import i18n from '../../../i18n';
 import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, WHITE } from '../../../ui/colors';
 import { FONT_FAMILY } from '../../../ui/fonts';
+import { FormInput } from '../../../ui/FormInput';
 import { Icon } from '../../../ui/Icon';
 import { LoadingOverlay } from '../../../ui/LoadingOverlay';
-import { FormInput } from './FormInput';
 
 /**
  * What the caller's send action answers: false, or a rejection, when the request did not get
@@ -113,18 +113,23 @@ export function ScheduleCallModal({ onPress, ref }: ScheduleCallModalProps) {
             </View>
             <FormInput
               label={t('item_type')}
-              placeholder={t('interest_placeholder')}
-              multiline
               value={interests}
               onChange={setInterests}
-              extraStyles={styles.interests}
-              testID="handpick-interests"
+              textInputProps={{
+                placeholder: t('interest_placeholder'),
+                multiline: true,
+                testID: 'handpick-interests',
+              }}
+              containerStyle={styles.field}
+              inputStyle={[styles.fieldText, styles.interests]}
             />
             <FormInput
               label={t('budget_label')}
               value={budget}
               onChange={setBudget}
-              testID="handpick-budget"
+              textInputProps={{ testID: 'handpick-budget' }}
+              containerStyle={styles.field}
+              inputStyle={styles.fieldText}
             />
             {notSent ? (
               <Text style={styles.notSent} accessibilityRole="alert">
@@ -171,6 +176,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEF2F6',
   },
   infoText: { flex: 1, fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 12, color: ACTIVE_BLACK },
+  field: { width: '100%', marginTop: 23 },
+  // The form's fields write in the SemiBold face itself, not the kit's regular face made heavier.
+  fieldText: { fontFamily: FONT_FAMILY.Montserrat_600, fontWeight: 'normal' },
   interests: { height: 80, paddingTop: 12, textAlignVertical: 'top' },
   notSent: { marginTop: 12, fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12, color: ERROR_RED },
   send: {

@@ -29,6 +29,7 @@ import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel } from '../../chat';
 import { GuestUserOnboardModalHost, useGuestGate } from '../../onboarding';
 import { useVendorDiscount } from '../discount/useVendorDiscount';
+import { VendorDiscount } from '../discount/VendorDiscount';
 import { useToggleFollowVendor } from '../follow/useToggleFollowVendor';
 import { handpickRequestText } from '../handpick/handpickRequestText';
 import { ScheduleCallModal, type ScheduleCallModalHandle } from '../handpick/ScheduleCallModal';
@@ -39,7 +40,6 @@ import { QualityScoreBottomSheet } from './QualityScoreBottomSheet';
 import { StockListBanner } from './StockListBanner';
 import { GET_VENDOR_STOCKLIST } from './stockList.documents';
 import { trackSupplierPage } from './trackSupplierPage';
-import { VendorDiscount } from './VendorDiscount';
 import { GET_VENDOR_PRODUCTS } from './vendorPage.documents';
 import { vendorMetricsOf } from './vendorMetrics';
 import { WholesalerListHeader } from './WholesalerListHeader';
@@ -388,6 +388,7 @@ export function Wholesaler(props: WholesalerProps = {}) {
               discountCode={discountCode}
               discountPercentage={discountPercentage}
               source="vendor-page"
+              variant="strip"
             />
           </>
         }

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { analyticsWrapper } from '../../../services/analytics';
+import { VendorDiscount } from '../discount/VendorDiscount';
 import { Description } from './Description';
 import { ProfileInfo } from './ProfileInfo';
 import { QualityScoreBottomSheet } from './QualityScoreBottomSheet';
 import { StockListBanner } from './StockListBanner';
 import { SupplierScorecard } from './SupplierScorecard';
-import { VendorDiscount } from './VendorDiscount';
 import { WholesalerListHeader, type WholesalerListHeaderProps } from './WholesalerListHeader';
 
 const mockFlags: Record<string, unknown> = {};
@@ -242,7 +242,7 @@ describe('StockListBanner', () => {
 
 describe('VendorDiscount', () => {
   it('without a code shows and sends nothing', () => {
-    render(<VendorDiscount vendorHandle="north-vintage-co" source="vendor-page" />);
+    render(<VendorDiscount vendorHandle="north-vintage-co" source="vendor-page" variant="strip" />);
     expect(screen.queryByTestId('vendor-page-discount')).toBeNull();
     expect(analyticsWrapper.track).not.toHaveBeenCalled();
   });
@@ -254,6 +254,7 @@ describe('VendorDiscount', () => {
         discountPercentage="15"
         vendorHandle="north-vintage-co"
         source="vendor-page"
+        variant="strip"
       />,
     );
     expect(screen.getByText('15% Discount from north-vintage-co. Just for you')).toBeTruthy();
@@ -273,7 +274,13 @@ describe('VendorDiscount', () => {
   it('a refused clipboard shows no toast and sends no copied event', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     render(
-      <VendorDiscount discountCode="NORTH15" discountPercentage={15} vendorHandle="h" source="vendor-page" />,
+      <VendorDiscount
+        discountCode="NORTH15"
+        discountPercentage={15}
+        vendorHandle="h"
+        source="vendor-page"
+        variant="strip"
+      />,
     );
     await act(async () => fireEvent.press(screen.getByTestId('vendor-page-discount-copy')));
     expect(mockShowInfoToast).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VendorsByBlackFridayPackageTypeQuery } from '../../../../graphql/generated/marketplace/graphql';
 import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
@@ -9,8 +9,8 @@ import { captureNetworkError } from '../../../../services/crash';
 import { useAppSelector } from '../../../../store';
 import { PrimaryFontFamily } from '../../../../ui/fonts';
 import { blackFridayFrameUrl, featuredVendorUrl, type BlackFridayPackageType } from './blackFridayFrame';
+import { VendorRowList } from './VendorRowList';
 import { GET_BLACK_FRIDAY_VENDORS } from './vendorRows.documents';
-import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
 
 export type BlackFridayVendorListProps = {
   /** The package type; none asks for "gold", and a type without a frame of its own takes gold's. */
@@ -63,15 +63,11 @@ export function BlackFridayVendorList({ type, onPress }: BlackFridayVendorListPr
         style={styles.frame}
         testID="black-friday-frame"
       />
-      <FlatList
-        horizontal
-        {...HORIZONTAL_ROW_WINDOW}
-        data={vendors}
-        keyExtractor={(vendor, index) => vendor.handle ?? `vendor-${index}`}
-        showsHorizontalScrollIndicator={false}
+      <VendorRowList
+        vendors={vendors}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => <FeaturedVendorCard vendor={item} onPress={() => onPressVendor(item)} />}
+        renderCard={(vendor) => <FeaturedVendorCard vendor={vendor} onPress={() => onPressVendor(vendor)} />}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../i18n';
 import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
@@ -10,7 +10,7 @@ import { Icon } from '../../../../ui/Icon';
 import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
 import { configOf, type HomepageSection } from '../types';
 import { useVendorDiscounts, type DiscountedVendor } from './useVendorDiscounts';
-import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
+import { VendorRowList } from './VendorRowList';
 
 export type VendorDiscountHorizontalListProps = {
   /** The block of the page configuration; its title heads the row. */
@@ -76,14 +76,10 @@ export function VendorDiscountHorizontalList({
           <Icon iconType="Feather" iconName="chevron-right" iconSize={16} iconColor="#000000" />
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        {...HORIZONTAL_ROW_WINDOW}
-        data={vendors}
-        keyExtractor={(vendor, index) => vendor.handle ?? `vendor-${index}`}
-        showsHorizontalScrollIndicator={false}
+      <VendorRowList
+        vendors={vendors}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <VendorDiscountCard vendor={item} onPress={() => onPressVendor(item)} />}
+        renderCard={(vendor) => <VendorDiscountCard vendor={vendor} onPress={() => onPressVendor(vendor)} />}
       />
     </View>
   );

@@ -5,5 +5,4 @@ export { InfoSection } from './InfoSection';
 export { RatingSection, type RatingSectionProps } from './RatingSection';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { styles } from './styles';
-export { VendorDiscount, type VendorDiscountProps } from './VendorDiscount';
 export { VendorSection, type VendorSectionProps } from './VendorSection';
