@@ -102,6 +102,18 @@ describe('import boundaries', () => {
       "import { ChatApiServices } from '../../chat/ChatApiServices';",
       [PATHS],
     ],
+    [
+      'the UI kit importing the app through the alias',
+      'src/ui/Icon.tsx',
+      "import { App } from '@/app/App';",
+      [PATHS],
+    ],
+    [
+      'a feature reaching into another’s files through the alias',
+      'src/features/onboarding/signUp/useSignUp.ts',
+      "import { ChatApiServices } from '@/features/chat/ChatApiServices';",
+      [PATHS],
+    ],
   ])('flags %s', async (_case, filePath, code, expected) => {
     expect(await findings(filePath, code)).toEqual(expected);
   });
@@ -158,6 +170,11 @@ describe('import boundaries', () => {
       'a service using the store',
       'src/services/chat/useSendbirdConnector.ts',
       "import { useAppSelector } from '../../store';",
+    ],
+    [
+      'another feature through its index by the alias',
+      'src/features/onboarding/signUp/useSignUp.ts',
+      "import { ChatApiServices } from '@/features/chat';",
     ],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await findings(filePath, code)).toEqual([]);

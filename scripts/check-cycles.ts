@@ -19,8 +19,11 @@ const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
 const isFile = (candidate: string) => existsSync(candidate) && statSync(candidate).isFile();
 
 // All the files a relative specifier may stand for, index files and platform variants included.
+// "@/…" is the tsconfig alias for src/.
 function resolve(from: string, specifier: string): string[] {
-  const base = path.resolve(path.dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? path.join(SRC, specifier.slice(2))
+    : path.resolve(path.dirname(from), specifier);
   if (isSource(base) && isFile(base)) return [base];
   const direct = EXTENSIONS.map((ext) => base + ext).filter(isFile);
   if (direct.length > 0) return direct;
@@ -34,7 +37,7 @@ for (const file of files) {
   const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
   const targets = importedFiles
     .map(({ fileName }) => fileName)
-    .filter((specifier) => specifier.startsWith('.'))
+    .filter((specifier) => specifier.startsWith('.') || specifier.startsWith('@/'))
     .flatMap((specifier) => resolve(file, specifier))
     // A platform file reaching for its base name means the other platforms' file (for its type).
     .filter((target) => inSrc.has(target) && target !== file);

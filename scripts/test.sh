@@ -13,6 +13,7 @@ step() { echo; echo "=== $*"; }
 step "lint"; npm run --silent lint
 step "typecheck"; npm run --silent typecheck
 step "no import circle (type imports included)"; npm run --silent check:cycles
+step "import style"; npm run --silent check:imports
 step "GraphQL documents against the stand-in's schemas"; npm run --silent check:graphql
 step "generated GraphQL types up to date"; npm run --silent check:codegen
 step "stand-in back end"; node --import tsx --test server/test/*.test.ts
