@@ -1,5 +1,5 @@
-import { FIREBASE_SECRET } from '../config/constants';
-import { settings } from '../config/settings';
+import { FIREBASE_SECRET } from '@/config/constants';
+import { settings } from '@/config/settings';
 import { installFakeFetch, type FakeAnswer } from './__testing__/fakeFetch';
 import { ExchangeRateError, getConvertedAmount } from './exchangeRates';
 

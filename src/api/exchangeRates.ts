@@ -1,5 +1,5 @@
-import { FIREBASE_SECRET } from '../config/constants';
-import { settings } from '../config/settings';
+import { FIREBASE_SECRET } from '@/config/constants';
+import { settings } from '@/config/settings';
 import { ApiStatusError } from './http';
 
 // Which realtime-database document holds the rate of each supported pair.

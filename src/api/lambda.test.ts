@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
-import { captureNetworkError } from '../services/crash';
+import { captureNetworkError } from '@/services/crash';
 import { installFakeFetch, type FakeAnswer } from './__testing__/fakeFetch';
 import { drovyLambdaPostCall } from './lambda';
 
-jest.mock('../services/crash', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureNetworkError: jest.fn() }));
 
 const SEARCH_URL = 'https://search.example.com/products/search';
 const USER = { id: 'gid://shopify/Customer/1', email: 'buyer@example.com' };

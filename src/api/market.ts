@@ -1,4 +1,4 @@
-import { EU_MARKET_COUNTRIES, GB_MARKET_COUNTRIES, US_MARKET_COUNTRIES } from '../config/markets';
+import { EU_MARKET_COUNTRIES, GB_MARKET_COUNTRIES, US_MARKET_COUNTRIES } from '@/config/markets';
 
 export type MarketCurrency = 'GBP' | 'USD' | 'EUR';
 

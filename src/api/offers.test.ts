@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
-import { DROVY_API_URL } from '../config/constants';
-import { captureNetworkError } from '../services/crash';
+import { DROVY_API_URL } from '@/config/constants';
+import { captureNetworkError } from '@/services/crash';
 import { installFakeFetch, type FakeAnswer } from './__testing__/fakeFetch';
 import { fetchOffer } from './offers';
 
-jest.mock('../services/crash', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureNetworkError: jest.fn() }));
 
 const OFFER = {
   id: '501',

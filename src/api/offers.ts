@@ -1,7 +1,7 @@
-import { DROVY_API_URL } from '../config/constants';
+import { DROVY_API_URL } from '@/config/constants';
 import { isRecord } from '../lib';
-import { captureNetworkError } from '../services/crash';
-import { showPlainAlert } from '../ui/alerts/plainAlert';
+import { captureNetworkError } from '@/services/crash';
+import { showPlainAlert } from '@/ui/alerts/plainAlert';
 import { ApiStatusError, pathSegment } from './http';
 import { getCustomerCurrency } from './market';
 

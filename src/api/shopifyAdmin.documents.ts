@@ -1,4 +1,4 @@
-import { graphql } from '../graphql/generated/shopifyAdmin';
+import { graphql } from '@/graphql/generated/shopifyAdmin';
 
 // Sent to the store's admin interface with plain fetch, not through the app's Apollo clients.
 export const PRODUCTS_BY_IDS_QUERY = graphql(`

@@ -1,4 +1,4 @@
-import { SHOPIFY_STORE, SHOPIFY_TOKEN } from '../config/constants';
+import { SHOPIFY_STORE, SHOPIFY_TOKEN } from '@/config/constants';
 import { installFakeFetch, type FakeAnswer } from './__testing__/fakeFetch';
 import { fetchProductsByIds, type StoreProductNode } from './shopifyProducts';
 

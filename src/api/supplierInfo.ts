@@ -1,5 +1,5 @@
-import { FIREBASE_SECRET } from '../config/constants';
-import { settings } from '../config/settings';
+import { FIREBASE_SECRET } from '@/config/constants';
+import { settings } from '@/config/settings';
 import { ApiStatusError, pathSegment } from './http';
 
 /**

@@ -1,5 +1,5 @@
-import { API_HEADERS, FIREBASE_SECRET, SHOPIFY_STORE } from '../config/constants';
-import { settings } from '../config/settings';
+import { API_HEADERS, FIREBASE_SECRET, SHOPIFY_STORE } from '@/config/constants';
+import { settings } from '@/config/settings';
 import { ApiStatusError } from './http';
 import { fetchProductByHandle } from './productByHandle';
 import { hasSupplierInfo } from './supplierInfo';

@@ -7,9 +7,9 @@ import { getLocales } from 'expo-localization';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import * as initializeModule from '../features/onboarding/services/useInitializeServices';
-import * as forceUpdate from '../features/onboarding/services/initiateAppForceUpdate';
-import { guestUserOnboardingReducer } from '../store/guestUserOnboardingSlice';
+import * as initializeModule from '@/features/onboarding/services/useInitializeServices';
+import * as forceUpdate from '@/features/onboarding/services/initiateAppForceUpdate';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
 import {
   initialOnboardingState,
   loginUser,
@@ -19,37 +19,37 @@ import {
   onboardingReducer,
   type OnboardingState,
   updateUserData,
-} from '../store/onboardingSlice';
-import type { CustomerRecord } from '../store/customerRecord';
-import { createMarketplaceCache } from '../graphql/marketplaceCache';
+} from '@/store/onboardingSlice';
+import type { CustomerRecord } from '@/store/customerRecord';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
 import i18n from '../i18n';
-import { analyticsWrapper } from '../services/analytics';
-import { captureException, captureNetworkError } from '../services/crash';
-import { linkService } from '../services/deeplinks';
-import { engagementClient } from '../services/engagement';
-import { FeatureFlagProvider, type FeatureFlagClient } from '../services/flags';
-import { internetStatsManager } from '../services/netstats';
-import { addNotificationTapListener } from '../services/push/notificationTaps';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { linkService } from '@/services/deeplinks';
+import { engagementClient } from '@/services/engagement';
+import { FeatureFlagProvider, type FeatureFlagClient } from '@/services/flags';
+import { internetStatsManager } from '@/services/netstats';
+import { addNotificationTapListener } from '@/services/push/notificationTaps';
 import { setLocaleEventTracker } from '../store';
-import { refParamsReducer, type RefParams } from '../store/adsSlice';
-import { localeEvents } from '../store/localeEvents';
+import { refParamsReducer, type RefParams } from '@/store/adsSlice';
+import { localeEvents } from '@/store/localeEvents';
 import { App } from './App';
 import { navigationRef } from '../navigation';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-GB' }]) }));
-jest.mock('../services/crash', () => ({
-  ...jest.requireActual('../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
 }));
 
 // Notification taps come in through the push module; a test taps through its last listener.
-jest.mock('../services/push/notificationTaps', () => ({
+jest.mock('@/services/push/notificationTaps', () => ({
   addNotificationTapListener: jest.fn(() => () => undefined),
 }));
 
 // The chat service is not part of these tests: its connect succeeds at once.
-jest.mock('../services/chat/useChatConnect', () => ({
+jest.mock('@/services/chat/useChatConnect', () => ({
   useChatConnect: () => async () => undefined,
 }));
 

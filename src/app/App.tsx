@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { useInitializeServices } from '../features/onboarding/services/useInitializeServices';
-import { AnalyticsProvider, analyticsWrapper } from '../services/analytics';
-import { engagementClient } from '../services/engagement';
+import { useInitializeServices } from '@/features/onboarding/services/useInitializeServices';
+import { AnalyticsProvider, analyticsWrapper } from '@/services/analytics';
+import { engagementClient } from '@/services/engagement';
 import { useAppSelector } from '../store';
 import { linking } from './linking';
 import { KitLinkHandler } from './linking/KitLinkHandler';

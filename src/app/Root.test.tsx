@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { whenChatSession } from '../services/chat/chatSession';
+import { whenChatSession } from '@/services/chat/chatSession';
 import { Root } from './Root';
 
 // Counts the app's mounts around the real one: a remount would reset its screens and state.
@@ -23,9 +23,9 @@ jest.mock('./App', () => {
 
 // The chat kit's chunk arrives only when the test lets it, as over a slow network.
 let mockDeliverChatKit: () => void = () => {};
-jest.mock('../services/chat/chatKitLoader', () => {
-  const { setChatKitHost } = jest.requireActual<typeof import('../services/chat/chatSession')>(
-    '../services/chat/chatSession',
+jest.mock('@/services/chat/chatKitLoader', () => {
+  const { setChatKitHost } = jest.requireActual<typeof import('@/services/chat/chatSession')>(
+    '@/services/chat/chatSession',
   );
   let loading: Promise<unknown> | null = null;
   const loadChatKit = () =>
@@ -33,7 +33,7 @@ jest.mock('../services/chat/chatKitLoader', () => {
       mockDeliverChatKit = resolve;
     }).then(() => {
       const { ChatKitHost } =
-        jest.requireActual<typeof import('../services/chat/chatKit')>('../services/chat/chatKit');
+        jest.requireActual<typeof import('@/services/chat/chatKit')>('@/services/chat/chatKit');
       setChatKitHost(ChatKitHost);
       return ChatKitHost;
     }));

@@ -7,12 +7,12 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { client } from '../graphql/client';
-import { ChatKitSlot } from '../services/chat';
-import { FeatureFlagProvider, featureFlagClient } from '../services/flags';
+import { client } from '@/graphql/client';
+import { ChatKitSlot } from '@/services/chat';
+import { FeatureFlagProvider, featureFlagClient } from '@/services/flags';
 import { persistor, store } from '../store';
-import { AlertHost } from '../ui/alerts/AlertHost';
-import { Icon } from '../ui/Icon';
+import { AlertHost } from '@/ui/alerts/AlertHost';
+import { Icon } from '@/ui/Icon';
 import { App } from './App';
 
 const toastTextStyle = { fontSize: 18, fontWeight: 'bold', color: '#FFF' } as const;

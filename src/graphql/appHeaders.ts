@@ -1,4 +1,4 @@
-import { isHeaderSafeToken, MAX_TOKEN_LENGTH } from '../lib/headerSafe';
+import { isHeaderSafeToken, MAX_TOKEN_LENGTH } from '@/lib/headerSafe';
 import type { AppFacts } from './appFacts';
 
 /** The slice of the session the headers depend on. */

@@ -4,7 +4,7 @@ import { APP_HEADER_NAMES, recordingFetch } from './__testing__/recordingFetch';
 import { GET_RFQ_QUERY, client, rfqClient } from './client';
 import { SAVE_RFQ } from './rfq.documents';
 
-jest.mock('../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: { DROVY_API_URL: 'http://api.test', RFQ_API_URL: 'http://rfq.test' },
 }));
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { store } from '../store';
 import { readAppFacts } from './appFacts';
 import { createMarketplaceClient, createRfqClient } from './createClients';

@@ -1,7 +1,7 @@
 // English is the fallback language: every key of the app has its text here, and the
 // French and German tables are typed against this one.
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 // The marketplace's support address, a build setting, the same in every language.
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;

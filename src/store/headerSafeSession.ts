@@ -1,5 +1,5 @@
-import { DEFAULT_LANGUAGE, isLanguageCode } from '../i18n/languages';
-import { isHeaderSafeToken } from '../lib/headerSafe';
+import { DEFAULT_LANGUAGE, isLanguageCode } from '@/i18n/languages';
+import { isHeaderSafeToken } from '@/lib/headerSafe';
 
 type RestoredSession = {
   isLoggedIn: boolean;

@@ -19,7 +19,7 @@ type Guest = typeof import('./guestUserOnboardingSlice');
 type Device = { storage: Record<string, string>; secure: Map<string, string> };
 
 type App = StoreModule & {
-  secrets: typeof import('../services/crash/secrets');
+  secrets: typeof import('@/services/crash/secrets');
   onboarding: Onboarding;
   guest: Guest;
   asyncStorage: AsyncStorageMock;
@@ -66,7 +66,7 @@ async function launch(device: Device, prepare?: (app: Pick<App, 'asyncStorage' |
     prepare?.({ asyncStorage, secureStore });
     app = {
       ...(require('./index') as StoreModule),
-      secrets: require('../services/crash/secrets') as App['secrets'],
+      secrets: require('@/services/crash/secrets') as App['secrets'],
       onboarding: require('./onboardingSlice') as Onboarding,
       guest: require('./guestUserOnboardingSlice') as Guest,
       asyncStorage,

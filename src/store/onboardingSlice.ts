@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isGiven } from '../lib';
-import { isHeaderSafeToken } from '../lib/headerSafe';
+import { isHeaderSafeToken } from '@/lib/headerSafe';
 import { isBoolean, isRecord, isString } from './guards';
 import type { CustomerRecord, CustomerRecordUpdate } from './customerRecord';
 

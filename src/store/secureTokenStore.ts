@@ -1,4 +1,4 @@
-import { secureStore } from '../services/secureStore';
+import { secureStore } from '@/services/secureStore';
 import { TOKEN_KEY, type SecureTokenStore } from './secureTokenStore.types';
 
 /** The token in the platform's secure storage (the device keystore; the browser's local storage). */

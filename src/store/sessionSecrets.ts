@@ -1,6 +1,6 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { registerSecret } from '../services/crash';
+import { registerSecret } from '@/services/crash';
 
 type SessionShape = { onboarding: { userData: { token?: string | null } | null } };
 

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { captureException } from '../services/crash';
+import { captureException } from '@/services/crash';
 import { LinkHandlerProvider, useOpenLink } from './linkHandler';
 
-jest.mock('../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 describe('useOpenLink', () => {
   test("hands out the nearest provider's handler", () => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { captureException } from '../services/crash';
+import { captureException } from '@/services/crash';
 
 /** Opens a URL: an app link inside the app, any other outside it. */
 export type OpenLink = (url: string) => void;

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useOpenLink } from '../../ui/linkHandler';
+import { useOpenLink } from '@/ui/linkHandler';
 import { KitLinkHandler } from './KitLinkHandler';
 import { linkingPrefixes } from './prefixes';
 

@@ -1,17 +1,17 @@
 import { Linking } from 'react-native';
 
-import { captureException } from '../../services/crash';
-import { storeReview } from '../../services/storeReview';
+import { captureException } from '@/services/crash';
+import { storeReview } from '@/services/storeReview';
 import { handleLink } from './handleLink';
-import { RefusedLinkError } from '../../services/outsideLinks';
+import { RefusedLinkError } from '@/services/outsideLinks';
 import { linkingPrefixes } from './prefixes';
 import { showReviewPopUp } from './showReviewPopUp';
 
-jest.mock('../../services/storeReview', () => ({
+jest.mock('@/services/storeReview', () => ({
   storeReview: { hasAction: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) },
 }));
-jest.mock('../../services/crash', () => ({
-  ...jest.requireActual('../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureException: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
-import { captureException } from '../../services/crash';
-import { openOutside } from '../../services/outsideLinks';
+import { captureException } from '@/services/crash';
+import { openOutside } from '@/services/outsideLinks';
 import { findPrefix } from './prefixes';
 import { queryParam } from './queryParam';
 import { showReviewPopUp } from './showReviewPopUp';

@@ -9,5 +9,5 @@ export { showReviewPopUp } from './showReviewPopUp';
 export { useBranchLinkSubscription } from './useBranchLinkSubscription';
 export { useLinkHandler } from './useLinkHandler';
 
-export { COUNTRY_TO_CURRENCY, CURRENCY_SYMBOLS } from '../../config/currencySymbols';
-export { useOptimisedProductImageUrl } from '../../ui/productCards/useOptimisedProductImageUrl';
+export { COUNTRY_TO_CURRENCY, CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+export { useOptimisedProductImageUrl } from '@/ui/productCards/useOptimisedProductImageUrl';

@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { analyticsWrapper } from '../../services/analytics';
-import { captureException } from '../../services/crash';
-import type { InAppClickedEvent, PushClickedEvent } from '../../services/engagement';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import type { InAppClickedEvent, PushClickedEvent } from '@/services/engagement';
 import { linkingSubscriber } from './linkingSubscriber';
 import { linkingConfig, type LinkParamList } from './pathConfig';
 import { linkingPrefixes } from './prefixes';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { analyticsWrapper } from '../../services/analytics';
-import { engagementClient } from '../../services/engagement';
+import { analyticsWrapper } from '@/services/analytics';
+import { engagementClient } from '@/services/engagement';
 import { handleLink } from './handleLink';
 import { linking } from './linking';
 import { linkingSubscriber } from './linkingSubscriber';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { captureException } from '../../services/crash';
-import { engagementClient, type InAppClickedEvent, type PushClickedEvent } from '../../services/engagement';
+import { captureException } from '@/services/crash';
+import { engagementClient, type InAppClickedEvent, type PushClickedEvent } from '@/services/engagement';
 import { handleLink, type LinkListener } from './handleLink';
 
 export type LinkingCallbacks = {

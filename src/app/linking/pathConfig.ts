@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 // The route tables alone: the features' index modules load their screens, which use this module.
-import { DROVY_PAYMENT_ROUTES } from '../../features/checkout/routes';
-import { DROVY_CREDIT_ROUTES } from '../../features/credit/routes';
+import { DROVY_PAYMENT_ROUTES } from '@/features/checkout/routes';
+import { DROVY_CREDIT_ROUTES } from '@/features/credit/routes';
 import type { SignedInRootParamList } from '../navigation/types';
 
 // The signed-in tree holds every route a link can open; the guest tree has a part of them.

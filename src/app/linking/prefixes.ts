@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { APP_SCHEMES } from '../../services/outsideLinks';
+import { settings } from '@/config/settings';
+import { APP_SCHEMES } from '@/services/outsideLinks';
 
 const web = (host: string): string => `https://${host}`;
 

@@ -1,5 +1,5 @@
-import { captureException } from '../../services/crash';
-import { storeReview } from '../../services/storeReview';
+import { captureException } from '@/services/crash';
+import { storeReview } from '@/services/storeReview';
 
 /** Asks for the store-review prompt where the device offers one. Never throws. */
 export async function showReviewPopUp(): Promise<void> {

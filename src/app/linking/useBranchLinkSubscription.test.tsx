@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { analyticsWrapper } from '../../services/analytics';
-import { linkService, type LinkOpen } from '../../services/deeplinks';
+import { analyticsWrapper } from '@/services/analytics';
+import { linkService, type LinkOpen } from '@/services/deeplinks';
 import { linking } from './linking';
 import { useBranchLinkSubscription } from './useBranchLinkSubscription';
 

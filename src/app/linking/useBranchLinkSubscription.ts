@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { analyticsWrapper } from '../../services/analytics';
-import { linkService, type LinkOpen } from '../../services/deeplinks';
+import { analyticsWrapper } from '@/services/analytics';
+import { linkService, type LinkOpen } from '@/services/deeplinks';
 import { useLinkHandler } from './useLinkHandler';
 
 /**

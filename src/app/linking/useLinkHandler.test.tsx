@@ -8,13 +8,13 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { captureException } from '../../services/crash';
+import { captureException } from '@/services/crash';
 import { linking } from './linking';
-import { RefusedLinkError } from '../../services/outsideLinks';
+import { RefusedLinkError } from '@/services/outsideLinks';
 import { useLinkHandler } from './useLinkHandler';
 
-jest.mock('../../services/crash', () => ({
-  ...jest.requireActual('../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureException: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import { useLinkTo } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { captureException } from '../../services/crash';
-import { openOutside } from '../../services/outsideLinks';
+import { captureException } from '@/services/crash';
+import { openOutside } from '@/services/outsideLinks';
 import { findPrefix, linkingPrefixes } from './prefixes';
 
 /** The rest of a URL after its prefix, as the in-app path the navigation expects ("/..."). */

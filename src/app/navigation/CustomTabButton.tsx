@@ -1,7 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MAIN_YELLOW } from '../../ui/colors';
+import { MAIN_YELLOW } from '@/ui/colors';
 
 /** The tab bar's button: its own style, plus a yellow bar on top while its tab is selected. */
 export function CustomTabButton({

@@ -14,40 +14,40 @@ import { GuestTree, HomeStackScreen, SearchStackScreen, SignedInTree } from './i
 // The routes only need to reach the product page; the page has tests of its own.
 // The vendor page has tests of its own; here it only shows where the routes lead.
 // The cart tab needs the GraphQL client; its own tests cover it.
-jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
-  CartScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
+jest.mock('@/features/cart/cartScreen/CartScreen', () => ({
+  CartScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
 }));
-jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
-  Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
+jest.mock('@/features/vendors/vendorPage/Wholesaler', () => ({
+  Wholesaler: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
 }));
 // So are the wholesalers tab, the stock list and the vendors with discounts.
-jest.mock('../../features/vendors/wholesalers/WholesalersScreen', () => ({
+jest.mock('@/features/vendors/wholesalers/WholesalersScreen', () => ({
   WholesalersScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('WholesalersScreen'),
 }));
-jest.mock('../../features/vendors/stocklist/WholesalerStocklist', () => ({
+jest.mock('@/features/vendors/stocklist/WholesalerStocklist', () => ({
   WholesalerStocklist: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('WholesalerStocklist'),
 }));
-jest.mock('../../features/vendors/stocklist/VendorsWithDiscountsScreen', () => ({
+jest.mock('@/features/vendors/stocklist/VendorsWithDiscountsScreen', () => ({
   VendorsWithDiscountsScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('VendorsWithDiscountsScreen'),
 }));
 // So has the web view.
-jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
-  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+jest.mock('@/features/checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));
-jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
+jest.mock('@/features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('ProductDetailsScreen'),
 }));
 // The search screen has its own tests; here it reports the request cache it finds.
 const mockSearchCaches: QueryClient[] = [];
-jest.mock('../../features/catalogue/search/SearchScreen', () => ({
+jest.mock('@/features/catalogue/search/SearchScreen', () => ({
   SearchScreen: () => {
     const { useQueryClient } = jest.requireActual('@tanstack/react-query');
     mockSearchCaches.push(useQueryClient());
@@ -55,22 +55,22 @@ jest.mock('../../features/catalogue/search/SearchScreen', () => ({
   },
 }));
 // The collection list has its own tests; here it only shows the route it was opened by.
-jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
-  ProductsListV2: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
+jest.mock('@/features/catalogue/collection/ProductsListV2', () => ({
+  ProductsListV2: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
 }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
-jest.mock('../../ui/tabHeader', () => ({
-  ...jest.requireActual('../../ui/tabHeader'),
+jest.mock('@/ui/tabHeader', () => ({
+  ...jest.requireActual('@/ui/tabHeader'),
   useBottomTabHeader: jest.fn(),
 }));
-jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
+jest.mock('@/features/onboarding/guest/GuestUserOnboardModalHost', () => ({
   GuestUserOnboardModalHost: () => null,
 }));
 
 // Stand-ins that keep count of what the Home stack holds while mounted.
 const mockChat = { connectorRenders: 0 };
-jest.mock('../../services/chat/useSendbirdConnector', () => ({
+jest.mock('@/services/chat/useSendbirdConnector', () => ({
   useSendbirdConnector: () => {
     mockChat.connectorRenders += 1;
   },
@@ -94,8 +94,8 @@ jest.mock('../linking', () => {
 
 // The Home screen reports the request cache it finds.
 const mockCaches: QueryClient[] = [];
-jest.mock('../../features/catalogue', () => {
-  const actual = jest.requireActual('../../features/catalogue');
+jest.mock('@/features/catalogue', () => {
+  const actual = jest.requireActual('@/features/catalogue');
   const { useQueryClient } = jest.requireActual('@tanstack/react-query');
   return {
     ...actual,

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { Home, ProductDetailsScreen, ProductsList, ProductsListV2 } from '../../features/catalogue';
-import { LiveStreamScreen } from '../../features/chat';
-import { WebViewScreen } from '../../features/checkout';
-import { Offer, SubmitRequestScreeen } from '../../features/requests';
-import { VendorsWithDiscountsScreen, Wholesaler, WholesalerStocklist } from '../../features/vendors';
-import { useSendbirdConnector } from '../../services/chat';
-import { lazyComponent } from '../../ui/lazy';
+import { Home, ProductDetailsScreen, ProductsList, ProductsListV2 } from '@/features/catalogue';
+import { LiveStreamScreen } from '@/features/chat';
+import { WebViewScreen } from '@/features/checkout';
+import { Offer, SubmitRequestScreeen } from '@/features/requests';
+import { VendorsWithDiscountsScreen, Wholesaler, WholesalerStocklist } from '@/features/vendors';
+import { useSendbirdConnector } from '@/services/chat';
+import { lazyComponent } from '@/ui/lazy';
 import { useBranchLinkSubscription } from '../linking';
 import type { HomeStackParamList } from './types';
 

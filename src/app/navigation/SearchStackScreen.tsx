@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { ProductDetailsScreen, ProductsList, SearchScreen } from '../../features/catalogue';
-import { WebViewScreen } from '../../features/checkout';
-import { Wholesaler } from '../../features/vendors';
+import { ProductDetailsScreen, ProductsList, SearchScreen } from '@/features/catalogue';
+import { WebViewScreen } from '@/features/checkout';
+import { Wholesaler } from '@/features/vendors';
 import type { SearchStackParamList } from './types';
 
 // The search tab's own cache of REST data (the search-page configuration), one for the process.

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
-import { ProductDetailsScreen } from '../../features/catalogue';
-import { WebViewScreen } from '../../features/checkout';
+import { ProductDetailsScreen } from '@/features/catalogue';
+import { WebViewScreen } from '@/features/checkout';
 import {
   Wholesaler,
   WholesalersScreen,
   WholesalerStocklist,
   type WholesalersStackParamList,
-} from '../../features/vendors';
+} from '@/features/vendors';
 
 // One cache for the process: a remount of the stack (a switch of root tree) keeps its data.
 const wholesalersQueryClient = new QueryClient();

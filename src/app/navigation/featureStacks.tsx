@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LanguageScreen, NewOrdersScreen, ProfileScreen } from '../../features/account';
-import { Cart } from '../../features/cart';
-import { ProductDetailsScreen } from '../../features/catalogue';
-import { WebViewScreen } from '../../features/checkout';
+import { LanguageScreen, NewOrdersScreen, ProfileScreen } from '@/features/account';
+import { Cart } from '@/features/cart';
+import { ProductDetailsScreen } from '@/features/catalogue';
+import { WebViewScreen } from '@/features/checkout';
 import {
   CreateDemandScreen,
   DemandDetailsScreen,
@@ -11,8 +11,8 @@ import {
   Offer,
   Offers,
   RFQsScreen,
-} from '../../features/requests';
-import { Wholesaler } from '../../features/vendors';
+} from '@/features/requests';
+import { Wholesaler } from '@/features/vendors';
 
 // Stacks that hold screens of several features live with the app shell, so that no feature has to
 // import another one's screens (and the features can use each other's parts without a cycle).

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
 import { mountsAfterFirstScreen } from './mountsAfterFirstScreen';
 
 const mounts: string[] = [];

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { afterFirstScreen } from '../../lib/firstScreen';
+import { afterFirstScreen } from '@/lib/firstScreen';
 
 /**
  * A tab's stack that mounts with the tab bar when its tab is the one shown, and otherwise once the

@@ -10,88 +10,88 @@ import type { ComponentType } from 'react';
 
 import { settleLazy } from '../../../jest/lazy';
 import { changeLanguage } from '../../i18n';
-import { markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
 import { linkingConfig } from '../linking/pathConfig';
 import { GuestTree, OnboardingTree, SignedInTree } from './index';
 
 // Fonts count as loaded, so no icon swaps its placeholder after a test has ended.
 // The home feed has its own tests; here its place in the tree is what counts.
-jest.mock('../../features/catalogue/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
+jest.mock('@/features/catalogue/home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));
 // The routes only need to reach the product page; the page has tests of its own.
 // The vendor page has tests of its own; here it only shows where the routes lead.
-jest.mock('../../features/vendors/vendorPage/Wholesaler', () => ({
-  Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
+jest.mock('@/features/vendors/vendorPage/Wholesaler', () => ({
+  Wholesaler: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
 }));
 // So are the wholesalers tab, the stock list and the vendors with discounts.
-jest.mock('../../features/vendors/wholesalers/WholesalersScreen', () => ({
+jest.mock('@/features/vendors/wholesalers/WholesalersScreen', () => ({
   WholesalersScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('WholesalersScreen'),
 }));
-jest.mock('../../features/vendors/stocklist/WholesalerStocklist', () => ({
+jest.mock('@/features/vendors/stocklist/WholesalerStocklist', () => ({
   WholesalerStocklist: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('WholesalerStocklist'),
 }));
-jest.mock('../../features/vendors/stocklist/VendorsWithDiscountsScreen', () => ({
+jest.mock('@/features/vendors/stocklist/VendorsWithDiscountsScreen', () => ({
   VendorsWithDiscountsScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('VendorsWithDiscountsScreen'),
 }));
-jest.mock('../../features/catalogue/product/ProductDetailsScreen', () => ({
+jest.mock('@/features/catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('ProductDetailsScreen'),
 }));
 // The search screens have their own tests and read a store these trees are not given.
-jest.mock('../../features/catalogue/search/SearchScreen', () => ({
-  SearchScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SearchScreen'),
+jest.mock('@/features/catalogue/search/SearchScreen', () => ({
+  SearchScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('SearchScreen'),
 }));
 // The story viewer needs the GraphQL client; its own tests cover it.
-jest.mock('../../features/vendors/storyViewer/StoriesScreen', () => ({
+jest.mock('@/features/vendors/storyViewer/StoriesScreen', () => ({
   createStoriesScreen: () =>
-    jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('StoriesScreen'),
+    jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('StoriesScreen'),
 }));
 // The collection list has its own tests; here it only shows the route it was opened by.
-jest.mock('../../features/catalogue/collection/ProductsListV2', () => ({
-  ProductsListV2: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
+jest.mock('@/features/catalogue/collection/ProductsListV2', () => ({
+  ProductsListV2: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('ProductsListV2'),
 }));
 // The cart tab needs the GraphQL client; its own tests cover it.
-jest.mock('../../features/cart/cartScreen/CartScreen', () => ({
-  CartScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
+jest.mock('@/features/cart/cartScreen/CartScreen', () => ({
+  CartScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Cart'),
 }));
-jest.mock('../../features/checkout/webview/WebViewScreen', () => ({
-  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+jest.mock('@/features/checkout/webview/WebViewScreen', () => ({
+  WebViewScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));
 // The payment confirmation needs the GraphQL client; its own tests cover it.
-jest.mock('../../features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
+jest.mock('@/features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
   DrovyPaymentsSuccessScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('DrovyPaymentsSuccessScreen'),
 }));
 // The checkout needs the GraphQL client and the store; its own tests cover it.
-jest.mock('../../features/checkout/payments/DrovyPaymentsScreen', () => ({
+jest.mock('@/features/checkout/payments/DrovyPaymentsScreen', () => ({
   DrovyPaymentsScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('DrovyPaymentsScreen'),
 }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 // The credit screens need the GraphQL client, the store and the flags; their own tests cover them.
 jest.mock(
-  '../../features/credit/screens',
+  '@/features/credit/screens',
   () =>
-    jest.requireActual<typeof import('../../features/credit/__testing__/placeholderScreens')>(
-      '../../features/credit/__testing__/placeholderScreens',
+    jest.requireActual<typeof import('@/features/credit/__testing__/placeholderScreens')>(
+      '@/features/credit/__testing__/placeholderScreens',
     ).creditScreens,
 );
 
 // The chat screens need the chat kit; here they only show where they are and hand the test their own
 // navigation, so a name can be asked for from inside the chat stack (not from the container's ref).
 const mockScreenNavigation: { current?: { navigate: (...args: unknown[]) => void; goBack: () => void } } = {};
-jest.mock('../../features/chat/screens', () => {
-  const { createPlaceholderScreen } = jest.requireActual('../../ui/PlaceholderScreen');
+jest.mock('@/features/chat/screens', () => {
+  const { createPlaceholderScreen } = jest.requireActual('@/ui/PlaceholderScreen');
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const withNavigation = (name: string) => {
     const Placeholder = createPlaceholderScreen(name);
@@ -114,28 +114,28 @@ jest.mock('../../features/chat/screens', () => {
 // Hooks of the tab header, the chat and the link service need services these tests don't run.
 // The header hook records which routes call it.
 const mockHeaderRoutes = new Set<string>();
-jest.mock('../../ui/tabHeader', () => ({
-  ...jest.requireActual('../../ui/tabHeader'),
+jest.mock('@/ui/tabHeader', () => ({
+  ...jest.requireActual('@/ui/tabHeader'),
   useBottomTabHeader: () => {
     const { useRoute } = jest.requireActual('@react-navigation/native');
     mockHeaderRoutes.add(useRoute().name);
   },
 }));
-jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
+jest.mock('@/services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn() }));
 jest.mock('../linking', () => ({ useBranchLinkSubscription: jest.fn() }));
 // The guest prompt, the sign screens and the carousel have their own tests; here they only show where the trees put them.
-jest.mock('../../features/onboarding/guest/GuestUserOnboardModalHost', () => ({
+jest.mock('@/features/onboarding/guest/GuestUserOnboardModalHost', () => ({
   GuestUserOnboardModalHost: () => null,
 }));
-jest.mock('../../features/onboarding/signIn', () => ({
-  SignInScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SignInScreen'),
+jest.mock('@/features/onboarding/signIn', () => ({
+  SignInScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('SignInScreen'),
 }));
-jest.mock('../../features/onboarding/signUp', () => ({
-  SignUpScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('SignUpScreen'),
+jest.mock('@/features/onboarding/signUp', () => ({
+  SignUpScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('SignUpScreen'),
 }));
-jest.mock('../../features/onboarding/welcome/CustomerOnboardWelcomeScreen', () => ({
+jest.mock('@/features/onboarding/welcome/CustomerOnboardWelcomeScreen', () => ({
   CustomerOnboardWelcomeScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('CustomerOnboardWelcomeScreen'),
 }));
 

@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PersonalizationScreen, ReferralScreen } from '../../features/account';
-import { VideoCallScreen } from '../../features/chat';
-import { ChatStackScreen } from '../../features/chat/ChatStackScreen';
-import { PaymentsStackNavigator } from '../../features/checkout';
-import { DROVY_PAYMENT_ROUTES } from '../../features/checkout/routes';
-import { DrovyCreditStackNavigator } from '../../features/credit/CreditStack';
-import { DROVY_CREDIT_ROUTES } from '../../features/credit/routes';
-import { CustomerOnboardGuestStackNavigator } from '../../features/onboarding/navigation';
+import { PersonalizationScreen, ReferralScreen } from '@/features/account';
+import { VideoCallScreen } from '@/features/chat';
+import { ChatStackScreen } from '@/features/chat/ChatStackScreen';
+import { PaymentsStackNavigator } from '@/features/checkout';
+import { DROVY_PAYMENT_ROUTES } from '@/features/checkout/routes';
+import { DrovyCreditStackNavigator } from '@/features/credit/CreditStack';
+import { DROVY_CREDIT_ROUTES } from '@/features/credit/routes';
+import { CustomerOnboardGuestStackNavigator } from '@/features/onboarding/navigation';
 import { DemandRequestStackNavigator } from './featureStacks';
-import { StoriesStacNavigator } from '../../features/vendors/storyViewer/StoriesStacNavigator';
-import { TabHeaderActionsProvider } from '../../ui/tabHeader';
+import { StoriesStacNavigator } from '@/features/vendors/storyViewer/StoriesStacNavigator';
+import { TabHeaderActionsProvider } from '@/ui/tabHeader';
 import { TabHeaderActions } from '../tabHeader';
 import { GuestUserTabNavigator, RegisteredUserStack } from './tabNavigators';
 import type { GuestRootParamList, SignedInRootParamList } from './types';

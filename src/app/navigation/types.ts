@@ -1,22 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ProfileStackParamList, ReferralScreenParams } from '../../features/account/routes';
-import type { CartStackParamList } from '../../features/cart/routes';
-import type { CollectionParams, ProductPageParams } from '../../features/catalogue/routes';
-import type { ChatStackParamList, LiveStreamParams, VideoCallParams } from '../../features/chat/routes';
-import type {
-  DROVY_PAYMENT_ROUTES,
-  PaymentsStackParamList,
-  WebViewParams,
-} from '../../features/checkout/routes';
-import type { DROVY_CREDIT_ROUTES, DrovyCreditStackParamList } from '../../features/credit/routes';
-import type { CustomerOnboardGuestStackParamList } from '../../features/onboarding/navigation/routes';
-import type { DemandRequestStackParamList, OfferParams } from '../../features/requests/routes';
+import type { ProfileStackParamList, ReferralScreenParams } from '@/features/account/routes';
+import type { CartStackParamList } from '@/features/cart/routes';
+import type { CollectionParams, ProductPageParams } from '@/features/catalogue/routes';
+import type { ChatStackParamList, LiveStreamParams, VideoCallParams } from '@/features/chat/routes';
+import type { DROVY_PAYMENT_ROUTES, PaymentsStackParamList, WebViewParams } from '@/features/checkout/routes';
+import type { DROVY_CREDIT_ROUTES, DrovyCreditStackParamList } from '@/features/credit/routes';
+import type { CustomerOnboardGuestStackParamList } from '@/features/onboarding/navigation/routes';
+import type { DemandRequestStackParamList, OfferParams } from '@/features/requests/routes';
 import type {
   StoriesStackParamList,
   VendorPageParams,
   WholesalersStackParamList,
-} from '../../features/vendors/routes';
+} from '@/features/vendors/routes';
 
 /** Query parameters of a link arrive beside a screen's own params, always as text. */
 export type LinkQueryParams = { readonly [query: string]: string | undefined };

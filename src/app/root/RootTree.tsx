@@ -1,9 +1,9 @@
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { AppContext, type AppContextValue } from '../../config/appContext';
-import { markRootTreeDrawn } from '../../lib/firstScreen';
-import { lazyChunk } from '../../ui/lazy';
+import { AppContext, type AppContextValue } from '@/config/appContext';
+import { markRootTreeDrawn } from '@/lib/firstScreen';
+import { lazyChunk } from '@/ui/lazy';
 import { OnboardingTree } from '../navigation/onboardingTree';
 import type { RootTreeKind } from './chooseRootTree';
 

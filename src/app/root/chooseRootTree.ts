@@ -1,4 +1,4 @@
-import type { OnboardingState } from '../../store/onboardingSlice';
+import type { OnboardingState } from '@/store/onboardingSlice';
 
 export type RootTreeKind = 'guest' | 'signedIn' | 'onboarding' | 'none';
 

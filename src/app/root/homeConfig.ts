@@ -1,7 +1,7 @@
 import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
 
-import { GET_HOMEPAGE_CONFIG } from '../../features/catalogue/home.documents';
-import { captureNetworkError } from '../../services/crash';
+import { GET_HOMEPAGE_CONFIG } from '@/features/catalogue/home.documents';
+import { captureNetworkError } from '@/services/crash';
 
 /**
  * Sends `query` with "cache-and-network" and partial data allowed, for its effect on the cache

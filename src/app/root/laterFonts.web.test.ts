@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_FACES, LATER_FONT_FILES } from '../../ui/fonts';
+import { FIRST_SCREEN_FACES, LATER_FONT_FILES } from '@/ui/fonts';
 import { loadLaterFonts } from './laterFonts.web';
 
 jest.mock('expo-asset', () => ({

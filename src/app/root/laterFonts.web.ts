@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { LATER_FONT_FILES } from '../../ui/fonts';
+import { LATER_FONT_FILES } from '@/ui/fonts';
 
 const STYLE_ID = 'later-font-faces';
 

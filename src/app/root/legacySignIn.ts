@@ -1,6 +1,6 @@
-import { customerRecordFrom } from '../../features/onboarding/signIn/customerData';
-import type { SignInByEmailMutation } from '../../graphql/generated/marketplace/graphql';
-import type { CustomerRecord } from '../../store/customerRecord';
+import { customerRecordFrom } from '@/features/onboarding/signIn/customerData';
+import type { SignInByEmailMutation } from '@/graphql/generated/marketplace/graphql';
+import type { CustomerRecord } from '@/store/customerRecord';
 
 /** The device key of the sign-in record that app versions before the session store kept. */
 export const LEGACY_USER_DATA_KEY = 'userData';

@@ -1,8 +1,8 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
-import { GetUserStories } from '../../features/vendors/stories.documents';
-import { createMarketplaceCache } from '../../graphql/marketplaceCache';
+import { GetUserStories } from '@/features/vendors/stories.documents';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
 import { loadStories } from './signedInLoads';
 
 const storyGroup = (isViewed: boolean) => ({

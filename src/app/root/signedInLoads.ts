@@ -1,10 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '../../features/account/account.documents';
-import type { CustomerRecordUpdate } from '../../store/customerRecord';
-import { GetUserStories } from '../../features/vendors/stories.documents';
-import { OrderPaginationFilterStatus } from '../../graphql/schemaEnums';
-import { captureNetworkError } from '../../services/crash';
+import { GET_ORDERS_QUERY, USER_DETAILS_BY_EMAIL } from '@/features/account/account.documents';
+import type { CustomerRecordUpdate } from '@/store/customerRecord';
+import { GetUserStories } from '@/features/vendors/stories.documents';
+import { OrderPaginationFilterStatus } from '@/graphql/schemaEnums';
+import { captureNetworkError } from '@/services/crash';
 
 type UpdateUserData = (update: CustomerRecordUpdate) => void;
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { FIRST_SCREEN_FACES, FONT_FAMILY, MONTSERRAT_FONT_FILES } from '../../ui/fonts';
+import { FIRST_SCREEN_FACES, FONT_FAMILY, MONTSERRAT_FONT_FILES } from '@/ui/fonts';
 import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({

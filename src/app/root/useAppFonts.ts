@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { whenIdle } from '../../lib/whenIdle';
-import { FIRST_SCREEN_FONT_FILES } from '../../ui/fonts';
+import { whenIdle } from '@/lib/whenIdle';
+import { FIRST_SCREEN_FONT_FILES } from '@/ui/fonts';
 import { loadLaterFonts } from './laterFonts';
 
 /**

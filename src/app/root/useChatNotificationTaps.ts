@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { analyticsWrapper } from '../../services/analytics';
-import { captureException } from '../../services/crash';
-import { isChatPush, parseChatPush, type ChatPushRecord } from '../../services/push/chatPushHandler';
-import { addNotificationTapListener, type NotificationTap } from '../../services/push/notificationTaps';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { isChatPush, parseChatPush, type ChatPushRecord } from '@/services/push/chatPushHandler';
+import { addNotificationTapListener, type NotificationTap } from '@/services/push/notificationTaps';
 import { navigationRef } from '../../navigation';
 
 const TAP_RECEIVED = 'Chat Notification Received - addNotificationResponseReceivedListener';

@@ -1,16 +1,16 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { afterRootTreeDrawn } from '../../lib/firstScreen';
-import { setLocale } from '../../store/onboardingSlice';
+import { afterRootTreeDrawn } from '@/lib/firstScreen';
+import { setLocale } from '@/store/onboardingSlice';
 import { changeLanguage } from '../../i18n';
-import { captureException } from '../../services/crash';
-import { FLAG_KEYS, useBoolFlag, useBoolFlagDetail } from '../../services/flags';
+import { captureException } from '@/services/crash';
+import { FLAG_KEYS, useBoolFlag, useBoolFlagDetail } from '@/services/flags';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { deviceLocaleTag } from './deviceLocale';
 import { chooseDisplayLanguage } from './displayLanguage';
 import { loadHomeConfig } from './homeConfig';
-import { useLatest } from '../../lib/useLatest';
+import { useLatest } from '@/lib/useLatest';
 
 /**
  * Sets the display language whenever the translation flag changes, stores it as the session's

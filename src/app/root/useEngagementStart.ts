@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { analyticsWrapper } from '../../services/analytics';
-import { engagementClient } from '../../services/engagement';
-import { requestInAppMessages } from '../../services/engagement/inAppMessages';
+import { analyticsWrapper } from '@/services/analytics';
+import { engagementClient } from '@/services/engagement';
+import { requestInAppMessages } from '@/services/engagement/inAppMessages';
 
 const SELF_HANDLED_CAMPAIGN = 'Self Handled In App Campaign - inAppCampaignSelfHandled';
 

@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 
-import { forgetCachedAnswers } from '../../graphql/createClients';
-import { captureException } from '../../services/crash';
+import { forgetCachedAnswers } from '@/graphql/createClients';
+import { captureException } from '@/services/crash';
 import { useAppSelector } from '../../store';
 
 /**

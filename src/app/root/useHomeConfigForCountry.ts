@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { afterRootTreeDrawn } from '../../lib/firstScreen';
+import { afterRootTreeDrawn } from '@/lib/firstScreen';
 import { useAppSelector } from '../../store';
 import { loadHomeConfig } from './homeConfig';
 

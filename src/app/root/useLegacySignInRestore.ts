@@ -2,13 +2,13 @@ import { useApolloClient } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { loginUser, logoutUser } from '../../store/onboardingSlice';
-import type { CustomerRecord } from '../../store/customerRecord';
-import { SIGN_IN_BY_EMAIL } from '../../features/onboarding/signIn/signIn.documents';
-import { captureException } from '../../services/crash';
+import { loginUser, logoutUser } from '@/store/onboardingSlice';
+import type { CustomerRecord } from '@/store/customerRecord';
+import { SIGN_IN_BY_EMAIL } from '@/features/onboarding/signIn/signIn.documents';
+import { captureException } from '@/services/crash';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { restoreLegacySignIn } from './legacySignIn';
-import { useLatest } from '../../lib/useLatest';
+import { useLatest } from '@/lib/useLatest';
 
 type Run = { readonly userData: CustomerRecord | null };
 

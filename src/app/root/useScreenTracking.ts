@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { analyticsWrapper } from '../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import { isTabRoute } from '../navigation/tabRoutes';
 import { navigationRef } from '../../navigation';
 

@@ -1,17 +1,17 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { initiateAppForceUpdate } from '../../features/onboarding/services/initiateAppForceUpdate';
-import type { InitializeServices } from '../../features/onboarding/services/useInitializeServices';
-import { onboardingCompleted, updateUserData } from '../../store/onboardingSlice';
-import { useStoriesFlag } from '../../features/vendors/useStoriesFlag';
-import { segmentIdentify } from '../../services/analytics';
-import { internetStatsManager } from '../../services/netstats';
+import { initiateAppForceUpdate } from '@/features/onboarding/services/initiateAppForceUpdate';
+import type { InitializeServices } from '@/features/onboarding/services/useInitializeServices';
+import { onboardingCompleted, updateUserData } from '@/store/onboardingSlice';
+import { useStoriesFlag } from '@/features/vendors/useStoriesFlag';
+import { segmentIdentify } from '@/services/analytics';
+import { internetStatsManager } from '@/services/netstats';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { requestInAppMessages } from '../../services/engagement/inAppMessages';
+import { requestInAppMessages } from '@/services/engagement/inAppMessages';
 import { loadHasOrders, loadStories, loadUserDetails } from './signedInLoads';
-import { afterRootTreeDrawn } from '../../lib/firstScreen';
-import { useLatest } from '../../lib/useLatest';
+import { afterRootTreeDrawn } from '@/lib/firstScreen';
+import { useLatest } from '@/lib/useLatest';
 
 type Params = {
   servicesReady: boolean;

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGuestUserOnboardModal } from '../../features/onboarding/guest/useGuestUserOnboardModal';
-import { analyticsWrapper, EVENT_NAMES } from '../../services/analytics';
+import { useGuestUserOnboardModal } from '@/features/onboarding/guest/useGuestUserOnboardModal';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '../../store';
-import { ERROR_RED, WHITE } from '../../ui/colors';
-import { PrimaryFontFamily } from '../../ui/fonts';
-import { Icon } from '../../ui/Icon';
+import { ERROR_RED, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 export type ChatHeaderButtonProps = {
   navigation: NavigationProp<ParamListBase>;

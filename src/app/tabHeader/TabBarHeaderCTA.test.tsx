@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { answeringClient } from '../../graphql/__testing__/answeringClient';
-import { buyerOrGuestStore, withProviders } from '../../store/__testing__/sessionStore';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
+import { buyerOrGuestStore, withProviders } from '@/store/__testing__/sessionStore';
 import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 // The chips have their own tests; here only the choice between them matters.
-jest.mock('../../features/account/ReferralHeaderCTA', () => {
+jest.mock('@/features/account/ReferralHeaderCTA', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ReferralHeaderCTA: () => <MockText testID="chip">referral</MockText> };
 });
-jest.mock('../../features/credit/MonduOnboardingHeaderCTA', () => {
+jest.mock('@/features/credit/MonduOnboardingHeaderCTA', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MonduOnboardingHeaderCTA: () => <MockText testID="chip">mondu</MockText> };
 });

@@ -1,7 +1,7 @@
-import { ReferralHeaderCTA } from '../../features/account/ReferralHeaderCTA';
-import { MonduOnboardingHeaderCTA } from '../../features/credit/MonduOnboardingHeaderCTA';
-import { useIsBNPLEnabled } from '../../features/credit/useIsBNPLEnabled';
-import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
+import { ReferralHeaderCTA } from '@/features/account/ReferralHeaderCTA';
+import { MonduOnboardingHeaderCTA } from '@/features/credit/MonduOnboardingHeaderCTA';
+import { useIsBNPLEnabled } from '@/features/credit/useIsBNPLEnabled';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 
 /** The header's call to action: the Mondu application for a buyer who can still apply, else the referral chip. */
 export function TabBarHeaderCTA() {

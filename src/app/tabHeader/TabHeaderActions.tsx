@@ -1,4 +1,4 @@
-import type { TabHeaderActionsProps } from '../../ui/tabHeader';
+import type { TabHeaderActionsProps } from '@/ui/tabHeader';
 import { ChatHeaderButton } from './ChatHeaderButton';
 import { TabBarHeaderCTA } from './TabBarHeaderCTA';
 

@@ -9,20 +9,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GuestUserOnboardModal } from '../../features/onboarding/guest/GuestUserOnboardModal';
-import { useGuestUserOnboardModal } from '../../features/onboarding/guest/useGuestUserOnboardModal';
-import { guestUserOnboardingReducer } from '../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
-import { analyticsWrapper } from '../../services/analytics';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { TabHeaderActionsProvider, useBottomTabHeader } from '../../ui/tabHeader';
+import { GuestUserOnboardModal } from '@/features/onboarding/guest/GuestUserOnboardModal';
+import { useGuestUserOnboardModal } from '@/features/onboarding/guest/useGuestUserOnboardModal';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
+import { analyticsWrapper } from '@/services/analytics';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { TabHeaderActionsProvider, useBottomTabHeader } from '@/ui/tabHeader';
 import { TabHeaderActions } from './TabHeaderActions';
 
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 jest.mock('./TabBarHeaderCTA', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -30,7 +30,7 @@ jest.mock('./TabBarHeaderCTA', () => {
 });
 
 let mockUnread = 0;
-jest.mock('../../services/chat/useUnreadMessageCountHandler', () => ({
+jest.mock('@/services/chat/useUnreadMessageCountHandler', () => ({
   useUnreadMessageCountHandler: () => ({ totalUnreadCount: mockUnread }),
 }));
 

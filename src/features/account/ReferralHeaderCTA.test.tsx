@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { answeringClient, type AnsweringClient } from '../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../services/analytics';
-import { buyerOrGuestStore } from '../../store/__testing__/sessionStore';
-import { withStackProviders } from '../../store/__testing__/stackProviders';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import { buyerOrGuestStore } from '@/store/__testing__/sessionStore';
+import { withStackProviders } from '@/store/__testing__/stackProviders';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { ReferralHeaderCTA } from './ReferralHeaderCTA';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 let graphql: AnsweringClient;

@@ -4,14 +4,14 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../config/currencySymbols';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import i18n from '../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../store';
-import { MAIN_YELLOW } from '../../ui/colors';
-import { PrimaryFontFamily } from '../../ui/fonts';
-import { Icon } from '../../ui/Icon';
+import { MAIN_YELLOW } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { GetReferralConfig } from './referral.documents';
 
 const amountText = (value: number | null | undefined, currencyCode: string | null | undefined) =>

@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 export const GET_ORDERS_QUERY = graphql(`
   query GetOrders(
@@ -25,4 +25,4 @@ export const GET_ORDERS_QUERY = graphql(`
 `);
 
 // Shared with other features.
-export { USER_DETAILS_BY_EMAIL } from '../../graphql/schema.documents';
+export { USER_DETAILS_BY_EMAIL } from '@/graphql/schema.documents';

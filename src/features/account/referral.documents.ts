@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** `statusCode` is text; only "200" means the programme runs in the country. */
 export const GetReferralConfig = graphql(`

@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 // The account's screens, fetched with the first of them that opens (see index.ts).
 export const ProfileScreen = createPlaceholderScreen('ProfileScreen');

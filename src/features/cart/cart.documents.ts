@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** The cart and its lines as the cart tab and both checkouts read them; each adds fields of its own. */
 export const CART_FIELDS = graphql(`
@@ -109,4 +109,4 @@ export const CREATE_ONE_TIME_CART = graphql(`
 `);
 
 // Shared with other features.
-export { GET_AVAILABLE_COUNTRIES } from '../../graphql/schema.documents';
+export { GET_AVAILABLE_COUNTRIES } from '@/graphql/schema.documents';

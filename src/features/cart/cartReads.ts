@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import type { GetCartAppQuery } from '../../graphql/generated/marketplace/graphql';
-import { captureNetworkError } from '../../services/crash';
+import type { GetCartAppQuery } from '@/graphql/generated/marketplace/graphql';
+import { captureNetworkError } from '@/services/crash';
 import { setCartId } from '../../store';
 import { GET_CART } from './cart.documents';
 import type { CartAttributes } from './useCartAttributes';

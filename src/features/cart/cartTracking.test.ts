@@ -1,4 +1,4 @@
-import { logger } from '../../services/log';
+import { logger } from '@/services/log';
 import {
   trackAddToCartFailure,
   trackAddToCartInit,

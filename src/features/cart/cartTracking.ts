@@ -1,4 +1,4 @@
-import type { AnalyticsProperties } from '../../services/analytics';
+import type { AnalyticsProperties } from '@/services/analytics';
 import { EventName } from '../onboarding';
 import { trackEventInJS, type TrackEvent } from './trackEventInJS';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { lazyComponent } from '../../ui/lazy';
-import { useBottomTabHeader } from '../../ui/tabHeader';
+import { lazyComponent } from '@/ui/lazy';
+import { useBottomTabHeader } from '@/ui/tabHeader';
 
 export type { CartStackParamList } from './routes';
 

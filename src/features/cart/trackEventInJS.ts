@@ -1,5 +1,5 @@
-import type { AnalyticsProperties, PlainAnalyticsClient } from '../../services/analytics';
-import { logger } from '../../services/log';
+import type { AnalyticsProperties, PlainAnalyticsClient } from '@/services/analytics';
+import { logger } from '@/services/log';
 
 /** The `track` of the plain analytics client (`useAnalytics`). */
 export type TrackEvent = PlainAnalyticsClient['track'];

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { captureException, captureNetworkError } from '../../services/crash';
+import { captureException, captureNetworkError } from '@/services/crash';
 import { setCartId } from '../../store';
 import {
   addAnswer,
@@ -18,20 +18,20 @@ import { useAddToCart, type UseAddToCartOptions } from './useAddToCart';
 const mockTrack = jest.fn(async (_name: string, _properties?: Record<string, unknown>) => undefined);
 // The advertising dimensions are read from the device after start, so they can arrive between draws.
 let mockDimensions: object = { ads_params: { _track_fbp: 'fb.1.1.42' } };
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   useAnalytics: () => ({ track: mockTrack }),
   analyticsWrapper: {
     getDimensions: () => mockDimensions,
     getAnalyticsIdentifier: () => 'anon-1',
   },
 }));
-jest.mock('../../services/crash', () => ({
-  ...jest.requireActual('../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
 }));
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useStringFlag: (_key: string, fallback: string) => fallback,
 }));
 const mockShow = jest.fn();

@@ -3,8 +3,8 @@ import type { Store } from '@reduxjs/toolkit';
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
-import { analyticsWrapper, useAnalytics } from '../../services/analytics';
-import { captureException, captureNetworkError } from '../../services/crash';
+import { analyticsWrapper, useAnalytics } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import {
   trackAddToCartFailure,

@@ -1,15 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { analyticsWrapper } from '../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import { readDeviceUid } from './deviceUid';
 import { useCartAttributes } from './useCartAttributes';
 
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { getAnalyticsIdentifier: jest.fn(() => 'user-7') },
 }));
 let mockFlag: unknown;
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useStringFlag: (key: string, fallback: string) =>
     key === 'first-drovy-order-experiment-mobile' && typeof mockFlag === 'string' ? mockFlag : fallback,
 }));

@@ -1,6 +1,6 @@
-import type { ShopifyCartAttributesInput } from '../../graphql/generated/marketplace/graphql';
-import { analyticsWrapper, type DimensionValues } from '../../services/analytics';
-import { FLAG_KEYS, useStringFlag } from '../../services/flags';
+import type { ShopifyCartAttributesInput } from '@/graphql/generated/marketplace/graphql';
+import { analyticsWrapper, type DimensionValues } from '@/services/analytics';
+import { FLAG_KEYS, useStringFlag } from '@/services/flags';
 import { readDeviceUid } from './deviceUid';
 
 export type CartAttributes = ShopifyCartAttributesInput;

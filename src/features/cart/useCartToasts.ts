@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useToast } from 'react-native-toast-notifications';
 
 import i18n from '../../i18n';
-import type { HostToastOptions } from '../../ui/useToast';
+import type { HostToastOptions } from '@/ui/useToast';
 
 const ADDED: HostToastOptions = {
   type: 'success',

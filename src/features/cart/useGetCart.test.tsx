@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { captureNetworkError } from '../../services/crash';
+import { captureNetworkError } from '@/services/crash';
 import { cartAnswer, cartHarness, graphqlError } from './__testing__/cartHarness';
 import { GET_CART } from './cart.documents';
 import { useGetCart } from './useGetCart';
 
-jest.mock('../../services/crash', () => ({
-  ...jest.requireActual('../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureNetworkError: jest.fn(),
 }));
 

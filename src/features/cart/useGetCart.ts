@@ -1,9 +1,9 @@
 import { useLazyQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { useLatest } from '../../lib/useLatest';
-import type { GetCartAppQuery, GetCartAppQueryVariables } from '../../graphql/generated/marketplace/graphql';
-import { captureNetworkError } from '../../services/crash';
+import { useLatest } from '@/lib/useLatest';
+import type { GetCartAppQuery, GetCartAppQueryVariables } from '@/graphql/generated/marketplace/graphql';
+import { captureNetworkError } from '@/services/crash';
 import { GET_CART } from './cart.documents';
 
 export type CartAnswer = GetCartAppQuery;

@@ -14,17 +14,17 @@ import {
 import { useHandlePay0Now } from './useHandlePay0Now';
 
 const mockTrack = jest.fn(async (_name: string, _properties?: Record<string, unknown>) => undefined);
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   useAnalytics: () => ({ track: mockTrack }),
   analyticsWrapper: { getDimensions: () => ({ ads_params: {} }), getAnalyticsIdentifier: () => '' },
 }));
-jest.mock('../../services/crash', () => ({
-  ...jest.requireActual('../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
 }));
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useStringFlag: (_key: string, fallback: string) => fallback,
 }));
 const mockShow = jest.fn();

@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { useAnalytics } from '../../services/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { DROVY_PAYMENT_ROUTES } from '../checkout';
 import { trackAddToCartFailure, type CartProductRecord, type CartVariantRecord } from './addToCartTracking';
 import { CREATE_ONE_TIME_CART } from './cart.documents';

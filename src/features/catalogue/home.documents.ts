@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** The home feed's page configuration: its sections in order, each with a typed `config`. */
 export const GET_HOMEPAGE_CONFIG = graphql(`

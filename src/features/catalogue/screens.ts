@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export { ProductsListV2 } from './collection/ProductsListV2';
 export { ProductDetailsScreen } from './product/ProductDetailsScreen';

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { createChatApiServices, DEFAULT_CHAT_PROFILE_URL, type ChatApi } from './ChatApiServices';
 import { buyerVendorChannelName, TEAM_ACCOUNT_HANDLE } from './chatIdentities';
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../jest/standIn';

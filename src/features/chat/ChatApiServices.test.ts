@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { reporter } from '../../services/crash/reporter';
+import { settings } from '@/config/settings';
+import { reporter } from '@/services/crash/reporter';
 import { ChatApiServices, DEFAULT_CHAT_PROFILE_URL, WELCOME_MESSAGE_TEXT } from './ChatApiServices';
 import { TEAM_ACCOUNT_HANDLE } from './chatIdentities';
 

@@ -1,7 +1,7 @@
-import { pathSegment } from '../../api/http';
-import { settings } from '../../config/settings';
+import { pathSegment } from '@/api/http';
+import { settings } from '@/config/settings';
 import { isNonEmptyString } from '../../lib';
-import { logger } from '../../services/log';
+import { logger } from '@/services/log';
 import { buyerNickname, TEAM_ACCOUNT_HANDLE, vendorNickname, welcomeChannelName } from './chatIdentities';
 import {
   ChatPlatformError,

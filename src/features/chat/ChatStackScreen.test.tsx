@@ -3,34 +3,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { settleLazy } from '../../../jest/lazy';
-import { useSendbirdConnector } from '../../services/chat/useSendbirdConnector';
+import { useSendbirdConnector } from '@/services/chat/useSendbirdConnector';
 import { ChatStackScreen } from './ChatStackScreen';
 
 // The routes only need to reach the product page; the page has tests of its own.
 // The vendor page has tests of its own; here it only shows where the routes lead.
 jest.mock('../vendors/vendorPage/Wholesaler', () => ({
-  Wholesaler: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
+  Wholesaler: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Wholesaler'),
 }));
 jest.mock('../catalogue/product/ProductDetailsScreen', () => ({
   ProductDetailsScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('ProductDetailsScreen'),
 }));
 jest.mock('../checkout/webview/WebViewScreen', () => ({
-  WebViewScreen: jest.requireActual('../../ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
+  WebViewScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));
 // The lobby and the conversation have tests of their own.
 jest.mock('./lobby/LobbyScreen', () => ({
   GroupChannelListScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('SendbirdChatLobbyScreen'),
 }));
 jest.mock('./conversation/GroupChannelScreen', () => ({
   GroupChannelScreen: jest
-    .requireActual('../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('SendbirdChatScreen'),
 }));
-jest.mock('../../services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
+jest.mock('@/services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
 
 const Root = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -4,8 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { lazyChunk } from '../../ui/lazy';
-import { prefetchChatKit, prefetchChatSession, useSendbirdConnector } from '../../services/chat';
+import { lazyChunk } from '@/ui/lazy';
+import { prefetchChatKit, prefetchChatSession, useSendbirdConnector } from '@/services/chat';
 import { ProductDetailsScreen } from '../catalogue';
 import { WebViewScreen } from '../checkout';
 import { Wholesaler } from '../vendors';

@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /**
  * The chat users who act for the marketplace team; one answer serves every row and header. Named

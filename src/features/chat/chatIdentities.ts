@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 // How chat users and channels are named. A channel is found again only by exactly its name and
 // members, so every feature forms them through these helpers.

@@ -10,7 +10,7 @@ describe('chat entry', () => {
         loaded.push(name);
         return {};
       };
-      jest.doMock('../../services/chat/chatKit', record('chat kit'));
+      jest.doMock('@/services/chat/chatKit', record('chat kit'));
       jest.doMock('@sendbird/uikit-react-native', record('chat kit package'));
       jest.doMock('./placeholders', record('call and stream screens'));
       jest.doMock('./screens', record('chat screens'));

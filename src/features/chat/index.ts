@@ -1,6 +1,6 @@
-export type { ChatCacheService, ChatProviderProps } from '../../services/chat';
-export { userSlice } from '../../store/userSlice';
-export type { SellerRecord, UserState } from '../../store/userSlice';
+export type { ChatCacheService, ChatProviderProps } from '@/services/chat';
+export { userSlice } from '@/store/userSlice';
+export type { SellerRecord, UserState } from '@/store/userSlice';
 export { LiveStreamScreen, VideoCallScreen } from './lazyScreens';
 export type { LiveStreamParams, VideoCallParams } from './routes';
 export { ChatApiServices, createChatApiServices } from './ChatApiServices';

@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../ui/lazy';
+import { lazyChunk } from '@/ui/lazy';
 
 // The call and stream screens come in their own chunk, fetched when the first of them opens.
 const screens = () => import('./placeholders');

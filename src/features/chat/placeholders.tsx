@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export const VideoCallScreen = createPlaceholderScreen('VideoCallScreen');
 export const LiveStreamScreen = createPlaceholderScreen('LiveStreamScreen');

@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { GroupChannelScreen } from './conversation/GroupChannelScreen';
 import { GroupChannelListScreen } from './lobby/LobbyScreen';
 

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleLazy } from '../../../jest/lazy';
-import { createPlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { PaymentsStackNavigator } from './PaymentsStack';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('./screens', () => {
-  const { createPlaceholderScreen: placeholder } = jest.requireActual('../../ui/PlaceholderScreen');
+  const { createPlaceholderScreen: placeholder } = jest.requireActual('@/ui/PlaceholderScreen');
   return {
     DrovyPaymentsScreen: placeholder('DrovyPaymentsScreen'),
     DrovyPaymentsSuccessScreen: placeholder('DrovyPaymentsSuccessScreen'),

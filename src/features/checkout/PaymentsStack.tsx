@@ -4,11 +4,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
-import { lazyChunk } from '../../ui/lazy';
+import { lazyChunk } from '@/ui/lazy';
 import i18n from '../../i18n';
-import { ACTIVE_BLACK } from '../../ui/colors';
-import { FONT_FAMILY } from '../../ui/fonts';
-import { Icon } from '../../ui/Icon';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { goHome } from './goHome';
 import { DROVY_PAYMENT_ROUTES } from './routes';
 

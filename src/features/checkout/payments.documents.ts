@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** The checkout's cart, with its discounts; the checkout sends the id only. */
 export const GET_CART = graphql(`
@@ -176,4 +176,4 @@ export {
   GET_USER_ADDRESS,
   GET_AVAILABLE_COUNTRIES,
   USER_DETAILS_BY_EMAIL,
-} from '../../graphql/schema.documents';
+} from '@/graphql/schema.documents';

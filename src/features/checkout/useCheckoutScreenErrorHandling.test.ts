@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { captureException } from '../../services/crash';
+import { captureException } from '@/services/crash';
 import { useCheckoutScreenErrorHandling } from './useCheckoutScreenErrorHandling';
 
-jest.mock('../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 const mockNavigate = jest.fn();
 let mockRootRoutes: { name: string }[] | undefined;
 jest.mock('@react-navigation/native', () => ({

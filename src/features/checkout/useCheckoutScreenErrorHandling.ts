@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { captureException } from '../../services/crash';
+import { captureException } from '@/services/crash';
 
 const TAB_BAR = 'RegisteredUserStack';
 

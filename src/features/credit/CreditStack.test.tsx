@@ -6,13 +6,13 @@ import { renderCreditStack } from './__testing__/renderCredit';
 
 let mockFlags: Record<string, boolean> = {};
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 beforeEach(() => {

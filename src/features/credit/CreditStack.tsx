@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { createElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyChunk } from '../../ui/lazy';
+import { lazyChunk } from '@/ui/lazy';
 import i18n from '../../i18n';
-import { ACTIVE_BLACK } from '../../ui/colors';
-import { PrimaryFontFamily } from '../../ui/fonts';
-import { Icon } from '../../ui/Icon';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { DROVY_CREDIT_ROUTES } from './routes';
 import { leaveCreditStack, type AnyNavigation } from './shared/navigation';
 

@@ -7,23 +7,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settleLazy } from '../../../jest/lazy';
-import { answeringClient } from '../../graphql/__testing__/answeringClient';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
 import i18n, { changeLanguage, type LanguageCode } from '../../i18n';
-import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
-import { analyticsWrapper } from '../../services/analytics';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
+import { analyticsWrapper } from '@/services/analytics';
 import { DrovyCreditStackNavigator } from './CreditStack';
 import { MonduOnboardingHeaderCTA } from './MonduOnboardingHeaderCTA';
 
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 // The pill shows only while Mondu is the partner.
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => (key === 'enable-bnpl-for-mondu' ? true : fallback),
 }));
-jest.mock('../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 function TabScreen() {

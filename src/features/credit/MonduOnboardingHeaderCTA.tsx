@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import i18n from '../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../services/analytics';
-import { PrimaryFontFamily } from '../../ui/fonts';
-import { Icon } from '../../ui/Icon';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { DROVY_CREDIT_ROUTES } from './routes';
 
 const MONDU_BLUE = '#6071D7';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { assetImageUrl } from '../../config/imageUrls';
+import { assetImageUrl } from '@/config/imageUrls';
 import i18n from '../../i18n';
-import { PrimaryFontFamily } from '../../ui/fonts';
+import { PrimaryFontFamily } from '@/ui/fonts';
 
 const MONDU_BLUE = '#6071D7';
 const PAY_NOW_PICTURE = assetImageUrl('MonduPayNowCTA.png');

@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 // The credit-only checkout and the partner return.
 
@@ -72,4 +72,4 @@ export const GET_CREDIT_TRANSACTION = graphql(`
 `);
 
 // Shared with other features.
-export { APPLY_DISCOUNT_TO_CART } from '../../graphql/schema.documents';
+export { APPLY_DISCOUNT_TO_CART } from '@/graphql/schema.documents';

@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { answeringClient, type AnsweringClient } from '../../graphql/__testing__/answeringClient';
-import type { GetCreditUserDetailQuery } from '../../graphql/generated/marketplace/graphql';
-import { sessionStore, withProviders } from '../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import type { GetCreditUserDetailQuery } from '@/graphql/generated/marketplace/graphql';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { GET_CREDIT_USER_DETAIL } from './credit.documents';
 import { useIsBNPLEnabled } from './useIsBNPLEnabled';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

@@ -1,5 +1,5 @@
-export { guestUserOnboardingReducer } from '../../store/guestUserOnboardingSlice';
-export { logoutUser, onboardingReducer, updateUserData } from '../../store/onboardingSlice';
+export { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+export { logoutUser, onboardingReducer, updateUserData } from '@/store/onboardingSlice';
 export {
   CUSTOMER_ONBOARD_ROUTES,
   CustomerOnboardGuestStackNavigator,

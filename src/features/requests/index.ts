@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../ui/lazy';
+import { lazyChunk } from '@/ui/lazy';
 
 export type { DemandRequestStackParamList, OfferParams } from './routes';
 

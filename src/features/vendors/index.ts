@@ -1,7 +1,7 @@
 import { createElement, Fragment } from 'react';
 
-import { lazyChunk } from '../../ui/lazy';
-import { useBottomTabHeader } from '../../ui/tabHeader';
+import { lazyChunk } from '@/ui/lazy';
+import { useBottomTabHeader } from '@/ui/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
 import { WholesalersContent } from './lazyScreens';
 

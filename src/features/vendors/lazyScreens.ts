@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../ui/lazy';
+import { lazyChunk } from '@/ui/lazy';
 
 // The vendors' screens come in one chunk, fetched when the first of them opens.
 const screen = lazyChunk(() => import('./screens'), 'vendors');

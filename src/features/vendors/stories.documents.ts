@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** Story groups, one per vendor, with the vendor record and the vendor's items in order. */
 export const GetUserStories = graphql(`

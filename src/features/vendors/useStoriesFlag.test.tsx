@@ -3,12 +3,12 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { useStoriesFlag } from './useStoriesFlag';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

@@ -6,13 +6,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import { createMarketplaceCache } from '../../graphql/marketplaceCache';
-import { initialOnboardingState, onboardingReducer } from '../../store/onboardingSlice';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { useVendorStories } from './useVendorStories';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 

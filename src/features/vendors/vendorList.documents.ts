@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /**
  * Vendors with their metrics and a few products each. The followed-suppliers block reads the

@@ -1,6 +1,6 @@
 import { createClient } from '@segment/analytics-react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { captureException } from '../crash';
 import { analyticsWrapper, segmentIdentify } from './analyticsWrapper';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { captureException } from '../crash';
 import { TrackAnalytics } from './TrackAnalytics';
 import type { AnalyticsProperties } from './types';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { analyticsPlatform } from './segmentClient.web';
 
 const { createAnalyticsClient, AnalyticsProvider, useAnalytics } = analyticsPlatform;

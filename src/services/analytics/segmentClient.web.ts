@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, useMemo } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { safePlainClient } from './guard';
 import type {
   AnalyticsClient,

@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { captureException } from '../crash';
 import { ChatProvider } from './ChatProvider';
 import { StandInChatClient } from './standInSdk/client';

@@ -1,7 +1,7 @@
 import { SendbirdUIKitContainer, type SendbirdUIKitContainerProps } from '@sendbird/uikit-react-native';
 import type { ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { captureException } from '../crash';
 import { chatClientOptions, type SendbirdChatSDK } from './clientOptions';
 import { chatPlatformServices } from './platformServices';

@@ -45,7 +45,7 @@ describe('loadChatKitWhenFree', () => {
   test('waits for the first screen before fetching, then fetches once', async () => {
     const chat = freshModules(() => ({ ChatKitHost: Host }));
     const { markFirstScreenDrawn } =
-      jest.requireActual<typeof import('../../lib/firstScreen')>('../../lib/firstScreen');
+      jest.requireActual<typeof import('@/lib/firstScreen')>('@/lib/firstScreen');
 
     const loaded = chat.loadChatKitWhenFree();
     await settle();

@@ -1,4 +1,4 @@
-import { chunkLoader } from '../../lib/chunkLoader';
+import { chunkLoader } from '@/lib/chunkLoader';
 import { setChatKitHost, type ChatKitHost } from './chatSession';
 
 /** The chat kit's chunk (SDK, kit, containers, screen fragments); the slot mounts the container when it is in. */

@@ -10,8 +10,8 @@ import {
   logoutUser,
   onboardingReducer,
   type OnboardingState,
-} from '../../store/onboardingSlice';
-import { markFirstScreenDrawn } from '../../lib/firstScreen';
+} from '@/store/onboardingSlice';
+import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import { prefetchChatSession } from './chatSessionLoader';
 import { publishChatSession, type ChatSession } from './chatSession';
 import {

@@ -2,7 +2,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
 
-import { afterFirstScreen } from '../../lib/firstScreen';
+import { afterFirstScreen } from '@/lib/firstScreen';
 import { useAppSelector } from '../../store';
 import { useAnalytics } from '../analytics';
 import { prefetchChatSession } from './chatSessionLoader';

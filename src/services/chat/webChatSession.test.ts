@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { chatClientOptions } from './clientOptions.web';
 import { ConnectionHandler } from './connectionHandler.web';
 import { publishChatSession, whenChatSession } from './chatSession';

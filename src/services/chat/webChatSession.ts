@@ -1,7 +1,7 @@
 // The web's chat session, in its own chunk. Reached only through chatSessionLoader.web.
 import type { SendbirdUser } from '@sendbird/uikit-utils';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { publishChatSession, type ChatSession } from './chatSession';
 import type { SendbirdChatSDK } from './clientOptions';
 import { createStandInChatSdk } from './standInSdk';

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ErrorEvent, ReactNativeOptions } from '@sentry/react-native';
 
-import { SECRET_SETTING_VALUES, settings } from '../../config/settings';
+import { SECRET_SETTING_VALUES, settings } from '@/config/settings';
 import {
   addCrashBreadcrumb,
   captureException,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { reporter } from './reporter';
 import type { CrashBreadcrumb, CrashExtra, CrashUser } from './types';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { DrovyApiError } from './errors';
 import { reporter as sharedReporter } from './reporter.web';
 import { FILTERED } from './scrub';

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { withCrashBoundary } from './CrashBoundary';
 import { scrubEvent } from './scrub';
 import { knownSecrets } from './secrets';

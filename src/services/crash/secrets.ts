@@ -1,4 +1,4 @@
-import { SECRET_SETTING_VALUES } from '../../config/settings';
+import { SECRET_SETTING_VALUES } from '@/config/settings';
 import { hasText } from '../../lib';
 
 // Values known only at run time, such as the buyer's token. Kept after sign-out:

@@ -1,6 +1,6 @@
 import ReactMoE, * as MoEngage from 'react-native-moengage';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { engagementClient } from './client';
 
 const sdk = MoEngage as unknown as { __emit(name: string, event: unknown): void };

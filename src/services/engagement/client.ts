@@ -5,7 +5,7 @@ import ReactMoE, {
   MoEPushConfig,
 } from 'react-native-moengage';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { EngagementClient, EngagementEventName, EngagementHandler } from './types';
 
 type SdkListener = Parameters<typeof ReactMoE.setEventListener>[1];

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { createStandinFlagClient } from './standinFlagClient';
 import type { FeatureFlagClient } from './types';
 

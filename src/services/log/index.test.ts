@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { addCrashBreadcrumb, registerSecret } from '../crash';
 import { FILTERED } from '../crash/scrub';
 import { createLogger, logger, type LogEntry, type LogLevel } from './index';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DROVY_API_URL } from '../../config/constants';
+import { DROVY_API_URL } from '@/config/constants';
 import {
   PAYMENT_SHEET_ERROR,
   type PaymentResult,

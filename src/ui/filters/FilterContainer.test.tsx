@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FilterContainer, type FilterContainerProps } from './FilterContainer';
 import type { FilterDescription, FilterSelection, SortDescription } from './types';
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { FilterType } from '../../graphql/schemaEnums';
+import { FilterType } from '@/graphql/schemaEnums';
 import i18n from '../../i18n';
 import { FilterFooter } from './FilterFooter';
 import { FilterHeader } from './FilterHeader';

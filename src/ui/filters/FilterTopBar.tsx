@@ -12,7 +12,7 @@ import {
   quickButtonState,
   sortButtonState,
 } from './model';
-import { FilterType } from '../../graphql/schemaEnums';
+import { FilterType } from '@/graphql/schemaEnums';
 import type { AllFiltersDescription, FilterDescription, FilterSelection } from './types';
 
 export type FilterTopBarHandle = {

@@ -1,6 +1,6 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { FilterType } from '../../graphql/schemaEnums';
+import { FilterType } from '@/graphql/schemaEnums';
 import { FilterListItem } from './FilterListItem';
 import { FilterListToggleItem } from './FilterListToggleItem';
 import { listRowLabel } from './model';

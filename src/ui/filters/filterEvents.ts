@@ -1,4 +1,4 @@
-import { analyticsWrapper, EVENT_NAMES } from '../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import type { FilterEventSource, FilterSelection } from './types';
 
 export type FilterEvent = {

@@ -1,4 +1,4 @@
-import { FilterType } from '../../graphql/schemaEnums';
+import { FilterType } from '@/graphql/schemaEnums';
 import { isRecord } from '../../lib';
 import {
   BaseFilter,

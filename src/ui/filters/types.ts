@@ -1,4 +1,4 @@
-import type { FilterType } from '../../graphql/schemaEnums';
+import type { FilterType } from '@/graphql/schemaEnums';
 
 export type FilterItem = { value: string; displayValue: string };
 

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { isFirstScreenDrawn, markFirstScreenDrawn, resetFirstScreenForTests } from '../../lib/firstScreen';
-import { captureChunkLoadError } from '../../services/crash';
+import { isFirstScreenDrawn, markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
+import { captureChunkLoadError } from '@/services/crash';
 import { lazyChunk, lazyComponent } from './lazyComponent';
 
-jest.mock('../../services/crash', () => ({ captureChunkLoadError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureChunkLoadError: jest.fn() }));
 
 const reports = jest.mocked(captureChunkLoadError);
 

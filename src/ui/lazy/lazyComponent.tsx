@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState, type ComponentType } from 'react';
 
-import { afterFirstScreen, isFirstScreenDrawn, markFirstScreenDrawn } from '../../lib/firstScreen';
-import { captureChunkLoadError } from '../../services/crash';
+import { afterFirstScreen, isFirstScreenDrawn, markFirstScreenDrawn } from '@/lib/firstScreen';
+import { captureChunkLoadError } from '@/services/crash';
 import { ChunkFailed, ChunkLoading } from './ChunkStates';
 
 export type LazyComponentOptions = {

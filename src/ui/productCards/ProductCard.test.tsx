@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { trackProductTileClicked } from '../../services/analytics';
+import { trackProductTileClicked } from '@/services/analytics';
 import { PLACEHOLDER_IMAGE_URL, PRODUCT_IMAGE_ORIGINS } from './imageHosts';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 
-jest.mock('../../services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
-jest.mock('../../services/crash', () => ({ captureMediaLoadError: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
 
 const onPressCard = jest.fn();
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../config/constants';
-import { trackProductTileClicked } from '../../services/analytics';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
+import { trackProductTileClicked } from '@/services/analytics';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { PLACEHOLDER_IMAGE_URL } from './imageHosts';

@@ -2,18 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '../../i18n';
-import { captureMediaLoadError } from '../../services/crash';
-import { trackProductTileClicked } from '../../services/analytics';
+import { captureMediaLoadError } from '@/services/crash';
+import { trackProductTileClicked } from '@/services/analytics';
 import { LOCK_PRICE_IMAGE_URL, PLACEHOLDER_IMAGE_URL, PRODUCT_IMAGE_ORIGINS } from './imageHosts';
 import { ProductCardVertical, type ProductCardVerticalProps } from './ProductCardVertical';
 
 const mockFlags: Record<string, boolean> = {};
-jest.mock('../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
-jest.mock('../../services/crash', () => ({ captureMediaLoadError: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
 const mockShowInfoToast = jest.fn();
 jest.mock('../useToast', () => ({
   useToast: () => ({ showInfoToast: mockShowInfoToast, showErrorToast: jest.fn() }),

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../config/constants';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
 import { isPresent } from '../../lib';
-import { trackProductTileClicked } from '../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../services/flags';
+import { trackProductTileClicked } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useToast } from '../useToast';

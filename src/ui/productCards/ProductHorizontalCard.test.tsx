@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ProductPageDataQuery } from '../../graphql/generated/marketplace/graphql';
-import { initialOnboardingState, onboardingReducer, type OnboardingState } from '../../store/onboardingSlice';
-import { captureMediaLoadError, captureNetworkError } from '../../services/crash';
+import type { ProductPageDataQuery } from '@/graphql/generated/marketplace/graphql';
+import { initialOnboardingState, onboardingReducer, type OnboardingState } from '@/store/onboardingSlice';
+import { captureMediaLoadError, captureNetworkError } from '@/services/crash';
 import { LinkHandlerProvider, useOpenLink } from '../linkHandler';
 import { GET_PRODUCT_PAGE_DATA } from './documents';
 import { ProductHorizontalCard, type ProductHorizontalCardProps } from './ProductHorizontalCard';
 
-jest.mock('../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureNetworkError: jest.fn(),
   captureMediaLoadError: jest.fn(),
 }));

@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../config/currencySymbols';
-import type { ProductPageDataQueryVariables } from '../../graphql/generated/marketplace/graphql';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+import type { ProductPageDataQueryVariables } from '@/graphql/generated/marketplace/graphql';
 import { isPresent } from '../../lib';
-import { captureNetworkError } from '../../services/crash';
+import { captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '../../store';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';

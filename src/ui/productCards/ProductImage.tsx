@@ -2,7 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { captureMediaLoadError } from '../../services/crash';
+import { captureMediaLoadError } from '@/services/crash';
 
 type Props = {
   /** The picture to draw; an empty text when there is none. */

@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 // The product page's document. The horizontal card sends the same operation and reads a few of its
 // fields; two documents of one operation name cannot both be typed, so they share this one.

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The three hosts a product picture can come from; each is scheme, host and a closing "/". */
 export type ProductImageOrigins = {

@@ -1,4 +1,4 @@
-import { CURRENCY_SYMBOLS } from '../../config/constants';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
 import { priceWithCurrency, showsEarlierPrice } from './prices';
 
 describe('priceWithCurrency', () => {

@@ -1,4 +1,4 @@
-import type { CurrencySymbolTable } from '../../config/constants';
+import type { CurrencySymbolTable } from '@/config/constants';
 
 /** The symbol before an amount; a code the table lacks, or none, has no symbol. */
 export const symbolFor = (table: CurrencySymbolTable, code: string | null | undefined): string =>

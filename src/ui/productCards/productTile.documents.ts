@@ -1,4 +1,4 @@
-import { graphql } from '../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** A product's tile record, as the search and a vendor's page ask for it. */
 export const PRODUCT_TILE_FIELDS = graphql(`

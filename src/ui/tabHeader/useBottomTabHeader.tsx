@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useLayoutEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { useUnreadMessageCountHandler } from '../../services/chat';
+import { useUnreadMessageCountHandler } from '@/services/chat';
 import { useTabHeaderActions } from './tabHeaderActions';
 
 const logo = require('./logo_color.png');

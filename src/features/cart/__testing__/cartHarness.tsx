@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { answeringClient, type HeldOperation } from '../../../graphql/__testing__/answeringClient';
-import { cartReducer } from '../../../store/cartSlice';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
-import { qcOptOutReducer, type QcOptOutState } from '../../../store/qcOptOutSlice';
+import { answeringClient, type HeldOperation } from '@/graphql/__testing__/answeringClient';
+import { cartReducer } from '@/store/cartSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
+import { qcOptOutReducer, type QcOptOutState } from '@/store/qcOptOutSlice';
 
 /** A stored cart id, for `cartHarness({ cartId: STORED })`. */
 export const STORED = 'gid://shopify/Cart/stored';

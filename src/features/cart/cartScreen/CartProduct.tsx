@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 import { isInStock, type CartLine } from './cartValues';
 
 export type CartProductProps = {

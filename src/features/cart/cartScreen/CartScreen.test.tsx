@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { showTitledAlert } from '../../../ui/alerts/titledAlert';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { cartHarness, STORED, type CartHarness } from '../__testing__/cartHarness';
 import { useAddToCart } from '../useAddToCart';
 import { CartScreen } from './CartScreen';
 
 const mockTrack = jest.fn(async (_name: string, _properties?: Record<string, unknown>) => undefined);
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   useAnalytics: () => ({ track: mockTrack }),
   analyticsWrapper: {
     track: jest.fn(async () => undefined),
@@ -17,18 +17,18 @@ jest.mock('../../../services/analytics', () => ({
     getAnalyticsIdentifier: () => 'anon-1',
   },
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
 const mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
   useStringFlag: (_key: string, fallback: string) => fallback,
 }));
 const mockShowErrorToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockShowErrorToast, showInfoToast: jest.fn() }),
 }));
-jest.mock('../../../ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
+jest.mock('@/ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: jest.fn() }) }));
 jest.mock('../deviceUid', () => ({ readDeviceUid: () => 'android-id-1' }));
 type Credit = { enabled: boolean; onboarded?: boolean; creditLimit?: number; creditCurrency?: string };

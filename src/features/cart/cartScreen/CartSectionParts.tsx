@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { NEUTRAL_BORDER } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { NEUTRAL_BORDER } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 export function CartSectionHeaderTitle({ title }: { title: string }) {
   return (

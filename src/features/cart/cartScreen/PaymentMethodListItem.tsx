@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../config/currencySymbols';
-import { settings } from '../../../config/settings';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+import { settings } from '@/config/settings';
 import i18n from '../../../i18n';
-import { logger } from '../../../services/log';
-import { NEUTRAL_BORDER } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { logger } from '@/services/log';
+import { NEUTRAL_BORDER } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { CreditImages, type CreditPartner } from '../../credit';
 import { PaymentMethod, type PaymentMethodRow } from './cartValues';
 

@@ -1,5 +1,5 @@
-import { CURRENCY_SYMBOLS } from '../../../config/currencySymbols';
-import type { GetCartAppQuery } from '../../../graphql/generated/marketplace/graphql';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+import type { GetCartAppQuery } from '@/graphql/generated/marketplace/graphql';
 import { IPaymentMethod } from '../../credit';
 import type { CartAttributes } from '../useCartAttributes';
 

@@ -2,13 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { analyticsWrapper } from '@/services/analytics';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { DemandCollectionBanner } from './DemandCollectionBanner';
 
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn() },
 }));
 const mockNavigate = jest.fn();

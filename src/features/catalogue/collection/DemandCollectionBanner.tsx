@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '../../../store';
-import { AppImages } from '../../../ui/appImages';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { AppImages } from '@/ui/appImages';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 import { GuestUserOnboardModal, useGuestUserOnboardModal } from '../../onboarding';
 
 /** Invites the buyer to post a demand request; a guest is asked to sign up first. */

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import i18n from '../../../i18n';
-import { DISABLED_TEXT } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { DISABLED_TEXT } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 /** What an empty product list shows: one grey, centred line. */
 export function ListEmptyComponent() {

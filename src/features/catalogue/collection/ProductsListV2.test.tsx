@@ -2,40 +2,40 @@ import { ApolloClient, HttpLink } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
-import type { FilterSelection } from '../../../ui/filters';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
+import type { FilterSelection } from '@/ui/filters';
 import { GET_COLLECTION } from './collection.documents';
 import { PRODUCT_CLICKED_EVENT, ProductsListV2, type ProductsListV2Params } from './ProductsListV2';
 
 let mockFlags: Record<string, unknown> = {};
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
   useJsonFlag: (key: string, fallback: unknown) => mockFlags[key] ?? fallback,
 }));
 const mockTrack = jest.fn();
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn() },
   useAnalytics: () => ({ track: mockTrack }),
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
 const mockShowErrorToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockShowErrorToast, showInfoToast: jest.fn() }),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 // The tile, the panel and the banners have their own tests; here they show what the screen gives them.
 type AnyProps = Record<string, unknown>;
 let mockTiles: AnyProps[] = [];
 const mockPress = (handler: unknown, target: object) => (handler as (tapped: object) => void)(target);
-jest.mock('../../../ui/productCards/ProductCardVertical', () => ({
+jest.mock('@/ui/productCards/ProductCardVertical', () => ({
   ProductCardVertical: (props: AnyProps) => {
     const { Pressable } = jest.requireActual('react-native');
     mockTiles.push(props);
@@ -46,7 +46,7 @@ jest.mock('../../../ui/productCards/ProductCardVertical', () => ({
 let mockPanel: AnyProps | undefined;
 // The panel keeps its applied selection only for as long as it stays mounted.
 let mockPanelMounts = 0;
-jest.mock('../../../ui/filters', () => ({
+jest.mock('@/ui/filters', () => ({
   FilterContainer: (props: AnyProps) => {
     const { View } = jest.requireActual('react-native');
     const { useEffect } = jest.requireActual('react');

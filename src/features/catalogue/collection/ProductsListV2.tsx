@@ -10,16 +10,16 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenLink } from '../../../ui/linkHandler';
+import { useOpenLink } from '@/ui/linkHandler';
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { FLAG_KEYS, useBoolFlag, useJsonFlag } from '../../../services/flags';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { FLAG_KEYS, useBoolFlag, useJsonFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { FilterContainer } from '../../../ui/filters';
-import { ProductCardVertical, type ProductTileTarget } from '../../../ui/productCards/ProductCardVertical';
-import { useToast } from '../../../ui/useToast';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { FilterContainer } from '@/ui/filters';
+import { ProductCardVertical, type ProductTileTarget } from '@/ui/productCards/ProductCardVertical';
+import { useToast } from '@/ui/useToast';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
 import { requestLocale } from '../localeHeader';
 import {

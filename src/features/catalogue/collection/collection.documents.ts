@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** One page (20 products) of a collection, with its title and the filters and sorts that apply to it. */
 export const GET_COLLECTION = graphql(`

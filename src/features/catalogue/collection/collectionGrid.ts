@@ -1,5 +1,5 @@
-import type { FilterDescription, FilterItem, FilterSelection, SortDescription } from '../../../ui/filters';
-import type { ProductSummary } from '../../../ui/productCards/productSummary';
+import type { FilterDescription, FilterItem, FilterSelection, SortDescription } from '@/ui/filters';
+import type { ProductSummary } from '@/ui/productCards/productSummary';
 
 export const DEFAULT_FROM_SCREEN = 'COLLECTIONS';
 /** The demand banner stands right behind this many products. */

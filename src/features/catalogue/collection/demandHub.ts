@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { settings } from '@/config/settings';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
 
 /** The marketplace's own people: an address on its domain, whatever the letters' case. */

@@ -5,11 +5,11 @@ import type {
   GetCollectionItemFilters,
   GetCollectionItemsAppQuery,
   GetCollectionItemsAppQueryVariables,
-} from '../../../graphql/generated/marketplace/graphql';
-import type { LanguageCode } from '../../../i18n/languages';
-import { captureNetworkError } from '../../../services/crash';
-import type { FilterSelection } from '../../../ui/filters';
-import type { ProductSummary } from '../../../ui/productCards/productSummary';
+} from '@/graphql/generated/marketplace/graphql';
+import type { LanguageCode } from '@/i18n/languages';
+import { captureNetworkError } from '@/services/crash';
+import type { FilterSelection } from '@/ui/filters';
+import type { ProductSummary } from '@/ui/productCards/productSummary';
 import { localeHeaderContext } from '../localeHeader';
 import { GET_COLLECTION } from './collection.documents';
 import { sameSelection } from './collectionGrid';

@@ -1,29 +1,29 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { buyerOrGuestStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { buyerOrGuestStore, withProviders } from '@/store/__testing__/sessionStore';
 import { GET_HOMEPAGE_CONFIG } from '../home.documents';
 import { HomeScreen } from './HomeScreen';
 
 let mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
   useJsonFlag: (key: string, fallback: unknown) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn(), initDimensions: jest.fn() },
 }));
-jest.mock('../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
-  isSecretParam: jest.requireActual('../../../services/crash/scrub').isSecretParam,
+  isSecretParam: jest.requireActual('@/services/crash/scrub').isSecretParam,
 }));
 jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: false }) }));
 jest.mock('../../credit', () => ({

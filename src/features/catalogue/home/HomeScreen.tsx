@@ -3,11 +3,11 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { markFirstScreenDrawn } from '../../../lib/firstScreen';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { openOutside, RefusedLinkError, schemeOf } from '../../../services/outsideLinks';
-import { FLAG_KEYS, useJsonFlag } from '../../../services/flags';
+import { markFirstScreenDrawn } from '@/lib/firstScreen';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { openOutside, RefusedLinkError, schemeOf } from '@/services/outsideLinks';
+import { FLAG_KEYS, useJsonFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
 import { ReferralDiscountAvailableBanner } from '../../account';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';

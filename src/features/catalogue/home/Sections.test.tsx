@@ -4,13 +4,13 @@ import { Sections } from './Sections';
 import type { HomepageSection } from './types';
 
 let mockFlags: Record<string, boolean> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: true }) }));
 const mockHandleLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
 
 // Each row stands in as a line naming it and the props it got.
 function mockRow(name: string) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOpenLink } from '../../../ui/linkHandler';
+import { useOpenLink } from '@/ui/linkHandler';
 import { BannerList, CAROUSEL_AUTOSCROLL_INTERVAL_DEFAULT, ReferralBanner, StoriesSection } from './banners';
 import { BannerRow, CardListRow, CollectionListRow, FollowedSuppliersSection, ProductListRow } from './rows';
 import { sectionKind, useSectionSwitches } from './sectionKind';

@@ -1,7 +1,7 @@
-import { settings } from '../../../config/settings';
-import { isSecretParam } from '../../../services/crash';
-import { schemeOf } from '../../../services/outsideLinks';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
+import { settings } from '@/config/settings';
+import { isSecretParam } from '@/services/crash';
+import { schemeOf } from '@/services/outsideLinks';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 
 /** Route parameters of the home screen: whatever a link or a navigation brought, as text. */
 export type HomeRouteParams = { readonly [name: string]: string | undefined } | undefined;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useStoriesFlag } from '../../vendors';
 import { configOf, type HomepageSection } from './types';
 

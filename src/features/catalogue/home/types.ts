@@ -1,4 +1,4 @@
-import type { GetHomepageConfigAppQuery } from '../../../graphql/generated/marketplace/graphql';
+import type { GetHomepageConfigAppQuery } from '@/graphql/generated/marketplace/graphql';
 
 type SectionList = NonNullable<NonNullable<GetHomepageConfigAppQuery['getHomepageConfig']>['data']>;
 

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, MAIN_YELLOW, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK, MAIN_YELLOW, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 export type OfferModalHandle = { openModal: () => void };
 

@@ -5,37 +5,37 @@ import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { sessionStore } from '../../../store/__testing__/sessionStore';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { sessionStore } from '@/store/__testing__/sessionStore';
 import { Provider } from 'react-redux';
 import { trackAddToCartFailure, trackAddToCartInit } from '../../cart';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { ChatApiServices, openChatChannel } from '../../chat';
 import { descriptionText, ProductDetailsScreen, type ProductDetailsParams } from './ProductDetailsScreen';
 
 const mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
   useStringFlag: (key: string, fallback: string) => mockFlags[key] ?? fallback,
   useJsonFlag: (key: string, fallback: unknown) => mockFlags[key] ?? fallback,
 }));
 const mockTrack = jest.fn();
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn(async () => undefined) },
   useAnalytics: () => ({ track: mockTrack }),
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => undefined }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => undefined }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockShowErrorToast = jest.fn();
 const mockShowInfoToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockShowErrorToast, showInfoToast: mockShowInfoToast }),
 }));
-jest.mock('../../../ui/LoadingOverlay', () => ({ LoadingOverlay: () => null }));
+jest.mock('@/ui/LoadingOverlay', () => ({ LoadingOverlay: () => null }));
 
 const mockAddToCart = jest.fn(async () => undefined);
 const mockPay0Now = jest.fn(async () => undefined);
@@ -164,7 +164,7 @@ jest.mock('./OfferModal', () => {
 const mockOfferProps = jest.fn();
 const mockVendorDiscountProps = jest.fn();
 const mockOpenLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 const mockOpenOffer = jest.fn();
 
 let mockParams: ProductDetailsParams | undefined;

@@ -11,19 +11,19 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenLink } from '../../../ui/linkHandler';
-import { CURRENCY_SYMBOLS } from '../../../config/constants';
+import { useOpenLink } from '@/ui/linkHandler';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { useChatCurrentUser } from '../../../services/chat';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { FLAG_KEYS, useBoolFlag, useJsonFlag, useStringFlag } from '../../../services/flags';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { useChatCurrentUser } from '@/services/chat';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { FLAG_KEYS, useBoolFlag, useJsonFlag, useStringFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { LoadingOverlay } from '../../../ui/LoadingOverlay';
-import { GET_PRODUCT_PAGE_DATA } from '../../../ui/productCards/documents';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
-import { useToast } from '../../../ui/useToast';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { GET_PRODUCT_PAGE_DATA } from '@/ui/productCards/documents';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
+import { useToast } from '@/ui/useToast';
 import { trackAddToCartFailure, trackAddToCartInit, useAddToCart, useHandlePay0Now } from '../../cart';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel, RFQBanner } from '../../chat';
 import { useIsBNPLEnabled } from '../../credit';
@@ -57,7 +57,7 @@ import {
   type VendorDiscountBannerProps,
 } from './sections/price';
 import { isOutOfStock, type ProductPageRecord, type ProductPageVariant } from './types';
-import { copyToClipboard } from '../../../lib/clipboard';
+import { copyToClipboard } from '@/lib/clipboard';
 
 /** Route parameters; from a link every one of them arrives as text. */
 export type ProductDetailsParams = {

@@ -1,7 +1,7 @@
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { getProductPageQueryVariables, productPageLocale } from './getProductPageQueryVariables';
 
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 const capture = jest.mocked(captureException);
 

@@ -1,5 +1,5 @@
-import { requestLocale } from '../../../i18n/languages';
-import { captureException } from '../../../services/crash';
+import { requestLocale } from '@/i18n/languages';
+import { captureException } from '@/services/crash';
 
 export type ProductPageQueryVariables = { id?: string; handle?: string };
 

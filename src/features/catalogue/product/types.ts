@@ -1,4 +1,4 @@
-import type { ProductPageDataQuery } from '../../../graphql/generated/marketplace/graphql';
+import type { ProductPageDataQuery } from '@/graphql/generated/marketplace/graphql';
 
 /** The product page's product: the answer's `product`. */
 export type ProductPageRecord = NonNullable<ProductPageDataQuery['product']>;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 import type { SearchConfigItem, SearchConfigSection } from './searchConfig';
 import { SectionSeparator } from './SectionSeparator';
 

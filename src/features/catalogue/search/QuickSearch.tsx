@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NEUTRAL_BORDER } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { NEUTRAL_BORDER } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 import type { SearchConfigItem, SearchConfigSection } from './searchConfig';
 import { SectionSeparator } from './SectionSeparator';
 

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
 import { useAppSelector, type RecentProduct } from '../../../store';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { ProductCard } from '../../../ui/productCards/ProductCard';
-import type { ProductSummary } from '../../../ui/productCards/productSummary';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { ProductCard } from '@/ui/productCards/ProductCard';
+import type { ProductSummary } from '@/ui/productCards/productSummary';
 
 export type RecentProductsProps = {
   /** Called with the whole stored record of the tapped product. */

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 export type RecentSearchProps = {
   recentSearch: readonly string[];

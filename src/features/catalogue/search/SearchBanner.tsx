@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useOpenLink } from '../../../ui/linkHandler';
-import { assetImageUrl } from '../../../config/imageUrls';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { useOpenLink } from '@/ui/linkHandler';
+import { assetImageUrl } from '@/config/imageUrls';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 
 export const SEARCH_BANNER_IMAGE = assetImageUrl('search-demand-banner.png');
 export const SEARCH_BANNER_LINK = `${MARKETPLACE_WEB_ORIGIN}/demand/create`;

@@ -5,32 +5,32 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureNetworkError } from '../../../services/crash';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
 import {
   initialOnboardingState,
   onboardingReducer,
   setLocale,
   type OnboardingState,
-} from '../../../store/onboardingSlice';
-import { searchReducer, type SearchState } from '../../../store/searchSlice';
+} from '@/store/onboardingSlice';
+import { searchReducer, type SearchState } from '@/store/searchSlice';
 import { SearchScreen } from './SearchScreen';
 
 let mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
   useStringFlag: (key: string, fallback: string) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn() },
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => jest.fn() }));
 // The tiles have their own tests; here a tap is all they do.
-jest.mock('../../../ui/productCards/ProductCardVertical', () => ({
+jest.mock('@/ui/productCards/ProductCardVertical', () => ({
   ProductCardVertical: ({ id, title, onPress }: { id: string; title: string; onPress: () => void }) => {
     const { Pressable, Text } = jest.requireActual('react-native');
     return (
@@ -40,13 +40,13 @@ jest.mock('../../../ui/productCards/ProductCardVertical', () => ({
     );
   },
 }));
-jest.mock('../../../ui/productCards/ProductCard', () => ({
+jest.mock('@/ui/productCards/ProductCard', () => ({
   ProductCard: ({ id, onPressCard }: { id: string; onPressCard: () => void }) => {
     const { Pressable } = jest.requireActual('react-native');
     return <Pressable testID={`recent-${id}`} onPress={onPressCard} />;
   },
 }));
-jest.mock('../../../ui/filters', () => ({
+jest.mock('@/ui/filters', () => ({
   FilterContainer: ({ onChangeFilters }: { onChangeFilters: (selection: object) => void }) => {
     const { Pressable } = jest.requireActual('react-native');
     return <Pressable testID="filter-bar" onPress={() => onChangeFilters({ brand: ['Nike'] })} />;

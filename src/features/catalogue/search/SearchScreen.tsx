@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag, useStringFlag } from '../../../services/flags';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag, useStringFlag } from '@/services/flags';
 import {
   setRecentProducts,
   setRecentSearches,
@@ -24,12 +24,12 @@ import {
   useAppSelector,
   type RecentProduct,
 } from '../../../store';
-import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY, WHITE } from '../../../ui/colors';
-import { FilterContainer, type FilterSelection } from '../../../ui/filters';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
-import { LoadingOverlay } from '../../../ui/LoadingOverlay';
-import { ProductCardVertical } from '../../../ui/productCards/ProductCardVertical';
+import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY, WHITE } from '@/ui/colors';
+import { FilterContainer, type FilterSelection } from '@/ui/filters';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ProductCardVertical } from '@/ui/productCards/ProductCardVertical';
 import { ListEmptyComponent } from '../collection/ListEmptyComponent';
 import { BrandList } from './BrandList';
 import { QuickSearch } from './QuickSearch';

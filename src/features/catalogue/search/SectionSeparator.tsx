@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NEUTRAL_BORDER } from '../../../ui/colors';
+import { NEUTRAL_BORDER } from '@/ui/colors';
 
 /** A full-width grey bar between blocks of the search screen. */
 export function SectionSeparator() {

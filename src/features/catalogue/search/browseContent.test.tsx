@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { sessionStore } from '../../../store/__testing__/sessionStore';
+import { analyticsWrapper } from '@/services/analytics';
+import { sessionStore } from '@/store/__testing__/sessionStore';
 import { BrandList } from './BrandList';
 import { QuickSearch, twoColumns } from './QuickSearch';
 import { capitalised } from './RecentSearch';
@@ -10,16 +10,16 @@ import { SEARCH_BANNER_LINK, SearchBanner } from './SearchBanner';
 import type { SearchConfigSection } from './searchConfig';
 
 let mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn() },
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 const category = (title: string, imageUrl: string | null = `http://img.test/${title}.png`) => ({
   type: 'category' as const,

@@ -1,4 +1,4 @@
-import type { FilterDescription, FilterItem, SortDescription } from '../../../ui/filters';
+import type { FilterDescription, FilterItem, SortDescription } from '@/ui/filters';
 
 type RawItem = { value?: string | null; displayValue?: string | null } | null;
 type RawFilter = {

@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** One page (20) of products for a term, a vendor or both, with the filters and sorts that apply. */
 export const SEARCH = graphql(`

@@ -3,8 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { FIREBASE_SECRET } from '../../../config/constants';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { FIREBASE_SECRET } from '@/config/constants';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import {
   brandSections,
   categorySections,

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { FIREBASE_SECRET } from '../../../config/constants';
-import { settings } from '../../../config/settings';
+import { FIREBASE_SECRET } from '@/config/constants';
+import { settings } from '@/config/settings';
 import { isRecord } from '../../../lib';
 import { useAppSelector } from '../../../store';
 

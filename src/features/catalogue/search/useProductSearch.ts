@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   SearchProductsQuery,
   SearchProductsQueryVariables,
-} from '../../../graphql/generated/marketplace/graphql';
-import { captureNetworkError } from '../../../services/crash';
-import type { FilterSelection } from '../../../ui/filters';
+} from '@/graphql/generated/marketplace/graphql';
+import { captureNetworkError } from '@/services/crash';
+import type { FilterSelection } from '@/ui/filters';
 import { SEARCH } from './search.documents';
 
 export const SEARCH_PAGE_SIZE = 20;

@@ -2,10 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ChatChannel } from '../../../services/chat';
-import { captureException } from '../../../services/crash';
-import { showTitledAlert, type TitledAlertButton } from '../../../ui/alerts/titledAlert';
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
+import type { ChatChannel } from '@/services/chat';
+import { captureException } from '@/services/crash';
+import { showTitledAlert, type TitledAlertButton } from '@/ui/alerts/titledAlert';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
 import { GET_SENDBIRD_ADMIN_USERS } from '../chat.documents';
 import {
   ChatHeader,
@@ -20,12 +20,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
+jest.mock('@/ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
 const mockTrack = jest.fn();
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 const mockMe = { userId: 'buyer@example.com', nickname: 'buyer' };
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => mockMe }));
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => mockMe }));
 
 const member = (userId: string, connectionStatus = 'online') => ({
   userId,

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAnalytics } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
-import { useChatCurrentUser, type ChatChannel } from '../../../services/chat';
-import { showTitledAlert } from '../../../ui/alerts/titledAlert';
-import { Icon } from '../../../ui/Icon';
+import { useAnalytics } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { useChatCurrentUser, type ChatChannel } from '@/services/chat';
+import { showTitledAlert } from '@/ui/alerts/titledAlert';
+import { Icon } from '@/ui/Icon';
 import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
 import { useAdminUsers } from '../lobby/useAdminUsers';
 

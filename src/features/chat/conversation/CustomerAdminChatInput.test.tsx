@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import { CustomerAdminChatInput, isTeamChannel } from './CustomerAdminChatInput';
 
 const mockNavigate = jest.fn();

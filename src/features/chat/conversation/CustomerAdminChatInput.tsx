@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import type { ChatChannel } from '../../../services/chat';
+import { settings } from '@/config/settings';
+import type { ChatChannel } from '@/services/chat';
 
 /** The buyer's own channel with the marketplace team, where the buyer only reads. */
 export function isTeamChannel(

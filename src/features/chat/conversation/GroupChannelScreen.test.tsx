@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { GroupChannelScreen } from './GroupChannelScreen';
 
 // The conversation finds no channel: a wrong address or someone else's channel.
-jest.mock('../../../services/chat', () => ({
+jest.mock('@/services/chat', () => ({
   ChatScope: ({ children }: { children: unknown }) => children,
   chatKitFragment: (make: (kit: object) => unknown) =>
     make({

@@ -7,12 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import {
-  ChatScope,
-  chatKitFragment,
-  type ChatChannel,
-  type ChatMessageRenderer,
-} from '../../../services/chat';
+import { ChatScope, chatKitFragment, type ChatChannel, type ChatMessageRenderer } from '@/services/chat';
 import type { ChatStackParamList } from '../routes';
 import { ChatBanner } from '../rfqBanner/ChatBanner';
 import { ChatHeader } from './ChatHeader';

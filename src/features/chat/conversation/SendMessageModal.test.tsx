@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { ChatChannel } from '../../../services/chat';
+import type { ChatChannel } from '@/services/chat';
 import { SendMessageModal } from './SendMessageModal';
 import { useInitialTextPrompt } from './useInitialTextPrompt';
 
 const mockTrack = jest.fn();
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
 
 const TEXT = 'Hey! I am interested in your product - Denim jacket.';
 const channelAt = (url: string) =>

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_YELLOW } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { MAIN_YELLOW } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 export type SendMessageModalProps = {
   message: string | undefined;

@@ -1,16 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import { firstWebAddress, useOnPressURLHandler } from './messageLinks';
 
 const mockTrack = jest.fn();
 const mockOpenLink = jest.fn();
 const mockOpenOutside = jest.fn((_url: string) => Promise.resolve('opened'));
 
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
-jest.mock('../../../services/outsideLinks', () => ({
-  ...jest.requireActual<typeof import('../../../services/outsideLinks')>('../../../services/outsideLinks'),
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/services/outsideLinks', () => ({
+  ...jest.requireActual<typeof import('@/services/outsideLinks')>('@/services/outsideLinks'),
   openOutside: (url: string) => mockOpenOutside(url),
 }));
 

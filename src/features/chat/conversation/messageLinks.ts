@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useOpenLink } from '../../../ui/linkHandler';
-import { openOutside, schemeOf } from '../../../services/outsideLinks';
-import { settings } from '../../../config/settings';
-import { useAnalytics } from '../../../services/analytics';
+import { useOpenLink } from '@/ui/linkHandler';
+import { openOutside, schemeOf } from '@/services/outsideLinks';
+import { settings } from '@/config/settings';
+import { useAnalytics } from '@/services/analytics';
 
 // A web or secure web scheme at the start of a word, up to the next white space.
 const WEB_ADDRESS = /\bhttps?:\/\/\S+/i;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { ChatMessageRowProps } from '../../../services/chat';
+import type { ChatMessageRowProps } from '@/services/chat';
 import { chooseMessageRow, PAYMENT_LINK_PILL, VIDEO_HANDPICK_PILL } from './messageRows';
 
 type Kind = 'user' | 'admin' | 'file';

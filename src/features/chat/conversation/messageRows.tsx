@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ChatMessage, ChatMessageRowProps } from '../../../services/chat';
+import type { ChatMessage, ChatMessageRowProps } from '@/services/chat';
 import { firstWebAddress } from './messageLinks';
 
 export type MessageRowActions = {

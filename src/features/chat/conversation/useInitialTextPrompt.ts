@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAnalytics } from '../../../services/analytics';
-import type { ChatChannel } from '../../../services/chat';
+import { useAnalytics } from '@/services/analytics';
+import type { ChatChannel } from '@/services/chat';
 
 export type InitialTextPrompt = {
   isVisible: boolean;

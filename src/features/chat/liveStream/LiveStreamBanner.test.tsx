@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cdnImageUrl } from '../../../config/imageUrls';
-import { analyticsWrapper } from '../../../services/analytics';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { cdnImageUrl } from '@/config/imageUrls';
+import { analyticsWrapper } from '@/services/analytics';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { LiveStreamBanner, type LiveStreamConfig } from './LiveStreamBanner';
 
 const mockHandleLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 const NOW = Date.UTC(2025, 10, 28, 18, 0, 0);

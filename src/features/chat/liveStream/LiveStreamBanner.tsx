@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useOpenLink } from '../../../ui/linkHandler';
-import { cdnImageUrl } from '../../../config/imageUrls';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { useOpenLink } from '@/ui/linkHandler';
+import { cdnImageUrl } from '@/config/imageUrls';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 import { liveStreamCountdown } from './liveStreamCountdown';
 
 /** A live stream as the flags announce it. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ChatChannel } from '../../../services/chat';
+import type { ChatChannel } from '@/services/chat';
 import { Channel, channelPicture, lastMessageText } from './Channel';
 
 const ME = { userId: 'buyer@example.com', nickname: 'buyer' };

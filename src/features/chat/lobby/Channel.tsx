@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatChannel } from '../../../services/chat';
+import type { ChatChannel } from '@/services/chat';
 import { createChannelNameForCustomer, ellipsis, type AdminUser } from './channelNaming';
 
 type ChatUserLike = { userId: string; nickname: string } | undefined;

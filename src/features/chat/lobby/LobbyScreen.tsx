@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAnalytics } from '../../../services/analytics';
-import { ChatScope, chatKitFragment, useChatCurrentUser } from '../../../services/chat';
-import { Icon } from '../../../ui/Icon';
+import { useAnalytics } from '@/services/analytics';
+import { ChatScope, chatKitFragment, useChatCurrentUser } from '@/services/chat';
+import { Icon } from '@/ui/Icon';
 import type { ChatStackParamList } from '../routes';
 import { Channel } from './Channel';
 import { useAdminUsers } from './useAdminUsers';

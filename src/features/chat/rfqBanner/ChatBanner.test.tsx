@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import type { ChatChannel } from '../../../services/chat';
-import { captureMediaLoadError } from '../../../services/crash';
-import { sessionStore } from '../../../store/__testing__/sessionStore';
-import { withStackProviders } from '../../../store/__testing__/stackProviders';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import type { ChatChannel } from '@/services/chat';
+import { captureMediaLoadError } from '@/services/crash';
+import { sessionStore } from '@/store/__testing__/sessionStore';
+import { withStackProviders } from '@/store/__testing__/stackProviders';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { ChatBanner } from './ChatBanner';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/crash', () => ({
-  ...jest.requireActual('../../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureMediaLoadError: jest.fn(),
 }));
 

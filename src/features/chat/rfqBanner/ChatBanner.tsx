@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ChatChannel } from '../../../services/chat';
+import type { ChatChannel } from '@/services/chat';
 import { RFQBanner } from './RFQBanner';
 import { RFQResponseBanner } from './RFQResponseBanner';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { sessionStore } from '../../../store/__testing__/sessionStore';
-import { withStackProviders } from '../../../store/__testing__/stackProviders';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { sessionStore } from '@/store/__testing__/sessionStore';
+import { withStackProviders } from '@/store/__testing__/stackProviders';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { RFQBanner } from './RFQBanner';
 import { rfqIdNumber } from './rfqIdNumber';
 

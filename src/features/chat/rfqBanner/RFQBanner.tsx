@@ -2,9 +2,9 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GET_RFQ_QUERY } from '../../../graphql/documents';
-import { ACTIVE_BLACK, MAIN_YELLOW } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { GET_RFQ_QUERY } from '@/graphql/documents';
+import { ACTIVE_BLACK, MAIN_YELLOW } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { bannerStyles } from './bannerStyles';
 import { rfqIdNumber } from './rfqIdNumber';
 

@@ -3,9 +3,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { captureMediaLoadError } from '../../../services/crash';
-import { ACTIVE_BLACK } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { captureMediaLoadError } from '@/services/crash';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { bannerStyles } from './bannerStyles';
 import { GET_PRODUCT } from '../chat.documents';
 

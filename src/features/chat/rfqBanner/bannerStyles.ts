@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 /** The white bar under the conversation header that a request or product banner draws. */
 export const bannerStyles = StyleSheet.create({

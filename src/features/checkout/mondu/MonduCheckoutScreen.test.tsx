@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { captureWebViewLoadError } from '../../../services/crash';
+import { captureWebViewLoadError } from '@/services/crash';
 import { isMarketplaceWebsite, MonduCheckoutScreen } from './MonduCheckoutScreen';
 
 const mockDispatch = jest.fn();
@@ -11,9 +11,9 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
-jest.mock('../../../services/crash', () => ({ captureWebViewLoadError: jest.fn() }));
-jest.mock('../../../services/webview', () => {
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/services/crash', () => ({ captureWebViewLoadError: jest.fn() }));
+jest.mock('@/services/webview', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: object) => <View {...props} /> };
 });

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenLink } from '../../../ui/linkHandler';
-import { settings } from '../../../config/settings';
-import { captureWebViewLoadError } from '../../../services/crash';
-import { AppWebView } from '../../../services/webview';
+import { useOpenLink } from '@/ui/linkHandler';
+import { settings } from '@/config/settings';
+import { captureWebViewLoadError } from '@/services/crash';
+import { AppWebView } from '@/services/webview';
 import type { PaymentsStackParamList } from '../routes';
 
 type MonduRoute = RouteProp<PaymentsStackParamList, 'MonduCheckoutScreen'>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { CheckoutFooter, type CheckoutFooterProps } from './CheckoutFooter';
 import { isPlatformPaySupported } from './platformPay';
 
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 jest.mock('../../credit', () => ({ CreditImages: { DrovyCreditSecondary: 11, PayWithDrovyPayLater: 12 } }));
 jest.mock('./platformPay', () => {
   const { Pressable } = jest.requireActual('react-native');

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { checkoutButtonSettingsOf } from './checkoutHelpers';
 import { PlatformPayButton } from './platformPay';
 import { usePlatformPaySupport } from './sections/PaymentMethodSection';

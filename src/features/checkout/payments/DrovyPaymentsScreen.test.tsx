@@ -6,28 +6,28 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { jsonResponse } from '../../../graphql/__testing__/recordingFetch';
-import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, registerSecret } from '../../../services/crash';
-import { paymentsService } from '../../../services/payments';
-import { cartReducer } from '../../../store/cartSlice';
-import type { CustomerRecord } from '../../../store/customerRecord';
-import { initialOnboardingState, onboardingReducer, updateUserData } from '../../../store/onboardingSlice';
+import { jsonResponse } from '@/graphql/__testing__/recordingFetch';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, registerSecret } from '@/services/crash';
+import { paymentsService } from '@/services/payments';
+import { cartReducer } from '@/store/cartSlice';
+import type { CustomerRecord } from '@/store/customerRecord';
+import { initialOnboardingState, onboardingReducer, updateUserData } from '@/store/onboardingSlice';
 import { CountrySelectDropdown } from './address/CountrySelectDropdown';
 import { DrovyPaymentsScreen } from './DrovyPaymentsScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/analytics', () => ({
-  ...jest.requireActual('../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
-jest.mock('../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
   registerSecret: jest.fn(),
 }));
-jest.mock('../../../services/payments', () => ({
+jest.mock('@/services/payments', () => ({
   MERCHANT_IDENTIFIER: 'merchant.production.com.drovycustomer',
   PAYMENT_SHEET_ERROR: { Failed: 'Failed', Canceled: 'Canceled', Timeout: 'Timeout' },
   paymentsService: {
@@ -49,7 +49,7 @@ jest.mock('../../../services/payments', () => ({
 }));
 jest.mock('./summary/deviceId', () => ({ readDeviceId: () => 'android-1' }));
 const mockError = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockError, showInfoToast: jest.fn() }),
 }));
 let mockCredit: { onboarded?: boolean; creditLimit?: number; creditCurrency?: string } = {};
@@ -63,7 +63,7 @@ jest.mock('../../credit', () => ({
   useIsBNPLEnabled: () => ({ enabled: true, creditPartner: 'TWO', loading: false, ...mockCredit }),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 const mockNavigate = jest.fn();
 const mockPreventRemove = jest.fn();
 let mockParams: { cartId?: string } | undefined;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../config/currencySymbols';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import { CreditImages } from '../../credit';
 import {
   IPaymentMethod,

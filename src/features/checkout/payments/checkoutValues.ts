@@ -1,4 +1,4 @@
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import { EXPRESS_SERVICE_CODE, ratePrice } from './sections/ShippingMethodSection';
 import { IPaymentMethod, type PaymentGatewayEntry, type ShippingRate } from './types';
 

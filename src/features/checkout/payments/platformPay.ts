@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { paymentsService, WalletButton } from '../../../services/payments';
+import { paymentsService, WalletButton } from '@/services/payments';
 
 /** Whether the phone can pay with its wallet, asked of the payment service. */
 export function isPlatformPaySupported(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { jsonResponse } from '../../../graphql/__testing__/recordingFetch';
+import { jsonResponse } from '@/graphql/__testing__/recordingFetch';
 import { useShippingRates, type ShippingLine } from './shippingRates';
 
 const rate = (code: string) => ({

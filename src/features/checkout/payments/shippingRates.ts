@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { DROVY_API_URL } from '../../../config/constants';
+import { DROVY_API_URL } from '@/config/constants';
 import { isRecord } from '../../../lib';
 import { numericIdOf } from './checkoutValues';
 import type { ShippingRate } from './types';

@@ -9,17 +9,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { useOpenLink } from '../../../ui/linkHandler';
-import { useLatest } from '../../../lib/useLatest';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureException, registerSecret } from '../../../services/crash';
+import { useOpenLink } from '@/ui/linkHandler';
+import { useLatest } from '@/lib/useLatest';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException, registerSecret } from '@/services/crash';
 import {
   MERCHANT_IDENTIFIER,
   PAYMENT_SHEET_ERROR,
   paymentsService,
   type PaymentServiceError,
-} from '../../../services/payments';
-import type { KitToast } from '../../../ui/useToast';
+} from '@/services/payments';
+import type { KitToast } from '@/ui/useToast';
 import { ADD_CREDIT_TRANSACTION, CREATE_PAYMENT_INTENT } from '../payments.documents';
 import { DROVY_PAYMENT_ROUTES } from '../routes';
 import { debounce } from './checkoutHelpers';

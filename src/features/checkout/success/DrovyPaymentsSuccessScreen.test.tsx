@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { addressBlock, orderIdOf } from './addressBlock';
 import { DrovyPaymentsSuccessScreen } from './DrovyPaymentsSuccessScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/analytics', () => ({
-  ...jest.requireActual('../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 const mockError = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockError, showInfoToast: jest.fn() }),
 }));
 const mockNavigate = jest.fn();

@@ -11,11 +11,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
-import { Icon } from '../../../ui/Icon';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { useToast } from '../../../ui/useToast';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { Icon } from '@/ui/Icon';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useToast } from '@/ui/useToast';
 import type { PaymentsStackParamList } from '../routes';
 import { goHome } from '../goHome';
 import { GET_PAYMENT_INTENT } from '../payments.documents';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 import type { PaymentsStackParamList } from '../routes';
 import { useCheckoutScreenErrorHandling } from '../useCheckoutScreenErrorHandling';
 

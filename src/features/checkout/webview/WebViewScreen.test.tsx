@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fetchProductByHandle, hasSupplierInfo } from '../../../api';
-import { settings } from '../../../config/settings';
-import { captureWebViewLoadError } from '../../../services/crash';
-import type { CustomerRecord } from '../../../store/customerRecord';
-import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
-import { showPlainAlert } from '../../../ui/alerts/plainAlert';
+import { settings } from '@/config/settings';
+import { captureWebViewLoadError } from '@/services/crash';
+import type { CustomerRecord } from '@/store/customerRecord';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
+import { showPlainAlert } from '@/ui/alerts/plainAlert';
 import { ChatApiServices, openChatChannel } from '../../chat';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -28,24 +28,24 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../api', () => ({ fetchProductByHandle: jest.fn(), hasSupplierInfo: jest.fn() }));
 const mockTrack = jest.fn(async () => undefined);
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   useAnalytics: () => ({ track: mockTrack }),
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 const mockChat = { currentUser: undefined as { userId: string; nickname: string } | undefined };
 const mockConnect = jest.fn(async () => null);
-jest.mock('../../../services/chat', () => ({
+jest.mock('@/services/chat', () => ({
   useChatCurrentUser: () => mockChat.currentUser,
   useChatConnect: () => mockConnect,
 }));
-jest.mock('../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
   captureWebViewLoadError: jest.fn(),
-  isSecretParam: jest.requireActual('../../../services/crash/scrub').isSecretParam,
+  isSecretParam: jest.requireActual('@/services/crash/scrub').isSecretParam,
 }));
-jest.mock('../../../ui/alerts/plainAlert', () => ({ showPlainAlert: jest.fn() }));
+jest.mock('@/ui/alerts/plainAlert', () => ({ showPlainAlert: jest.fn() }));
 jest.mock('../../chat', () => ({
   ...jest.requireActual('../../chat/chatIdentities'),
   ChatApiServices: { findOrCreateChannelService: jest.fn(async () => 'channel-1') },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ChatUser } from '../../../services/chat';
-import { logger } from '../../../services/log';
+import type { ChatUser } from '@/services/chat';
+import { logger } from '@/services/log';
 
 /** The device key of a chat user record; nothing in the app writes it. */
 export const STORED_CHAT_USER_KEY = 'sendbirdUser';

@@ -1,13 +1,13 @@
-import { settings } from '../../../config/settings';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
+import { settings } from '@/config/settings';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
 import { shopifyEventOf, trackShopifyEvent } from './trackShopifyEvent';
 
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 const track = analyticsWrapper.track as jest.Mock;
 const storeOrigin = new URL(settings.SHOPIFY_STORE).origin;

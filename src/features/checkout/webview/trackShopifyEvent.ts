@@ -1,6 +1,6 @@
-import { SHOPIFY_STORE } from '../../../config/constants';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
+import { SHOPIFY_STORE } from '@/config/constants';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException } from '@/services/crash';
 
 type ShopifyEventName =
   | typeof EVENT_NAMES.SHOPIFY_CHECKOUT_LOADED

@@ -1,4 +1,4 @@
-import { isSecretParam } from '../../../services/crash';
+import { isSecretParam } from '@/services/crash';
 
 const CHECKOUTS = '/checkouts';
 

@@ -1,4 +1,4 @@
-import type { ChatUser } from '../../../services/chat';
+import type { ChatUser } from '@/services/chat';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel } from '../../chat';
 
 export type VendorChatTarget = {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { AnsweringClient, HeldOperation } from '../../../graphql/__testing__/answeringClient';
+import type { AnsweringClient, HeldOperation } from '@/graphql/__testing__/answeringClient';
 
 /** Answers the oldest held operation of that name with `data`, and lets the screen take it in. */
 export async function answerHeld(

@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 /**
  * The credit chunk's routes as placeholders, for tests of the trees around the credit stack (the

@@ -10,13 +10,9 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { cartReducer } from '../../../store/cartSlice';
-import {
-  initialOnboardingState,
-  onboardingReducer,
-  type OnboardingState,
-} from '../../../store/onboardingSlice';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { cartReducer } from '@/store/cartSlice';
+import { initialOnboardingState, onboardingReducer, type OnboardingState } from '@/store/onboardingSlice';
 import { DrovyCreditStackNavigator } from '../CreditStack';
 
 export const TEST_BUYER = {

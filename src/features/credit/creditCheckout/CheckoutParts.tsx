@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CreditImages } from '../creditImages';
 import { creditSymbol, localeNumber } from '../shared/money';
 import { linePriceText, type CheckoutLine } from './checkoutValues';

@@ -2,7 +2,7 @@ import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMITS } from '../../../lib';
-import { FormFieldSecondary } from '../../../ui/FormField';
+import { FormFieldSecondary } from '@/ui/FormField';
 import type { DeliveryAddressFormValues } from './types';
 
 type Rule = { required: boolean; minLength?: number; maxLength: number };

@@ -2,12 +2,12 @@ import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureNetworkError } from '../../../services/crash';
-import { ERROR_RED } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
-import { useToast } from '../../../ui/useToast';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
+import { ERROR_RED } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { useToast } from '@/ui/useToast';
 import { APPLY_DISCOUNT_TO_CART } from '../creditLine.documents';
 
 export type DiscountCodeProps = {

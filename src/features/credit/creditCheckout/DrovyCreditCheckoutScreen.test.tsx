@@ -2,29 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settleLazy } from '../../../../jest/lazy';
-import { answeringClient } from '../../../graphql/__testing__/answeringClient';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
 import { TEXT_LIMITS } from '../../../lib';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureNetworkError } from '../../../services/crash';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
 import { GET_CREDIT_USER_DETAIL } from '../credit.documents';
 import { renderCreditStack } from '../__testing__/renderCredit';
 import { answerHeld, sentOf } from '../__testing__/mocks';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => (key === 'enable-bnpl' ? true : fallback),
 }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
-jest.mock('../../../services/crash', () => ({
-  ...jest.requireActual('../../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureNetworkError: jest.fn(),
 }));
 const mockShowErrorToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockShowErrorToast, showInfoToast: jest.fn() }),
 }));
 

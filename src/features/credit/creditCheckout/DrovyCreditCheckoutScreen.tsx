@@ -3,10 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureNetworkError } from '../../../services/crash';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '../../../store';
-import { useToast } from '../../../ui/useToast';
+import { useToast } from '@/ui/useToast';
 import { ADD_CREDIT_TRANSACTION, GET_CART } from '../creditLine.documents';
 import { CreditLoadingOverlay } from '../shared/CreditLoadingOverlay';
 import { openWebPage } from '../shared/openWebPage';

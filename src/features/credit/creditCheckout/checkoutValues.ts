@@ -1,4 +1,4 @@
-import { CURRENCY_SYMBOLS } from '../../../config/constants';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
 import { IPaymentMethod } from '../routes';
 
 export type CheckoutMoney = { amount?: string | null; currencyCode?: string | null } | null | undefined;

@@ -1,4 +1,4 @@
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { TwoOnboardingScreen } from '../twoOnboarding/TwoOnboardingScreen';
 import { MonduOnboardingScreen } from './MonduOnboardingScreen';
 

@@ -15,14 +15,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon, type IconProps } from '../../../ui/Icon';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { useToast } from '../../../ui/useToast';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon, type IconProps } from '@/ui/Icon';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useToast } from '@/ui/useToast';
 import { SUBMIT_MONDU_BNPL_PROPOSAL } from '../credit.documents';
 import { CreditImages } from '../creditImages';
 import { goHome, type AnyNavigation } from '../shared/navigation';

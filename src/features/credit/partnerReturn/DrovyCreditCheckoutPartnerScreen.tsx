@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { useToast } from '../../../ui/useToast';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useToast } from '@/ui/useToast';
 import { CreditTransactionStatus } from '../creditCheckout/types';
 import { GET_CREDIT_TRANSACTION } from '../creditLine.documents';
 import { DROVY_CREDIT_ROUTES } from '../routes';

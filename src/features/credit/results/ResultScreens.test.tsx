@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settleLazy } from '../../../../jest/lazy';
-import { answeringClient } from '../../../graphql/__testing__/answeringClient';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
 import { renderCreditStack } from '../__testing__/renderCredit';
 import { approvedAmount } from './ResultScreens';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => (key === 'enable-bnpl' ? true : fallback),
 }));
 

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import i18n from '../../../i18n';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CreditImages } from '../creditImages';
 import { creditSymbol, localeNumber } from '../shared/money';
 import { goHome, type AnyNavigation } from '../shared/navigation';

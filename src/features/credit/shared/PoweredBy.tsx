@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryFontFamily } from '../../../ui/fonts';
+import { PrimaryFontFamily } from '@/ui/fonts';
 import { CreditImages, type CreditImageName } from '../creditImages';
 
 type Picture = { name: CreditImageName; width: number; height: number };

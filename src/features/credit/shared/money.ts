@@ -1,4 +1,4 @@
-import { CURRENCY_SYMBOLS } from '../../../config/constants';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
 
 /** A number in the device's own digit grouping, with at most three decimals. */
 export const localeNumber = (value: number): string => value.toLocaleString();

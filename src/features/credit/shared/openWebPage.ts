@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 
 // A partner page comes from the back end; only a plain web address may leave the app.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;

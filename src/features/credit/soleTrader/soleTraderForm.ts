@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '../../../store/customerRecord';
+import type { CustomerRecord } from '@/store/customerRecord';
 
 export type SoleTraderFieldName =
   | 'firstName'

@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settleLazy } from '../../../../jest/lazy';
-import { analyticsWrapper } from '../../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import { renderCreditStack } from '../__testing__/renderCredit';
 import { answerHeld, sentOf } from '../__testing__/mocks';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (_key: string, fallback: boolean) => fallback,
 }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 const mockShowErrorToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockShowErrorToast, showInfoToast: jest.fn() }),
 }));
 

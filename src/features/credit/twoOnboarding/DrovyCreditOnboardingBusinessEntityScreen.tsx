@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { FormInputSecondary } from '../../../ui/FormInputSecondary';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { useToast } from '../../../ui/useToast';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { FormInputSecondary } from '@/ui/FormInputSecondary';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useToast } from '@/ui/useToast';
 import { CREATE_CREDIT_USER_DETAIL, GET_BUSINESS_DIRECTORY_QUERY } from '../credit.documents';
 import { DROVY_CREDIT_ROUTES } from '../routes';
 import { CreditLoadingOverlay } from '../shared/CreditLoadingOverlay';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
+import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
 
 export type ToggleButtonProps = { text: string; isSelected: boolean; onPress: () => void };
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
-import { PrimaryFontFamily } from '../../../ui/fonts';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
+import { PrimaryFontFamily } from '@/ui/fonts';
 import { DrovyCreditOnboardingSoleTraderScreen } from '../soleTrader/DrovyCreditOnboardingSoleTraderScreen';
 import { ApplicantType } from './applicantType';
 import { DrovyCreditOnboardingBusinessEntityScreen } from './DrovyCreditOnboardingBusinessEntityScreen';

@@ -9,16 +9,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
-import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { analyticsWrapper } from '@/services/analytics';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { GuestUserOnboardModalHost } from './GuestUserOnboardModalHost';
 import { useGuestUserOnboardModal } from './useGuestUserOnboardModal';
 
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 // An action elsewhere on the screen that only opens the prompt, as the tab header's chat button does.
@@ -148,7 +148,7 @@ describe('guest prompt', () => {
 
 describe('guest prompt after a restart', () => {
   type StoreModule = typeof import('../../../store');
-  type GuestSlice = typeof import('../../../store/guestUserOnboardingSlice');
+  type GuestSlice = typeof import('@/store/guestUserOnboardingSlice');
   type AsyncStorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
   /** Loads the app's store as a fresh process would, on the given device storage. */
@@ -160,7 +160,7 @@ describe('guest prompt after a restart', () => {
       asyncStorage.__INTERNAL_MOCK_STORAGE__ = storage;
       app = {
         ...(require('../../../store') as StoreModule),
-        ...(require('../../../store/guestUserOnboardingSlice') as GuestSlice),
+        ...(require('@/store/guestUserOnboardingSlice') as GuestSlice),
       };
     });
     /* eslint-enable @typescript-eslint/no-require-imports */

@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
 

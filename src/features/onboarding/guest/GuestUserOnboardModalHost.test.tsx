@@ -14,24 +14,21 @@ import { settleLazy } from '../../../../jest/lazy';
 import { ProfileScreen } from '../../account';
 import { Home } from '../../catalogue';
 import { WholesalersScreen } from '../../vendors';
-import {
-  guestUserOnboardingReducer,
-  showGuestUserOnboardModal,
-} from '../../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { guestUserOnboardingReducer, showGuestUserOnboardModal } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 
 // The header needs the chat service; these tests look only at what the screens draw.
 // The home feed has its own tests; here its place in the tree is what counts.
 jest.mock('../../../features/catalogue/home/HomeScreen', () => ({
-  HomeScreen: jest.requireActual('../../../ui/PlaceholderScreen').createPlaceholderScreen('Home'),
+  HomeScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('Home'),
 }));
 // So has the wholesalers list.
 jest.mock('../../../features/vendors/wholesalers/WholesalersScreen', () => ({
   WholesalersScreen: jest
-    .requireActual('../../../ui/PlaceholderScreen')
+    .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('WholesalersScreen'),
 }));
-jest.mock('../../../ui/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
+jest.mock('@/ui/tabHeader', () => ({ useBottomTabHeader: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 

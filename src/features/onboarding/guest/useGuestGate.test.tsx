@@ -3,14 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, loginUserAsGuest, onboardingReducer } from '../../../store/onboardingSlice';
+import { analyticsWrapper } from '@/services/analytics';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, loginUserAsGuest, onboardingReducer } from '@/store/onboardingSlice';
 import { useGuestGate, type GuestGateTouchpoint } from './useGuestGate';
 
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 const TOUCHPOINTS: GuestGateTouchpoint[] = [

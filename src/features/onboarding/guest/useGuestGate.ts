@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '../../../store';
 import { useGuestUserOnboardModal } from './useGuestUserOnboardModal';
 

@@ -1,10 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../store';
-import {
-  hideGuestUserOnboardModal,
-  showGuestUserOnboardModal,
-} from '../../../store/guestUserOnboardingSlice';
+import { hideGuestUserOnboardModal, showGuestUserOnboardModal } from '@/store/guestUserOnboardingSlice';
 
 export type GuestUserOnboardModalControls = {
   isModalVisible: boolean;

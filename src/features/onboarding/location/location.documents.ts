@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 // Sent without variables: the back end answers for the calling device's address.
 export const GET_USER_LOCATION = graphql(`

@@ -5,12 +5,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { IP_REGISTERY_USER_DATA } from './ipLocation';
 import { GET_USER_LOCATION } from './location.documents';
 import { useLocationDetails } from './useLocationDetails';
 
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 const LYON = {
   city: 'Lyon',

@@ -2,10 +2,10 @@ import { useApolloClient } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { IP_REGISTERY_USER_DATA, type IpLocationRecord } from './ipLocation';
 import { GET_USER_LOCATION } from './location.documents';
-import { whenIdle } from '../../../lib/whenIdle';
+import { whenIdle } from '@/lib/whenIdle';
 
 export type LocationDetails = {
   /** The device's IP location, or null while none is known. */

@@ -11,12 +11,12 @@ import { CustomerOnboardGuestStackNavigator, CustomerOnboardStackNavigator } fro
 
 // The sign screens are tested on their own; here they only show where the stacks put them.
 jest.mock('../signIn', () => ({
-  SignInScreen: jest.requireActual('../../../ui/PlaceholderScreen').createPlaceholderScreen('SignInScreen'),
+  SignInScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('SignInScreen'),
 }));
 jest.mock('../signUp', () => ({
-  SignUpScreen: jest.requireActual('../../../ui/PlaceholderScreen').createPlaceholderScreen('SignUpScreen'),
+  SignUpScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('SignUpScreen'),
 }));
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: jest.fn() }) }));
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: jest.fn() }) }));
 jest.mock('../services/useInitializeServices', () => ({
   useInitializeServices: () => ({ initLaunchDarklyGuest: jest.fn() }),
 }));

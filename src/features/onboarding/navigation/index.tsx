@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyComponent } from '../../../ui/lazy';
+import { lazyComponent } from '@/ui/lazy';
 import { SignInScreen } from '../signIn';
 import { CustomerOnboardWelcomeScreen } from '../welcome/CustomerOnboardWelcomeScreen';
 import {

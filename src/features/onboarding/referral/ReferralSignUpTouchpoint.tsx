@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../config/currencySymbols';
-import { ERROR_RED } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+import { ERROR_RED } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { GetReferredDiscountConfig } from '../signIn/signIn.documents';
 import { hasReferralCodeForm } from './referralCode';
 

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { persistor } from '../../../store';
 import { initiateAppForceUpdate } from './initiateAppForceUpdate';
 
@@ -21,7 +21,7 @@ jest.mock('../../../store', () => ({
     }),
   },
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 const updates = jest.mocked(Updates);
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { persistor } from '../../../store';
 
 let checking: Promise<void> | null = null;

@@ -1,9 +1,9 @@
-import type { IdentifyUser } from '../../../services/analytics';
-import { withoutTokens } from '../../../services/analytics/withoutTokens';
-import type { LinkParams } from '../../../services/deeplinks';
-import type { FlagContext, FlagSet } from '../../../services/flags';
+import type { IdentifyUser } from '@/services/analytics';
+import { withoutTokens } from '@/services/analytics/withoutTokens';
+import type { LinkParams } from '@/services/deeplinks';
+import type { FlagContext, FlagSet } from '@/services/flags';
 import type { IpLocationRecord } from '../location';
-import type { CustomerRecord } from '../../../store/customerRecord';
+import type { CustomerRecord } from '@/store/customerRecord';
 import type { DeviceFacts } from './deviceFacts';
 
 /** The slices of the store that the service start reads, as its owner sees them now. */

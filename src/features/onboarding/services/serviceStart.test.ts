@@ -1,7 +1,7 @@
-import type { LinkParams } from '../../../services/deeplinks';
-import type { FeatureFlagClient, FlagSet } from '../../../services/flags';
+import type { LinkParams } from '@/services/deeplinks';
+import type { FeatureFlagClient, FlagSet } from '@/services/flags';
 import type { IpLocationRecord } from '../location';
-import type { CustomerRecord } from '../../../store/customerRecord';
+import type { CustomerRecord } from '@/store/customerRecord';
 import { createServiceStart, type OwnerView, type StartServices } from './serviceStart';
 
 const RECORD: CustomerRecord = {

@@ -1,12 +1,12 @@
-import { analyticsWrapper, type IdentifyUser } from '../../../services/analytics';
-import { captureException, setCrashUser, type CrashUser } from '../../../services/crash';
-import { linkService, type LinkParams } from '../../../services/deeplinks';
-import { engagementClient, type EngagementClient } from '../../../services/engagement';
-import type { FeatureFlagClient, FlagContext } from '../../../services/flags';
-import { mobileAnalytics } from '../../../services/mobileAnalytics';
+import { analyticsWrapper, type IdentifyUser } from '@/services/analytics';
+import { captureException, setCrashUser, type CrashUser } from '@/services/crash';
+import { linkService, type LinkParams } from '@/services/deeplinks';
+import { engagementClient, type EngagementClient } from '@/services/engagement';
+import type { FeatureFlagClient, FlagContext } from '@/services/flags';
+import { mobileAnalytics } from '@/services/mobileAnalytics';
 import { buyerNickname } from '../../chat';
 import type { IpLocationRecord } from '../location';
-import type { CustomerRecord } from '../../../store/customerRecord';
+import type { CustomerRecord } from '@/store/customerRecord';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
 import {
   buyerFlagContext,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { whenIdle } from '../../../lib/whenIdle';
+import { whenIdle } from '@/lib/whenIdle';
 
 /**
  * Identifies the guest flag context once per showing of the calling screen, even if the service

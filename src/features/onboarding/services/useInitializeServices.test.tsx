@@ -7,21 +7,21 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, setCrashUser } from '../../../services/crash';
-import { linkService } from '../../../services/deeplinks';
-import { engagementClient } from '../../../services/engagement';
-import { FeatureFlagProvider, type FeatureFlagClient } from '../../../services/flags';
-import type { CustomerRecord } from '../../../store/customerRecord';
-import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, setCrashUser } from '@/services/crash';
+import { linkService } from '@/services/deeplinks';
+import { engagementClient } from '@/services/engagement';
+import { FeatureFlagProvider, type FeatureFlagClient } from '@/services/flags';
+import type { CustomerRecord } from '@/store/customerRecord';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { useInitializeServices } from './useInitializeServices';
 
 // The chat module's connect; its own tests cover how it drives the kit.
 const mockConnect = jest.fn(async (userId: string, nickname: string) => ({ userId, nickname }));
-jest.mock('../../../services/chat/useChatConnect', () => ({ useChatConnect: () => mockConnect }));
-jest.mock('../../../services/crash', () => ({
-  ...jest.requireActual('../../../services/crash'),
+jest.mock('@/services/chat/useChatConnect', () => ({ useChatConnect: () => mockConnect }));
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureException: jest.fn(),
   setCrashUser: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { useChatConnect } from '../../../services/chat';
-import { useFeatureFlagClient } from '../../../services/flags';
+import { useChatConnect } from '@/services/chat';
+import { useFeatureFlagClient } from '@/services/flags';
 import { useAppSelector } from '../../../store';
 import { useLocationDetails } from '../location';
 import { createServiceStart, type InitializeServices, type OwnerView } from './serviceStart';

@@ -11,20 +11,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Pressable, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { prefetchChatSession } from '../../../services/chat';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { engagementClient } from '../../../services/engagement';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { analyticsWrapper } from '@/services/analytics';
+import { prefetchChatSession } from '@/services/chat';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { engagementClient } from '@/services/engagement';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import type { InitializeGuestParams, InitializeParams } from '../services/useInitializeServices';
 import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { CutomerOnboardSignInScreen } from './CutomerOnboardSignInScreen';
 import { useSignIn } from './useSignIn';
 
 let mockFlags: Record<string, boolean> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 
@@ -33,20 +33,20 @@ const mockPlainClient = {
   identify: jest.fn(async (_userId?: string, _traits?: object) => undefined),
   screen: jest.fn(async () => undefined),
 };
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   useAnalytics: () => mockPlainClient,
 }));
-jest.mock('../../../services/crash', () => ({
-  ...jest.requireActual('../../../services/crash'),
+jest.mock('@/services/crash', () => ({
+  ...jest.requireActual('@/services/crash'),
   captureNetworkError: jest.fn(),
   captureException: jest.fn(),
 }));
-jest.mock('../../../services/engagement', () => ({
+jest.mock('@/services/engagement', () => ({
   engagementClient: { showInApp: jest.fn(), getSelfHandledInApp: jest.fn() },
 }));
-jest.mock('../../../services/chat', () => ({ prefetchChatSession: jest.fn() }));
+jest.mock('@/services/chat', () => ({ prefetchChatSession: jest.fn() }));
 jest.mock('../services/initiateAppForceUpdate', () => ({ initiateAppForceUpdate: jest.fn() }));
 
 // The service start is another module's job: here it only records its calls, and each test

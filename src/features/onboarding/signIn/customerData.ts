@@ -1,5 +1,5 @@
 import { isHeaderSafeToken, toCustomerGid } from '../../../lib';
-import type { CustomerRecord } from '../../../store/customerRecord';
+import type { CustomerRecord } from '@/store/customerRecord';
 
 /** The answer of either sign-in (`signIn`, `signInByEmail`), as far as the record reads it. */
 export type SignInAnswer = {

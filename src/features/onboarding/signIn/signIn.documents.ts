@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** What both sign-ins read into the buyer's record. */
 export const SIGN_IN_CUSTOMER_FIELDS = graphql(`

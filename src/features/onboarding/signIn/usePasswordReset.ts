@@ -2,9 +2,9 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { showPlainAlert } from '../../../ui/alerts/plainAlert';
-import { showTitledAlert } from '../../../ui/alerts/titledAlert';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { showPlainAlert } from '@/ui/alerts/plainAlert';
+import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { RECOVER_CUSTOMER } from './signIn.documents';
 import { useBackToSignIn } from './signInNavigation';
 import { isFilledEmail, SIGN_IN_TEXTS } from './signInRules';

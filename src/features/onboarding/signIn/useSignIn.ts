@@ -1,14 +1,14 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import type { SignInMutation } from '../../../graphql/generated/marketplace/graphql';
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { prefetchChatSession } from '../../../services/chat';
-import { captureNetworkError } from '../../../services/crash';
-import { showPlainAlert } from '../../../ui/alerts/plainAlert';
-import { showTitledAlert } from '../../../ui/alerts/titledAlert';
+import type { SignInMutation } from '@/graphql/generated/marketplace/graphql';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { prefetchChatSession } from '@/services/chat';
+import { captureNetworkError } from '@/services/crash';
+import { showPlainAlert } from '@/ui/alerts/plainAlert';
+import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { EventName } from '../eventName';
-import type { CustomerRecord } from '../../../store/customerRecord';
+import type { CustomerRecord } from '@/store/customerRecord';
 import { customerRecordFrom } from './customerData';
 import { SIGN_IN } from './signIn.documents';
 import { useBackToSignIn } from './signInNavigation';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAnalytics, type AnalyticsProperties, type IdentifyUser } from '../../../services/analytics';
-import { withoutTokens } from '../../../services/analytics/withoutTokens';
-import { captureException } from '../../../services/crash';
+import { useAnalytics, type AnalyticsProperties, type IdentifyUser } from '@/services/analytics';
+import { withoutTokens } from '@/services/analytics/withoutTokens';
+import { captureException } from '@/services/crash';
 import type { SegmentIdentify } from '../services/useInitializeServices';
 
 const definedOnly = (record: AnalyticsProperties): AnalyticsProperties =>

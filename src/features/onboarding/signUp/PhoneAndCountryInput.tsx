@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PhoneInput from 'react-native-phone-input';
 
-import { ACTIVE_BLACK, NEUTRAL_BORDER } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK, NEUTRAL_BORDER } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 export const DEFAULT_PHONE_COUNTRY = 'gb';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, PLACEHOLDER_GREY } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { ACTIVE_BLACK, PLACEHOLDER_GREY } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 export type RadioOptionProps = {
   label: string;

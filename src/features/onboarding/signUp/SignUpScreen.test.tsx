@@ -12,20 +12,20 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
 import { changeLanguage, type LanguageCode } from '../../../i18n';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { linkService } from '../../../services/deeplinks';
-import { engagementClient } from '../../../services/engagement';
-import { showPlainAlert } from '../../../ui/alerts/plainAlert';
-import { showTitledAlert, type TitledAlertButton } from '../../../ui/alerts/titledAlert';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { linkService } from '@/services/deeplinks';
+import { engagementClient } from '@/services/engagement';
+import { showPlainAlert } from '@/ui/alerts/plainAlert';
+import { showTitledAlert, type TitledAlertButton } from '@/ui/alerts/titledAlert';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { ChatApiServices } from '../../chat';
 import { initiateAppForceUpdate } from '../services/initiateAppForceUpdate';
 import type { InitializeGuestParams, InitializeParams } from '../services/useInitializeServices';
-import { guestUserOnboardingReducer } from '../../../store/guestUserOnboardingSlice';
-import { onboardingReducer } from '../../../store/onboardingSlice';
+import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
+import { onboardingReducer } from '@/store/onboardingSlice';
 import { openWhenRegistered } from './openWhenRegistered';
 import { CustomerOnboardSignUpScreen, TERMS_URL } from './SignUpScreen';
 
@@ -37,27 +37,27 @@ const mockPlain = {
   screen: jest.fn(),
   identify: jest.fn(async (_userId?: string, _traits?: object) => undefined),
 };
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   useAnalytics: () => mockPlain,
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
 
 let mockFlags: Record<string, boolean> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 
-jest.mock('../../../services/deeplinks', () => ({
+jest.mock('@/services/deeplinks', () => ({
   linkService: { getFirstReferringParams: jest.fn(async () => ({})) },
 }));
-jest.mock('../../../services/engagement', () => ({
+jest.mock('@/services/engagement', () => ({
   engagementClient: { showInApp: jest.fn(), getSelfHandledInApp: jest.fn() },
 }));
-jest.mock('../../../ui/alerts/plainAlert', () => ({ showPlainAlert: jest.fn() }));
-jest.mock('../../../ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
+jest.mock('@/ui/alerts/plainAlert', () => ({ showPlainAlert: jest.fn() }));
+jest.mock('@/ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
 // Never settles: the sign-up must not wait for the welcome channel.
 jest.mock('../../chat/ChatApiServices', () => ({
   ChatApiServices: { customerSignUpService: jest.fn(() => new Promise(() => undefined)) },

@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../../config/settings';
+import { settings } from '@/config/settings';
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   ACTIVE_BLACK,
@@ -18,18 +18,18 @@ import {
   MAIN_YELLOW,
   REQUIRED_MARK,
   WHITE,
-} from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { FormField } from '../../../ui/FormField';
-import { Icon } from '../../../ui/Icon';
-import { LoadingOverlay } from '../../../ui/LoadingOverlay';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
+} from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { FormField } from '@/ui/FormField';
+import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
 import { ReferralSignUpTouchpoint } from '../referral';
 import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { GET_COUNTRY_FROM_IP } from '../signIn/signIn.documents';
-import { loginUserAsGuest } from '../../../store/onboardingSlice';
+import { loginUserAsGuest } from '@/store/onboardingSlice';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
 import { DEFAULT_PHONE_COUNTRY, PhoneAndCountryInput } from './PhoneAndCountryInput';
 import { RadioOption } from './RadioOption';

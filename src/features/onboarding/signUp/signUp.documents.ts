@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** Creates a buyer account; the new buyer is signed in by a separate `signIn` afterwards. */
 export const SIGN_UP = graphql(`

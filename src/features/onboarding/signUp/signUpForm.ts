@@ -1,4 +1,4 @@
-import type { SignUpMutationVariables } from '../../../graphql/generated/marketplace/graphql';
+import type { SignUpMutationVariables } from '@/graphql/generated/marketplace/graphql';
 import { hasText, isGiven, normaliseEmail } from '../../../lib';
 
 export type CustomerType = 'reseller' | 'retailer';

@@ -1,7 +1,7 @@
-import { captureException } from '../../../services/crash';
+import { captureException } from '@/services/crash';
 import { createSignUpSegmentIdentify } from './signUpSegmentIdentify';
 
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 const client = () => ({
   track: jest.fn(async () => undefined),

@@ -1,5 +1,5 @@
-import type { IdentifyUser, PlainAnalyticsClient } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
+import type { IdentifyUser, PlainAnalyticsClient } from '@/services/analytics';
+import { captureException } from '@/services/crash';
 
 const definedOnly = (record: Record<string, unknown>): Record<string, unknown> =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
-import { linkService } from '../../../services/deeplinks';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { linkService } from '@/services/deeplinks';
 
 /**
  * `getReferringParams`: once when the screen shows, the install's referring link may carry a

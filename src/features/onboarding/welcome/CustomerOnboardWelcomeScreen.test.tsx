@@ -2,13 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import type { CustomerOnboardStackParamList } from '../navigation/routes';
 import { CustomerOnboardWelcomeScreen } from './CustomerOnboardWelcomeScreen';
 import { WELCOME_STEPS } from './welcomeSteps';
 
 const mockTrack = jest.fn(async (_event: string, _properties?: object) => undefined);
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
 
 // A new function on every draw, as a service start bound to changing state may hand out.
 const mockInitLaunchDarklyGuest = jest.fn();

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAnalytics } from '../../../services/analytics';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { useAnalytics } from '@/services/analytics';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CUSTOMER_ONBOARD_ROUTES, type CustomerOnboardStackParamList } from '../navigation/routes';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { WELCOME_NEXT_EVENT, WELCOME_SKIP_EVENT, WELCOME_STEPS } from './welcomeSteps';

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
-import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
 
 export type PendingOperation = {
   operationName: string;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { analyticsWrapper } from '../../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import { VendorDiscount, type VendorDiscountProps } from './VendorDiscount';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 const mockShowInfoToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showInfoToast: mockShowInfoToast, showErrorToast: jest.fn() }),
 }));
 

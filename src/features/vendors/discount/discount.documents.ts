@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** The discount a vendor gives this buyer: a code and its percentage. */
 export const PRODUCT_VENDOR_DISCOUNT_QUERY = graphql(`

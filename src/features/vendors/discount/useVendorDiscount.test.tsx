@@ -1,18 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { captureNetworkError } from '../../../services/crash';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { captureNetworkError } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { PRODUCT_VENDOR_DISCOUNT_QUERY } from './discount.documents';
 import { useVendorDiscount } from './useVendorDiscount';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../services/crash', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureNetworkError: jest.fn() }));
 
 let graphql: AnsweringClient;
 

@@ -1,8 +1,8 @@
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { captureNetworkError } from '../../../services/crash';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { captureNetworkError } from '@/services/crash';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { PRODUCT_VENDOR_DISCOUNT_QUERY } from './discount.documents';
 
 export type VendorDiscountOffer = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import type { FollowBell } from './useFollowBell';
 
 /** The square follow bell: black with a white bell while followed. `testID` gains "-followed" then. */

@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 export const FOLLOW_VENDOR = graphql(`
   mutation CreateFollowVendor($vendorHandle: String!) {

@@ -1,4 +1,4 @@
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 
 /** What "follow_click" and "unfollow_click" carry. */
 export type FollowEventProperties = {

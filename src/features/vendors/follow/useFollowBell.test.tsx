@@ -2,18 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { answeringClient } from '../../../graphql/__testing__/answeringClient';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { useFollowBell, type FollowPress } from './useFollowBell';
 import { useToggleFollowVendor } from './useToggleFollowVendor';
 
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (_key: string, fallback: boolean) => fallback,
 }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 /** A promise the test settles. */

@@ -1,20 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { answeringClient, type AnsweringClient } from '../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../../services/analytics';
-import type { CustomerRecord } from '../../../store/customerRecord';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import type { CustomerRecord } from '@/store/customerRecord';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { useToggleFollowVendor } from './useToggleFollowVendor';
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 const track = analyticsWrapper.track as jest.Mock;

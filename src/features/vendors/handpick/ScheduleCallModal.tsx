@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { FormInput } from '../../../ui/FormInput';
-import { Icon } from '../../../ui/Icon';
-import { LoadingOverlay } from '../../../ui/LoadingOverlay';
+import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { FormInput } from '@/ui/FormInput';
+import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 /**
  * What the caller's send action answers: false, or a rejection, when the request did not get

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import type { ChatUser } from '../../../services/chat';
+import type { ChatUser } from '@/services/chat';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel } from '../../chat';
 
 /** How long a sent request waits for the chat service behind the busy overlay. */

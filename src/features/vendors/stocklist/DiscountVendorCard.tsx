@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { captureMediaLoadError } from '../../../services/crash';
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureMediaLoadError } from '@/services/crash';
+import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { capitalizeWords } from '../capitalizeWords';
 import { useInitiateVendorChat } from '../wholesalers/useInitiateVendorChat';
 import { GET_VENDOR_METRICS_QUERY } from './vendorDiscounts.documents';

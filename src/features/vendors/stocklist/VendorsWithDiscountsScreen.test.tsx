@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureNetworkError } from '../../../services/crash';
-import { withStackProviders } from '../../../store/__testing__/stackProviders';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
+import { withStackProviders } from '@/store/__testing__/stackProviders';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { openChatChannel } from '../../chat';
 import { guestAwareStore } from '../__testing__/guestAwareStore';
 import { routingClient, type PendingOperation } from '../__testing__/routingClient';
@@ -11,23 +11,23 @@ import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';
 import { VendorsWithDiscountsScreen } from './VendorsWithDiscountsScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   useAnalytics: () => ({ track: jest.fn(async () => undefined) }),
 }));
-jest.mock('../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureNetworkError: jest.fn(),
   captureMediaLoadError: jest.fn(),
 }));
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => undefined }));
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => undefined }));
 jest.mock('../../chat', () => ({
   ChatApiServices: { findOrCreateChannelService: jest.fn() },
   openChatChannel: jest.fn(() => true),
   buyerVendorChannelName: jest.requireActual('../../chat/chatIdentities').buyerVendorChannelName,
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 const track = analyticsWrapper.track as jest.Mock;
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ApolloProvider } from '@apollo/client/react';
 
-import { analyticsWrapper, useAnalytics } from '../../../services/analytics';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { analyticsWrapper, useAnalytics } from '@/services/analytics';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { ChatApiServices } from '../../chat';
 import { guestAwareStore } from '../__testing__/guestAwareStore';
 import { routingClient } from '../__testing__/routingClient';
@@ -15,18 +15,18 @@ import { WholesalerStocklist } from './WholesalerStocklist';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 const mockPlainTrack = jest.fn(async () => undefined);
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   useAnalytics: () => ({ track: mockPlainTrack }),
 }));
 let mockFlags: Record<string, boolean> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 let mockChatUser: { userId: string; nickname: string } | undefined;
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => mockChatUser }));
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => mockChatUser }));
 jest.mock('../../chat', () => ({
   ChatApiServices: { findOrCreateChannelService: jest.fn(async () => 'channel-7') },
   vendorNickname: jest.requireActual('../../chat/chatIdentities').vendorNickname,

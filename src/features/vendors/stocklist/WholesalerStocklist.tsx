@@ -10,13 +10,13 @@ import {
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { useChatCurrentUser } from '../../../services/chat';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { useChatCurrentUser } from '@/services/chat';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
-import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { ChatApiServices, vendorNickname } from '../../chat';
 import { GuestUserOnboardModalHost, useGuestGate } from '../../onboarding';
 import { GET_VENDOR_STOCKLIST } from '../vendorPage/stockList.documents';

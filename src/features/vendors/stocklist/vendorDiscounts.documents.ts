@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** One vendor's metrics; the discount card reads the quality score. */
 export const GET_VENDOR_METRICS_QUERY = graphql(`

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { WHITE } from '../../../ui/colors';
+import { WHITE } from '@/ui/colors';
 
 export type AnimatedProgressBarProps = {
   /** The page's progress, 0 to 100; the bar follows it without the page drawing again. */

@@ -9,36 +9,36 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Dimensions, FlatList } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createMarketplaceCache } from '../../../graphql/marketplaceCache';
+import { createMarketplaceCache } from '@/graphql/marketplaceCache';
 import { TEXT_LIMITS } from '../../../lib';
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
-import { sessionStore, withProviders } from '../../../store/__testing__/sessionStore';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { ChatApiServices } from '../../chat';
 import { IMAGE_STORY_MS } from './ImageStory';
 import { createStoriesScreen } from './StoriesScreen';
 
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => (key === 'stories-app' ? true : fallback),
 }));
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
-jest.mock('../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureMediaLoadError: jest.fn(),
 }));
 const mockToast = { showInfoToast: jest.fn(), showErrorToast: jest.fn() };
-jest.mock('../../../ui/useToast', () => ({ useToast: () => mockToast }));
+jest.mock('@/ui/useToast', () => ({ useToast: () => mockToast }));
 
 // The stubbed chat client: who is connected, and the sends that wait for the test to acknowledge them.
 let mockChatUser: { userId: string; nickname: string } | undefined;
 const mockSendMessages = jest.fn();
-jest.mock('../../../services/chat', () => ({
-  ...jest.requireActual('../../../services/chat'),
+jest.mock('@/services/chat', () => ({
+  ...jest.requireActual('@/services/chat'),
   useChatCurrentUser: () => mockChatUser,
   useSendChannelMessages: () => mockSendMessages,
 }));

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '../../../ui/colors';
+import { WHITE } from '@/ui/colors';
 import { ProductDetailsScreen } from '../../catalogue';
 import { StoriesScreen, Wholesaler } from '../index';
 import type { StoriesStackParamList } from '../routes';

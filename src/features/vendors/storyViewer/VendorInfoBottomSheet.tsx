@@ -9,8 +9,8 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { WHITE } from '../../../ui/colors';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { WHITE } from '@/ui/colors';
 import { SHEET_SNAP_POINTS, SHEET_START_INDEX, sheetScrolls, snapIndexFor } from './sheetSnaps';
 
 /** Route parameters of the vendor page as the sheet gives them. */

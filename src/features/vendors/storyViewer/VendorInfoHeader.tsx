@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { WHITE } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { getTimeDifference } from '../stories.documents';
 import { storyEventProps, type StoryPage } from './storyPages';
 import { useStoryViewer } from './storyViewerContext';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { captureMediaLoadError } from '../../../services/crash';
-import { StoryVideo, type VideoStatus } from '../../../services/video';
+import { captureMediaLoadError } from '@/services/crash';
+import { StoryVideo, type VideoStatus } from '@/services/video';
 import { StoryPageFrame } from './StoryPageFrame';
 import type { StoryPage } from './storyPages';
 

@@ -1,4 +1,4 @@
-import type { GetUserStoriesQuery } from '../../../graphql/generated/marketplace/graphql';
+import type { GetUserStoriesQuery } from '@/graphql/generated/marketplace/graphql';
 
 type StoryGroup = NonNullable<NonNullable<NonNullable<GetUserStoriesQuery['getStories']>['data']>[number]>;
 export type StoryItem = NonNullable<NonNullable<StoryGroup['items']>[number]>;

@@ -1,4 +1,4 @@
-import type { ChannelMessage, ChatUser } from '../../../services/chat';
+import type { ChannelMessage, ChatUser } from '@/services/chat';
 import { buyerVendorChannelName, ChatApiServices } from '../../chat';
 import type { StoryPage } from './storyPages';
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import i18n from '../../../i18n';
-import { ACTIVE_BLACK, PLACEHOLDER_GREY } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
+import { ACTIVE_BLACK, PLACEHOLDER_GREY } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
 
 export type DescriptionProps = { description: string };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK } from '../../../ui/colors';
-import { CountryCode } from '../../../ui/countries';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
-import { NewTag } from '../../../ui/NewTag';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { CountryCode } from '@/ui/countries';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { NewTag } from '@/ui/NewTag';
 import type { VendorMetrics } from './vendorMetrics';
 
 export type ProfileInfoProps = {

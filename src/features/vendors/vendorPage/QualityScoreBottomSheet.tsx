@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 export type QualityScoreBottomSheetProps = {
   isOpen: boolean;

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImageUrl } from '../../../config/imageUrls';
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
-import { ACTIVE_BLACK, WHITE } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { NewTag } from '../../../ui/NewTag';
+import { assetImageUrl } from '@/config/imageUrls';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { NewTag } from '@/ui/NewTag';
 
 export type StockListBannerProps = {
   onBannerClick: () => void;

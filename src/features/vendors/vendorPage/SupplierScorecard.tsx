@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { ACTIVE_BLACK } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import type { VendorMetrics } from './vendorMetrics';
 
 /** A metric's picture: a glyph of the kit's icon set. */

@@ -5,29 +5,29 @@ import type { ReactElement, ReactNode } from 'react';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { sessionStore } from '../../../store/__testing__/sessionStore';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { sessionStore } from '@/store/__testing__/sessionStore';
 import { ChatApiServices, openChatChannel } from '../../chat';
 import { Wholesaler, type WholesalerParams } from './Wholesaler';
 
 const mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 const mockTrack = jest.fn();
 const mockScreen = jest.fn();
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn(async () => undefined) },
   trackProductTileClicked: jest.fn(),
   useAnalytics: () => ({ track: mockTrack, screen: mockScreen }),
 }));
-jest.mock('../../../services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn(), captureNetworkError: jest.fn() }));
 let mockChatUser: { userId: string; nickname: string } | undefined;
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => mockChatUser }));
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => mockChatUser }));
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: jest.fn(), showInfoToast: jest.fn() }),
 }));
 jest.mock('../../chat', () => ({
@@ -65,7 +65,7 @@ jest.mock('../handpick/useHandpickChat', () => ({
   useHandpickChat: () => ({ prepareChannel: mockPrepareChannel, openHandpickChat: mockOpenHandpickChat }),
 }));
 // The filter kit is tested on its own; here it only hands over a selection.
-jest.mock('../../../ui/filters', () => {
+jest.mock('@/ui/filters', () => {
   const { Pressable: P } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     FilterContainer: ({ onChangeFilters }: { onChangeFilters: (applied: object) => void }) => (

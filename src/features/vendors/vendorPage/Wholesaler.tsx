@@ -10,22 +10,19 @@ import {
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import type {
-  GetProductsForVendorQuery,
-  ProductFilters,
-} from '../../../graphql/generated/marketplace/graphql';
-import { requestLocale } from '../../../i18n/languages';
-import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '../../../services/analytics';
-import { useChatCurrentUser } from '../../../services/chat';
-import { captureException, captureNetworkError } from '../../../services/crash';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
+import type { GetProductsForVendorQuery, ProductFilters } from '@/graphql/generated/marketplace/graphql';
+import { requestLocale } from '@/i18n/languages';
+import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { useChatCurrentUser } from '@/services/chat';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
-import { ACTIVE_BLACK, DISABLED_TEXT, WHITE } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { FilterContainer, type FilterSelection } from '../../../ui/filters';
-import { Icon } from '../../../ui/Icon';
-import { ProductCardVertical } from '../../../ui/productCards/ProductCardVertical';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../ui/productCards/imageHosts';
+import { ACTIVE_BLACK, DISABLED_TEXT, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { FilterContainer, type FilterSelection } from '@/ui/filters';
+import { Icon } from '@/ui/Icon';
+import { ProductCardVertical } from '@/ui/productCards/ProductCardVertical';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel } from '../../chat';
 import { GuestUserOnboardModalHost, useGuestGate } from '../../onboarding';
 import { useVendorDiscount } from '../discount/useVendorDiscount';

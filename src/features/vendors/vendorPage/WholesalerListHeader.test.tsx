@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { analyticsWrapper } from '../../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import { VendorDiscount } from '../discount/VendorDiscount';
 import { Description } from './Description';
 import { ProfileInfo } from './ProfileInfo';
@@ -11,20 +11,20 @@ import { SupplierScorecard } from './SupplierScorecard';
 import { WholesalerListHeader, type WholesalerListHeaderProps } from './WholesalerListHeader';
 
 const mockFlags: Record<string, unknown> = {};
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 const mockTrack = jest.fn();
 const mockScreen = jest.fn();
-jest.mock('../../../services/analytics', () => ({
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+jest.mock('@/services/analytics', () => ({
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   analyticsWrapper: { track: jest.fn(async () => undefined) },
   useAnalytics: () => ({ track: mockTrack, screen: mockScreen }),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockShowInfoToast = jest.fn();
-jest.mock('../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showInfoToast: mockShowInfoToast, showErrorToast: jest.fn() }),
 }));
 let mockStories = { showStories: false, hasNotViewedStories: false };

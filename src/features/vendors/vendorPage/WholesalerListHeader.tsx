@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
-import { useAnalytics } from '../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../services/flags';
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../ui/colors';
-import { PrimaryFontFamily } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { useAnalytics } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
+import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { useVendorStories } from '../useVendorStories';
 import { ActionButtons } from './ActionButtons';
 import { Description } from './Description';

@@ -1,5 +1,5 @@
-import type { GetProductsForVendorQuery } from '../../../graphql/generated/marketplace/graphql';
-import type { FilterDescription, FilterItem, SortDescription } from '../../../ui/filters';
+import type { GetProductsForVendorQuery } from '@/graphql/generated/marketplace/graphql';
+import type { FilterDescription, FilterItem, SortDescription } from '@/ui/filters';
 
 type ExtraInfo = NonNullable<NonNullable<GetProductsForVendorQuery['getProducts']>['data']>['extraInfo'];
 type AnswerItem = { value: string | null; displayValue: string | null } | null;

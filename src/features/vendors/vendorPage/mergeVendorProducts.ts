@@ -1,4 +1,4 @@
-import type { GetProductsForVendorQuery } from '../../../graphql/generated/marketplace/graphql';
+import type { GetProductsForVendorQuery } from '@/graphql/generated/marketplace/graphql';
 
 /** Products a page holds; a shorter page is the last one. */
 export const VENDOR_PAGE_SIZE = 20;

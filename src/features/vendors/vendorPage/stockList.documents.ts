@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** A vendor's stock list: lots sold outside its product listings. */
 export const GET_VENDOR_STOCKLIST = graphql(`

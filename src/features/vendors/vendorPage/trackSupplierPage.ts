@@ -1,4 +1,4 @@
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 
 /** What "vendor_page_visit" carries; this event spells the handle's key `vendorHandle`. */
 export type SupplierPageVisit = {

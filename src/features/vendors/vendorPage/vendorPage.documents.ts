@@ -1,4 +1,4 @@
-import { graphql } from '../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /**
  * One page of a vendor's products with the vendor's record, its filters and sort, and the

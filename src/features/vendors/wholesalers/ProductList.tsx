@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../navigation';
-import type { SearchQuery } from '../../../graphql/generated/marketplace/graphql';
-import { HORIZONTAL_ROW_WINDOW } from '../../../ui/listWindows';
-import { ProductCard } from '../../../ui/productCards/ProductCard';
+import type { SearchQuery } from '@/graphql/generated/marketplace/graphql';
+import { HORIZONTAL_ROW_WINDOW } from '@/ui/listWindows';
+import { ProductCard } from '@/ui/productCards/ProductCard';
 import { shopifyCdnResize } from '../vendorPage/shopifyCdnResize';
 
 export type VendorProduct = NonNullable<NonNullable<SearchQuery['search']>[number]>;

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import i18n from '../../../i18n';
-import { useAnalytics } from '../../../services/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { useAppSelector } from '../../../store';
-import { ACTIVE_BLACK } from '../../../ui/colors';
-import { FONT_FAMILY } from '../../../ui/fonts';
-import { Icon } from '../../../ui/Icon';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { useGuestGate } from '../../onboarding';
 import { ScheduleCallModal, type ScheduleCallModalHandle } from '../handpick/ScheduleCallModal';
 import { useInitiateVendorChat } from './useInitiateVendorChat';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { analyticsWrapper, useAnalytics } from '../../../services/analytics';
-import { captureException } from '../../../services/crash';
+import { analyticsWrapper, useAnalytics } from '@/services/analytics';
+import { captureException } from '@/services/crash';
 
-import { withStackProviders } from '../../../store/__testing__/stackProviders';
-import { createPlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { withStackProviders } from '@/store/__testing__/stackProviders';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { openChatChannel } from '../../chat';
 import { guestAwareStore } from '../__testing__/guestAwareStore';
 import { routingClient, type PendingOperation } from '../__testing__/routingClient';
@@ -14,24 +14,24 @@ import { WholesalersScreen } from './WholesalersScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 const mockPlainTrack = jest.fn(async () => undefined);
-jest.mock('../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   trackProductTileClicked: jest.fn(),
   useAnalytics: () => ({ track: mockPlainTrack }),
 }));
-jest.mock('../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
   captureMediaLoadError: jest.fn(),
 }));
-jest.mock('../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (_key: string, fallback: boolean) => fallback,
 }));
 let mockStories = { showStories: false, hasNotViewedStories: false };
 jest.mock('../useVendorStories', () => ({ useVendorStories: () => mockStories }));
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => undefined }));
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => undefined }));
 jest.mock('../../chat', () => ({
   ChatApiServices: { findOrCreateChannelService: jest.fn() },
   openChatChannel: jest.fn(() => true),

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
 import { useAppSelector } from '../../../store';
-import { FONT_FAMILY } from '../../../ui/fonts';
+import { FONT_FAMILY } from '@/ui/fonts';
 import { useToggleFollowVendor } from '../follow/useToggleFollowVendor';
 import { SearchSuppliersField } from '../SearchSuppliersField';
 import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';

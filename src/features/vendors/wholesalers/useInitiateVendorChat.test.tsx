@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAnalytics } from '../../../services/analytics';
+import { useAnalytics } from '@/services/analytics';
 import { ChatApiServices, openChatChannel } from '../../chat';
 import { useInitiateVendorChat } from './useInitiateVendorChat';
 
 let mockChatUser: { userId: string; nickname: string } | undefined;
-jest.mock('../../../services/chat', () => ({ useChatCurrentUser: () => mockChatUser }));
+jest.mock('@/services/chat', () => ({ useChatCurrentUser: () => mockChatUser }));
 const mockPlainTrack = jest.fn(async () => undefined);
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ track: mockPlainTrack }) }));
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockPlainTrack }) }));
 jest.mock('../../chat', () => ({
   ChatApiServices: { findOrCreateChannelService: jest.fn() },
   openChatChannel: jest.fn(() => true),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAnalytics } from '../../../services/analytics';
-import { useChatCurrentUser } from '../../../services/chat';
+import { useAnalytics } from '@/services/analytics';
+import { useChatCurrentUser } from '@/services/chat';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel } from '../../chat';
 import { trackPlain } from './wholesalersEvents';
 

@@ -2,8 +2,8 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { GetVendorListQuery } from '../../../graphql/generated/marketplace/graphql';
-import { captureException, captureNetworkError } from '../../../services/crash';
+import type { GetVendorListQuery } from '@/graphql/generated/marketplace/graphql';
+import { captureException, captureNetworkError } from '@/services/crash';
 import { GET_VENDORS_LIST_QUERY } from '../vendorList.documents';
 
 type VendorListAnswer = NonNullable<GetVendorListQuery['getVendorList']>;

@@ -1,4 +1,4 @@
-import { analyticsWrapper, EVENT_NAMES } from '../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 
 /** Properties go out as given; the facade adds its common ones. */
 export type WholesalersEventProperties = Readonly<Record<string, unknown>>;

@@ -26,8 +26,7 @@ describe('the stand-in chat client against the stand-in back end', () => {
       transport: { baseUrl: `${standIn.baseUrl}/sendbird/client`, fetch: nodeFetch },
     });
   const platformPost = async (path: string, body: unknown) => {
-    const { settings } =
-      jest.requireActual<typeof import('../../../config/settings')>('../../../config/settings');
+    const { settings } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
     const answer = await nodeFetch(`${standIn.baseUrl}/sendbird/v3${path}`, {
       method: 'POST',
       headers: { ...PLATFORM_HEADERS, 'api-token': settings.SENDBIRD_API_TOKEN },
@@ -345,8 +344,7 @@ describe('the stand-in chat client against the stand-in back end', () => {
         expect.arrayContaining(['onChannelChanged', 'onMessageReceived']),
       );
 
-      const { settings } =
-        jest.requireActual<typeof import('../../../config/settings')>('../../../config/settings');
+      const { settings } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
       await nodeFetch(
         `${standIn.baseUrl}/sendbird/v3/group_channels/${manchester.url}/messages/${String(posted.message_id)}`,
         {

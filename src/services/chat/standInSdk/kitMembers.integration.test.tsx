@@ -14,7 +14,7 @@ import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../..
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '../../../store/onboardingSlice';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { ChatProvider } from '../ChatProvider';
 import { ChatSessionBridge } from '../ChatSessionBridge';
 import { useSendbirdConnector } from '../useSendbirdConnector';

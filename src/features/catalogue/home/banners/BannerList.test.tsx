@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { assetImageUrl } from '../../../../config/imageUrls';
-import { analyticsWrapper } from '../../../../services/analytics';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
+import { assetImageUrl } from '@/config/imageUrls';
+import { analyticsWrapper } from '@/services/analytics';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { BannerList, type BannerListProps } from './BannerList';
 
 const mockHandleLink = jest.fn();
-jest.mock('../../../../ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockHandleLink }));
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 
 const WIDTH = 750; // the test window's width

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOpenLink } from '../../../../ui/linkHandler';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../../services/flags';
-import { Carousel } from '../../../../ui/Carousel';
+import { useOpenLink } from '@/ui/linkHandler';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
+import { Carousel } from '@/ui/Carousel';
 import { BANNER_LIST_SOURCE, withDemandSwap, withQueryParam, type CarouselBanner } from './bannerLinks';
 import { BANNER_HEIGHT, BANNER_OFFSET } from './constants';
 import { PaginationComponent } from './PaginationComponent';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '../../../../ui/colors';
+import { WHITE } from '@/ui/colors';
 
 export type PaginationComponentProps = {
   bannersCount: number;

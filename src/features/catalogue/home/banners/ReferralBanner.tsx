@@ -4,13 +4,13 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../../config/currencySymbols';
-import { cdnImageUrl } from '../../../../config/imageUrls';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../../services/flags';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+import { cdnImageUrl } from '@/config/imageUrls';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../../../store';
-import { ACTIVE_BLACK } from '../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../ui/fonts';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 import { GetReferralConfig } from '../../../account';
 
 const BACKGROUND_URL = cdnImageUrl('buyer-referral/ReferralBannerBackgroundImage.png');

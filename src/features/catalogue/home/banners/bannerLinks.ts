@@ -1,5 +1,5 @@
-import { assetImageUrl } from '../../../../config/imageUrls';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
+import { assetImageUrl } from '@/config/imageUrls';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 
 export type CarouselBanner = {
   redirectUrl?: string | null;

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper, trackProductTileClicked } from '../../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../../services/crash';
-import { sessionStore } from '../../../../store/__testing__/sessionStore';
-import { withStackProviders } from '../../../../store/__testing__/stackProviders';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
-import { createPlaceholderScreen } from '../../../../ui/PlaceholderScreen';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper, trackProductTileClicked } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
+import { sessionStore } from '@/store/__testing__/sessionStore';
+import { withStackProviders } from '@/store/__testing__/stackProviders';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
+import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { FollowedSuppliersSection } from './FollowedSuppliersSection';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
   trackProductTileClicked: jest.fn(),
 }));
-jest.mock('../../../../services/crash', () => ({
+jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 let graphql: AnsweringClient;
 

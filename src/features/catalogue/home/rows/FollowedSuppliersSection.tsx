@@ -5,18 +5,18 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenLink } from '../../../../ui/linkHandler';
+import { useOpenLink } from '@/ui/linkHandler';
 import i18n from '../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { captureException, captureNetworkError } from '../../../../services/crash';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException, captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '../../../../store';
-import { NEUTRAL_BORDER } from '../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../ui/fonts';
+import { NEUTRAL_BORDER } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 import { GET_VENDORS_LIST_QUERY } from '../../../vendors';
 import { capitalizeWords } from './capitalizeWords';
 import { presentItems } from './presentItems';
 import { VendorProductTile, type VendorProduct } from './VendorProductTile';
-import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
+import { HORIZONTAL_ROW_WINDOW } from '@/ui/listWindows';
 
 export type FollowedSuppliersSectionProps = {
   title: string;

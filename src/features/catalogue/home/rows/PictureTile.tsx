@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { WHITE } from '../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../ui/fonts';
+import { WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 export const PICTURE_TILE_WIDTH = 160;
 export const PICTURE_TILE_HEIGHT = 100;

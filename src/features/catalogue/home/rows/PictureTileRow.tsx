@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { PictureTile } from './PictureTile';
 import { presentItems } from './presentItems';
 import { RowTitle } from './RowTitle';
-import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
+import { HORIZONTAL_ROW_WINDOW } from '@/ui/listWindows';
 
 type PictureTileItem = {
   redirectUrl?: string | null;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { trackProductTileClicked } from '../../../../services/analytics';
+import { trackProductTileClicked } from '@/services/analytics';
 import type { HomepageSection, ProductListConfig } from '../types';
 import { ProductListSection } from './ProductListSection';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../../services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
-jest.mock('../../../../services/crash', () => ({ captureMediaLoadError: jest.fn() }));
+jest.mock('@/services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
 
 type Item = NonNullable<NonNullable<NonNullable<ProductListConfig['data']>['items']>[number]>;
 

@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../i18n';
-import { FONT_FAMILY } from '../../../../ui/fonts';
-import { Icon } from '../../../../ui/Icon';
-import { ProductCard } from '../../../../ui/productCards/ProductCard';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { ProductCard } from '@/ui/productCards/ProductCard';
 import { configOf, type HomepageSection } from '../types';
 import { presentItems } from './presentItems';
-import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
+import { HORIZONTAL_ROW_WINDOW } from '@/ui/listWindows';
 
 export type ProductListSectionProps = {
   section: HomepageSection;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FONT_FAMILY } from '../../../../ui/fonts';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 /** The bold heading over a home row; nothing when the row has no title. */
 export function RowTitle({ title }: { title: string | null | undefined }) {

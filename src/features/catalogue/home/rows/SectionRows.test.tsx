@@ -3,26 +3,26 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { assetImageUrl } from '../../../../config/imageUrls';
-import { trackProductTileClicked } from '../../../../services/analytics';
-import { initialOnboardingState, onboardingReducer } from '../../../../store/onboardingSlice';
+import { assetImageUrl } from '@/config/imageUrls';
+import { trackProductTileClicked } from '@/services/analytics';
+import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import type { HomepageSection } from '../types';
 import { BannerRow, CardListRow, CollectionListRow, ProductListRow } from './SectionRows';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 const mockTrack = jest.fn(async (_event: string, _properties?: object) => undefined);
-jest.mock('../../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   useAnalytics: () => ({ track: mockTrack }),
   trackProductTileClicked: jest.fn(),
 }));
-jest.mock('../../../../services/crash', () => ({ captureMediaLoadError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
 let mockFlags: Record<string, boolean> = {};
-jest.mock('../../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
 const mockOpenLink = jest.fn();
-jest.mock('../../../../ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
+jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
 const buyer = { token: 't', id: 'gid://shopify/Customer/7', email: 'ada@example.com', customerId: '7' };
 

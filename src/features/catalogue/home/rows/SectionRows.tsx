@@ -1,6 +1,6 @@
-import { useOpenLink } from '../../../../ui/linkHandler';
-import { useAnalytics } from '../../../../services/analytics';
-import { FLAG_KEYS, useBoolFlag } from '../../../../services/flags';
+import { useOpenLink } from '@/ui/linkHandler';
+import { useAnalytics } from '@/services/analytics';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '../../../../store';
 import { configOf, type HomepageSection } from '../types';
 import { Banner } from './Banner';

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../../config/currencySymbols';
-import { trackProductTileClicked } from '../../../../services/analytics';
-import { ERROR_RED, WHITE } from '../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../ui/fonts';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
-import { symbolFor } from '../../../../ui/productCards/prices';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
+import { trackProductTileClicked } from '@/services/analytics';
+import { ERROR_RED, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
+import { symbolFor } from '@/ui/productCards/prices';
 
 export type VendorProduct = {
   id?: string | null;

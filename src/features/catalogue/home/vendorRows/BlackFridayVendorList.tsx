@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VendorsByBlackFridayPackageTypeQuery } from '../../../../graphql/generated/marketplace/graphql';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { captureNetworkError } from '../../../../services/crash';
+import type { VendorsByBlackFridayPackageTypeQuery } from '@/graphql/generated/marketplace/graphql';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '../../../../store';
-import { PrimaryFontFamily } from '../../../../ui/fonts';
+import { PrimaryFontFamily } from '@/ui/fonts';
 import { blackFridayFrameUrl, featuredVendorUrl, type BlackFridayPackageType } from './blackFridayFrame';
 import { VendorRowList } from './VendorRowList';
 import { GET_BLACK_FRIDAY_VENDORS } from './vendorRows.documents';

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { answeringClient } from '../../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../../../services/analytics';
-import { captureNetworkError } from '../../../../services/crash';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
-import { loginUser } from '../../../../store/onboardingSlice';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
+import { loginUser } from '@/store/onboardingSlice';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import type { HomepageSection } from '../types';
 import { VendorDiscountHorizontalList } from './VendorDiscountHorizontalList';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
-  EVENT_NAMES: jest.requireActual('../../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
-jest.mock('../../../../services/crash', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureNetworkError: jest.fn() }));
 
 const track = analyticsWrapper.track as jest.Mock;
 

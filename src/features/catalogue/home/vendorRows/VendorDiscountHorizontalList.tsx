@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '../../../../store';
-import { PrimaryFontFamily } from '../../../../ui/fonts';
-import { Icon } from '../../../../ui/Icon';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { configOf, type HomepageSection } from '../types';
 import { useVendorDiscounts, type DiscountedVendor } from './useVendorDiscounts';
 import { VendorRowList } from './VendorRowList';

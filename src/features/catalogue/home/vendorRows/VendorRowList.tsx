@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HORIZONTAL_ROW_WINDOW } from '../../../../ui/listWindows';
+import { HORIZONTAL_ROW_WINDOW } from '@/ui/listWindows';
 
 export type VendorRowListProps<V extends { handle?: string | null }> = {
   vendors: readonly V[];

@@ -1,5 +1,5 @@
-import { cdnImageUrl } from '../../../../config/imageUrls';
-import { MARKETPLACE_WEB_ORIGIN } from '../../../../ui/productCards/imageHosts';
+import { cdnImageUrl } from '@/config/imageUrls';
+import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 
 export type BlackFridayPackageType = 'gold' | 'platinum' | 'diamond';
 

@@ -2,8 +2,8 @@ import { NetworkStatus } from '@apollo/client';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import type { GetVendorDiscountsForCustomerQuery } from '../../../../graphql/generated/marketplace/graphql';
-import { captureNetworkError } from '../../../../services/crash';
+import type { GetVendorDiscountsForCustomerQuery } from '@/graphql/generated/marketplace/graphql';
+import { captureNetworkError } from '@/services/crash';
 import { GET_VENDOR_DISCOUNTS_FOR_CUSTOMER } from './vendorRows.documents';
 
 type DiscountsAnswer = NonNullable<GetVendorDiscountsForCustomerQuery['getVendorDiscountsForCustomer']>;

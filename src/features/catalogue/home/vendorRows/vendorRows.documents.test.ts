@@ -1,6 +1,6 @@
 import { Kind, print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-import { VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE } from '../../../../graphql/schema.documents';
+import { VENDORS_BY_BLACK_FRIDAY_PACKAGE_TYPE } from '@/graphql/schema.documents';
 import { GET_BLACK_FRIDAY_VENDORS, GET_VENDOR_DISCOUNTS_FOR_CUSTOMER } from './vendorRows.documents';
 
 // The fragments a document spreads come along with it.

@@ -1,4 +1,4 @@
-import { graphql } from '../../../../graphql/generated/marketplace';
+import { graphql } from '@/graphql/generated/marketplace';
 
 /** The vendors that give this buyer a discount, by the buyer's store customer id. */
 export const GET_VENDOR_DISCOUNTS_FOR_CUSTOMER = graphql(`

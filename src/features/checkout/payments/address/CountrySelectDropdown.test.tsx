@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { CountrySelectDropdown, type CountrySelectDropdownProps } from './CountrySelectDropdown';
 
 let graphql: AnsweringClient;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { FloatingLabel } from '../../../../ui/FloatingLabel';
+import { FloatingLabel } from '@/ui/FloatingLabel';
 import { GET_AVAILABLE_COUNTRIES } from '../../payments.documents';
 
 export type CheckoutCountry = { name: string; code: string; currency: string };

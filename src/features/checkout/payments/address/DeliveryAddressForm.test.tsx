@@ -3,15 +3,15 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { answeringClient } from '../../../../graphql/__testing__/answeringClient';
+import { answeringClient } from '@/graphql/__testing__/answeringClient';
 import { TEXT_LIMITS } from '../../../../lib';
-import { analyticsWrapper } from '../../../../services/analytics';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { analyticsWrapper } from '@/services/analytics';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { defaultDeliveryAddressFormFieldsValue, type DeliveryAddressFormValues } from '../types';
 import { DeliveryAddressForm, isPostalCodeLengthValid } from './DeliveryAddressForm';
 
-jest.mock('../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
 

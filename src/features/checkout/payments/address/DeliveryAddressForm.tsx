@@ -4,8 +4,8 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import i18n from '../../../../i18n';
 import { TEXT_LIMITS } from '../../../../lib';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { FormInputSecondary } from '../../../../ui/FormInputSecondary';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { FormInputSecondary } from '@/ui/FormInputSecondary';
 import type { DeliveryAddressFieldName, DeliveryAddressFormValues } from '../types';
 import { CountrySelectDropdown } from './CountrySelectDropdown';
 

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
-import { sessionStore, withProviders, type SessionStore } from '../../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { sessionStore, withProviders, type SessionStore } from '@/store/__testing__/sessionStore';
 import { useCountryUpdate } from './useCountryUpdate';
 
-jest.mock('../../../../services/crash', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureNetworkError: jest.fn() }));
 
 let graphql: AnsweringClient;
 let store: SessionStore;

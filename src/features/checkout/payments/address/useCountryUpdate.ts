@@ -1,10 +1,10 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '../../../../lib/useLatest';
-import { captureNetworkError } from '../../../../services/crash';
+import { useLatest } from '@/lib/useLatest';
+import { captureNetworkError } from '@/services/crash';
 import { useAppDispatch } from '../../../../store';
-import { updateUserData } from '../../../../store/onboardingSlice';
+import { updateUserData } from '@/store/onboardingSlice';
 import { UPDATE_COUNTRY_MUTATION, USER_DETAILS_BY_EMAIL } from '../../payments.documents';
 
 export type UseCountryUpdateOptions = {

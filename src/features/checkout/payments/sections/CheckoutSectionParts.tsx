@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../i18n';
-import { Icon } from '../../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 const RULE_GREY = '#EAECF0';
 export const HEADER_BAND_GREY = '#F5F5F5';

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { analyticsWrapper } from '../../../../services/analytics';
-import { captureException } from '../../../../services/crash';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
 import { isPlatformPaySupported } from '../platformPay';
 import type { PaymentGatewayEntry } from '../types';
 import { PaymentMethodSection, type PaymentMethodSectionProps } from './PaymentMethodSection';
 
-jest.mock('../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
-jest.mock('../../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 jest.mock('../../../credit', () => ({ CreditImages: { DrovyCredit: 1, DrovyPayLaterPaymentMethod: 2 } }));
 jest.mock('../platformPay', () => ({
   isPlatformPaySupported: jest.fn(),

@@ -3,12 +3,12 @@ import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { settings } from '../../../../config/settings';
+import { settings } from '@/config/settings';
 import i18n from '../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { captureException } from '../../../../services/crash';
-import { logger } from '../../../../services/log';
-import { Icon } from '../../../../ui/Icon';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { logger } from '@/services/log';
+import { Icon } from '@/ui/Icon';
 import { CreditImages } from '../../../credit';
 import { currencyPrefix } from '../checkoutHelpers';
 import { isPlatformPaySupported, PLATFORM_PAY_QUESTION_DELAY_MS } from '../platformPay';

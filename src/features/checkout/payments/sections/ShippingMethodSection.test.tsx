@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { analyticsWrapper } from '../../../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import type { ShippingRate } from '../types';
 import { ShippingMethodSection, type ShippingMethodSectionProps } from './ShippingMethodSection';
 
-jest.mock('../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
-import { analyticsWrapper } from '../../../../services/analytics';
-import { captureNetworkError } from '../../../../services/crash';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { DiscountCode, type DiscountCodeProps } from './DiscountCode';
 
-jest.mock('../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
-jest.mock('../../../../services/crash', () => ({ captureNetworkError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureNetworkError: jest.fn() }));
 jest.mock('./deviceId', () => ({ readDeviceId: () => 'android-1' }));
 const mockError = jest.fn();
 const mockInfo = jest.fn();
-jest.mock('../../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showErrorToast: mockError, showInfoToast: mockInfo }),
 }));
 

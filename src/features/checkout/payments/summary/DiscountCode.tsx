@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import i18n from '../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
-import { captureNetworkError } from '../../../../services/crash';
-import { Icon } from '../../../../ui/Icon';
-import { useToast } from '../../../../ui/useToast';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { captureNetworkError } from '@/services/crash';
+import { Icon } from '@/ui/Icon';
+import { useToast } from '@/ui/useToast';
 import { APPLY_DISCOUNT_TO_CART } from '../../payments.documents';
 import type { DeliveryAddressFieldName } from '../types';
 import { discountTags } from './discountTags';

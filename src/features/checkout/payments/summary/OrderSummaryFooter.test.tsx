@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { analyticsWrapper } from '../../../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import { discountTags } from './discountTags';
 import { isZeroAmountText, OrderSummaryFooter } from './OrderSummaryFooter';
 import { QcOptOut } from './QcOptOut';
 
-jest.mock('../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../services/analytics/eventNames'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/eventNames'),
   analyticsWrapper: { track: jest.fn() },
 }));
 jest.mock('./DiscountCode', () => ({ DiscountCode: () => null }));

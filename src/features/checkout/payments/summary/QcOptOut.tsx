@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { RadioMark } from '../sections/RadioMark';
 
 export type QcOptOutProps = {

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { answeringClient, type AnsweringClient } from '../../../../graphql/__testing__/answeringClient';
-import { sessionStore, withProviders } from '../../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { useDiscountCodes } from './useDiscountCodes';
 
 let graphql: AnsweringClient;

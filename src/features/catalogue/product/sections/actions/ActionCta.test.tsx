@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../../../../i18n';
-import { analyticsWrapper } from '../../../../../services/analytics';
+import { analyticsWrapper } from '@/services/analytics';
 import type { CreditState } from '../../../../credit';
 import type { ProductPageVariant } from '../../types';
 import { ActionCta, type ActionCtaProps } from './ActionCta';
@@ -10,11 +10,11 @@ import { usePayNowCredit } from './payNowCredit';
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 let mockFlags: Record<string, boolean | undefined> = {};
-jest.mock('../../../../../services/flags', () => ({
-  FLAG_KEYS: jest.requireActual('../../../../../services/flags/flagKeys').FLAG_KEYS,
+jest.mock('@/services/flags', () => ({
+  FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
   useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
 }));
-jest.mock('../../../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { answeringClient, type AnsweringClient } from '../../../../../graphql/__testing__/answeringClient';
-import { captureException } from '../../../../../services/crash';
-import { sessionStore, withProviders } from '../../../../../store/__testing__/sessionStore';
+import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
+import { captureException } from '@/services/crash';
+import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { ChatApiServices, openChatChannel, TEAM_ACCOUNT_HANDLE } from '../../../../chat';
 import {
   MessageVendorFloating,
@@ -16,7 +16,7 @@ jest.mock('../../../../chat', () => ({
   openChatChannel: jest.fn(() => true),
   TEAM_ACCOUNT_HANDLE: jest.requireActual('../../../../chat/chatIdentities').TEAM_ACCOUNT_HANDLE,
 }));
-jest.mock('../../../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 
 const createChannel = ChatApiServices.createChannelService as jest.Mock;
 const openChat = openChatChannel as jest.Mock;

@@ -2,13 +2,13 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GET_RFQ_QUERY } from '../../../../../graphql/documents';
-import type { ChatUser } from '../../../../../services/chat';
-import { captureException } from '../../../../../services/crash';
-import { ACTIVE_BLACK, DISABLED_SURFACE, DISABLED_TEXT, MAIN_YELLOW, WHITE } from '../../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
-import { LoadingOverlay } from '../../../../../ui/LoadingOverlay';
+import { GET_RFQ_QUERY } from '@/graphql/documents';
+import type { ChatUser } from '@/services/chat';
+import { captureException } from '@/services/crash';
+import { ACTIVE_BLACK, DISABLED_SURFACE, DISABLED_TEXT, MAIN_YELLOW, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ChatApiServices, openChatChannel, TEAM_ACCOUNT_HANDLE } from '../../../../chat';
 import { BOTTOM_BAR } from './barStyle';
 

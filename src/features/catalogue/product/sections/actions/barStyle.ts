@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { ACTIVE_BLACK, WHITE } from '../../../../../ui/colors';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 
 /** The white row of buttons at the foot of the product page, lifted by a shadow on both platforms. */
 export const BOTTOM_BAR: ViewStyle = {

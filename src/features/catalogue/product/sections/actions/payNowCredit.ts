@@ -1,4 +1,4 @@
-import { FLAG_KEYS, useBoolFlag } from '../../../../../services/flags';
+import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useIsBNPLEnabled, type CreditPartner, type CreditState } from '../../../../credit';
 import type { ProductPageVariant } from '../../types';
 

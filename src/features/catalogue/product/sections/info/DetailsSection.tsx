@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { NEUTRAL_BORDER } from '../../../../../ui/colors';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
+import { NEUTRAL_BORDER } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
 import type { ProductPageMetafields } from '../../types';
 
 export type DetailsSectionProps = {

@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../../../config/currencySymbols';
+import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import i18n from '../../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../../services/analytics';
-import { ACTIVE_BLACK, MAIN_YELLOW, WHITE } from '../../../../../ui/colors';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { ACTIVE_BLACK, MAIN_YELLOW, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { DROVY_CREDIT_ROUTES, type CreditPartner } from '../../../../credit';
 
 export type DrovyCreditDisclaimerProps = {

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../../../ui/colors';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
+import { MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { DROVY_CREDIT_ROUTES } from '../../../../credit';
 import { helpCentreArticleUrl } from './helpCentre';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { sessionStore } from '../../../../../store/__testing__/sessionStore';
+import { sessionStore } from '@/store/__testing__/sessionStore';
 import type { ProductPageVendor } from '../../types';
 import { RatingSection, type RatingSectionProps } from './RatingSection';
 import { StarRating, starKinds } from './StarRating';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, WHITE } from '../../../../../ui/colors';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { FollowBellButton, useFollowBell, type FollowPress } from '../../../../vendors';
 import type { ProductPageVendor } from '../../types';
 import { hasQualityScore } from './qualityScore';

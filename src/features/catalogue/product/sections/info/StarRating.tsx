@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 export type StarRatingProps = {
   rating: number;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { NEUTRAL_BORDER } from '../../../../../ui/colors';
+import { NEUTRAL_BORDER } from '@/ui/colors';
 
 /** The vendor's round picture; an empty grey circle without one. */
 export function VendorAvatar({ uri, size = 48 }: { uri?: string | null; size?: number }) {

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '../../../../../ui/colors';
-import { CountryCode } from '../../../../../ui/countries';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
-import { NewTag } from '../../../../../ui/NewTag';
+import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { CountryCode } from '@/ui/countries';
+import { PrimaryFontFamily } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { NewTag } from '@/ui/NewTag';
 import type { ProductPageVendor } from '../../types';
 import { hasQualityScore } from './qualityScore';
 import { VendorAvatar } from './VendorAvatar';

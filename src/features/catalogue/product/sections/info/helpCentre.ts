@@ -1,4 +1,4 @@
-import { settings } from '../../../../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The help-centre article at `path` (the same path in every language). */
 export const helpCentreArticleUrl = (path: string): string =>

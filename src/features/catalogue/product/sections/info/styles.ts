@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ACTIVE_BLACK, WHITE } from '../../../../../ui/colors';
-import { PrimaryFontFamily } from '../../../../../ui/fonts';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { PrimaryFontFamily } from '@/ui/fonts';
 
 /** The product page's own blocks: the title block, the tag chips and the description. */
 export const styles = StyleSheet.create({

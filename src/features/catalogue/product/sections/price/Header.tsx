@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_BLACK, WHITE } from '../../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
+import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 export type HeaderProps = {
   /** Empty until the product has loaded. */

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { captureMediaLoadError } from '../../../../../services/crash';
-import { LoopingVideo } from '../../../../../services/video';
-import { WHITE } from '../../../../../ui/colors';
-import { Icon } from '../../../../../ui/Icon';
-import { useOptimisedProductImageUrl } from '../../../../../ui/productCards/useOptimisedProductImageUrl';
+import { captureMediaLoadError } from '@/services/crash';
+import { LoopingVideo } from '@/services/video';
+import { WHITE } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { useOptimisedProductImageUrl } from '@/ui/productCards/useOptimisedProductImageUrl';
 import { isVideo } from './isVideo';
 import { styles } from './styles';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { cdnImageUrl } from '../../../../../config/imageUrls';
-import { captureMediaLoadError } from '../../../../../services/crash';
-import { PRODUCT_IMAGE_ORIGINS } from '../../../../../ui/productCards/imageHosts';
-import { optimiseProductImageUrl } from '../../../../../ui/productCards/useOptimisedProductImageUrl';
+import { cdnImageUrl } from '@/config/imageUrls';
+import { captureMediaLoadError } from '@/services/crash';
+import { PRODUCT_IMAGE_ORIGINS } from '@/ui/productCards/imageHosts';
+import { optimiseProductImageUrl } from '@/ui/productCards/useOptimisedProductImageUrl';
 import { MediaSection } from './MediaSection';
 
 // Fonts count as loaded, so no icon swaps its placeholder after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../../../../services/crash', () => ({ captureMediaLoadError: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
 // The video service stands in as a plain view whose failure a test can raise.
-jest.mock('../../../../../services/video', () => {
+jest.mock('@/services/video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     LoopingVideo: ({ testID, uri, onError }: { testID?: string; uri: string; onError?: () => void }) => (

@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { cdnImageUrl } from '../../../../../config/imageUrls';
-import { Carousel } from '../../../../../ui/Carousel';
+import { cdnImageUrl } from '@/config/imageUrls';
+import { Carousel } from '@/ui/Carousel';
 import { MediaItem } from './MediaItem';
 import { MEDIA_HEIGHT, styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { CURRENCY_SYMBOLS } from '../../../../../config/constants';
+import { CURRENCY_SYMBOLS } from '@/config/constants';
 import type { ProductPageVariant } from '../../types';
 import { styles } from './styles';
 

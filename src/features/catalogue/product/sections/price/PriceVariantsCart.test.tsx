@@ -4,9 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsWrapper } from '../../../../../services/analytics';
-import { captureException } from '../../../../../services/crash';
-import { qcOptOutReducer } from '../../../../../store/qcOptOutSlice';
+import { analyticsWrapper } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { qcOptOutReducer } from '@/store/qcOptOutSlice';
 import { useReferredDiscountValues } from '../../../../account';
 import { useVendorDiscount } from '../../../../vendors';
 import type { ProductPageVariant } from '../../types';
@@ -31,15 +31,15 @@ jest.mock('../../../../account', () => {
     ReferralCouponBannerProduct: () => <MockText>referral</MockText>,
   };
 });
-jest.mock('../../../../../services/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 const mockPlainTrack = jest.fn();
-jest.mock('../../../../../services/analytics', () => ({
+jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn(async () => undefined) },
   useAnalytics: () => ({ track: mockPlainTrack }),
-  EVENT_NAMES: jest.requireActual('../../../../../services/analytics/eventNames').EVENT_NAMES,
+  EVENT_NAMES: jest.requireActual('@/services/analytics/eventNames').EVENT_NAMES,
 }));
 const mockShowInfoToast = jest.fn();
-jest.mock('../../../../../ui/useToast', () => ({
+jest.mock('@/ui/useToast', () => ({
   useToast: () => ({ showInfoToast: mockShowInfoToast, showErrorToast: jest.fn() }),
 }));
 

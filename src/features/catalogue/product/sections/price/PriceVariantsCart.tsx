@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { ACTIVE_BLACK } from '../../../../../ui/colors';
-import { Icon } from '../../../../../ui/Icon';
+import { ACTIVE_BLACK } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { ReferralCouponBannerProduct, useReferredDiscountValues } from '../../../../account';
 import { useVendorDiscount } from '../../../../vendors';
 import { isOutOfStock, type ProductPageVariant } from '../../types';

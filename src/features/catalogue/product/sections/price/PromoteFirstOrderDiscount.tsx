@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { EVENT_NAMES, useAnalytics } from '../../../../../services/analytics';
-import { captureException } from '../../../../../services/crash';
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER } from '../../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
-import { useToast } from '../../../../../ui/useToast';
-import { copyToClipboard } from '../../../../../lib/clipboard';
+import { EVENT_NAMES, useAnalytics } from '@/services/analytics';
+import { captureException } from '@/services/crash';
+import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
+import { useToast } from '@/ui/useToast';
+import { copyToClipboard } from '@/lib/clipboard';
 
 export type PromoteFirstOrderDiscountProps = { discount_code: string };
 

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { analyticsWrapper, EVENT_NAMES } from '../../../../../services/analytics';
+import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { setQcOptOutForProduct, useAppDispatch, useAppSelector } from '../../../../../store';
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '../../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../../ui/fonts';
-import { Icon } from '../../../../../ui/Icon';
+import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 
 export type QCOptOutProps = {
   /** The product's number: the last segment of its global id. */

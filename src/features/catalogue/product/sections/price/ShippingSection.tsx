@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../../../i18n';
-import { AppImages } from '../../../../../ui/appImages';
-import { ACTIVE_BLACK, NEUTRAL_BORDER } from '../../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../../ui/fonts';
+import { AppImages } from '@/ui/appImages';
+import { ACTIVE_BLACK, NEUTRAL_BORDER } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 /** The line that tells the buyer that shipping is in every price. */
 export function ShippingSection() {

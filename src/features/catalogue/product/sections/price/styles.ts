@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '../../../../../ui/colors';
-import { FONT_FAMILY } from '../../../../../ui/fonts';
+import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { FONT_FAMILY } from '@/ui/fonts';
 
 export const MEDIA_HEIGHT = 450;
 const UNIT_GREY = '#667085';
