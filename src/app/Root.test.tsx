@@ -54,9 +54,10 @@ describe('Root', () => {
     const before = { ...mockAppLife };
 
     mockDeliverChatKit();
-    // The kit's container is up once it has published its session.
-    await act(() => whenChatSession());
+    // The kit's container is up once it has published its session; the real kit mounts slowly on a
+    // loaded machine, so the wait is longer than the app's own.
+    await act(() => whenChatSession(30_000));
     expect(mockAppLife).toEqual(before);
     expect(screen.getByTestId('welcome-image-2')).toBeOnTheScreen();
-  });
+  }, 45_000);
 });

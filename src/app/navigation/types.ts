@@ -6,7 +6,7 @@ import type { CollectionParams, ProductPageParams } from '@/features/catalogue/r
 import type { ChatStackParamList, LiveStreamParams, VideoCallParams } from '@/features/chat/routes';
 import type { DROVY_PAYMENT_ROUTES, PaymentsStackParamList, WebViewParams } from '@/features/checkout/routes';
 import type { DROVY_CREDIT_ROUTES, DrovyCreditStackParamList } from '@/features/credit/routes';
-import type { CustomerOnboardGuestStackParamList } from '@/features/onboarding/navigation/routes';
+import type { CustomerOnboardGuestStackParamList } from '@/features/onboarding/routes';
 import type { DemandRequestStackParamList, OfferParams } from '@/features/requests/routes';
 import type {
   StoriesStackParamList,

@@ -10,7 +10,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
+import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../routes';
 import { WELCOME_SCREEN_IMAGES } from '../welcome/welcomeScreenImages';
 
 export type GuestUserOnboardModalProps = {

@@ -7,14 +7,14 @@ import {
   CUSTOMER_ONBOARD_ROUTES,
   type CustomerOnboardGuestStackParamList,
   type CustomerOnboardStackParamList,
-} from './routes';
+} from '../routes';
 
 export {
   CUSTOMER_ONBOARD_ROUTES,
   ONBOARDING_STACK_ROUTE,
   type CustomerOnboardGuestStackParamList,
   type CustomerOnboardStackParamList,
-} from './routes';
+} from '../routes';
 
 // Sign-up brings the phone-number library: it is fetched when the screen first opens.
 const SignUpScreen = lazyComponent(() => import('../signUp').then((m) => m.SignUpScreen), {

@@ -12,7 +12,7 @@ import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { EventName } from '../eventName';
-import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
+import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../routes';
 import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';
 import type { CustomerRecord } from '@/store/customerRecord';

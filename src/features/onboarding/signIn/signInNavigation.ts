@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type NavigatorScreenParams } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
+import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../routes';
 
 const {
   CUSTOMER_ONBOARD_SIGNIN_SCREEN,

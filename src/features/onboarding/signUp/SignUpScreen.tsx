@@ -24,7 +24,7 @@ import { FormField } from '@/ui/FormField';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../navigation/routes';
+import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../routes';
 import { ReferralSignUpTouchpoint } from '../referral';
 import { completeGuestStart } from '../services/completeGuestStart';
 import { useInitializeServices } from '../services/useInitializeServices';

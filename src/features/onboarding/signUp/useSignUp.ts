@@ -12,7 +12,7 @@ import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { ChatApiServices } from '../../chat';
 import { DROVY_CREDIT_ROUTES } from '../../credit';
 import { EventName } from '../eventName';
-import { CUSTOMER_ONBOARD_ROUTES } from '../navigation/routes';
+import { CUSTOMER_ONBOARD_ROUTES } from '../routes';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { isReachable } from '../signIn/signInNavigation';
 import { useSignIn } from '../signIn/useSignIn';

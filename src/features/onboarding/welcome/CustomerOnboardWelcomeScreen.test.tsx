@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
-import type { CustomerOnboardStackParamList } from '../navigation/routes';
+import type { CustomerOnboardStackParamList } from '../routes';
 import { CustomerOnboardWelcomeScreen } from './CustomerOnboardWelcomeScreen';
 import { WELCOME_STEPS } from './welcomeSteps';
 

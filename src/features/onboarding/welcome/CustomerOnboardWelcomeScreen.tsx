@@ -8,7 +8,7 @@ import { useAnalytics } from '@/services/analytics';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { CUSTOMER_ONBOARD_ROUTES, type CustomerOnboardStackParamList } from '../navigation/routes';
+import { CUSTOMER_ONBOARD_ROUTES, type CustomerOnboardStackParamList } from '../routes';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { WELCOME_NEXT_EVENT, WELCOME_SKIP_EVENT, WELCOME_STEPS } from './welcomeSteps';
 import { WELCOME_SCREEN_IMAGES } from './welcomeScreenImages';
