@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
+
+import { toastBoxOf } from './__testing__/toastBox';
 
 import { useToast } from './useToast';
 
@@ -31,13 +33,6 @@ const renderWithHost = () =>
     </ToastProvider>,
   );
 
-const boxOf = (message: string) => {
-  // The message's box is the nearest ancestor that carries a background.
-  let node = screen.getByText(message).parent;
-  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
-  return StyleSheet.flatten(node?.props.style);
-};
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -51,8 +46,8 @@ describe('with the real toast host', () => {
     fireEvent.press(screen.getByTestId('b'));
     act(() => jest.advanceTimersByTime(20));
 
-    expect(boxOf('error a').backgroundColor).toBe('#F04438');
-    expect(boxOf('info b').backgroundColor).toBe('#4CAF50');
+    expect(toastBoxOf('error a').backgroundColor).toBe('#F04438');
+    expect(toastBoxOf('info b').backgroundColor).toBe('#4CAF50');
   });
 
   test('after the toast runs out, the same component shows again', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
+
+import { toastBoxOf } from '@/ui/__testing__/toastBox';
 
 import { useCartToasts } from './useCartToasts';
 
@@ -20,13 +22,6 @@ function Asker() {
   );
 }
 
-const boxOf = (message: string) => {
-  // The message's box is the nearest ancestor that carries a background.
-  let node = screen.getByText(message).parent;
-  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
-  return StyleSheet.flatten(node?.props.style);
-};
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -45,6 +40,6 @@ describe('the cart toasts with the real toast host', () => {
     fireEvent.press(screen.getByTestId(button));
     act(() => jest.advanceTimersByTime(20));
 
-    expect(boxOf(message).backgroundColor).toBe(colour);
+    expect(toastBoxOf(message).backgroundColor).toBe(colour);
   });
 });
