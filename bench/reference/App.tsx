@@ -101,22 +101,31 @@ function Collection({ route }: { route: { params?: { handle?: string } } }) {
   const handle = route.params?.handle ?? LARGE_COLLECTION;
   const apollo = useApolloClient();
   const [tiles, setTiles] = useState<Tile[]>([]);
-  const paging = useRef({ next: 1, busy: false, done: false });
+  const paging = useRef({ next: 1, busy: false, done: false, again: false });
 
-  const loadMore = useCallback(async () => {
+  const loadMore = useCallback(async (): Promise<void> => {
     const state = paging.current;
-    if (state.busy || state.done) return;
+    if (state.done) return;
+    // The end reached again while a page is on its way: the list fires once per approach, so the
+    // next page is asked for as soon as this one is in.
+    if (state.busy) {
+      state.again = true;
+      return;
+    }
     state.busy = true;
     try {
-      const { data } = await apollo.query<CollectionAnswer>({
-        query: COLLECTION_PAGE,
-        variables: { collectionName: handle, page: state.next },
-        fetchPolicy: 'network-only',
-      });
-      const items = data?.getCollectionItems?.data?.items ?? [];
-      state.next += 1;
-      state.done = items.length < 20;
-      setTiles((shown) => [...shown, ...items]);
+      do {
+        state.again = false;
+        const { data } = await apollo.query<CollectionAnswer>({
+          query: COLLECTION_PAGE,
+          variables: { collectionName: handle, page: state.next },
+          fetchPolicy: 'network-only',
+        });
+        const items = data?.getCollectionItems?.data?.items ?? [];
+        state.next += 1;
+        state.done = items.length < 20;
+        setTiles((shown) => [...shown, ...items]);
+      } while (state.again && !state.done);
     } finally {
       state.busy = false;
     }
