@@ -155,27 +155,31 @@ async function measureLists(
         `CPU ${rate}x: lists, ${round === 0 ? 'warm-up' : `round ${round} of ${LIST_LOADS}`} (${minutesIn(started)})`,
       );
       // A list whose load fails is said and left out; the others go on.
-      const keep = async <T>(list: T[], load: () => Promise<T>) => {
+      const keep = async <T>(label: string, list: T[], load: () => Promise<T>) => {
         try {
           const sample = await load();
           if (round > 0) list.push(sample);
         } catch (error) {
-          say(`CPU ${rate}x: a list load failed: ${String(error).split('\n')[0]}`);
+          say(`CPU ${rate}x: ${label} failed: ${String(error).split('\n')[0]}`);
         }
       };
       // The reference and the app alternate.
       await reference.reset();
-      await keep(samples.referenceCollection, () =>
+      await keep('the reference collection', samples.referenceCollection, () =>
         measureCollection(current, reference.base, rate, referenceTitles),
       );
       await app.reset();
-      await keep(samples.collection, () => measureCollection(current, app.base, rate, titles));
+      await keep('the collection', samples.collection, () =>
+        measureCollection(current, app.base, rate, titles),
+      );
       await app.reset();
-      await keep(samples.search, () => measureSearch(current, app.base, rate, search.titles));
+      await keep('the search', samples.search, () => measureSearch(current, app.base, rate, search.titles));
       await app.reset();
-      await keep(samples.lobby, () => measureLobby(current, app.base, rate));
+      await keep('the lobby', samples.lobby, () => measureLobby(current, app.base, rate));
       await app.reset();
-      await keep(samples.conversation, () => measureConversation(current, app.base, rate));
+      await keep('the conversation', samples.conversation, () =>
+        measureConversation(current, app.base, rate),
+      );
     }
   }
   return results;

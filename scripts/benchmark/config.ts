@@ -19,8 +19,8 @@ export const LOADS = int('BENCH_LOADS', process.env.BENCH_LOADS, 9);
  * ten give each time two samples.
  */
 export const TAP_LOADS = int('BENCH_TAP_LOADS', process.env.BENCH_TAP_LOADS, Math.max(LOADS, 10));
-/** Loads of each long list in `npm run benchmark`; the chat's 1,000 messages take a minute a load at 4x. */
-export const LIST_LOADS = int('BENCH_LIST_LOADS', process.env.BENCH_LIST_LOADS, 3);
+/** Loads of each long list in `npm run benchmark`: one, after a warm-up, keeps the run near half an hour (the 1,000 messages take over a minute a load at 4x). */
+export const LIST_LOADS = int('BENCH_LIST_LOADS', process.env.BENCH_LIST_LOADS, 1);
 /** The app's stand-in; the bare app's on the next port, the reference's on the one after. Loopback only. */
 export const APP_PORT = int('BENCH_PORT', process.env.BENCH_PORT, 4610);
 export const BARE_PORT = int('BENCH_BARE_PORT', process.env.BENCH_BARE_PORT, APP_PORT + 1);

@@ -57,14 +57,16 @@ export type PageCosts = { first: number; last: number; ratio: number };
 /**
  * What the first and the last page of `pageSize` rows cost while the list was scrolled from
  * `start`: from the page before it drawn (or the start) to its own last row drawn. The first page
- * is the first not drawn whole when scrolling began; the last ends at row `total`.
+ * is the first to begin past the rows drawn when scrolling began (the rows of the page on screen
+ * then cost only a frame); the last ends at row `total`.
  */
 export function pageCosts(steps: RowSteps, start: number, total: number, pageSize: number): PageCosts {
   const atStart = Math.max(0, ...steps.filter(([, time]) => time <= start).map(([row]) => row));
   const since = (row: number) => (row <= atStart ? start : Math.max(start, reachedAt(steps, row)));
   // A page's rows are those after the page before it ends.
   const cost = (end: number) => since(end) - since(Math.floor((end - 1) / pageSize) * pageSize);
-  const firstEnd = Math.min(total, (Math.floor(atStart / pageSize) + 1) * pageSize);
+  // The first page that begins past what was drawn: one that had to be asked for.
+  const firstEnd = Math.min(total, (Math.ceil(atStart / pageSize) + 1) * pageSize);
   const first = cost(firstEnd);
   const last = cost(total);
   return { first, last, ratio: last / first };

@@ -29,7 +29,7 @@ export type StepResult = {
 
 /**
  * Starts the clock, presses or starts scrolling, and waits frame by frame until `drawn` holds.
- * Scrolling jumps the list around `target` to its end every frame.
+ * Scrolling jumps the list around `target` to its end every frame (every tenth a few screens back).
  */
 export const timeStep = (page: Page, step: Step, timeoutMs: number): Promise<StepResult> =>
   page.evaluate(
@@ -60,16 +60,18 @@ export const timeStep = (page: Page, step: Step, timeoutMs: number): Promise<Ste
           reject(new Error(`${target ?? targetText} not on the page`));
           return;
         }
-        // A list just drawn may not overflow yet: its scroller is looked for again each frame.
+        // A list just drawn may not overflow yet: its scroller is looked for again in the next frames.
         let scroller = start === 'scroll' ? scrollerOf(element) : null;
-        const started = performance.now();
         const steps: [number, number][] = [];
         const track = () => {
           if (!furthestRow) return;
           const row = furthestRow(shown);
           if (row > (steps.at(-1)?.[0] ?? 0)) steps.push([row, performance.now()]);
         };
+        // What is drawn already counts as drawn before the start.
         track();
+        const started = performance.now();
+        let frames = 0;
         if (start === 'press') element?.click();
         const frame = () => {
           track();
@@ -84,8 +86,19 @@ export const timeStep = (page: Page, step: Step, timeoutMs: number): Promise<Ste
             );
             return;
           }
-          if (start === 'scroll') scroller ??= scrollerOf(element);
-          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+          // A list drawn again (a spinner in its place while a page loads) is a new element.
+          if (start === 'scroll' && !scroller?.isConnected) {
+            const current = target ? visible(target) : targetText ? withText(targetText) : null;
+            scroller = scrollerOf(current ?? element);
+          }
+          // Mostly at the end; every tenth frame a few screens back, as a thumb would, since a
+          // list's end trigger fires once per approach to its end.
+          frames += 1;
+          if (scroller)
+            scroller.scrollTop =
+              frames % 10 === 0
+                ? Math.max(0, scroller.scrollHeight - 4 * scroller.clientHeight)
+                : scroller.scrollHeight;
           requestAnimationFrame(frame);
         };
         frame();

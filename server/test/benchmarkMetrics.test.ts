@@ -80,9 +80,9 @@ describe('page costs while a list scrolls', () => {
       [33, 1200],
       [40, 1250],
     ];
-    // Rows 9 to 20 were still missing when scrolling began: page one is the first timed.
-    assert.equal(pageCosts(steps, 1000, 40, 20).first, 10);
-    assert.equal(pageCosts(steps, 1000, 40, 20).last, 240);
+    // Rows 9 to 20 were on their way when scrolling began: page two is the first asked for.
+    assert.deepEqual(pageCosts(steps, 1000, 40, 20), { first: 240, last: 240, ratio: 1 });
+    assert.equal(pageCosts([[19, 900], ...steps.slice(1)], 1000, 40, 20).first, 240);
   });
 
   test('with pages of 30 the last page is the part-page that ends the list', () => {
