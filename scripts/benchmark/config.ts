@@ -3,6 +3,7 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const OUT = path.join(ROOT, 'dist-bench');
 export const BARE_PROJECT = path.join(ROOT, 'bench', 'bare');
+export const REFERENCE_PROJECT = path.join(ROOT, 'bench', 'reference');
 
 const int = (name: string, raw: string | undefined, fallback: number): number => {
   if (raw === undefined || raw === '') return fallback;
@@ -13,9 +14,17 @@ const int = (name: string, raw: string | undefined, fallback: number): number =>
 
 /** Measured loads per page and speed; medians are taken over them. */
 export const LOADS = int('BENCH_LOADS', process.env.BENCH_LOADS, 9);
-/** The app's stand-in; the bare app's on the next port. Loopback only. */
+/**
+ * Loads of the first tab against the reference: each load taps at one of five times in turn, so
+ * ten give each time two samples.
+ */
+export const TAP_LOADS = int('BENCH_TAP_LOADS', process.env.BENCH_TAP_LOADS, Math.max(LOADS, 10));
+/** Loads of each long list in `npm run benchmark`: one, after a warm-up, keeps the run near half an hour (the 1,000 messages take over a minute a load at 4x). */
+export const LIST_LOADS = int('BENCH_LIST_LOADS', process.env.BENCH_LIST_LOADS, 1);
+/** The app's stand-in; the bare app's on the next port, the reference's on the one after. Loopback only. */
 export const APP_PORT = int('BENCH_PORT', process.env.BENCH_PORT, 4610);
-export const BARE_PORT = APP_PORT + 1;
+export const BARE_PORT = int('BENCH_BARE_PORT', process.env.BENCH_BARE_PORT, APP_PORT + 1);
+export const REFERENCE_PORT = int('BENCH_REFERENCE_PORT', process.env.BENCH_REFERENCE_PORT, APP_PORT + 2);
 export const HOST = '127.0.0.1';
 /** Reuse the exports already in dist-bench (and dist-android) instead of building them again. */
 export const REUSE = process.env.BENCH_REUSE === '1';

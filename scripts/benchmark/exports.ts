@@ -3,7 +3,7 @@ import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
-import { APP_PORT, BARE_PROJECT, EXPORT_ENV, HOST, OUT, REUSE, ROOT } from './config';
+import { APP_PORT, BARE_PROJECT, EXPORT_ENV, HOST, OUT, REFERENCE_PROJECT, REUSE, ROOT } from './config';
 import { run } from './processes';
 
 export type WebExport = {
@@ -17,6 +17,7 @@ export type WebExport = {
 export type Exports = {
   app: WebExport;
   bare: WebExport;
+  reference: WebExport;
   /** Bytes of Hermes bytecode. */
   appHbc: number;
   bareHbc: number;
@@ -93,6 +94,7 @@ export async function buildExports(say: (line: string) => void): Promise<Exports
   const log = (name: string) => path.join(OUT, 'logs', `${name}.log`);
   const appWeb = path.join(OUT, 'app');
   const bareWeb = path.join(OUT, 'bare');
+  const referenceWeb = path.join(OUT, 'reference');
   const appAndroid = path.join(ROOT, 'dist-android');
   const bareAndroid = path.join(OUT, 'bare-android');
   // The web export bakes the stand-in's address in: a reused one must have been built for this port.
@@ -107,12 +109,14 @@ export async function buildExports(say: (line: string) => void): Promise<Exports
     path.join(ROOT, 'package-lock.json'),
   ];
   const expo = path.join(ROOT, 'node_modules/.bin/expo');
-  const bareExport = (platform: string, outDir: string) =>
+  const projectExport = (project: string, name: string, platform: string, outDir: string) =>
     run(expo, ['export', '--clear', '--platform', platform, '--output-dir', outDir], {
-      cwd: BARE_PROJECT,
+      cwd: project,
       env: EXPORT_ENV,
-      log: log(`bare-${platform}`),
+      log: log(`${name}-${platform}`),
     });
+  const bareExport = (platform: string, outDir: string) =>
+    projectExport(BARE_PROJECT, 'bare', platform, outDir);
 
   const steps: Step[] = [
     {
@@ -133,6 +137,13 @@ export async function buildExports(say: (line: string) => void): Promise<Exports
       out: bareWeb,
       skip: REUSE && existsSync(path.join(bareWeb, 'index.html')),
       build: () => bareExport('web', bareWeb),
+    },
+    {
+      // Web only: it is measured against the app in the browser, and asks the stand-in it is served from.
+      name: 'reference app, web',
+      out: referenceWeb,
+      skip: REUSE && existsSync(path.join(referenceWeb, 'index.html')),
+      build: () => projectExport(REFERENCE_PROJECT, 'reference', 'web', referenceWeb),
     },
     {
       name: 'app, Android',
@@ -166,6 +177,7 @@ export async function buildExports(say: (line: string) => void): Promise<Exports
 
   precompress(appWeb);
   precompress(bareWeb);
+  precompress(referenceWeb);
   const hbc = (dir: string) => {
     const files = hbcFiles(dir);
     if (files.length === 0) throw new Error(`no .hbc in ${dir}`);
@@ -174,6 +186,7 @@ export async function buildExports(say: (line: string) => void): Promise<Exports
   return {
     app: describe(appWeb),
     bare: describe(bareWeb),
+    reference: describe(referenceWeb),
     appHbc: hbc(appAndroid),
     bareHbc: hbc(bareAndroid),
   };

@@ -12,12 +12,18 @@ export type ProbeOptions = {
    * visitor who taps at once. Driving it from the harness would add its own round trips.
    */
   tap?: { after: string; selector: string };
+  /** The element a real tap (input sent by the harness) is aimed at, to tell whether it landed there. */
+  realTapTarget?: string;
 };
+
+/** A real tap: the press's input time, and the first animation frame after the release's handlers. */
+export type RealTap = { pressed: number; frame: number | null; onTarget: boolean };
 
 export type ProbeResult = {
   fcp: number | null;
   marks: Record<string, number>;
   tap: number | null;
+  realTap: RealTap | null;
   longTasks: [start: number, duration: number][];
   scripts: { path: string; start: number; encoded: number }[];
 };
@@ -26,6 +32,7 @@ type Probe = {
   fcp: number | null;
   marks: Record<string, number>;
   tap: number | null;
+  realTap: RealTap | null;
   longTasks: [number, number][];
   when: (name: string, timeoutMs: number) => Promise<number>;
   settled: (after: number, quietMs: number, capMs: number) => Promise<boolean>;
@@ -34,12 +41,13 @@ type Probe = {
 type ProbeWindow = Window & { __bench?: Probe };
 
 /** Installed with page.addInitScript; it must not close over anything. */
-export function installProbe({ markers, tap }: ProbeOptions): void {
+export function installProbe({ markers, tap, realTapTarget }: ProbeOptions): void {
   const waiting = new Map<string, ((time: number) => void)[]>();
   const probe: Probe = {
     fcp: null,
     marks: {},
     tap: null,
+    realTap: null,
     longTasks: [],
     when: (name, timeoutMs) =>
       name in probe.marks
@@ -83,6 +91,35 @@ export function installProbe({ markers, tap }: ProbeOptions): void {
     'pointerdown',
     () => {
       probe.tap ??= performance.now();
+    },
+    true,
+  );
+  // A trusted event's timeStamp is when the browser took the input in, however long the page's
+  // thread was busy; the frame after the release's handlers (the click comes in the same task as
+  // the mouseup) is when the tap can first show.
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!event.isTrusted || probe.realTap) return;
+      const target = event.target instanceof Element ? event.target : null;
+      probe.realTap = {
+        pressed: event.timeStamp,
+        frame: null,
+        onTarget: Boolean(realTapTarget && target?.closest(realTapTarget)),
+      };
+    },
+    true,
+  );
+  let released = false;
+  addEventListener(
+    'mouseup',
+    (event) => {
+      if (!event.isTrusted || !probe.realTap || released) return;
+      released = true;
+      const record = probe.realTap;
+      requestAnimationFrame(() => {
+        record.frame = performance.now();
+      });
     },
     true,
   );
@@ -140,5 +177,12 @@ export function readProbe(): ProbeResult {
       start: entry.startTime,
       encoded: entry.encodedBodySize,
     }));
-  return { fcp: probe.fcp, marks: probe.marks, tap: probe.tap, longTasks: probe.longTasks, scripts };
+  return {
+    fcp: probe.fcp,
+    marks: probe.marks,
+    tap: probe.tap,
+    realTap: probe.realTap,
+    longTasks: probe.longTasks,
+    scripts,
+  };
 }
