@@ -6,11 +6,17 @@ import {
   GroupChannelContexts,
   GroupChannelInput,
   GroupChannelMessageRenderer,
+  type GroupChannelListProps,
   type GroupChannelProps,
   useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
-import type { SendbirdGroupChannel, SendbirdMessage } from '@sendbird/uikit-utils';
+import {
+  getChannelUniqId,
+  type SendbirdGroupChannel,
+  type SendbirdMessage,
+  useSafeAreaPadding,
+} from '@sendbird/uikit-utils';
 import {
   useContext,
   useEffect,
@@ -22,6 +28,8 @@ import {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { LongList } from '@/ui/longList';
 
 import { trimmedUserMessage } from './sentText';
 
@@ -51,9 +59,41 @@ const noop = () => {};
 // messages redraws hundreds of rows.
 const MESSAGE_LIST_PROPS = { windowSize: 7 };
 
+// About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
+const LOBBY_DRAW_DISTANCE = 800;
+
+/**
+ * The lobby's list in the kit's list slot: a recycling list, so a lobby of hundreds of channels
+ * draws only the rows near the screen. The app's rows take no long press, so the kit's channel
+ * menu (notifications, leave) is not offered, as before.
+ */
+function LobbyChannelList({
+  onPressChannel,
+  renderGroupChannelPreview,
+  groupChannels,
+  onLoadNext,
+  flatListProps,
+}: GroupChannelListProps['List']) {
+  const safeArea = useSafeAreaPadding(['left', 'right']);
+  return (
+    <LongList
+      testID="chat-lobby-list"
+      data={groupChannels}
+      keyExtractor={getChannelUniqId}
+      drawDistance={LOBBY_DRAW_DISTANCE}
+      renderItem={({ item }) =>
+        renderGroupChannelPreview({ channel: item, onPress: () => onPressChannel(item), onLongPress: noop })
+      }
+      onEndReached={() => void onLoadNext()}
+      ListEmptyComponent={flatListProps?.ListEmptyComponent}
+      contentContainerStyle={[styles.lobbyContent, safeArea]}
+    />
+  );
+}
+
 /** The kit's channel list with the app's header; make it once, at load. */
 export function createChatLobbyList(Header: ComponentType): ComponentType<ChatLobbyListProps> {
-  const Fragment = createGroupChannelListFragment({ Header });
+  const Fragment = createGroupChannelListFragment({ Header, List: LobbyChannelList });
   return function ChatLobbyList({ onPressChannel, renderChannel }: ChatLobbyListProps) {
     return (
       <Fragment
@@ -201,6 +241,7 @@ export function createChatConversation(
 
 const styles = StyleSheet.create({
   input: { width: '100%' },
+  lobbyContent: { flexGrow: 1 },
   column: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });
