@@ -7,7 +7,6 @@ import {
   GroupChannelInput,
   GroupChannelMessageRenderer,
   type GroupChannelListProps,
-  type GroupChannelProps,
   useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
@@ -20,6 +19,7 @@ import {
 import {
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentProps,
@@ -31,13 +31,13 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { LongList } from '@/ui/longList';
 
+import { MessageRow, type ChatMessageRowProps, type MessageRowDraw } from './MessageRow';
 import { trimmedUserMessage } from './sentText';
 
 export type ChatChannel = SendbirdGroupChannel;
 export type ChatMessage = SendbirdMessage;
 
-/** What the message list hands each row: the channel, the message and the list's press handlers. */
-export type ChatMessageRowProps = Parameters<NonNullable<GroupChannelProps['Fragment']['renderMessage']>>[0];
+export type { ChatMessageRowProps };
 
 /** Draws one row; given the kit's own row view to build on. */
 export type ChatMessageRenderer = (
@@ -199,6 +199,13 @@ export function createChatConversation(
   }: ChatConversationProps) {
     const { sdk } = useSendbirdChat();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
+    const draw = useMemo<MessageRowDraw>(
+      () =>
+        renderMessage
+          ? (row) => renderMessage(row, GroupChannelMessageRenderer)
+          : (row) => <GroupChannelMessageRenderer {...row} />,
+      [renderMessage],
+    );
     useEffect(() => {
       let live = true;
       setChannel(null);
@@ -228,9 +235,7 @@ export function createChatConversation(
             onPressHeaderRight={noop}
             enableTypingIndicator
             flatListProps={MESSAGE_LIST_PROPS}
-            renderMessage={
-              renderMessage ? (row) => renderMessage(row, GroupChannelMessageRenderer) : undefined
-            }
+            renderMessage={(row) => <MessageRow row={row} draw={draw} />}
           />
         </View>
         {renderCompanions?.(channel)}
