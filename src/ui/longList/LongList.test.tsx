@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settleLazy } from '../../../jest/lazy';
@@ -40,5 +40,33 @@ describe('the long list in its own chunk', () => {
     drawList();
     expect(screen.getByText('first row')).toBeOnTheScreen();
     expect(screen.queryByTestId('lazy-loading')).toBeNull();
+  });
+
+  it('hears its end only once scrolled away from its start, and then tells an end it reached before', async () => {
+    const onEndReached = jest.fn();
+    render(
+      <LongList
+        data={['the only row']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onEndReached={onEndReached}
+        testID="long-list"
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('the only row')).toBeOnTheScreen();
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('long-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1000 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    scrollTo(40);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(60);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });
