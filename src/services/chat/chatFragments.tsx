@@ -56,8 +56,9 @@ const LOBBY_QUERY = { includeEmpty: false, limit: 20, order: GroupChannelListOrd
 const noop = () => {};
 
 // The list draws some screens around the one in view; at the default 21 each page of older
-// messages redraws hundreds of rows.
-const MESSAGE_LIST_PROPS = { windowSize: 7 };
+// messages redraws hundreds of rows. Rows that did not change cost little to redraw, so a page of
+// older messages (50) comes in two batches, not five 50 ms apart.
+const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 25, updateCellsBatchingPeriod: 16 };
 
 // About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
 const LOBBY_DRAW_DISTANCE = 800;
