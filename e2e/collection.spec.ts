@@ -85,7 +85,18 @@ test.describe('collection list', () => {
     await scrollGridUntilVisible(page, lastOfSecond);
     const nextPages = (await collectionRequests(request)).slice(firstPages.length);
     expect(nextPages[0].variables).toEqual({ ...pageOne.variables, page: 2 });
-    await expect(grid(page).getByText(firstPage[0], { exact: true })).toBeAttached();
+    // The grid draws only the rows near the screen: the first page's first tile is met on the way up.
+    const firstOfFirst = grid(page).getByText(firstPage[0], { exact: true });
+    await scrollUntilVisible(firstOfFirst, () =>
+      grid(page).evaluate((node) => {
+        node.scrollTop = Math.max(0, node.scrollTop - node.clientHeight);
+      }),
+    );
+    await expect(firstOfFirst).toBeAttached();
+    // Down again, so that the filter below is seen to bring the grid back to its top.
+    await grid(page).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(0);
 
     // "On sale" is a quick toggle: one tap applies it.

@@ -138,3 +138,27 @@ jest.mock('@stripe/stripe-react-native', () => {
     StripeProvider: ({ children }: { children?: unknown }) => children ?? null,
   };
 });
+
+// FlashList measures its views through these; the test renderer has no layout, so fixed sizes
+// (its shipped jestSetup leaves FlashList undefined in 2.0). Rows are tall and the list draws
+// every row: screens' tests see all their rows, and a list of a few pages does not reach its end
+// by itself, as under the list the tests were written for; they page by its end event.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 1000 })),
+  };
+});
+
+// The long lists' chunk comes at once, so screens' tests draw their lists in the first render
+// (LongList.test.tsx checks the chunk's loading).
+jest.mock('../src/ui/longList/LongList', () => {
+  const { createElement } = jest.requireActual('react');
+  const { FlashList } = jest.requireActual('@shopify/flash-list');
+  return {
+    LongList: (props: object) => createElement(FlashList, { ...props, drawDistance: 1_000_000 }),
+  };
+});

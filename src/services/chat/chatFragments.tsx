@@ -6,14 +6,20 @@ import {
   GroupChannelContexts,
   GroupChannelInput,
   GroupChannelMessageRenderer,
-  type GroupChannelProps,
+  type GroupChannelListProps,
   useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
-import type { SendbirdGroupChannel, SendbirdMessage } from '@sendbird/uikit-utils';
+import {
+  getChannelUniqId,
+  type SendbirdGroupChannel,
+  type SendbirdMessage,
+  useSafeAreaPadding,
+} from '@sendbird/uikit-utils';
 import {
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentProps,
@@ -23,13 +29,15 @@ import {
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { LongList } from '@/ui/longList';
+
+import { MessageRow, type ChatMessageRowProps, type MessageRowDraw } from './MessageRow';
 import { trimmedUserMessage } from './sentText';
 
 export type ChatChannel = SendbirdGroupChannel;
 export type ChatMessage = SendbirdMessage;
 
-/** What the message list hands each row: the channel, the message and the list's press handlers. */
-export type ChatMessageRowProps = Parameters<NonNullable<GroupChannelProps['Fragment']['renderMessage']>>[0];
+export type { ChatMessageRowProps };
 
 /** Draws one row; given the kit's own row view to build on. */
 export type ChatMessageRenderer = (
@@ -48,12 +56,45 @@ const LOBBY_QUERY = { includeEmpty: false, limit: 20, order: GroupChannelListOrd
 const noop = () => {};
 
 // The list draws some screens around the one in view; at the default 21 each page of older
-// messages redraws hundreds of rows.
-const MESSAGE_LIST_PROPS = { windowSize: 7 };
+// messages redraws hundreds of rows. Rows that did not change cost little to redraw, so a page of
+// older messages (50) comes in two batches, not five 50 ms apart.
+const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 25, updateCellsBatchingPeriod: 16 };
+
+// About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
+const LOBBY_DRAW_DISTANCE = 800;
+
+/**
+ * The lobby's list in the kit's list slot: a recycling list, so a lobby of hundreds of channels
+ * draws only the rows near the screen. The app's rows take no long press, so the kit's channel
+ * menu (notifications, leave) is not offered, as before.
+ */
+function LobbyChannelList({
+  onPressChannel,
+  renderGroupChannelPreview,
+  groupChannels,
+  onLoadNext,
+  flatListProps,
+}: GroupChannelListProps['List']) {
+  const safeArea = useSafeAreaPadding(['left', 'right']);
+  return (
+    <LongList
+      testID="chat-lobby-list"
+      data={groupChannels}
+      keyExtractor={getChannelUniqId}
+      drawDistance={LOBBY_DRAW_DISTANCE}
+      renderItem={({ item }) =>
+        renderGroupChannelPreview({ channel: item, onPress: () => onPressChannel(item), onLongPress: noop })
+      }
+      onEndReached={() => void onLoadNext()}
+      ListEmptyComponent={flatListProps?.ListEmptyComponent}
+      contentContainerStyle={[styles.lobbyContent, safeArea]}
+    />
+  );
+}
 
 /** The kit's channel list with the app's header; make it once, at load. */
 export function createChatLobbyList(Header: ComponentType): ComponentType<ChatLobbyListProps> {
-  const Fragment = createGroupChannelListFragment({ Header });
+  const Fragment = createGroupChannelListFragment({ Header, List: LobbyChannelList });
   return function ChatLobbyList({ onPressChannel, renderChannel }: ChatLobbyListProps) {
     return (
       <Fragment
@@ -159,6 +200,13 @@ export function createChatConversation(
   }: ChatConversationProps) {
     const { sdk } = useSendbirdChat();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
+    const draw = useMemo<MessageRowDraw>(
+      () =>
+        renderMessage
+          ? (row) => renderMessage(row, GroupChannelMessageRenderer)
+          : (row) => <GroupChannelMessageRenderer {...row} />,
+      [renderMessage],
+    );
     useEffect(() => {
       let live = true;
       setChannel(null);
@@ -188,9 +236,7 @@ export function createChatConversation(
             onPressHeaderRight={noop}
             enableTypingIndicator
             flatListProps={MESSAGE_LIST_PROPS}
-            renderMessage={
-              renderMessage ? (row) => renderMessage(row, GroupChannelMessageRenderer) : undefined
-            }
+            renderMessage={(row) => <MessageRow row={row} draw={draw} />}
           />
         </View>
         {renderCompanions?.(channel)}
@@ -201,6 +247,7 @@ export function createChatConversation(
 
 const styles = StyleSheet.create({
   input: { width: '100%' },
+  lobbyContent: { flexGrow: 1 },
   column: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -8,9 +8,14 @@ import { LOCK_PRICE_IMAGE_URL, PLACEHOLDER_IMAGE_URL, PRODUCT_IMAGE_ORIGINS } fr
 import { ProductCardVertical, type ProductCardVerticalProps } from './ProductCardVertical';
 
 const mockFlags: Record<string, boolean> = {};
+// Every draw of a tile reads its flag once: the count of draws.
+let mockFlagReads = 0;
 jest.mock('@/services/flags', () => ({
   FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
-  useBoolFlag: (key: string, fallback: boolean) => mockFlags[key] ?? fallback,
+  useBoolFlag: (key: string, fallback: boolean) => {
+    mockFlagReads += 1;
+    return mockFlags[key] ?? fallback;
+  },
 }));
 jest.mock('@/services/analytics', () => ({ trackProductTileClicked: jest.fn() }));
 jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
@@ -217,4 +222,17 @@ describe('picture', () => {
       expect(captureMediaLoadError).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('in a long list', () => {
+  test('is not drawn again when its list redraws it with the same inputs, and is for a new product', () => {
+    const inputs = tile();
+    const { rerender } = render(<ProductCardVertical {...inputs} />);
+    const draws = mockFlagReads;
+    rerender(<ProductCardVertical {...inputs} />);
+    expect(mockFlagReads).toBe(draws);
+    rerender(<ProductCardVertical {...inputs} title="Wrangler jackets, grade B" />);
+    expect(mockFlagReads).toBe(draws + 1);
+    expect(screen.getByText('Wrangler jackets, grade B')).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '@/config/constants';
 import { isPresent } from '../../lib';
@@ -29,6 +30,8 @@ export type ProductCardVerticalProps = ProductSummary & {
   liveStreamFlag?: LiveStreamFlag | null;
   /** The tile belongs to a collection that has a live stream. */
   enableLiveStreamUi?: boolean;
+  /** Over the frame's own: a list whose cell is the column sets its own sizing. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const DISCOUNT_RED = '#F86868';
@@ -39,7 +42,8 @@ const asNumber = (value: number | string): number => {
   return Number.isFinite(amount) ? amount : 0;
 };
 
-export function ProductCardVertical(props: ProductCardVerticalProps) {
+// Memoised: a list redraws a tile only when its own product or handlers change.
+export const ProductCardVertical = memo(function ProductCardVertical(props: ProductCardVerticalProps) {
   const {
     id,
     title,
@@ -58,6 +62,7 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
     renderSourceDetail,
     liveStreamFlag,
     enableLiveStreamUi = false,
+    style,
   } = props;
   const liveStreamUiOn = useBoolFlag(FLAG_KEYS.BLACK_FRIDAY_UI, false);
   const { t } = useTranslation('Components');
@@ -86,22 +91,21 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
     onPress({ redirectUrl: isPresent(redirectUrl) ? redirectUrl : '', id: isPresent(id) ? id : '' });
   };
 
+  // The badge stands over the picture, which starts at the frame's corner: no wrapper needed.
   return (
-    <Pressable style={styles.frame} onPress={handlePress} testID="product-card-vertical">
-      <View>
-        <ProductImage
-          testID="product-card-picture"
-          uri={imageUrl}
-          placeholderUri={PLACEHOLDER_IMAGE_URL}
-          reportSource="ProductCardVertical"
-          style={styles.picture}
-        />
-        {isPresent(priceDiscountPercentage) ? (
-          <View style={styles.badge} testID="product-card-badge">
-            <Text style={styles.badgeText}>{`${priceDiscountPercentage}% off`}</Text>
-          </View>
-        ) : null}
-      </View>
+    <Pressable style={[styles.frame, style]} onPress={handlePress} testID="product-card-vertical">
+      <ProductImage
+        testID="product-card-picture"
+        uri={imageUrl}
+        placeholderUri={PLACEHOLDER_IMAGE_URL}
+        reportSource="ProductCardVertical"
+        style={styles.picture}
+      />
+      {isPresent(priceDiscountPercentage) ? (
+        <View style={styles.badge} testID="product-card-badge">
+          <Text style={styles.badgeText}>{`${priceDiscountPercentage}% off`}</Text>
+        </View>
+      ) : null}
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {title}
@@ -114,10 +118,10 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
             style={styles.lock}
           />
         ) : (
-          <View>
+          <>
             <View style={styles.lotLine}>
               <Text
-                style={[styles.lotPrice, { color: discounted ? DISCOUNT_RED : PRICE_GREY }]}
+                style={[styles.lotPrice, discounted ? styles.discounted : styles.plain]}
                 numberOfLines={2}
               >
                 {`${symbol}${totalPrice ?? ''}`}
@@ -129,12 +133,12 @@ export function ProductCardVertical(props: ProductCardVerticalProps) {
             <Text style={styles.unitPrice} numberOfLines={2}>
               {`${symbol}${twoDecimals(pricePerUnit)}${unit}`}
             </Text>
-          </View>
+          </>
         )}
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {
@@ -164,6 +168,8 @@ const styles = StyleSheet.create({
   lock: { width: '100%', height: 50 },
   lotLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   lotPrice: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 14 },
+  discounted: { color: DISCOUNT_RED },
+  plain: { color: PRICE_GREY },
   struckPrice: {
     marginLeft: 4,
     fontFamily: FONT_FAMILY.Montserrat_400,

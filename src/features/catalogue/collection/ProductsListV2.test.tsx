@@ -1,6 +1,5 @@
 import { ApolloClient, HttpLink } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { createMarketplaceCache } from '@/graphql/marketplaceCache';
 import { analyticsWrapper } from '@/services/analytics';
@@ -11,6 +10,12 @@ import { GET_COLLECTION } from './collection.documents';
 import { PRODUCT_CLICKED_EVENT, ProductsListV2, type ProductsListV2Params } from './ProductsListV2';
 
 let mockFlags: Record<string, unknown> = {};
+const mockScrollToOffset = jest.fn();
+jest.mock('@/ui/longList/LongList', () =>
+  jest
+    .requireActual('../../../../jest/longList')
+    .spiedLongList((params: unknown) => mockScrollToOffset(params)),
+);
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/services/flags', () => ({
   FLAG_KEYS: jest.requireActual('@/services/flags/flagKeys').FLAG_KEYS,
@@ -381,7 +386,7 @@ describe('paging', () => {
   });
 
   it('drops a page that comes back after a new selection', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = mockScrollToOffset;
     await renderList();
     await answerLast(page(products(1, 20)));
     await endReached();
@@ -464,7 +469,7 @@ describe('the filter panel', () => {
   });
 
   it('does not scroll an empty grid', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = mockScrollToOffset;
     await renderList();
     await answerLast(page([]));
     await applySelection({ onSale: true });

@@ -5,11 +5,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLatest } from '@/lib/useLatest';
 import { useOpenLink } from '@/ui/linkHandler';
 import i18n from '../../../i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
@@ -18,6 +19,7 @@ import { FLAG_KEYS, useBoolFlag, useJsonFlag } from '@/services/flags';
 import { useAppSelector } from '../../../store';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FilterContainer } from '@/ui/filters';
+import { LongList, type LongListRef, type LongListRenderItem } from '@/ui/longList';
 import { ProductCardVertical, type ProductTileTarget } from '@/ui/productCards/ProductCardVertical';
 import { useToast } from '@/ui/useToast';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
@@ -53,6 +55,14 @@ const FILTER_PAGE = 'COLLECTIONS';
 const TOAST_MS = 2000;
 const NO_LIVE_STREAM: LiveStreamConfig = {};
 
+// Tiles are about 300 high: the first page of 20 shows whole at once, as it did, and beyond it
+// the list keeps only the rows near the screen.
+const FIRST_PAGE_DRAW_DISTANCE = 2500;
+
+const keyOfEntry = (entry: GridEntry) => entry.key;
+// Tiles recycle into tiles only: the banner and its filler differ in size.
+const kindOfEntry = (entry: GridEntry) => entry.kind;
+
 /** One collection as a two-column grid of product tiles, loaded 20 at a time as the buyer scrolls. */
 export function ProductsListV2() {
   const route = useRoute<RouteProp<{ Collection: ProductsListV2Params | undefined }, 'Collection'>>();
@@ -85,7 +95,7 @@ export function ProductsListV2() {
       filtersV2,
     });
 
-  const listRef = useRef<FlatList<GridEntry>>(null);
+  const listRef = useRef<LongListRef<GridEntry>>(null);
   const entries = useMemo(
     () => gridEntries(products, demandBannerOn && demandHubOn),
     [products, demandBannerOn, demandHubOn],
@@ -126,31 +136,38 @@ export function ProductsListV2() {
     else navigation.navigate('HomeTab', { screen: 'Home' });
   };
 
-  const onPressTile = ({ redirectUrl, id }: ProductTileTarget) => {
+  // Stable while the list shows, so recycled tiles redraw only when their own product changes.
+  const onPressTile = useLatest(({ redirectUrl, id }: ProductTileTarget) => {
     void track(PRODUCT_CLICKED_EVENT, { redirectUrl, id });
     openLink(productAddress(redirectUrl, title));
-  };
+  });
+  const pressTile = useCallback((target: ProductTileTarget) => onPressTile.current(target), [onPressTile]);
 
   const onChangeFilters: Parameters<typeof FilterContainer>[0]['onChangeFilters'] = (applied) => {
     applySelection(applied);
     if (entries.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const renderEntry: ListRenderItem<GridEntry> = ({ item }) => {
-    if (item.kind === 'banner') return <DemandCollectionBanner />;
-    if (item.kind === 'filler') return null;
-    return (
-      <ProductCardVertical
-        {...item.product}
-        listIndex={item.listIndex}
-        renderSource={fromScreen}
-        renderSourceDetail={title || 'UNKNOWN'}
-        enableLiveStreamUi={seasonalMode}
-        liveStreamFlag={seasonal}
-        onPress={onPressTile}
-      />
-    );
-  };
+  const sourceDetail = title || 'UNKNOWN';
+  const renderEntry = useCallback<LongListRenderItem<GridEntry>>(
+    ({ item }) => {
+      if (item.kind === 'banner') return <DemandCollectionBanner />;
+      if (item.kind === 'filler') return null;
+      return (
+        <ProductCardVertical
+          {...item.product}
+          listIndex={item.listIndex}
+          renderSource={fromScreen}
+          renderSourceDetail={sourceDetail}
+          enableLiveStreamUi={seasonalMode}
+          liveStreamFlag={seasonal}
+          onPress={pressTile}
+          style={styles.tile}
+        />
+      );
+    },
+    [fromScreen, sourceDetail, seasonalMode, seasonal, pressTile],
+  );
 
   const filters = extraInfo?.filter;
   const sortV2 = extraInfo?.sortV2;
@@ -174,13 +191,15 @@ export function ProductsListV2() {
         />
       ) : null}
       <View style={styles.body}>
-        <FlatList
+        <LongList
           ref={listRef}
           testID="collection-grid"
-          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
           data={entries}
           numColumns={2}
-          keyExtractor={(entry) => entry.key}
+          drawDistance={FIRST_PAGE_DRAW_DISTANCE}
+          keyExtractor={keyOfEntry}
+          getItemType={kindOfEntry}
           renderItem={renderEntry}
           onEndReached={loadNextPage}
           ListEmptyComponent={loading ? null : ListEmptyComponent}
@@ -200,7 +219,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   liveStream: { alignItems: 'center', paddingTop: 12 },
   body: { flex: 1 },
-  grid: { flex: 1, paddingHorizontal: 6 },
+  gridContent: { paddingHorizontal: 6 },
+  // The cell is the column: the tile fills its width and keeps its own height.
+  tile: { flex: 0 },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

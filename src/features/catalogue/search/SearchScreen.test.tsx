@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { configureStore } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Provider } from 'react-redux';
 
 import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
@@ -163,7 +163,7 @@ const tracked = (name: string) =>
   jest.mocked(analyticsWrapper.track).mock.calls.filter(([event]) => event === name);
 
 // The grid draws only the rows in view; what it holds is its data.
-const heldProducts = (): { id: string }[] => screen.UNSAFE_getByType(FlatList).props.data;
+const heldProducts = (): { id: string }[] => screen.UNSAFE_getByType(FlashList).props.data;
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 const submit = () => fireEvent(screen.getByTestId('search-input'), 'submitEditing');

@@ -2,19 +2,10 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import i18n from '../../../i18n';
+import { useLatest } from '@/lib/useLatest';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag, useStringFlag } from '@/services/flags';
 import {
@@ -29,6 +20,7 @@ import { FilterContainer, type FilterSelection } from '@/ui/filters';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LongList, type LongListRef, type LongListRenderItem } from '@/ui/longList';
 import { ProductCardVertical } from '@/ui/productCards/ProductCardVertical';
 import { ListEmptyComponent } from '../collection/ListEmptyComponent';
 import { BrandList } from './BrandList';
@@ -53,6 +45,9 @@ const BLUR_DELAY_MS = Platform.OS === 'web' ? 200 : 0;
 type Variant = 'V1' | 'V2';
 
 const keyOfProduct = (product: SearchProduct, index: number) => product.id ?? `item-${index}`;
+// Tiles are about 300 high: the first page of 20 shows whole at once, as it did, and beyond it
+// the list keeps only the rows near the screen.
+const FIRST_PAGE_DRAW_DISTANCE = 2500;
 
 function useSuggestions(enabled: boolean, term: string): string[] {
   // The empty term is asked once when the screen is built; later terms 500 ms after the last change.
@@ -94,7 +89,7 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
   const [focused, setFocused] = useState(false);
   // Nothing turns it on yet: the recent-searches list stays out of sight.
   const [recentSearchesOn, setRecentSearchesOn] = useState(false);
-  const listRef = useRef<FlatList<SearchProduct>>(null);
+  const listRef = useRef<LongListRef<SearchProduct>>(null);
   const inputRef = useRef<TextInput>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -174,14 +169,31 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
     if (item.title !== '') runWithFilter(item.title);
   };
 
-  const onPressResult = (product: SearchProduct) => {
+  const onPressResult = useLatest((product: SearchProduct) => {
     if (product.id) dispatch(setRecentProducts({ ...product, id: product.id }));
     navigation.navigate('ProductV2', {
       fromScreen: SEARCH_SOURCE,
       productHandle: product.id ?? '',
       click_source_details: term,
     });
-  };
+  });
+
+  // Stable while the term stays, so recycled cells redraw only for their own product.
+  const renderResult = useCallback<LongListRenderItem<SearchProduct>>(
+    ({ item, index }) => (
+      <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
+        <ProductCardVertical
+          {...item}
+          listIndex={index}
+          renderSource={SEARCH_SOURCE}
+          renderSourceDetail={term}
+          onPress={() => onPressResult.current(item)}
+          style={styles.tile}
+        />
+      </View>
+    ),
+    [term, onPressResult],
+  );
 
   const handleRecentProductPress = (product: RecentProduct) => {
     navigation.navigate('ProductV2', {
@@ -234,28 +246,18 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
     main = <RecentSearch recentSearch={recentSearch} onPressSearch={handleRecentSearchPress} />;
   } else if (showGrid) {
     main = (
-      <FlatList
+      <LongList
         ref={listRef}
         testID="search-results"
         data={products}
         numColumns={2}
+        drawDistance={FIRST_PAGE_DRAW_DISTANCE}
         keyExtractor={keyOfProduct}
         onEndReached={search.loadNextPage}
         onEndReachedThreshold={0.5}
-        columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         ListEmptyComponent={firstPageLoading ? null : ListEmptyComponent}
-        renderItem={({ item, index }) => (
-          <View style={styles.cell}>
-            <ProductCardVertical
-              {...item}
-              listIndex={index}
-              renderSource={SEARCH_SOURCE}
-              renderSourceDetail={term}
-              onPress={() => onPressResult(item)}
-            />
-          </View>
-        )}
+        renderItem={renderResult}
       />
     );
   } else {
@@ -381,6 +383,8 @@ const styles = StyleSheet.create({
   suggestionText: { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 14 },
   main: { flex: 1 },
   grid: { paddingHorizontal: 8, paddingVertical: 8 },
-  row: { gap: 8 },
-  cell: { flex: 1, maxWidth: '50%', paddingVertical: 4 },
+  // The list's cells are the columns; 8 between them.
+  leftCell: { paddingVertical: 4, paddingRight: 4 },
+  rightCell: { paddingVertical: 4, paddingLeft: 4 },
+  tile: { flex: 0 },
 });

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,8 +49,11 @@ const PRODUCTS_PER_CARD = 8;
 const UNVIEWED_RING = MAIN_YELLOW;
 const VIEWED_RING = NEUTRAL_BORDER;
 
-/** One vendor of the wholesalers tab: picture, name, score or origin, actions and newest products. */
-export function VendorCard({
+/**
+ * One vendor of the wholesalers tab: picture, name, score or origin, actions and newest products.
+ * Memoised: the list redraws a card only when its own entry or the follow switch changes.
+ */
+export const VendorCard = memo(function VendorCard({
   vendorHandle,
   name,
   origin,
@@ -160,11 +163,7 @@ export function VendorCard({
             {hasScore ? null : <NewTag />}
           </Pressable>
           <View style={styles.secondLine}>
-            {vendorOnSale ? (
-              <View style={styles.sale}>
-                <Text style={styles.saleText}>{t('on_sale')}</Text>
-              </View>
-            ) : null}
+            {vendorOnSale ? <Text style={styles.sale}>{t('on_sale')}</Text> : null}
             {hasScore ? (
               <>
                 <Icon iconType="Entypo" iconName="star" iconSize={14} iconColor={MAIN_YELLOW} />
@@ -192,7 +191,7 @@ export function VendorCard({
       <ProductList products={products} vendorHandle={vendorHandle} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -213,8 +212,17 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 15, color: ACTIVE_BLACK },
   secondLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sale: { backgroundColor: ERROR_RED, borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
-  saleText: { fontFamily: FONT_FAMILY.Montserrat_600, fontSize: 11, color: WHITE },
+  // The badge is its text: background and corners on the text itself.
+  sale: {
+    backgroundColor: ERROR_RED,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 4,
+    marginRight: 4,
+    fontFamily: FONT_FAMILY.Montserrat_600,
+    fontSize: 11,
+    color: WHITE,
+  },
   detail: { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12, color: '#475467' },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   message: {

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { analyticsWrapper, useAnalytics } from '@/services/analytics';
@@ -114,7 +115,7 @@ async function renderScreen(guest = false) {
 }
 
 // The list draws only its first ten rows here; its data is what it holds.
-const listLength = () => (screen.getByTestId('wholesalers-list').props.data as unknown[]).length;
+const listLength = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 const reachEnd = () => act(async () => fireEvent(screen.getByTestId('wholesalers-list'), 'onEndReached'));
 const typeText = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('supplier-search'), text));

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { LongList } from '@/ui/longList';
 import { useToggleFollowVendor } from '../follow/useToggleFollowVendor';
 import { SearchSuppliersField } from '../SearchSuppliersField';
 import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';
@@ -15,6 +16,9 @@ import { trackSearchInitiated } from './wholesalersEvents';
 export const SEARCH_DELAY_MS = 300;
 const MIN_SEARCH_LENGTH = 3;
 const FOLLOW_SOURCE = 'SELLER_LIST_SCREEN';
+// Cards with their product rows are about 500 high: the first page of ten shows whole at once, as it
+// did, and beyond it the list keeps only the cards near the screen.
+const FIRST_PAGE_DRAW_DISTANCE = 4500;
 
 /** The wholesalers tab's list of vendor cards, with the supplier search above it. */
 export function WholesalersScreen() {
@@ -85,8 +89,9 @@ export function WholesalersScreen() {
   return (
     <View style={styles.screen}>
       <SearchSuppliersField value={search} onChangeText={onChangeText} plainKeyboard />
-      <FlatList
+      <LongList
         testID="wholesalers-list"
+        drawDistance={FIRST_PAGE_DRAW_DISTANCE}
         data={vendors}
         keyExtractor={(item, index) => `${item.handle ?? index}-${answerTime}`}
         renderItem={renderItem}
