@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import i18n from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { useTabShown } from '@/ui/tabShown';
 import { useToggleFollowVendor } from '../follow/useToggleFollowVendor';
 import { SearchSuppliersField } from '../SearchSuppliersField';
 import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';
@@ -20,6 +21,7 @@ const FOLLOW_SOURCE = 'SELLER_LIST_SCREEN';
 export function WholesalersScreen() {
   const { t } = useTranslation('Screens', { keyPrefix: 'Wholesalers', i18n });
   const userData = useAppSelector((state) => state.onboarding.userData);
+  const tabShown = useTabShown();
   const [search, setSearch] = useState('');
   const { vendors, loading, answerTime, loadNextPage, reloadFirstPage } = useWholesalersList(search);
   const { isFollowEnabled, toggleFollow } = useToggleFollowVendor();
@@ -81,6 +83,9 @@ export function WholesalersScreen() {
       />
     );
   };
+
+  // Out of sight the list's answer waits in the cache; the cards draw when the tab is first opened.
+  if (!tabShown) return <View style={styles.screen} testID="tab-not-shown" />;
 
   return (
     <View style={styles.screen}>
