@@ -58,10 +58,9 @@ test.describe('a chunk that fails to load', () => {
     await seedSession(page, signedInBuyer());
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    // The other tabs mount after the first frame and fetch their screens once the feed is drawn:
-    // only the chat's chunk should fail.
-    await expect(page.getByTestId('search-input')).toBeAttached();
-    await expect(page.getByTestId('wholesalers-list')).toBeAttached();
+    // The other tabs mount after the first frame and fetch their screens once the feed is drawn
+    // (search and suppliers hold their lists back until opened): only the chat's chunk should fail.
+    await expect(page.getByTestId('tab-not-shown').nth(1)).toBeAttached();
     await expect(page.locator('[data-testid^="cart-"]').first()).toBeAttached();
     await expect(page.getByTestId('placeholder-ProfileScreen')).toBeAttached();
     await expect(page.getByTestId('lazy-deferred')).toHaveCount(0);

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
+import { useTabShown } from '@/ui/tabShown';
 import { mountsAfterFirstScreen } from './mountsAfterFirstScreen';
 
 const mounts: string[] = [];
@@ -71,5 +73,114 @@ describe('tab stacks that mount once the first screen has drawn', () => {
     firstScreenDrawn();
     expect(mounts.filter((name) => name === 'Second')).toHaveLength(1);
     expect(shown('Third')).toBeTruthy();
+  });
+});
+
+// A tab's first screen as the app's are built: its request goes when it mounts, its list waits for the tab.
+type Request = { tab: string; answer: (rows: string[]) => void; fail: () => void };
+const requests: Request[] = [];
+const listStack = (name: string) =>
+  mountsAfterFirstScreen(function ListStack() {
+    const [answer, setAnswer] = useState<{ rows?: string[]; failed?: boolean }>({});
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      new Promise<string[]>((resolve, reject) =>
+        requests.push({ tab: name, answer: resolve, fail: () => reject(new Error('network down')) }),
+      ).then(
+        (rows) => setAnswer({ rows }),
+        () => setAnswer({ failed: true }),
+      );
+    }, [attempt]);
+    if (!useTabShown()) return <Text>{`${name} held back`}</Text>;
+    if (answer.failed) {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setAttempt((count) => count + 1)}>
+          <Text>{`${name} failed, try again`}</Text>
+        </Pressable>
+      );
+    }
+    return <Text>{`${name} list: ${answer.rows?.join(', ') ?? 'loading'}`}</Text>;
+  });
+const ListFirst = listStack('First');
+const ListSecond = listStack('Second');
+
+function ListTabs({ initial }: { initial?: string }) {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator initialRouteName={initial} screenOptions={{ lazy: false, headerShown: false }}>
+        <Tab.Screen name="FirstTab" component={ListFirst} options={{ tabBarButtonTestID: 'tab-First' }} />
+        <Tab.Screen name="SecondTab" component={ListSecond} options={{ tabBarButtonTestID: 'tab-Second' }} />
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const listOf = (name: string) =>
+  screen.queryByText(new RegExp(`^${name} list: `), { includeHiddenElements: true })?.props.children;
+const requestOf = (tab: string) => {
+  const index = requests.findIndex((request) => request.tab === tab);
+  if (index === -1) throw new Error(`no request of ${tab}`);
+  return requests.splice(index, 1)[0];
+};
+const settle = () => act(async () => {});
+
+describe('the list of a tab mounted out of sight', () => {
+  beforeEach(() => {
+    requests.length = 0;
+  });
+
+  test('its request goes at start, its answer waits undrawn, and the list draws when the tab is first opened', async () => {
+    render(<ListTabs />);
+    firstScreenDrawn();
+    expect(requests.map((request) => request.tab).sort()).toEqual(['First', 'Second']);
+
+    requestOf('Second').answer(['denim', 'wool']);
+    await settle();
+    expect(listOf('Second')).toBeUndefined();
+    expect(screen.getByText('Second held back', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-Second'));
+    await settle();
+    expect(listOf('Second')).toBe('Second list: denim, wool');
+    expect(screen.queryByText('Second held back', { includeHiddenElements: true })).toBeNull();
+
+    // Once drawn it stays, out of sight again or not.
+    fireEvent.press(screen.getByTestId('tab-First'));
+    await settle();
+    expect(listOf('Second')).toBe('Second list: denim, wool');
+    expect(requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['the tab in view', undefined, 'First'],
+    ['the tab a link opens on', 'SecondTab', 'Second'],
+  ])('%s draws its list at once', (_case, initial, inView) => {
+    render(<ListTabs initial={initial} />);
+    expect(listOf(inView)).toBe(`${inView} list: loading`);
+  });
+
+  test('a tab opened before the first screen has drawn mounts with its list', async () => {
+    render(<ListTabs />);
+    fireEvent.press(screen.getByTestId('tab-Second'));
+    expect(listOf('Second')).toBe('Second list: loading');
+    requestOf('Second').answer(['linen']);
+    await settle();
+    expect(listOf('Second')).toBe('Second list: linen');
+  });
+
+  test('a request that failed out of sight shows its failure and retry when the tab is opened', async () => {
+    render(<ListTabs />);
+    firstScreenDrawn();
+    requestOf('Second').fail();
+    await settle();
+    expect(screen.queryByText('Second failed, try again', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-Second'));
+    await settle();
+    fireEvent.press(screen.getByText('Second failed, try again'));
+    await settle();
+    requestOf('Second').answer(['silk']);
+    await settle();
+    expect(listOf('Second')).toBe('Second list: silk');
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsWrapper } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
+import { tabOpenedLater } from '@/ui/__testing__/tabOpenedLater';
 import { cartHarness, STORED, type CartHarness } from '../__testing__/cartHarness';
 import { useAddToCart } from '../useAddToCart';
 import { CartScreen } from './CartScreen';
@@ -218,6 +219,28 @@ describe('lines and footer', () => {
 
     fireEvent.press(screen.getByTestId('cart-line-gid://shopify/CartLine/8008'));
     expect(mockNavigate).toHaveBeenCalledWith('ProductV2', { productHandle: '8008' });
+  });
+});
+
+describe('in a tab not yet opened', () => {
+  test('reads the cart at once and draws its lines and footer when the tab is opened', async () => {
+    cart = cartHarness({ cartId: STORED, countryCode: 'GB' });
+    const tab = tabOpenedLater();
+    render(
+      <tab.TabOutOfSight>
+        <CartScreen />
+      </tab.TabOutOfSight>,
+      { wrapper: cart.wrapper },
+    );
+    await cart.answer('GetAvailableCountries', COUNTRIES);
+    await cart.answer('GetCartApp', cartOf([line()]));
+    expect(screen.queryByTestId('cart-list')).toBeNull();
+    expect(screen.queryByTestId('cart-footer-total')).toBeNull();
+
+    await tab.open();
+    expect(screen.getByText('Bale 8001')).toBeTruthy();
+    expect(screen.getByTestId('cart-footer-total')).toHaveTextContent('£120.00');
+    expect(cart.sentOf('GetCartApp')).toHaveLength(1);
   });
 });
 

@@ -15,6 +15,7 @@ import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { MAIN_YELLOW, WHITE } from '@/ui/colors';
+import { useTabShown } from '@/ui/tabShown';
 import { useToast } from '@/ui/useToast';
 import { ReferralDiscountAvailableBanner } from '../../account';
 import { DROVY_PAYMENT_ROUTES } from '../../checkout';
@@ -64,6 +65,7 @@ export function CartScreen() {
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const { showErrorToast } = useToast();
+  const tabShown = useTabShown();
 
   const cartId = useAppSelector((state) => state.cart.cartId);
   const countryCode = useAppSelector((state) => state.onboarding.userData?.countryCode);
@@ -260,6 +262,9 @@ export function CartScreen() {
       </View>
     );
   }
+
+  // Out of sight the cart's answer waits in the cache; its lines draw when the tab is first opened.
+  if (!tabShown) return <View style={styles.screen} testID="tab-not-shown" />;
 
   const currencyCode = cartCurrencySymbol(cart);
   const renderItem = ({ item, section }: { item: CartLine | PaymentMethodRow; section: CartSection }) =>

@@ -7,6 +7,7 @@ import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/ans
 import { analyticsWrapper } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { buyerOrGuestStore, withProviders } from '@/store/__testing__/sessionStore';
+import { tabOpenedLater } from '@/ui/__testing__/tabOpenedLater';
 import { GET_HOMEPAGE_CONFIG } from '../home.documents';
 import { HomeScreen } from './HomeScreen';
 
@@ -151,6 +152,34 @@ describe('the feed', () => {
     expect(captureNetworkError).toHaveBeenCalledWith();
     expect(screen.getByText('referral-touchpoint:home')).toBeOnTheScreen();
     expect(screen.queryByText(/^section:/)).toBeNull();
+  });
+});
+
+describe('in a tab not yet opened (a link showed another tab first)', () => {
+  it('asks for the configuration at once and draws the sections once opened', async () => {
+    const tab = tabOpenedLater();
+    render(
+      withProviders(
+        <tab.TabOutOfSight>
+          <HomeScreen />
+        </tab.TabOutOfSight>,
+        graphql.client,
+        buyerOrGuestStore(false, buyer),
+      ),
+    );
+    expect(graphql.sent[0].variables).toEqual({ countryCode: 'GB' });
+    await act(async () => graphql.held[0].answer({ data: answer(['banner', 'productList']) }));
+    expect(screen.queryByText(/^section:/)).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    await tab.open();
+    expect(screen.getAllByText(/^section:/).map((node) => node.props.children)).toEqual([
+      'section:banner',
+      'section:productList',
+    ]);
+    // Not at hand when the screen first showed, so not counted: the same as in view.
+    expect(viewedEvents()).toEqual([]);
+    expect(graphql.sent).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { openOutside, RefusedLinkError, schemeOf } from '@/services/outsideLinks';
 import { FLAG_KEYS, useJsonFlag } from '@/services/flags';
+import { useTabShown } from '@/ui/tabShown';
 import { useAppSelector } from '../../../store';
 import { ReferralDiscountAvailableBanner } from '../../account';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
@@ -87,6 +88,7 @@ export function HomeScreen() {
   const countryCode = userData?.countryCode || undefined;
   const credit = useIsBNPLEnabled();
   const switches = useSectionSwitches();
+  const tabShown = useTabShown();
 
   const { data, loading, error } = useQuery(GET_HOMEPAGE_CONFIG, {
     variables: countryCode ? { countryCode } : {},
@@ -148,6 +150,9 @@ export function HomeScreen() {
       </View>
     );
   }
+
+  // Out of sight (a link opened another tab) the feed waits in the cache until the tab opens.
+  if (!tabShown) return <View style={styles.loading} testID="tab-not-shown" />;
 
   return (
     <FlatList

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
@@ -15,6 +16,7 @@ import {
   type OnboardingState,
 } from '@/store/onboardingSlice';
 import { searchReducer, type SearchState } from '@/store/searchSlice';
+import { tabOpenedLater } from '@/ui/__testing__/tabOpenedLater';
 import { SearchScreen } from './SearchScreen';
 
 let mockFlags: Record<string, unknown> = {};
@@ -130,7 +132,11 @@ const buyer = {
   country: 'United Kingdom',
 };
 
-function renderSearch(onboarding: Partial<OnboardingState> = {}, search: Partial<SearchState> = {}) {
+function renderSearch(
+  onboarding: Partial<OnboardingState> = {},
+  search: Partial<SearchState> = {},
+  searchScreen: ReactElement = <SearchScreen />,
+) {
   const store = configureStore({
     reducer: { onboarding: onboardingReducer, search: searchReducer },
     preloadedState: {
@@ -148,9 +154,7 @@ function renderSearch(onboarding: Partial<OnboardingState> = {}, search: Partial
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <ApolloProvider client={graphql.client}>
-          <SearchScreen />
-        </ApolloProvider>
+        <ApolloProvider client={graphql.client}>{searchScreen}</ApolloProvider>
       </QueryClientProvider>
     </Provider>,
   );
@@ -209,6 +213,33 @@ describe('choosing the variant', () => {
         expect.stringContaining('/search-page-configuration-de.json?auth='),
       ),
     );
+  });
+});
+
+describe('in a tab not yet opened', () => {
+  it('loads the configuration and asks for suggestions at once, and draws the screen when opened', async () => {
+    mockFlags = { 'mobile-search-suggestion': true };
+    const tab = tabOpenedLater();
+    renderSearch(
+      {},
+      {},
+      <tab.TabOutOfSight>
+        <SearchScreen />
+      </tab.TabOutOfSight>,
+    );
+    await waitFor(() =>
+      expect(graphql.sent.map((operation) => operation.operationName)).toEqual([
+        'GetProductSearchSuggestion',
+      ]),
+    );
+    expect(configFetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('search-browse')).toBeNull();
+    expect(screen.queryByTestId('search-screen-V2')).toBeNull();
+
+    await tab.open();
+    expect(await screen.findByTestId('brand-chip-Nike')).toBeTruthy();
+    expect(screen.getByTestId('search-input')).toBeTruthy();
+    expect(configFetch).toHaveBeenCalledTimes(1);
   });
 });
 

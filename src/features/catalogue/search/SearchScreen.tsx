@@ -22,6 +22,7 @@ import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { LongList, type LongListRef, type LongListRenderItem } from '@/ui/longList';
 import { ProductCardVertical } from '@/ui/productCards/ProductCardVertical';
+import { useTabShown } from '@/ui/tabShown';
 import { ListEmptyComponent } from '../collection/ListEmptyComponent';
 import { BrandList } from './BrandList';
 import { QuickSearch } from './QuickSearch';
@@ -83,6 +84,7 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
   const recentOn = useBoolFlag(FLAG_KEYS.RECENT_SEARCH, false);
   const segment = useStringFlag(FLAG_KEYS.SEARCH_SEGMENT, '');
   const withSuggestions = variant === 'V2';
+  const tabShown = useTabShown();
 
   const [term, setTerm] = useState('');
   const [appliedFilter, setAppliedFilter] = useState<FilterSelection | undefined>(undefined);
@@ -240,6 +242,9 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
     filtersOn && !!filters && !!sort && !recentSearchesOn && products.length > 0 && resultsInView;
   const showRecentSearch = recentOn && recentSearchesOn && recentSearch.length > 0 && resultsInView;
   const showGrid = resultsInView && (products.length > 0 || term !== '');
+
+  // Out of sight the configuration waits in the cache; the browse content draws when the tab opens.
+  if (!tabShown) return <View style={styles.screen} testID="tab-not-shown" />;
 
   let main;
   if (showRecentSearch) {

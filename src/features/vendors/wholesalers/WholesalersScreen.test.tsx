@@ -6,6 +6,7 @@ import { captureException } from '@/services/crash';
 
 import { withStackProviders } from '@/store/__testing__/stackProviders';
 import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { tabOpenedLater } from '@/ui/__testing__/tabOpenedLater';
 import { openChatChannel } from '../../chat';
 import { guestAwareStore } from '../__testing__/guestAwareStore';
 import { routingClient, type PendingOperation } from '../__testing__/routingClient';
@@ -103,14 +104,13 @@ const answerPage = async (
 const Wholesaler = createPlaceholderScreen('Wholesaler');
 const StoriesStack = createPlaceholderScreen('StoriesStack');
 
-async function renderScreen(guest = false) {
-  render(
-    withStackProviders(
-      { WholesalersScreen, Wholesaler, StoriesStack },
-      graphql.client,
-      guestAwareStore(guest, buyer),
-    ),
+async function renderScreen(guest = false, tab?: ReturnType<typeof tabOpenedLater>) {
+  const stack = withStackProviders(
+    { WholesalersScreen, Wholesaler, StoriesStack },
+    graphql.client,
+    guestAwareStore(guest, buyer),
   );
+  render(tab ? <tab.TabOutOfSight>{stack}</tab.TabOutOfSight> : stack);
   await act(async () => {});
 }
 
@@ -189,6 +189,34 @@ describe('WholesalersScreen search', () => {
     await wait(300);
     expect(listRequests().at(-1)?.variables).toEqual({ limit: 10, offset: 0, filters: { search: 'ab' } });
     expect(track).not.toHaveBeenCalledWith('search_initiated', expect.anything());
+  });
+});
+
+describe('WholesalersScreen in a tab not yet opened', () => {
+  const productRequests = () => graphql.sent.filter((entry) => entry.operationName === 'Search');
+
+  test('asks for its first page at once but draws the cards, which ask for their products, when opened', async () => {
+    const tab = tabOpenedLater();
+    await renderScreen(false, tab);
+    expect(listRequests()).toHaveLength(1);
+    await answerPage('', 0, vendors('v', 3));
+    expect(screen.queryByTestId('wholesalers-list')).toBeNull();
+    expect(productRequests()).toEqual([]);
+
+    await tab.open();
+    expect(screen.getAllByTestId('wholesaler-card')).toHaveLength(3);
+    expect(productRequests()).toHaveLength(3);
+    expect(screen.getByTestId('supplier-search')).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  test('a first page that failed out of sight shows "No Vendors found" when opened', async () => {
+    const tab = tabOpenedLater();
+    await renderScreen(false, tab);
+    await act(async () => graphql.take('GetVendorList').fail());
+    expect(screen.queryByText('No Vendors found')).toBeNull();
+    await tab.open();
+    expect(screen.getByText('No Vendors found')).toBeOnTheScreen();
   });
 });
 

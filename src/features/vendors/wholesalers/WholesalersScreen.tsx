@@ -6,6 +6,7 @@ import i18n from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { LongList } from '@/ui/longList';
+import { useTabShown } from '@/ui/tabShown';
 import { useToggleFollowVendor } from '../follow/useToggleFollowVendor';
 import { SearchSuppliersField } from '../SearchSuppliersField';
 import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';
@@ -24,6 +25,7 @@ const FIRST_PAGE_DRAW_DISTANCE = 4500;
 export function WholesalersScreen() {
   const { t } = useTranslation('Screens', { keyPrefix: 'Wholesalers', i18n });
   const userData = useAppSelector((state) => state.onboarding.userData);
+  const tabShown = useTabShown();
   const [search, setSearch] = useState('');
   const { vendors, loading, answerTime, loadNextPage, reloadFirstPage } = useWholesalersList(search);
   const { isFollowEnabled, toggleFollow } = useToggleFollowVendor();
@@ -85,6 +87,9 @@ export function WholesalersScreen() {
       />
     );
   };
+
+  // Out of sight the list's answer waits in the cache; the cards draw when the tab is first opened.
+  if (!tabShown) return <View style={styles.screen} testID="tab-not-shown" />;
 
   return (
     <View style={styles.screen}>
