@@ -27,9 +27,16 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// The top-level folder of src/ that a file lies in; undefined outside src/ or for a file at its root.
 const topFolder = (file: string): string | undefined => {
   const [top, ...rest] = path.relative(SRC, file).split(path.sep);
   return rest.length > 0 && top !== '..' ? top : undefined;
+};
+
+// The same for what a specifier names, which may be a folder itself (its index): src/i18n is in i18n.
+const targetFolder = (target: string): string | undefined => {
+  const [top] = path.relative(SRC, target).split(path.sep);
+  return top && top !== '..' ? top : undefined;
 };
 
 const toPosix = (p: string) => p.split(path.sep).join('/');
@@ -40,13 +47,13 @@ export function preferredSpecifier(file: string, specifier: string): string | un
   if (from === undefined) return undefined;
   if (specifier.startsWith(ALIAS)) {
     const target = path.join(SRC, specifier.slice(ALIAS.length));
-    if (topFolder(target) !== from) return undefined;
+    if (targetFolder(target) !== from) return undefined;
     const relative = toPosix(path.relative(path.dirname(file), target));
     return relative.startsWith('.') ? relative : `./${relative}`;
   }
   if (!specifier.startsWith('./') && !specifier.startsWith('../')) return undefined;
   const target = path.resolve(path.dirname(file), specifier);
-  const to = topFolder(target);
+  const to = targetFolder(target);
   if (to === undefined || to === from) return undefined;
   return ALIAS + toPosix(path.relative(SRC, target));
 }
