@@ -1,4 +1,4 @@
-import { CUSTOMER_GID_PREFIX } from '../lib';
+import { CUSTOMER_GID_PREFIX } from '@/lib';
 
 /** The customer's plain number from a global id; anything without the prefix comes back unchanged. */
 export function getCustomerId(id: string): string;

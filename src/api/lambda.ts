@@ -1,4 +1,4 @@
-import { hasText, isRecord } from '../lib';
+import { hasText, isRecord } from '@/lib';
 
 export type LambdaAnswer = readonly unknown[] | Readonly<Record<string, unknown>>;
 

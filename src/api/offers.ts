@@ -1,5 +1,5 @@
 import { DROVY_API_URL } from '@/config/constants';
-import { isRecord } from '../lib';
+import { isRecord } from '@/lib';
 import { captureNetworkError } from '@/services/crash';
 import { showPlainAlert } from '@/ui/alerts/plainAlert';
 import { ApiStatusError, pathSegment } from './http';

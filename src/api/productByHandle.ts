@@ -2,7 +2,7 @@ import { print } from 'graphql';
 
 import { API_HEADERS, SHOPIFY_STORE } from '@/config/constants';
 import type { ProductByHandleQuery } from '@/graphql/generated/shopifyAdmin/graphql';
-import { isRecord } from '../lib';
+import { isRecord } from '@/lib';
 import { ApiStatusError } from './http';
 import { PRODUCT_BY_HANDLE_QUERY } from './shopifyAdmin.documents';
 

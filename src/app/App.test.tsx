@@ -22,7 +22,7 @@ import {
 } from '@/store/onboardingSlice';
 import type { CustomerRecord } from '@/store/customerRecord';
 import { createMarketplaceCache } from '@/graphql/marketplaceCache';
-import i18n from '../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { linkService } from '@/services/deeplinks';
@@ -30,11 +30,11 @@ import { engagementClient } from '@/services/engagement';
 import { FeatureFlagProvider, type FeatureFlagClient } from '@/services/flags';
 import { internetStatsManager } from '@/services/netstats';
 import { addNotificationTapListener } from '@/services/push/notificationTaps';
-import { setLocaleEventTracker } from '../store';
+import { setLocaleEventTracker } from '@/store';
 import { refParamsReducer, type RefParams } from '@/store/adsSlice';
 import { localeEvents } from '@/store/localeEvents';
 import { App } from './App';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '@/navigation';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-GB' }]) }));
 jest.mock('@/services/crash', () => ({

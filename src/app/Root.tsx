@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { client } from '@/graphql/client';
 import { ChatKitSlot } from '@/services/chat';
 import { FeatureFlagProvider, featureFlagClient } from '@/services/flags';
-import { persistor, store } from '../store';
+import { persistor, store } from '@/store';
 import { AlertHost } from '@/ui/alerts/AlertHost';
 import { Icon } from '@/ui/Icon';
 import { App } from './App';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
-import { hasText } from '../lib';
+import { hasText } from '@/lib';
 
 /** What the device says about this build, fixed for the life of the process. */
 export type AppFacts = {

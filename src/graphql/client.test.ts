@@ -10,7 +10,7 @@ jest.mock('@/config/settings', () => ({
 
 type Session = { locale: string; userData: { token?: string } | null };
 const mockSession: { current: Session } = { current: { locale: 'en', userData: null } };
-jest.mock('../store', () => ({
+jest.mock('@/store', () => ({
   store: { getState: () => ({ onboarding: mockSession.current }) },
 }));
 

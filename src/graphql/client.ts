@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '@/config/settings';
-import { store } from '../store';
+import { store } from '@/store';
 import { readAppFacts } from './appFacts';
 import { createMarketplaceClient, createRfqClient } from './createClients';
 

@@ -1,6 +1,6 @@
 /** Shape checks for values read back from the device, which may be anything. */
 
-export { isRecord, type PlainObject } from '../lib';
+export { isRecord, type PlainObject } from '@/lib';
 
 export const isOptional = <T>(value: unknown, check: (v: unknown) => v is T): boolean =>
   value === undefined || check(value);

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { isNonEmptyString, isRecord } from '../lib';
+import { isNonEmptyString, isRecord } from '@/lib';
 import { makeGuestUserId } from './guestUserId';
 
 export type GuestUserOnboardingState = {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isGiven } from '../lib';
+import { isGiven } from '@/lib';
 import { isHeaderSafeToken } from '@/lib/headerSafe';
 import { isBoolean, isRecord, isString } from './guards';
 import type { CustomerRecord, CustomerRecordUpdate } from './customerRecord';

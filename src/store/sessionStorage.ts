@@ -1,4 +1,4 @@
-import { isNonEmptyString } from '../lib';
+import { isNonEmptyString } from '@/lib';
 import { isRecord, isString, parseJson, type PlainObject } from './guards';
 import type { SecureTokenStore } from './secureTokenStore.types';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage } from '../i18n';
+import { changeLanguage } from '@/i18n';
 import { NewTag } from './NewTag';
 
 describe('NewTag', () => {

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 
 import { settleLazy } from '../../../jest/lazy';
-import { changeLanguage } from '../../i18n';
+import { changeLanguage } from '@/i18n';
 import { markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
 import { linkingConfig } from '../linking/pathConfig';
 import { GuestTree, OnboardingTree, SignedInTree } from './index';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CartStackScreen, ProfileStackScreen } from './featureStacks';
 import { WholesalersStackScreen } from './WholesalersStackScreen';
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { CustomTabButton } from './CustomTabButton';
 import { HomeStackScreen } from './HomeStackScreen';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../i18n';
+import type { LanguageCode } from '@/i18n';
 
 export type DisplayLanguageInputs = {
   /** The flag "app-translation". */

@@ -4,7 +4,7 @@ import { analyticsWrapper } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { isChatPush, parseChatPush, type ChatPushRecord } from '@/services/push/chatPushHandler';
 import { addNotificationTapListener, type NotificationTap } from '@/services/push/notificationTaps';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '@/navigation';
 
 const TAP_RECEIVED = 'Chat Notification Received - addNotificationResponseReceivedListener';
 const CHAT_OPENED = 'chat_notification_clicked';

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { afterRootTreeDrawn } from '@/lib/firstScreen';
 import { setLocale } from '@/store/onboardingSlice';
-import { changeLanguage } from '../../i18n';
+import { changeLanguage } from '@/i18n';
 import { captureException } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag, useBoolFlagDetail } from '@/services/flags';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { deviceLocaleTag } from './deviceLocale';
 import { chooseDisplayLanguage } from './displayLanguage';
 import { loadHomeConfig } from './homeConfig';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { forgetCachedAnswers } from '@/graphql/createClients';
 import { captureException } from '@/services/crash';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 
 /**
  * When the signed-in buyer leaves (sign-out, or a session that could not be restored), the answers

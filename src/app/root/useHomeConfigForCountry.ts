@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
 import { afterRootTreeDrawn } from '@/lib/firstScreen';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { loadHomeConfig } from './homeConfig';
 
 /** Refreshes the home configuration for the buyer's country whenever it becomes known or changes. */

@@ -6,7 +6,7 @@ import { loginUser, logoutUser } from '@/store/onboardingSlice';
 import type { CustomerRecord } from '@/store/customerRecord';
 import { SIGN_IN_BY_EMAIL } from '@/features/onboarding/signIn/signIn.documents';
 import { captureException } from '@/services/crash';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { restoreLegacySignIn } from './legacySignIn';
 import { useLatest } from '@/lib/useLatest';
 

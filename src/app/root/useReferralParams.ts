@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { isNonEmptyString } from '../../lib';
+import { isNonEmptyString } from '@/lib';
 import { analyticsWrapper } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { linkService, type LinkParams } from '@/services/deeplinks';
-import { setRefParams, useAppDispatch, useAppSelector } from '../../store';
+import { setRefParams, useAppDispatch, useAppSelector } from '@/store';
 import { useLatest } from '@/lib/useLatest';
 
 const canonicalUrlOf = (params: Record<string, unknown> | null | undefined): string | undefined => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settleLazy } from '../../../jest/lazy';
 import { analyticsWrapper } from '@/services/analytics';
 import { SignedInTree } from '../navigation';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '@/navigation';
 import { useScreenTracking } from './useScreenTracking';
 
 // The home feed has its own tests; here its place in the tree is what counts.

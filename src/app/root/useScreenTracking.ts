@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { analyticsWrapper } from '@/services/analytics';
 import { isTabRoute } from '../navigation/tabRoutes';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '@/navigation';
 
 export type ScreenTracking = {
   /** For the container's `onReady`: the first route is taken as seen, not reported. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 
 /** A session without an e-mail (signed out) needs its services started again at the next sign-in. */
 export function useServicesReadyReset(setServicesReady: (ready: boolean) => void): void {

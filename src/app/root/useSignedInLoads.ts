@@ -7,7 +7,7 @@ import { onboardingCompleted, updateUserData } from '@/store/onboardingSlice';
 import { useStoriesFlag } from '@/features/vendors/useStoriesFlag';
 import { segmentIdentify } from '@/services/analytics';
 import { internetStatsManager } from '@/services/netstats';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { requestInAppMessages } from '@/services/engagement/inAppMessages';
 import { loadHasOrders, loadStories, loadUserDetails } from './signedInLoads';
 import { afterRootTreeDrawn } from '@/lib/firstScreen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGuestUserOnboardModal } from '@/features/onboarding/guest/useGuestUserOnboardModal';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { ERROR_RED, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

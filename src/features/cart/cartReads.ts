@@ -3,7 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import type { GetCartAppQuery } from '@/graphql/generated/marketplace/graphql';
 import { captureNetworkError } from '@/services/crash';
-import { setCartId } from '../../store';
+import { setCartId } from '@/store';
 import { GET_CART } from './cart.documents';
 import type { CartAttributes } from './useCartAttributes';
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { captureException, captureNetworkError } from '@/services/crash';
-import { setCartId } from '../../store';
+import { setCartId } from '@/store';
 import {
   addAnswer,
   cartAnswer,

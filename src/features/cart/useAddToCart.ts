@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { analyticsWrapper, useAnalytics } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import {
   trackAddToCartFailure,
   trackAddToCartSuccess,

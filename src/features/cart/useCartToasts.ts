@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useToast } from 'react-native-toast-notifications';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import type { HostToastOptions } from '@/ui/useToast';
 
 const ADDED: HostToastOptions = {

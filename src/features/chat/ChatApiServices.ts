@@ -1,6 +1,6 @@
 import { pathSegment } from '@/api/http';
 import { settings } from '@/config/settings';
-import { isNonEmptyString } from '../../lib';
+import { isNonEmptyString } from '@/lib';
 import { logger } from '@/services/log';
 import { buyerNickname, TEAM_ACCOUNT_HANDLE, vendorNickname, welcomeChannelName } from './chatIdentities';
 import {

@@ -1,7 +1,7 @@
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '@/navigation';
 import { openChatChannel } from './openChatChannel';
 
-jest.mock('../../navigation', () => ({
+jest.mock('@/navigation', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '@/navigation';
 
 export interface ChatRouteParams {
   /** Absent when no channel could be found or made: the conversation opens all the same. */

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { lazyChunk } from '@/ui/lazy';
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

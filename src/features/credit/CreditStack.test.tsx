@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleLazy } from '../../../jest/lazy';
-import { changeLanguage } from '../../i18n';
+import { changeLanguage } from '@/i18n';
 import { renderCreditStack } from './__testing__/renderCredit';
 
 let mockFlags: Record<string, boolean> = {};

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyChunk } from '@/ui/lazy';
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { settleLazy } from '../../../jest/lazy';
 import { answeringClient } from '@/graphql/__testing__/answeringClient';
-import i18n, { changeLanguage, type LanguageCode } from '../../i18n';
+import i18n, { changeLanguage, type LanguageCode } from '@/i18n';
 import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { analyticsWrapper } from '@/services/analytics';
 import { DrovyCreditStackNavigator } from './CreditStack';

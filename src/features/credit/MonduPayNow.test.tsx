@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage, type LanguageCode } from '../../i18n';
+import { changeLanguage, type LanguageCode } from '@/i18n';
 import { MonduPayNow } from './MonduPayNow';
 
 afterEach(async () => {

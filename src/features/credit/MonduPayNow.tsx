@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetImageUrl } from '@/config/imageUrls';
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { PrimaryFontFamily } from '@/ui/fonts';
 
 const MONDU_BLUE = '#6071D7';

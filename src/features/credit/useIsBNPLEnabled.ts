@@ -1,7 +1,7 @@
 import { skipToken, useQuery } from '@apollo/client/react';
 
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { GET_CREDIT_USER_DETAIL } from './credit.documents';
 
 export type CreditPartner = 'TWO' | 'MONDU';

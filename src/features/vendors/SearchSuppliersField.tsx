@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

@@ -1,5 +1,5 @@
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 
 export type StoriesFlags = {
   isStoriesEnabled: boolean;

@@ -1,6 +1,6 @@
 import { skipToken, useQuery } from '@apollo/client/react';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { GetUserStories } from './stories.documents';
 import { useStoriesFlag } from './useStoriesFlag';
 

@@ -1,7 +1,7 @@
 // The buyer's API token lives on the customer record, and whole records get passed
 // as event properties and traits. Dropping the key at every depth keeps it out of
 // analytics whatever the caller hands in.
-import { isPlainObject } from '../../lib';
+import { isPlainObject } from '@/lib';
 
 const TOKEN_KEY = 'token';
 

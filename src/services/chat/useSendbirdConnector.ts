@@ -3,7 +3,7 @@ import type { SendbirdUser } from '@sendbird/uikit-utils';
 import { useEffect, useRef } from 'react';
 
 import { afterFirstScreen } from '@/lib/firstScreen';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { useAnalytics } from '../analytics';
 import { prefetchChatSession } from './chatSessionLoader';
 import { ConnectionHandler } from './connectionHandler';

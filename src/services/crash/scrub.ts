@@ -1,7 +1,7 @@
 // Pure scrubbing of anything bound for a crash report: credentials must not
 // leave the device, whichever field a caller happened to put them in.
 
-import { hasText, isPlainObject } from '../../lib';
+import { hasText, isPlainObject } from '@/lib';
 
 export const FILTERED = '[Filtered]';
 

@@ -1,5 +1,5 @@
 import { SECRET_SETTING_VALUES } from '@/config/settings';
-import { hasText } from '../../lib';
+import { hasText } from '@/lib';
 
 // Values known only at run time, such as the buyer's token. Kept after sign-out:
 // a stale credential is still one that must not reach a report.

@@ -1,4 +1,4 @@
-import { isRecord } from '../../lib';
+import { isRecord } from '@/lib';
 import type {
   FeatureFlagClient,
   FlagChangeListener,

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { hasText, isGiven, isRecord } from '../../lib';
+import { hasText, isGiven, isRecord } from '@/lib';
 
 /** The data part of a push message: text values, or objects when the sender nests them. */
 export type PushData = Record<string, unknown>;

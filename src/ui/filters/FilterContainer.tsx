@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FilterType } from '@/graphql/schemaEnums';
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { FilterFooter } from './FilterFooter';
 import { FilterHeader } from './FilterHeader';
 import { FilterPanel } from './FilterPanel';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { PrimaryButton } from '../PrimaryButton';
 import { PrimaryFontFamily } from '../fonts';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { Icon } from '../Icon';
 import { PrimaryFontFamily } from '../fonts';
 import { ANY_GREY } from './filterColors';

@@ -2,7 +2,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { Icon } from '../Icon';
 import { FilterTopBarButton } from './FilterTopBarButton';
 import {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import i18n from '../../i18n';
+import i18n from '@/i18n';
 import { Icon } from '../Icon';
 import { PrimaryFontFamily } from '../fonts';
 import { MultiSelectItem } from './MultiSelectItem';

@@ -1,5 +1,5 @@
 import { FilterType } from '@/graphql/schemaEnums';
-import { isRecord } from '../../lib';
+import { isRecord } from '@/lib';
 import {
   BaseFilter,
   type AllFiltersDescription,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../i18n';
+import '@/i18n';
 import { captureMediaLoadError } from '@/services/crash';
 import { trackProductTileClicked } from '@/services/analytics';
 import { LOCK_PRICE_IMAGE_URL, PLACEHOLDER_IMAGE_URL, PRODUCT_IMAGE_ORIGINS } from './imageHosts';

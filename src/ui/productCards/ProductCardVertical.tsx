@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '@/config/constants';
-import { isPresent } from '../../lib';
+import { isPresent } from '@/lib';
 import { trackProductTileClicked } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { WHITE } from '../colors';

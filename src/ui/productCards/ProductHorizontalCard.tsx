@@ -13,9 +13,9 @@ import {
 
 import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import type { ProductPageDataQueryVariables } from '@/graphql/generated/marketplace/graphql';
-import { isPresent } from '../../lib';
+import { isPresent } from '@/lib';
 import { captureNetworkError } from '@/services/crash';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useOpenLink } from '../linkHandler';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 
 export type CartFooterProps = {

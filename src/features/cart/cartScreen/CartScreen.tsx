@@ -8,11 +8,11 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } fro
 import { useStore } from 'react-redux';
 
 import { assetImageUrl } from '@/config/imageUrls';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { MAIN_YELLOW, WHITE } from '@/ui/colors';
 import { useTabShown } from '@/ui/tabShown';

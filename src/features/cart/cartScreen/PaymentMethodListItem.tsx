@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import { settings } from '@/config/settings';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { logger } from '@/services/log';
 import { NEUTRAL_BORDER } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';

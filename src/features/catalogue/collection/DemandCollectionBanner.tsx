@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { AppImages } from '@/ui/appImages';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { DISABLED_TEXT } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 

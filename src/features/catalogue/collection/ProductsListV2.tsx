@@ -12,11 +12,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLatest } from '@/lib/useLatest';
 import { useOpenLink } from '@/ui/linkHandler';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag, useJsonFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FilterContainer } from '@/ui/filters';
 import { LongList, type LongListRef, type LongListRenderItem } from '@/ui/longList';

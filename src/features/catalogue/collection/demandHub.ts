@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 
 /** The marketplace's own people: an address on its domain, whatever the letters' case. */
 export const isMarketplaceEmail = (email: string | null | undefined): boolean =>

@@ -9,7 +9,7 @@ import { captureException, captureNetworkError } from '@/services/crash';
 import { openOutside, RefusedLinkError, schemeOf } from '@/services/outsideLinks';
 import { FLAG_KEYS, useJsonFlag } from '@/services/flags';
 import { useTabShown } from '@/ui/tabShown';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ReferralDiscountAvailableBanner } from '../../account';
 import { LiveStreamBanner, type LiveStreamConfig } from '../../chat';
 import { useIsBNPLEnabled } from '../../credit';

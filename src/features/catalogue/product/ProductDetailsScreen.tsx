@@ -13,12 +13,12 @@ import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 're
 
 import { useOpenLink } from '@/ui/linkHandler';
 import { CURRENCY_SYMBOLS } from '@/config/constants';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { useChatCurrentUser } from '@/services/chat';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag, useJsonFlag, useStringFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { GET_PRODUCT_PAGE_DATA } from '@/ui/productCards/documents';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
-import { useAppSelector, type RecentProduct } from '../../../store';
+import i18n from '@/i18n';
+import { useAppSelector, type RecentProduct } from '@/store';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { ProductCard } from '@/ui/productCards/ProductCard';
 import type { ProductSummary } from '@/ui/productCards/productSummary';

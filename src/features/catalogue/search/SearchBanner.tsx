@@ -5,7 +5,7 @@ import { useOpenLink } from '@/ui/linkHandler';
 import { assetImageUrl } from '@/config/imageUrls';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 
 export const SEARCH_BANNER_IMAGE = assetImageUrl('search-demand-banner.png');

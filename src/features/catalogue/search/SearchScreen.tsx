@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { useLatest } from '@/lib/useLatest';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag, useStringFlag } from '@/services/flags';
@@ -14,7 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type RecentProduct,
-} from '../../../store';
+} from '@/store';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY, WHITE } from '@/ui/colors';
 import { FilterContainer, type FilterSelection } from '@/ui/filters';
 import { FONT_FAMILY } from '@/ui/fonts';

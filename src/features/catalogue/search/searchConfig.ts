@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { FIREBASE_SECRET } from '@/config/constants';
 import { settings } from '@/config/settings';
-import { isRecord } from '../../../lib';
-import { useAppSelector } from '../../../store';
+import { isRecord } from '@/lib';
+import { useAppSelector } from '@/store';
 
 /** One entry of a configuration section: a brand chip or a category tile. */
 export type SearchConfigItem = {

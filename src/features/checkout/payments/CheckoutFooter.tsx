@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { checkoutButtonSettingsOf } from './checkoutHelpers';
 import { PlatformPayButton } from './platformPay';

@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/lib/useLatest';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { MERCHANT_IDENTIFIER, PaymentsProvider } from '@/services/payments';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useToast } from '@/ui/useToast';
 import { useIsBNPLEnabled } from '../../credit';

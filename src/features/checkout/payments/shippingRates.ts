@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { DROVY_API_URL } from '@/config/constants';
-import { isRecord } from '../../../lib';
+import { isRecord } from '@/lib';
 import { numericIdOf } from './checkoutValues';
 import type { ShippingRate } from './types';
 

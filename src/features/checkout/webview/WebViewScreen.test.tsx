@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fetchProductByHandle, hasSupplierInfo } from '../../../api';
+import { fetchProductByHandle, hasSupplierInfo } from '@/api';
 import { settings } from '@/config/settings';
 import { captureWebViewLoadError } from '@/services/crash';
 import type { CustomerRecord } from '@/store/customerRecord';
@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));
-jest.mock('../../../api', () => ({ fetchProductByHandle: jest.fn(), hasSupplierInfo: jest.fn() }));
+jest.mock('@/api', () => ({ fetchProductByHandle: jest.fn(), hasSupplierInfo: jest.fn() }));
 const mockTrack = jest.fn(async () => undefined);
 jest.mock('@/services/analytics', () => ({
   useAnalytics: () => ({ track: mockTrack }),

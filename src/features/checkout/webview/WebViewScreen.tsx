@@ -4,15 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import { fetchProductByHandle, hasSupplierInfo } from '../../../api';
+import { fetchProductByHandle, hasSupplierInfo } from '@/api';
 import { COUNTRY_TO_CURRENCY } from '@/config/constants';
 import { settings } from '@/config/settings';
 import { useAnalytics } from '@/services/analytics';
 import { useChatConnect, useChatCurrentUser, type ChatUser } from '@/services/chat';
 import { captureException, captureNetworkError, captureWebViewLoadError } from '@/services/crash';
 import { AppWebView, type AppWebViewHandle, type WebViewNavigationState } from '@/services/webview';
-import { useAppSelector } from '../../../store';
-import { PrimaryFontFamily } from '../../../ui';
+import { useAppSelector } from '@/store';
+import { PrimaryFontFamily } from '@/ui';
 import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { showPlainAlert } from '@/ui/alerts/plainAlert';

@@ -1,7 +1,7 @@
 import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { TEXT_LIMITS } from '../../../lib';
+import { TEXT_LIMITS } from '@/lib';
 import { FormFieldSecondary } from '@/ui/FormField';
 import type { DeliveryAddressFormValues } from './types';
 

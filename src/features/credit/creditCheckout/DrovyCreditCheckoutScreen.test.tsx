@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { settleLazy } from '../../../../jest/lazy';
 import { answeringClient } from '@/graphql/__testing__/answeringClient';
-import { TEXT_LIMITS } from '../../../lib';
+import { TEXT_LIMITS } from '@/lib';
 import { analyticsWrapper } from '@/services/analytics';
 import { captureNetworkError } from '@/services/crash';
 import { GET_CREDIT_USER_DETAIL } from '../credit.documents';

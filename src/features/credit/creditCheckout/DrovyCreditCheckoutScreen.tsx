@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'r
 
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureNetworkError } from '@/services/crash';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { useToast } from '@/ui/useToast';
 import { ADD_CREDIT_TRANSACTION, GET_CART } from '../creditLine.documents';
 import { CreditLoadingOverlay } from '../shared/CreditLoadingOverlay';

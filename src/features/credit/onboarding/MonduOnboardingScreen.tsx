@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { PrimaryFontFamily } from '@/ui/fonts';

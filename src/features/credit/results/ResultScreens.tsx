@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CreditImages } from '../creditImages';

@@ -5,7 +5,7 @@ import { useForm, type FieldErrors } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ERROR_RED } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { FormFieldSecondary } from '@/ui/FormField';

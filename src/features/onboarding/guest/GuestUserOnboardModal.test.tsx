@@ -147,7 +147,7 @@ describe('guest prompt', () => {
 });
 
 describe('guest prompt after a restart', () => {
-  type StoreModule = typeof import('../../../store');
+  type StoreModule = typeof import('@/store');
   type GuestSlice = typeof import('@/store/guestUserOnboardingSlice');
   type AsyncStorageMock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
@@ -159,7 +159,7 @@ describe('guest prompt after a restart', () => {
       const asyncStorage = require('@react-native-async-storage/async-storage') as AsyncStorageMock;
       asyncStorage.__INTERNAL_MOCK_STORAGE__ = storage;
       app = {
-        ...(require('../../../store') as StoreModule),
+        ...(require('@/store') as StoreModule),
         ...(require('@/store/guestUserOnboardingSlice') as GuestSlice),
       };
     });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { useGuestUserOnboardModal } from './useGuestUserOnboardModal';
 
 /** Where a members-only action sits and what it does, as "guest_user_modal_shown" reports it. */

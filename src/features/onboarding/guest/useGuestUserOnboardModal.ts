@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { hideGuestUserOnboardModal, showGuestUserOnboardModal } from '@/store/guestUserOnboardingSlice';
 
 export type GuestUserOnboardModalControls = {

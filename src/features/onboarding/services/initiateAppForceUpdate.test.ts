@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { captureException } from '@/services/crash';
-import { persistor } from '../../../store';
+import { persistor } from '@/store';
 import { initiateAppForceUpdate } from './initiateAppForceUpdate';
 
 const mockSteps: string[] = [];
@@ -14,7 +14,7 @@ jest.mock('expo-updates', () => ({
     mockSteps.push('reload');
   }),
 }));
-jest.mock('../../../store', () => ({
+jest.mock('@/store', () => ({
   persistor: {
     flush: jest.fn(async () => {
       mockSteps.push('flush');

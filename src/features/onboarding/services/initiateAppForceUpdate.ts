@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { captureException } from '@/services/crash';
-import { persistor } from '../../../store';
+import { persistor } from '@/store';
 
 let checking: Promise<void> | null = null;
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { useChatConnect } from '@/services/chat';
 import { useFeatureFlagClient } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { useLocationDetails } from '../location';
 import { createServiceStart, type InitializeServices, type OwnerView } from './serviceStart';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FormField } from '@/ui/FormField';
 import { PrimaryFontFamily } from '@/ui/fonts';

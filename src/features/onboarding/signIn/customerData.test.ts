@@ -1,4 +1,4 @@
-import { MAX_TOKEN_LENGTH } from '../../../lib';
+import { MAX_TOKEN_LENGTH } from '@/lib';
 import { customerRecordFrom, type SignInAnswer } from './customerData';
 
 const answerWith = (token: unknown): SignInAnswer => ({

@@ -1,4 +1,4 @@
-import { isHeaderSafeToken, toCustomerGid } from '../../../lib';
+import { isHeaderSafeToken, toCustomerGid } from '@/lib';
 import type { CustomerRecord } from '@/store/customerRecord';
 
 /** The answer of either sign-in (`signIn`, `signInByEmail`), as far as the record reads it. */

@@ -1,4 +1,4 @@
-import { hasText, normaliseEmail } from '../../../lib';
+import { hasText, normaliseEmail } from '@/lib';
 
 /** The texts the sign-in screen shows, fixed English like the rest of the onboarding. */
 export const SIGN_IN_TEXTS = {

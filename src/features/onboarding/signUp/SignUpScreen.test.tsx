@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
 
 import { createMarketplaceCache } from '@/graphql/marketplaceCache';
-import { changeLanguage, type LanguageCode } from '../../../i18n';
+import { changeLanguage, type LanguageCode } from '@/i18n';
 import { analyticsWrapper } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { linkService } from '@/services/deeplinks';

@@ -6,11 +6,11 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   ACTIVE_BLACK,
   DISABLED_SURFACE,

@@ -1,5 +1,5 @@
 import type { SignUpMutationVariables } from '@/graphql/generated/marketplace/graphql';
-import { hasText, isGiven, normaliseEmail } from '../../../lib';
+import { hasText, isGiven, normaliseEmail } from '@/lib';
 
 export type CustomerType = 'reseller' | 'retailer';
 

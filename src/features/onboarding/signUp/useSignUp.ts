@@ -1,12 +1,12 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { navigationRef } from '../../../navigation';
+import { navigationRef } from '@/navigation';
 import type { SignUpMutation } from '@/graphql/generated/marketplace/graphql';
-import { isGiven } from '../../../lib';
+import { isGiven } from '@/lib';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { captureException } from '@/services/crash';
-import { useAppDispatch } from '../../../store';
+import { useAppDispatch } from '@/store';
 import { showPlainAlert } from '@/ui/alerts/plainAlert';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { ChatApiServices } from '../../chat';

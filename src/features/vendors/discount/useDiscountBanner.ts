@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { copyToClipboard } from '@/lib/clipboard';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useToast } from '@/ui/useToast';

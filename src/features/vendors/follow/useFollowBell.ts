@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 
 /**
  * What a bell tap hands to its screen: the state before the tap. A screen that knows how the follow

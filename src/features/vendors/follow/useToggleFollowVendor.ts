@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { FOLLOW_VENDOR, UNFOLLOW_VENDOR } from './follow.documents';
 import { trackSupplierFollow, trackSupplierUnfollow, type FollowEventProperties } from './followEvents';
 

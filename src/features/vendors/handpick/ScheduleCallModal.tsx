@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { FormInput } from '@/ui/FormInput';

@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenLink } from '@/ui/linkHandler';
 import type { GetVendorDiscountsForCustomerQuery } from '@/graphql/generated/marketplace/graphql';
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { captureNetworkError } from '@/services/crash';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

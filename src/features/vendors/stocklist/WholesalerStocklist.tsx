@@ -13,7 +13,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { useChatCurrentUser } from '@/services/chat';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

@@ -10,7 +10,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createMarketplaceCache } from '@/graphql/marketplaceCache';
-import { TEXT_LIMITS } from '../../../lib';
+import { TEXT_LIMITS } from '@/lib';
 import { analyticsWrapper } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';

@@ -21,8 +21,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import i18n from '../../../i18n';
-import { TEXT_LIMITS } from '../../../lib';
+import i18n from '@/i18n';
+import { TEXT_LIMITS } from '@/lib';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useChatCurrentUser, useSendChannelMessages } from '@/services/chat';
 import { captureException } from '@/services/crash';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK, MAIN_YELLOW } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

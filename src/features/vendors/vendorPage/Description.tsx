@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK, PLACEHOLDER_GREY } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 

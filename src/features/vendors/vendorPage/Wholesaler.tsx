@@ -16,7 +16,7 @@ import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytic
 import { useChatCurrentUser } from '@/services/chat';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, DISABLED_TEXT, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { FilterContainer, type FilterSelection } from '@/ui/filters';

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { useAnalytics } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../../navigation';
+import { navigationRef } from '@/navigation';
 import type { SearchQuery } from '@/graphql/generated/marketplace/graphql';
 import { HORIZONTAL_ROW_WINDOW } from '@/ui/listWindows';
 import { ProductCard } from '@/ui/productCards/ProductCard';

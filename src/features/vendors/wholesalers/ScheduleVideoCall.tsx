@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { useAnalytics } from '@/services/analytics';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

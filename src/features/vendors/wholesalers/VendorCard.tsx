@@ -10,10 +10,10 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
+import i18n from '@/i18n';
 import { useAnalytics } from '@/services/analytics';
 import { captureMediaLoadError } from '@/services/crash';
-import { useAppSelector } from '../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../i18n';
-import { useAppSelector } from '../../../store';
+import i18n from '@/i18n';
+import { useAppSelector } from '@/store';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { LongList } from '@/ui/longList';
 import { useTabShown } from '@/ui/tabShown';

@@ -8,7 +8,7 @@ import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import { cdnImageUrl } from '@/config/imageUrls';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../../store';
+import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { GetReferralConfig } from '../../../account';

@@ -4,11 +4,11 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { PrimaryTag, StoriesList } from '../../../../ui';
+import { PrimaryTag, StoriesList } from '@/ui';
 import { GetUserStories, useStoriesFlag } from '../../../vendors';
 
 export type StoriesSectionProps = { title: string };

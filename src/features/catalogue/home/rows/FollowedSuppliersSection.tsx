@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenLink } from '@/ui/linkHandler';
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
-import { useAppSelector } from '../../../../store';
+import { useAppSelector } from '@/store';
 import { NEUTRAL_BORDER } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { GET_VENDORS_LIST_QUERY } from '../../../vendors';

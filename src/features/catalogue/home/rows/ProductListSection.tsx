@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { ProductCard } from '@/ui/productCards/ProductCard';

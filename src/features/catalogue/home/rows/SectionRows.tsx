@@ -1,7 +1,7 @@
 import { useOpenLink } from '@/ui/linkHandler';
 import { useAnalytics } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { useAppSelector } from '../../../../store';
+import { useAppSelector } from '@/store';
 import { configOf, type HomepageSection } from '../types';
 import { Banner } from './Banner';
 import { CardListSection } from './CardListSection';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VendorsByBlackFridayPackageTypeQuery } from '@/graphql/generated/marketplace/graphql';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureNetworkError } from '@/services/crash';
-import { useAppSelector } from '../../../../store';
+import { useAppSelector } from '@/store';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { blackFridayFrameUrl, featuredVendorUrl, type BlackFridayPackageType } from './blackFridayFrame';
 import { VendorRowList } from './VendorRowList';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
-import { useAppSelector } from '../../../../store';
+import { useAppSelector } from '@/store';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { answeringClient } from '@/graphql/__testing__/answeringClient';
-import { TEXT_LIMITS } from '../../../../lib';
+import { TEXT_LIMITS } from '@/lib';
 import { analyticsWrapper } from '@/services/analytics';
 import { sessionStore, withProviders } from '@/store/__testing__/sessionStore';
 import { defaultDeliveryAddressFormFieldsValue, type DeliveryAddressFormValues } from '../types';

@@ -2,8 +2,8 @@ import { useController, type Control, type FieldErrors, type RegisterOptions } f
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import i18n from '../../../../i18n';
-import { TEXT_LIMITS } from '../../../../lib';
+import i18n from '@/i18n';
+import { TEXT_LIMITS } from '@/lib';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FormInputSecondary } from '@/ui/FormInputSecondary';
 import type { DeliveryAddressFieldName, DeliveryAddressFormValues } from '../types';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
 import { captureNetworkError } from '@/services/crash';
-import { useAppDispatch } from '../../../../store';
+import { useAppDispatch } from '@/store';
 import { updateUserData } from '@/store/onboardingSlice';
 import { UPDATE_COUNTRY_MUTATION, USER_DETAILS_BY_EMAIL } from '../../payments.documents';
 

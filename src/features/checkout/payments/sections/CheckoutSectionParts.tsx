@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { Icon } from '@/ui/Icon';
 
 const RULE_GREY = '#EAECF0';

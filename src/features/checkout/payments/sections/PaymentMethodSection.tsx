@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/config/settings';
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { logger } from '@/services/log';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureNetworkError } from '@/services/crash';
 import { Icon } from '@/ui/Icon';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import i18n from '../../../../i18n';
+import i18n from '@/i18n';
 import { DiscountCode, type DiscountCodeProps } from './DiscountCode';
 
 export type OrderSummaryFooterProps = {

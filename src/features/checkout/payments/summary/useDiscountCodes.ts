@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../../../../store';
+import { useAppSelector } from '@/store';
 import { GET_AVAILABLE_DISCOUNT_CODES } from '../../payments.documents';
 
 const NO_CODES: string[] = [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { changeLanguage } from '../../../../../i18n';
+import { changeLanguage } from '@/i18n';
 import { analyticsWrapper } from '@/services/analytics';
 import type { CreditState } from '../../../../credit';
 import type { ProductPageVariant } from '../../types';

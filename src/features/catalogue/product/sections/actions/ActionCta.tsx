@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImageUrl } from '@/config/imageUrls';
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { ACTIVE_BLACK, DISABLED_SURFACE, DISABLED_TEXT, MAIN_YELLOW, WHITE } from '@/ui/colors';

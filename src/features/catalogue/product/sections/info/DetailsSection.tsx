@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { NEUTRAL_BORDER } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import type { ProductPageMetafields } from '../../types';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { ACTIVE_BLACK, MAIN_YELLOW, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';

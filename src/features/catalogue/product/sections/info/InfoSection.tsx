@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

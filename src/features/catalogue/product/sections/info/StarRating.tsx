@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 

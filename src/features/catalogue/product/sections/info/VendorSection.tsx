@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { CountryCode } from '@/ui/countries';
 import { PrimaryFontFamily } from '@/ui/fonts';

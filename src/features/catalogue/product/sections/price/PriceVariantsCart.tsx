@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { ReferralCouponBannerProduct, useReferredDiscountValues } from '../../../../account';

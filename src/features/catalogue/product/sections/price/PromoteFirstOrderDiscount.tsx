@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER } from '@/ui/colors';

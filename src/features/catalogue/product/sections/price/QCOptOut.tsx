@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
-import { setQcOptOutForProduct, useAppDispatch, useAppSelector } from '../../../../../store';
+import { setQcOptOutForProduct, useAppDispatch, useAppSelector } from '@/store';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import i18n from '../../../../../i18n';
+import i18n from '@/i18n';
 import { AppImages } from '@/ui/appImages';
 import { ACTIVE_BLACK, NEUTRAL_BORDER } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
