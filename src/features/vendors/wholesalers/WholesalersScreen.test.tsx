@@ -204,6 +204,8 @@ describe('WholesalersScreen in a tab not yet opened', () => {
     expect(productRequests()).toEqual([]);
 
     await tab.open();
+    // The long list draws its rows over a few frames.
+    await wait(50);
     expect(screen.getAllByTestId('wholesaler-card')).toHaveLength(3);
     expect(productRequests()).toHaveLength(3);
     expect(screen.getByTestId('supplier-search')).toBeOnTheScreen();
