@@ -170,16 +170,6 @@ type Setup = {
   device?: Record<string, string>;
 };
 
-// The start-up steps go one idle moment each (a timer turn here); a few turns more let their
-// answers land.
-const SETTLE_TURNS = 8;
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-
 async function renderApp({ session, refParams = null, flags = {}, answers = {}, device = {} }: Setup = {}) {
   await AsyncStorage.multiSet(Object.entries(device));
   const store = configureStore({
@@ -202,7 +192,9 @@ async function renderApp({ session, refParams = null, flags = {}, answers = {}, 
     </Provider>,
   );
   // Let the start-up steps' answers land.
-  await settle();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return { store, graphql, view, session: () => store.getState().onboarding };
 }
 
@@ -211,6 +203,11 @@ const signedIn = (record: CustomerRecord = CUSTOMER): Partial<OnboardingState> =
   isOnboardingComplete: true,
   userData: record,
 });
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 function tapNotification(data: Record<string, unknown> | null) {
   const listen = jest.mocked(addNotificationTapListener);
