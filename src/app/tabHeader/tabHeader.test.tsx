@@ -94,7 +94,8 @@ async function renderHome({ isLoggedInAsGuest = false, unread = 0 } = {}) {
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => {});
+  // The call to action shows at the idle moment after the first screen.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return store;
 }
 
