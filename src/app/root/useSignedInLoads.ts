@@ -40,15 +40,16 @@ export function useSignedInLoads({ servicesReady, onServicesReady, initialize }:
     if (servicesReady || !email || !complete || !record) return;
     const update = (fields: Parameters<typeof updateUserData>[0]) => dispatch(updateUserData(fields));
 
-    // Once the tree is drawn, and each at an idle moment of its own: setting these requests and
-    // services up is long on a slow phone, and the first screen (whose own requests go as it
-    // opens) draws first and keeps answering taps meanwhile. The order stays as it was.
+    // Once the tree is drawn: setting these up is long on a slow phone, and the first screen (whose
+    // own requests go as it opens) draws first. The loads go together, as the screens read their
+    // answers (the buyer's country joins the lists' requests); the services start after them, each
+    // at an idle moment of its own, so the first screen keeps answering taps meanwhile.
     let cancelSlices: Cancel | undefined;
     const cancelWait = afterRootTreeDrawn(() => {
+      loadUserDetails(client, record.email, () => latest.current.userData?.countryCode, update);
+      loadHasOrders(client, record.customerId, update);
+      loadStories(client, vendorLed);
       cancelSlices = inIdleSlices([
-        () => loadUserDetails(client, record.email, () => latest.current.userData?.countryCode, update),
-        () => loadHasOrders(client, record.customerId, update),
-        () => loadStories(client, vendorLed),
         () => internetStatsManager.init(),
         () =>
           initialize({
