@@ -170,6 +170,16 @@ type Setup = {
   device?: Record<string, string>;
 };
 
+// The start-up steps go one idle moment each (a timer turn here); a few turns more let their
+// answers land.
+const SETTLE_TURNS = 8;
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+
 async function renderApp({ session, refParams = null, flags = {}, answers = {}, device = {} }: Setup = {}) {
   await AsyncStorage.multiSet(Object.entries(device));
   const store = configureStore({
@@ -192,9 +202,7 @@ async function renderApp({ session, refParams = null, flags = {}, answers = {}, 
     </Provider>,
   );
   // Let the start-up steps' answers land.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return { store, graphql, view, session: () => store.getState().onboarding };
 }
 
@@ -203,11 +211,6 @@ const signedIn = (record: CustomerRecord = CUSTOMER): Partial<OnboardingState> =
   isOnboardingComplete: true,
   userData: record,
 });
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function tapNotification(data: Record<string, unknown> | null) {
   const listen = jest.mocked(addNotificationTapListener);

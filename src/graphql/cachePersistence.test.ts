@@ -1,8 +1,24 @@
 import { gql } from '@apollo/client';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { memoryStorage } from './__testing__/recordingFetch';
-import { CACHE_STORAGE_KEY, persistCacheInBackground } from './cachePersistence';
+import { CACHE_STORAGE_KEY, persistCacheInBackground, WRITE_BACK_DELAY_MS } from './cachePersistence';
 import { createMarketplaceCache } from './marketplaceCache';
+
+// Idle moments come when a test says so.
+const idle: (() => void)[] = [];
+jest.mock('@/lib/whenIdle', () => ({
+  whenIdle: (run: () => void) => {
+    idle.push(run);
+    return () => {
+      const at = idle.indexOf(run);
+      if (at >= 0) idle.splice(at, 1);
+    };
+  },
+}));
+function runIdle() {
+  for (const run of idle.splice(0)) run();
+}
 
 const SECTIONS = gql`
   query Sections {
@@ -22,9 +38,11 @@ const sections = {
   ],
 };
 
-// The library writes back after a debounce; let it run and its storage promise settle.
+// The cache is written back once a burst has settled and the app is idle; let both come and the
+// storage promise settle.
 async function flushWrites() {
   jest.runOnlyPendingTimers();
+  runIdle();
   await Promise.resolve();
   await Promise.resolve();
 }
@@ -32,6 +50,7 @@ async function flushWrites() {
 describe('persistCacheInBackground', () => {
   let unhandled: jest.Mock;
   beforeEach(() => {
+    idle.length = 0;
     jest.useFakeTimers();
     unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
@@ -90,5 +109,59 @@ describe('persistCacheInBackground', () => {
     jest.useRealTimers();
     await new Promise((resolve) => setImmediate(resolve));
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  describe('writing back', () => {
+    let appState: ((state: AppStateStatus) => void) | undefined;
+    beforeEach(() => {
+      appState = undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appState = listener;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+      });
+    });
+
+    async function persistedCache() {
+      const storage = memoryStorage();
+      const cache = createMarketplaceCache();
+      await persistCacheInBackground(cache, storage).restored;
+      return { storage, cache };
+    }
+
+    test('a burst of answers is written back once, after it has settled and only when the app is idle', async () => {
+      const { storage, cache } = await persistedCache();
+      cache.writeQuery({ query: SECTIONS, data: sections });
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS / 2);
+      cache.writeQuery({ query: SECTIONS, data: sections });
+      cache.evict({ fieldName: 'nothing' });
+      expect(storage.setItem).not.toHaveBeenCalled();
+
+      // However long the burst is past, the copy waits for an idle moment.
+      jest.advanceTimersByTime(WRITE_BACK_DELAY_MS * 10);
+      await Promise.resolve();
+      expect(storage.setItem).not.toHaveBeenCalled();
+
+      runIdle();
+      await Promise.resolve();
+      expect(storage.setItem).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(storage.items.get(CACHE_STORAGE_KEY) ?? 'null')).toEqual(cache.extract());
+    });
+
+    test.each<AppStateStatus>(['background', 'inactive'])(
+      'a change not yet written back is written at once when the app goes %s, and only once',
+      async (state) => {
+        const { storage, cache } = await persistedCache();
+        cache.writeQuery({ query: SECTIONS, data: sections });
+
+        appState?.(state);
+        expect(storage.setItem).toHaveBeenCalledTimes(1);
+        expect(JSON.parse(storage.items.get(CACHE_STORAGE_KEY) ?? 'null')).toEqual(cache.extract());
+
+        await flushWrites();
+        appState?.('active');
+        appState?.(state);
+        expect(storage.setItem).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

@@ -118,6 +118,8 @@ describe('forgetCachedAnswers', () => {
     expect(storage.items.has(CACHE_STORAGE_KEY)).toBe(false);
 
     await expect(getRfq()).resolves.toMatchObject({ data: rfqAnswer });
+    // The write back waits for the burst to settle, then for an idle moment.
+    await jest.runOnlyPendingTimersAsync();
     await jest.runOnlyPendingTimersAsync();
     const stored = storage.items.get(CACHE_STORAGE_KEY) ?? '';
     expect(stored).toContain('rfq');

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { whenIdle, type Cancel } from './whenIdle';
 
 /** How long start-up work waits for the first screen before going ahead (a link may open elsewhere). */
@@ -71,8 +73,43 @@ export const markRootTreeDrawn: () => void = rootTree.mark;
  */
 export const afterRootTreeDrawn: (run: () => void) => Cancel = rootTree.after;
 
+/**
+ * One switch for every component that draws later parts after the first screen: they all switch in
+ * the same moment, so one mounted later (a tab's stack) never shows its part before one on screen.
+ */
+function laterParts() {
+  let past = false;
+  let waiting: Cancel | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      waiting ??= afterFirstScreen(() => {
+        past = true;
+        listeners.forEach((notify) => notify());
+      });
+      return () => listeners.delete(listener);
+    },
+    isPast: (): boolean => past,
+    reset(): void {
+      waiting?.();
+      waiting = undefined;
+      past = false;
+      listeners.clear();
+    },
+  };
+}
+
+const later = laterParts();
+
+/** Whether the start-up is past the first screen (see afterFirstScreen), for drawing what waits for it. */
+export function usePastFirstScreen(): boolean {
+  return useSyncExternalStore(later.subscribe, later.isPast, later.isPast);
+}
+
 /** For tests: a new start. */
 export function resetFirstScreenForTests(): void {
+  later.reset();
   firstScreen.reset();
   rootTree.reset();
 }

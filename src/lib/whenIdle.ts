@@ -12,3 +12,27 @@ export function whenIdle(run: () => void): Cancel {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `steps` in their order, each at an idle moment of its own, so that no one task holds them
+ * all. A step that throws does not hold back the ones after it.
+ */
+export function inIdleSlices(steps: readonly (() => void)[]): Cancel {
+  let cancelled = false;
+  let cancelNext: Cancel | undefined;
+  const runFrom = (index: number) => {
+    if (cancelled || index >= steps.length) return;
+    cancelNext = whenIdle(() => {
+      try {
+        steps[index]();
+      } finally {
+        runFrom(index + 1);
+      }
+    });
+  };
+  runFrom(0);
+  return () => {
+    cancelled = true;
+    cancelNext?.();
+  };
+}

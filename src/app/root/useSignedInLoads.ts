@@ -12,6 +12,7 @@ import { requestInAppMessages } from '@/services/engagement/inAppMessages';
 import { loadHasOrders, loadStories, loadUserDetails } from './signedInLoads';
 import { afterRootTreeDrawn } from '@/lib/firstScreen';
 import { useLatest } from '@/lib/useLatest';
+import { inIdleSlices, type Cancel } from '@/lib/whenIdle';
 
 type Params = {
   servicesReady: boolean;
@@ -39,23 +40,33 @@ export function useSignedInLoads({ servicesReady, onServicesReady, initialize }:
     if (servicesReady || !email || !complete || !record) return;
     const update = (fields: Parameters<typeof updateUserData>[0]) => dispatch(updateUserData(fields));
 
-    // Once the tree is drawn: setting these requests up is long on a slow phone, and the first
-    // screen (whose own requests go as it opens) draws first.
-    return afterRootTreeDrawn(() => {
+    // Once the tree is drawn: setting these up is long on a slow phone, and the first screen (whose
+    // own requests go as it opens) draws first. The loads go together, as the screens read their
+    // answers (the buyer's country joins the lists' requests); the services start after them, each
+    // at an idle moment of its own, so the first screen keeps answering taps meanwhile.
+    let cancelSlices: Cancel | undefined;
+    const cancelWait = afterRootTreeDrawn(() => {
       loadUserDetails(client, record.email, () => latest.current.userData?.countryCode, update);
       loadHasOrders(client, record.customerId, update);
       loadStories(client, vendorLed);
-      internetStatsManager.init();
-      initialize({
-        customerData: record,
-        segmentIdentify,
-        onCompleted: () => {
-          dispatch(onboardingCompleted());
-          onServicesReady();
-          requestInAppMessages();
-          initiateAppForceUpdate();
-        },
-      });
+      cancelSlices = inIdleSlices([
+        () => internetStatsManager.init(),
+        () =>
+          initialize({
+            customerData: record,
+            segmentIdentify,
+            onCompleted: () => {
+              dispatch(onboardingCompleted());
+              onServicesReady();
+              requestInAppMessages();
+              initiateAppForceUpdate();
+            },
+          }),
+      ]);
     });
+    return () => {
+      cancelWait();
+      cancelSlices?.();
+    };
   }, [servicesReady, email, complete, latest, dispatch, client, initialize, onServicesReady]);
 }

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
 import { GuestUserOnboardModal } from '@/features/onboarding/guest/GuestUserOnboardModal';
 import { useGuestUserOnboardModal } from '@/features/onboarding/guest/useGuestUserOnboardModal';
 import { guestUserOnboardingReducer } from '@/store/guestUserOnboardingSlice';
@@ -93,11 +94,17 @@ async function renderHome({ isLoggedInAsGuest = false, unread = 0 } = {}) {
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => {});
+  // The call to action shows at the idle moment after the first screen.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return store;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Past the start-up, unless a test says otherwise: the call to action waits for it.
+  resetFirstScreenForTests();
+  markFirstScreenDrawn();
+});
 
 describe('useBottomTabHeader', () => {
   test('draws the logo at the left and, at the right, the call to action before the chat button', async () => {
@@ -110,6 +117,21 @@ describe('useBottomTabHeader', () => {
 
     const row = screen.getByTestId('tab-header-actions');
     expect(row.props.style).toMatchObject({ flexDirection: 'row', gap: 12 });
+    const items = within(row).getAllByTestId(/^tab-header-(cta|chat-button)$/);
+    expect(items.map((item) => item.props.testID)).toEqual(['tab-header-cta', 'tab-header-chat-button']);
+  });
+
+  test('during the start-up the chat button draws at once, and the call to action once the first screen has drawn', async () => {
+    resetFirstScreenForTests();
+    await renderHome();
+    expect(screen.getByTestId('tab-header-chat-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-header-cta')).toBeNull();
+
+    // After the first screen, at the next idle moment.
+    act(() => markFirstScreenDrawn());
+    expect(screen.queryByTestId('tab-header-cta')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const row = screen.getByTestId('tab-header-actions');
     const items = within(row).getAllByTestId(/^tab-header-(cta|chat-button)$/);
     expect(items.map((item) => item.props.testID)).toEqual(['tab-header-cta', 'tab-header-chat-button']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { FIRST_SCREEN_WAIT_MS, markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
 import { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 import { QUIET_MS } from './scrollTracker';
 
@@ -47,6 +48,9 @@ const lastMove = () => scrollToOffset.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Past the start-up, unless a test says otherwise.
+  resetFirstScreenForTests();
+  markFirstScreenDrawn();
   scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -121,6 +125,36 @@ describe('automatic advance', () => {
     expect(scrollToOffset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(lastMove()).toEqual({ offset: 4 * WIDTH, animated: true });
+  });
+
+  test('waits for the start-up: the first screen drawn, then an idle moment', () => {
+    resetFirstScreenForTests();
+    renderCarousel({ autoPlay: true, autoPlayInterval: 1000 });
+    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS / 2));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    act(() => markFirstScreenDrawn());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(lastMove()).toEqual({ offset: 2 * WIDTH, animated: true });
+  });
+
+  test('with no screen saying it has drawn, it starts once the wait for one is over', () => {
+    resetFirstScreenForTests();
+    renderCarousel({ autoPlay: true, autoPlayInterval: 1000 });
+    act(() => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    // Then an idle moment and one interval.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
+  test("during the start-up, the buyer's first touch starts it", () => {
+    resetFirstScreenForTests();
+    renderCarousel({ autoPlay: true, autoPlayInterval: 1000 });
+    fireEvent(list(), 'touchStart');
+    fireEvent(list(), 'touchEnd');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(lastMove()).toEqual({ offset: 2 * WIDTH, animated: true });
   });
 
   test('its own moves keep the beat: settling after one does not push the next back', () => {

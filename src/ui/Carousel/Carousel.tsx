@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterFirstScreen } from '@/lib/firstScreen';
 import {
   isLooping,
   itemOfPage,
@@ -102,6 +103,7 @@ export function Carousel<T>({
   const firstPage = useRef(pageOfItem(defaultIndex, count, loop));
   const reportedItem = useRef(itemOfPage(pageOfItem(defaultIndex, count, loop), count, loop));
   const restartAutoPlay = useRef<() => void>(() => undefined);
+  const startAutoPlay = useRef<() => void>(() => undefined);
   const touchedSinceSettle = useRef(false);
   const trackerRef = useRef<ScrollTracker | null>(null);
 
@@ -171,12 +173,16 @@ export function Carousel<T>({
   );
 
   // Automatic advance: a timer that skips its turn while a finger holds the view or a scroll runs,
-  // and starts over when a swipe of the buyer's settles.
+  // and starts over when a swipe of the buyer's settles. It first starts once the start-up is over
+  // (an idle moment after the first screen) or at the buyer's first touch, whichever comes first:
+  // a move while the app starts costs scroll work in its busiest moments.
   const advances = autoPlay && count > 1 && Number.isFinite(autoPlayInterval) && autoPlayInterval > 0;
   useEffect(() => {
     if (!advances) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let started = false;
     const schedule = () => {
+      started = true;
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(tick, autoPlayInterval);
     };
@@ -187,11 +193,17 @@ export function Carousel<T>({
       }
       schedule();
     }
-    schedule();
+    const start = () => {
+      if (!started) schedule();
+    };
+    const cancelWait = afterFirstScreen(start);
     restartAutoPlay.current = schedule;
+    startAutoPlay.current = start;
     return () => {
+      cancelWait();
       if (timer !== undefined) clearTimeout(timer);
       restartAutoPlay.current = () => undefined;
+      startAutoPlay.current = () => undefined;
     };
   }, [advances, autoPlayInterval, moveTo]);
 
@@ -223,12 +235,14 @@ export function Carousel<T>({
       onTouchStart={() => {
         touchedSinceSettle.current = true;
         trackerRef.current?.touchStart();
+        startAutoPlay.current();
       }}
       onTouchEnd={() => trackerRef.current?.touchEnd()}
       onTouchCancel={() => trackerRef.current?.touchEnd()}
       onScrollBeginDrag={() => {
         touchedSinceSettle.current = true;
         trackerRef.current?.dragBegin();
+        startAutoPlay.current();
       }}
       onScrollEndDrag={() => trackerRef.current?.dragEnd()}
       onScroll={(event) => trackerRef.current?.scroll(offsetOf(event))}

@@ -361,6 +361,21 @@ describe('the stand-in chat client against the stand-in back end', () => {
       expect(conversation.succeededMessages.at(-1)?.isAdminMessage()).toBe(true);
     });
 
+    test('a second connect of the connected buyer loses none of the changes not yet polled', async () => {
+      await sdk.connect(BUYER);
+      const manchester = (await lobby()).channels[1];
+      const { collection: conversation } = await openConversation(manchester);
+      await platformPost(`/group_channels/${manchester.url}/messages`, {
+        message_type: 'MESG',
+        user_id: 'manchester-workwear-co',
+        message: 'Sent between two connects',
+      });
+      // The start-up's own connect can come after the chat screens connected.
+      await sdk.connect(BUYER);
+      await sdk.pollOnce();
+      expect(conversation.succeededMessages.at(-1)?.message).toBe('Sent between two connects');
+    });
+
     test('a channel that the platform makes for the buyer joins the open lobby', async () => {
       await sdk.connect(BUYER);
       const collection = await lobby();

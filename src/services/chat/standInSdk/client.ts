@@ -630,11 +630,14 @@ export class StandInChatClient {
 
   // -- connection
   async connect(userId: string) {
+    // Connected already as this user: the changes since the last ask are still to be read, so the
+    // count stays where it is (taking the service's would skip them).
+    const stillConnected = this.userId === userId && this.connectionState === ConnectionState.OPEN;
     this.userId = userId;
     this.connectionState = ConnectionState.CONNECTING;
     try {
       const { user, change_count: changeCount } = await this.api.connect(userId);
-      this.changeCount = changeCount;
+      if (!stillConnected) this.changeCount = changeCount;
       this.currentUser = makeUser(user);
       this.connectionState = ConnectionState.OPEN;
       this.startPolling();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { assetImageUrl } from '@/config/imageUrls';
+import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import { analyticsWrapper } from '@/services/analytics';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { BannerList, type BannerListProps } from './BannerList';
@@ -52,6 +53,8 @@ const dots = () => screen.getAllByTestId(/^banner-dot/).map((dot) => dot.props.t
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
+  // Past the start-up, which the carousel's automatic advance waits for.
+  markFirstScreenDrawn();
   mockFlags = {};
   scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
 });

@@ -1,3 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
 import {
   afterFirstScreen,
   afterRootTreeDrawn,
@@ -6,6 +9,7 @@ import {
   markFirstScreenDrawn,
   markRootTreeDrawn,
   resetFirstScreenForTests,
+  usePastFirstScreen,
 } from './firstScreen';
 
 beforeEach(() => {
@@ -72,5 +76,41 @@ describe('start-up work after the root tree', () => {
     markRootTreeDrawn();
     jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing what waits for the first screen', () => {
+  function Part({ name }: { name: string }) {
+    return usePastFirstScreen() ? <Text>{name}</Text> : null;
+  }
+
+  test('a part mounted after the first screen but before its idle moment shows with the others, not before', () => {
+    const { rerender } = render(
+      <View>
+        <Part key="a" name="on screen" />
+      </View>,
+    );
+    act(() => markFirstScreenDrawn());
+    // A tab's stack mounts between the first screen and the idle moment.
+    rerender(
+      <View>
+        <Part key="a" name="on screen" />
+        <Part key="b" name="mounted later" />
+      </View>,
+    );
+    expect(screen.queryByText('mounted later')).toBeNull();
+    expect(screen.queryByText('on screen')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('on screen')).toBeOnTheScreen();
+    expect(screen.getByText('mounted later')).toBeOnTheScreen();
+
+    // Once past, a part mounted later shows at once.
+    rerender(
+      <View>
+        <Part key="c" name="much later" />
+      </View>,
+    );
+    expect(screen.getByText('much later')).toBeOnTheScreen();
   });
 });
