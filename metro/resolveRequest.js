@@ -20,6 +20,10 @@ const ES_BUILD_ONLY = new Set(['@sentry/core', 'tslib']);
 // FlashList pins a tslib of its own; the app's (same major) serves it, so one copy is bundled.
 const FLASH_LIST = inPackage('@shopify/flash-list');
 
+// Reanimated's check of the worklets version runs in development builds only; its module (and the
+// semver library it brings) has nothing to do in a production bundle.
+const DEV_ONLY = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
+
 // The chat kit's date-fns entry points, narrowed to what it uses.
 const CHAT_KIT_DATE_FNS = {
   'date-fns': path.join(SHIMS, 'chatKitDateFns.ts'),
@@ -41,6 +45,7 @@ function resolveRequest(context, moduleName, platform) {
     }
     return context.resolveRequest(esm, moduleName, platform);
   }
+  if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   if (CHAT_KIT.test(origin) && Object.hasOwn(CHAT_KIT_DATE_FNS, moduleName)) {
     return context.resolveRequest(context, CHAT_KIT_DATE_FNS[moduleName], platform);
   }

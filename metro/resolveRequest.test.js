@@ -18,6 +18,7 @@ const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localiza
 
 const SENTRY_BROWSER = from('node_modules/@sentry/browser/build/npm/esm/prod/helpers.js');
 const FLASH_LIST = from('node_modules/@shopify/flash-list/dist/FlashList.js');
+const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 
 function resolveWith(originModulePath, moduleName, platform, { dev = false, isESMImport = false } = {}) {
   const passed = [];
@@ -108,4 +109,18 @@ describe('metro resolveRequest', () => {
     const { contexts } = resolveWith(FLASH_LIST, 'react-native', platform);
     expect(contexts[0]).toMatchObject({ isESMImport: false, originModulePath: FLASH_LIST });
   });
+
+  test.each(['android', 'web'])(
+    "a production build leaves out Reanimated's version check on %s",
+    (platform) => {
+      const origin = from('node_modules/react-native-reanimated/src/platform-specific/workletsVersion.ts');
+      expect(resolveFrom(origin, WORKLETS_CHECK, platform)).toEqual({
+        result: { type: 'empty' },
+        passed: [],
+      });
+      expect(resolveFrom(origin, WORKLETS_CHECK, platform, { dev: true }).passed).toEqual([
+        [WORKLETS_CHECK, platform],
+      ]);
+    },
+  );
 });
