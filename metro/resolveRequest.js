@@ -46,6 +46,10 @@ function resolveRequest(context, moduleName, platform) {
     return context.resolveRequest(esm, moduleName, platform);
   }
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  // The kit installs a matchAll polyfill for old iOS engines; Hermes and the browsers have it.
+  if (moduleName === 'string.prototype.matchall' && CHAT_KIT.test(origin)) {
+    return context.resolveRequest(context, path.join(SHIMS, 'nativeMatchAll.ts'), platform);
+  }
   if (CHAT_KIT.test(origin) && Object.hasOwn(CHAT_KIT_DATE_FNS, moduleName)) {
     return context.resolveRequest(context, CHAT_KIT_DATE_FNS[moduleName], platform);
   }

@@ -18,6 +18,7 @@ const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localiza
 
 const SENTRY_BROWSER = from('node_modules/@sentry/browser/build/npm/esm/prod/helpers.js');
 const FLASH_LIST = from('node_modules/@shopify/flash-list/dist/FlashList.js');
+const KIT_REGEX = from('node_modules/@sendbird/uikit-utils/src/shared/regex.ts');
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 
 function resolveWith(originModulePath, moduleName, platform, { dev = false, isESMImport = false } = {}) {
@@ -123,4 +124,14 @@ describe('metro resolveRequest', () => {
       ]);
     },
   );
+
+  test.each(['android', 'web'])("the chat kit's matchAll polyfill is the engine's own on %s", (platform) => {
+    expect(resolveFrom(KIT_REGEX, 'string.prototype.matchall', platform).passed).toEqual([
+      [shim('nativeMatchAll.ts'), platform],
+    ]);
+    const other = from('node_modules/some-package/index.js');
+    expect(resolveFrom(other, 'string.prototype.matchall', platform).passed).toEqual([
+      ['string.prototype.matchall', platform],
+    ]);
+  });
 });
