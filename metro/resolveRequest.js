@@ -20,6 +20,10 @@ const ES_BUILD_ONLY = new Set(['@sentry/core', 'tslib']);
 // FlashList pins a tslib of its own; the app's (same major) serves it, so one copy is bundled.
 const FLASH_LIST = inPackage('@shopify/flash-list');
 
+// The phone field takes four functions from the lodash entry. On the web it keeps the entry, which
+// stays within sign-up's chunk, where single-function modules would be shared with other chunks.
+const PHONE_INPUT = inPackage('react-native-phone-input');
+
 // Reanimated's check of the worklets version runs in development builds only; its module (and the
 // semver library it brings) has nothing to do in a production bundle.
 const DEV_ONLY = new Set(['react-native-reanimated/scripts/validate-worklets-version']);
@@ -49,6 +53,9 @@ function resolveRequest(context, moduleName, platform) {
   // The kit installs a matchAll polyfill for old iOS engines; Hermes and the browsers have it.
   if (moduleName === 'string.prototype.matchall' && CHAT_KIT.test(origin)) {
     return context.resolveRequest(context, path.join(SHIMS, 'nativeMatchAll.ts'), platform);
+  }
+  if (platform !== 'web' && moduleName === 'lodash' && PHONE_INPUT.test(origin)) {
+    return context.resolveRequest(context, path.join(SHIMS, 'phoneInputLodash.ts'), platform);
   }
   if (CHAT_KIT.test(origin) && Object.hasOwn(CHAT_KIT_DATE_FNS, moduleName)) {
     return context.resolveRequest(context, CHAT_KIT_DATE_FNS[moduleName], platform);

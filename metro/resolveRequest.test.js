@@ -18,6 +18,7 @@ const KIT_STRINGS = from('node_modules/@sendbird/uikit-react-native/src/localiza
 
 const SENTRY_BROWSER = from('node_modules/@sentry/browser/build/npm/esm/prod/helpers.js');
 const FLASH_LIST = from('node_modules/@shopify/flash-list/dist/FlashList.js');
+const PHONE_INPUT = from('node_modules/react-native-phone-input/dist/PhoneNumber.js');
 const KIT_REGEX = from('node_modules/@sendbird/uikit-utils/src/shared/regex.ts');
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 
@@ -133,5 +134,12 @@ describe('metro resolveRequest', () => {
     expect(resolveFrom(other, 'string.prototype.matchall', platform).passed).toEqual([
       ['string.prototype.matchall', platform],
     ]);
+  });
+
+  test('the phone field takes its lodash functions one by one on Android, the entry on the web', () => {
+    expect(resolveFrom(PHONE_INPUT, 'lodash', 'android').passed).toEqual([
+      [shim('phoneInputLodash.ts'), 'android'],
+    ]);
+    expect(resolveFrom(PHONE_INPUT, 'lodash', 'web').passed).toEqual([['lodash', 'web']]);
   });
 });
