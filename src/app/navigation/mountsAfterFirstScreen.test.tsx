@@ -63,6 +63,57 @@ describe('tab stacks that mount once the first screen has drawn', () => {
     for (const name of ['First', 'Second', 'Third']) expect(shown(name)).toBeTruthy();
   });
 
+  describe("with the browser's idle callbacks", () => {
+    // As the browser runs them: every callback asked for before an idle moment runs in it; one asked
+    // for from inside a callback waits for the next.
+    let idle: Map<number, () => void>;
+    let nextHandle = 0;
+    const idleMoment = () =>
+      act(() => {
+        const due = [...idle];
+        idle.clear();
+        for (const [, run] of due) run();
+      });
+    beforeEach(() => {
+      idle = new Map();
+      global.requestIdleCallback = ((run: () => void) => {
+        nextHandle += 1;
+        idle.set(nextHandle, run);
+        return nextHandle;
+      }) as typeof requestIdleCallback;
+      global.cancelIdleCallback = (handle: number) => void idle.delete(handle);
+    });
+    afterEach(() => {
+      // @ts-expect-error the test environment has none of its own
+      delete global.requestIdleCallback;
+      // @ts-expect-error as above
+      delete global.cancelIdleCallback;
+    });
+
+    test("the stacks out of sight mount one an idle moment, in the tabs' order", () => {
+      render(<Tabs />);
+      act(() => markFirstScreenDrawn());
+      expect(mounts).toEqual(['First']);
+      idleMoment();
+      expect(mounts).toEqual(['First', 'Second']);
+      idleMoment();
+      expect(mounts).toEqual(['First', 'Second', 'Third']);
+      expect(idle.size).toBe(0);
+    });
+
+    test('a stack opened while it waits mounts at once, and the turns go on without it', () => {
+      render(<Tabs />);
+      act(() => markFirstScreenDrawn());
+      fireEvent.press(screen.getByTestId('tab-Third'));
+      expect(mounts).toEqual(['First', 'Third']);
+      idleMoment();
+      expect(mounts).toEqual(['First', 'Third', 'Second']);
+      idleMoment();
+      expect(mounts.filter((name) => name === 'Third')).toHaveLength(1);
+      expect(idle.size).toBe(0);
+    });
+  });
+
   test('a tab opened before the first screen has drawn mounts at once, and only once', () => {
     render(<Tabs />);
     expect(shown('Second')).toBeNull();

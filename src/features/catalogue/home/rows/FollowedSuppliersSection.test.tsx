@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
@@ -9,6 +10,7 @@ import { withStackProviders } from '@/store/__testing__/stackProviders';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { FollowedSuppliersSection } from './FollowedSuppliersSection';
+import { VendorProductTile } from './VendorProductTile';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('@/services/analytics', () => ({
@@ -20,6 +22,11 @@ jest.mock('@/services/crash', () => ({
   captureException: jest.fn(),
   captureNetworkError: jest.fn(),
 }));
+// The real tile, its draws counted.
+jest.mock('./VendorProductTile', () => {
+  const actual = jest.requireActual('./VendorProductTile');
+  return { ...actual, VendorProductTile: jest.fn(actual.VendorProductTile) };
+});
 const mockOpenLink = jest.fn();
 jest.mock('@/ui/linkHandler', () => ({ useOpenLink: () => mockOpenLink }));
 
@@ -252,5 +259,31 @@ describe('FollowedSuppliersSection failures', () => {
     await renderBlock(3);
     expect(screen.queryByText('No Vendors found')).toBeNull();
     expect(screen.getByText('Followed Suppliers')).toBeOnTheScreen();
+  });
+});
+
+describe('FollowedSuppliersSection drawing again', () => {
+  test('a draw of the block with the same answer draws none of its cards again', async () => {
+    graphql.answerWith(
+      listAnswer([
+        vendor('retro-shop', 'retro shop', [product('1'), product('2')]),
+        vendor('denim-hub', 'denim hub', [product('3')]),
+      ]),
+    );
+    const store = sessionStore({ isLoggedIn: true, userData: buyer });
+    let drawAgain = () => {};
+    function Home() {
+      const [, bump] = useReducer((count: number) => count + 1, 0);
+      drawAgain = bump;
+      return <FollowedSuppliersSection title="followed suppliers" followingCount={2} />;
+    }
+    render(withStackProviders({ Home, Wholesaler }, graphql.client, store));
+    await act(async () => {});
+    expect(screen.getAllByTestId('vendor-product-tile')).toHaveLength(3);
+    const tileDraws = jest.mocked(VendorProductTile).mock.calls.length;
+
+    act(() => drawAgain());
+    expect(jest.mocked(VendorProductTile).mock.calls.length).toBe(tileDraws);
+    expect(screen.getAllByTestId('vendor-product-tile')).toHaveLength(3);
   });
 });

@@ -1,9 +1,9 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useOpenLink } from '@/ui/linkHandler';
 import i18n from '@/i18n';
@@ -58,7 +58,12 @@ export function FollowedSuppliersSection({ title, followingCount }: FollowedSupp
     }
   }, [answer]);
 
-  const vendors = presentItems(answer?.data);
+  const vendors = useMemo(() => presentItems(answer?.data), [answer?.data]);
+  // Stable, so that a card draws again only when its vendor changes.
+  const renderCard = useCallback<ListRenderItem<FollowedVendor>>(
+    ({ item }) => <VendorCard vendor={item} sectionTitle={title} />,
+    [title],
+  );
 
   return (
     <View testID="followed-suppliers-section">
@@ -71,14 +76,20 @@ export function FollowedSuppliersSection({ title, followingCount }: FollowedSupp
         keyboardShouldPersistTaps="handled"
         data={vendors}
         keyExtractor={(vendor, index) => `${vendor.handle ?? ''}-${index}`}
-        renderItem={({ item }) => <VendorCard vendor={item} sectionTitle={title} />}
+        renderItem={renderCard}
         contentContainerStyle={styles.content}
       />
     </View>
   );
 }
 
-function VendorCard({ vendor, sectionTitle }: { vendor: FollowedVendor; sectionTitle: string }) {
+const VendorCard = memo(function VendorCard({
+  vendor,
+  sectionTitle,
+}: {
+  vendor: FollowedVendor;
+  sectionTitle: string;
+}) {
   const { t } = useTranslation('Screens', { keyPrefix: 'Home', i18n });
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openLink = useOpenLink();
@@ -129,7 +140,7 @@ function VendorCard({ vendor, sectionTitle }: { vendor: FollowedVendor; sectionT
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: {
