@@ -28,6 +28,24 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
+test('every lobby row scrolled to shows its own channel, not one it showed before', async ({
+  page,
+  request,
+}) => {
+  const urls = await seedChat(request, 60, 1);
+  await seedSession(page, signedInBuyer());
+  await page.goto('/chat');
+  const row = (n: number) => page.getByTestId(`chat-channel-${urls[n - 1]}`);
+  // The newest channel comes first.
+  await expect(row(60).getByText('bench-vendor-60', { exact: true })).toBeVisible({ timeout: 45_000 });
+
+  await scrollUntilShown(page, page.getByTestId('chat-lobby-list'), row(1), 1500);
+  for (const n of [1, 2, 3, 4, 5]) {
+    await expect(row(n).getByText(`Message 1 of channel ${n}`, { exact: true })).toBeVisible();
+    await expect(row(n).getByText(`bench-vendor-${n}`, { exact: true })).toBeVisible();
+  }
+});
+
 test('a long conversation scrolls back to its first message, asking for older ones 100 at a time', async ({
   page,
   request,
