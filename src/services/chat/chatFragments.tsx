@@ -56,9 +56,13 @@ const LOBBY_QUERY = { includeEmpty: false, limit: 20, order: GroupChannelListOrd
 const noop = () => {};
 
 // The list draws some screens around the one in view; at the default 21 each page of older
-// messages redraws hundreds of rows. Rows that did not change cost little to redraw, so a page of
-// older messages (50) comes in two batches, not five 50 ms apart.
-const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 25, updateCellsBatchingPeriod: 16 };
+// messages redraws hundreds of rows. A page of older messages comes in one batch: each batch
+// lays out the whole window again.
+const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 100, updateCellsBatchingPeriod: 16 };
+
+// Older messages 100 at a time (the kit asks for 25): what each page costs is mostly the same
+// redraw and layout of the window, whatever the number of rows it brings.
+const MESSAGE_QUERY = { prevResultLimit: 100 };
 
 // About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
 const LOBBY_DRAW_DISTANCE = 800;
@@ -236,6 +240,7 @@ export function createChatConversation(
             onPressHeaderRight={noop}
             enableTypingIndicator
             flatListProps={MESSAGE_LIST_PROPS}
+            messageListQueryParams={MESSAGE_QUERY}
             renderMessage={(row) => <MessageRow row={row} draw={draw} />}
           />
         </View>

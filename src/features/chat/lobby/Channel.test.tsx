@@ -74,6 +74,21 @@ describe('Channel', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
+  it('shows the channel it is handed when the lobby list reuses it for another one', async () => {
+    const first = fakeChannel({ metadata: { channelName: 'Shop One Ltd' } });
+    const other = {
+      ...fakeChannel({ metadata: { channelName: 'Shop Two Ltd' } }),
+      url: 'channel-2',
+    } as unknown as ChatChannel;
+    const { rerender } = render(<Channel channel={first} currentUser={ME} onPress={jest.fn()} />);
+    expect(await screen.findByText('Shop One Ltd')).toBeTruthy();
+
+    rerender(<Channel channel={other} currentUser={ME} onPress={jest.fn()} />);
+    expect(await screen.findByText('Shop Two Ltd')).toBeTruthy();
+    expect(screen.queryByText('Shop One Ltd')).toBeNull();
+    expect(other.getMetaData).toHaveBeenCalledWith(['channelName']);
+  });
+
   it('keeps the computed name when the metadata read fails or holds none, and shows no badge at 0', async () => {
     const channel = fakeChannel({ metadata: new Error('offline') });
     render(<Channel channel={channel} currentUser={ME} onPress={jest.fn()} />);

@@ -64,17 +64,30 @@ export function ChannelUnreadMessageCount({ text }: { text: string }) {
   );
 }
 
-/** One lobby row; its name is set once when first shown, then once by the "channelName" metadata. */
+/**
+ * One lobby row; its name is set once when its channel is first shown, then once by the
+ * "channelName" metadata. The lobby's list reuses a row scrolled out of sight for another channel:
+ * the name goes with the channel, never with the row.
+ */
 export function Channel({ channel, currentUser, onPress, adminUsers = [] }: ChannelProps) {
-  const [name, setName] = useState(() =>
-    createChannelNameForCustomer(channel, currentUser?.nickname, adminUsers),
-  );
+  const nameOf = () => ({
+    url: channel.url,
+    name: createChannelNameForCustomer(channel, currentUser?.nickname, adminUsers),
+  });
+  const [named, setNamed] = useState(nameOf);
+  let name = named.name;
+  if (named.url !== channel.url) {
+    const fresh = nameOf();
+    setNamed(fresh);
+    name = fresh.name;
+  }
   useEffect(() => {
     let live = true;
+    const url = channel.url;
     channel.getMetaData(['channelName']).then(
       (data) => {
         const value = data.channelName;
-        if (live && value) setName(value);
+        if (live && value) setNamed({ url, name: value });
       },
       // The computed name stays.
       () => undefined,
@@ -82,9 +95,9 @@ export function Channel({ channel, currentUser, onPress, adminUsers = [] }: Chan
     return () => {
       live = false;
     };
-    // Read once per showing of the row, not at each change of the channel.
+    // Read once per channel shown in the row, not at each change of the channel.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [channel.url]);
   const since = channel.lastMessage?.createdAt ?? channel.createdAt;
   return (
     <Pressable
