@@ -46,7 +46,7 @@ test('every lobby row scrolled to shows its own channel, not one it showed befor
   }
 });
 
-test('a long conversation scrolls back to its first message, asking for older ones 100 at a time', async ({
+test('a long conversation scrolls back to its first message, asking for older ones 50 at a time', async ({
   page,
   request,
 }) => {
@@ -70,6 +70,7 @@ test('a long conversation scrolls back to its first message, asking for older on
     -1500,
   );
   await expect(message(2)).toBeVisible();
-  // The newest page and two older ones.
-  await expect.poll(() => limits).toEqual(['100', '100', '100']);
+  // The newest page and four older ones at least (the last may come back empty), all of 50.
+  await expect.poll(() => limits.length).toBeGreaterThanOrEqual(5);
+  expect(new Set(limits)).toEqual(new Set(['50']));
 });

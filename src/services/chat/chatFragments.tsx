@@ -58,11 +58,11 @@ const noop = () => {};
 // The list draws some screens around the one in view; at the default 21 each page of older
 // messages redraws hundreds of rows. A page of older messages comes in one batch: each batch
 // lays out the whole window again.
-const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 100, updateCellsBatchingPeriod: 16 };
+const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 50, updateCellsBatchingPeriod: 16 };
 
-// Older messages 100 at a time (the kit asks for 25): what each page costs is mostly the same
-// redraw and layout of the window, whatever the number of rows it brings.
-const MESSAGE_QUERY = { prevResultLimit: 100 };
+// Messages 50 to a page, the kit's own page size, which it does not hand on when the fragment makes
+// the collection: what each page costs is mostly the same redraw and layout of the window.
+const MESSAGE_QUERY = { prevResultLimit: 50 };
 
 // About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
 const LOBBY_DRAW_DISTANCE = 800;
