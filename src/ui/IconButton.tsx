@@ -8,6 +8,7 @@ export type IconButtonProps = {
   /** What the button does, as a screen reader says it: the drawing shows no text. */
   accessibilityLabel: string;
   onPress?: () => void;
+  onPressIn?: () => void;
   /** The glyph drawn; or `children` for a drawing of the caller's own. */
   iconType?: string;
   iconName?: string;
@@ -19,7 +20,10 @@ export type IconButtonProps = {
   /** For a toggle: whether it is on. */
   selected?: boolean;
   disabled?: boolean;
-  /** Where the drawing sits; padding counts as part of the drawing. */
+  /**
+   * Where the drawing sits; padding counts as part of the drawing. The touch area around the
+   * drawing is see-through: a background or border belongs on the drawing (`children`).
+   */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityHint?: string;
@@ -34,6 +38,7 @@ const DEFAULT_ICON_SIZE = 24;
 export function IconButton({
   accessibilityLabel,
   onPress,
+  onPressIn,
   iconType,
   iconName,
   iconColor,
@@ -52,8 +57,9 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      {...spokenState({ selected, disabled })}
+      {...spokenState({ selected, disabled }, 'button')}
       onPress={onPress}
+      onPressIn={onPressIn}
       disabled={disabled}
       testID={testID}
       style={[styles.button, style, touchAreaStyle(drawn, style)]}

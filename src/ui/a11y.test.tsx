@@ -5,6 +5,7 @@ import { MIN_TOUCH, spokenState, touchAreaStyle } from './a11y';
 import { IconButton } from './IconButton';
 import { LoadingOverlay } from './LoadingOverlay';
 import { RadioGroup, RadioRow } from './RadioRow';
+import { TouchArea } from './TouchArea';
 
 /** The touch area a box covers: its size, grown by padding where it has no fixed size. */
 function touchBox(style: ViewStyle, drawn: { width: number; height: number }) {
@@ -45,11 +46,21 @@ describe('spokenState', () => {
       accessibilityState: { checked: false, busy: true },
       'aria-checked': false,
       'aria-selected': undefined,
+      'aria-pressed': undefined,
       'aria-busy': true,
       'aria-disabled': undefined,
       'aria-expanded': undefined,
     });
   });
+});
+
+test('a toggle button says selected as pressed on the web, where buttons have no selected state', () => {
+  expect(spokenState({ selected: true }, 'button')).toMatchObject({
+    accessibilityState: { selected: true },
+    'aria-selected': undefined,
+    'aria-pressed': true,
+  });
+  expect(spokenState({ selected: true })['aria-selected']).toBe(true);
 });
 
 describe('IconButton', () => {
@@ -131,5 +142,29 @@ describe('LoadingOverlay', () => {
 
     expect(overlay.props.accessibilityState).toEqual({ busy: true });
     expect(overlay.props['aria-busy']).toBe(true);
+  });
+});
+
+describe('TouchArea', () => {
+  test('once its drawing is laid out, a 60 x 33 chip is touched over 48 high, laid out as before', () => {
+    const onPress = jest.fn();
+    render(
+      <TouchArea accessibilityRole="button" onPress={onPress} style={{ marginRight: 8 }} testID="chip">
+        <Text>On sale</Text>
+      </TouchArea>,
+    );
+    const chip = screen.getByRole('button', { name: 'On sale' });
+    // The drawing reports its size; the control's box answers.
+    fireEvent(screen.getByText('On sale'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 33 } },
+    });
+
+    const box = touchBox(StyleSheet.flatten(chip.props.style) as ViewStyle, { width: 60, height: 33 });
+    expect(box.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(box.width).toBe(60);
+    // Its own right margin stays; the growth is given back.
+    expect([box.laidWidth, box.laidHeight]).toEqual([68, 33]);
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,16 +7,19 @@ export type SpokenState = Pick<AccessibilityState, 'checked' | 'selected' | 'bus
 
 /**
  * A control's state for both targets: Android reads `accessibilityState`, while react-native-web
- * passes on only the `aria-*` props, so each state goes out both ways.
+ * passes on only the `aria-*` props, so each state goes out both ways. For a toggle `button`, selected
+ * is said as pressed on the web, where a button has no selected state.
  */
-export function spokenState(state: SpokenState) {
+export function spokenState(state: SpokenState, role?: 'button') {
   const defined = Object.fromEntries(
     Object.entries(state).filter(([, value]) => value !== undefined),
   ) as SpokenState;
   return {
     accessibilityState: defined,
     'aria-checked': defined.checked,
-    'aria-selected': defined.selected,
+    // The web knows no selected button: a button that stays down is pressed.
+    'aria-selected': role === 'button' ? undefined : defined.selected,
+    'aria-pressed': role === 'button' ? defined.selected : undefined,
     'aria-busy': defined.busy,
     'aria-disabled': defined.disabled,
     'aria-expanded': defined.expanded,
