@@ -23,7 +23,7 @@ export type TouchAreaProps = Omit<PressableProps, 'style' | 'children' | 'hitSlo
  * its touch area grows to at least 48 x 48 dp around it, the drawing and its neighbours staying
  * where they were. The caller names it and gives it its role.
  */
-export function TouchArea({ style, drawingStyle, children, ...pressable }: TouchAreaProps) {
+export function TouchArea({ style, drawingStyle, children, testID, ...pressable }: TouchAreaProps) {
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -31,7 +31,14 @@ export function TouchArea({ style, drawingStyle, children, ...pressable }: Touch
   };
   return (
     <Pressable {...pressable} style={[style, drawn ? touchAreaStyle(drawn, style) : null]}>
-      <View style={drawingStyle} onLayout={onLayout}>
+      {/* The test id marks the drawing, which tests read (its colours, its text); it repeats the
+          control's state, which Android alone reads from it, so a lookup by id finds that too. */}
+      <View
+        style={drawingStyle}
+        onLayout={onLayout}
+        testID={testID}
+        accessibilityState={pressable.accessibilityState}
+      >
         {children}
       </View>
     </Pressable>

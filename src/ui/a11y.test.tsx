@@ -155,7 +155,7 @@ describe('TouchArea', () => {
     );
     const chip = screen.getByRole('button', { name: 'On sale' });
     // The drawing reports its size; the control's box answers.
-    fireEvent(screen.getByText('On sale'), 'layout', {
+    fireEvent(screen.getByTestId('chip'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 33 } },
     });
 
