@@ -19,6 +19,7 @@ import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY, WHITE } from '@/ui/colo
 import { FilterContainer, type FilterSelection } from '@/ui/filters';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { MIN_TOUCH } from '@/ui/a11y';
 import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { LongList, type LongListRef, type LongListRenderItem } from '@/ui/longList';
@@ -380,6 +381,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     marginHorizontal: 8,
     paddingVertical: 10,
     fontFamily: FONT_FAMILY.Montserrat_500,
