@@ -180,3 +180,35 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+test('a toast is spoken: its text reaches a polite live region of the accessibility tree', async ({
+  page,
+}) => {
+  await seedSession(page, signedInBuyer());
+  await page.goto('/products/8001');
+  await page.getByTestId('action-cta-add-to-cart').click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+
+  // The live region is kept out of the page's text, so the browser's own accessibility tree is read.
+  const session = await page.context().newCDPSession(page);
+  const politeTexts = async () => {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        nodeId: string;
+        parentId?: string;
+        name?: { value?: string };
+        properties?: { name: string; value: { value?: unknown } }[];
+      }[];
+    };
+    const live = new Set(
+      nodes
+        .filter((node) => node.properties?.some((p) => p.name === 'live' && p.value.value === 'polite'))
+        .map((node) => node.nodeId),
+    );
+    return nodes
+      .filter((node) => live.has(node.nodeId) || (node.parentId !== undefined && live.has(node.parentId)))
+      .map((node) => node.name?.value ?? '')
+      .filter(Boolean);
+  };
+  await expect.poll(politeTexts).toContain('Added to cart');
+});
