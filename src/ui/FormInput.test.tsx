@@ -138,4 +138,10 @@ describe('FormInput label', () => {
     expect(mark !== null).toBe(asterisk);
     if (mark) expect(StyleSheet.flatten(mark.props.style).color).toBe('#ED1C4E');
   });
+
+  test('the label drawn over the border names the field for a screen reader', () => {
+    render(<Controlled label="Email address" />);
+
+    expect(screen.getByLabelText('Email address')).toBe(field());
+  });
 });

@@ -63,6 +63,8 @@ export function FormInput({
   return (
     <View style={[styles.container, containerStyle]}>
       <TextInput
+        // The label drawn over the border names the field for a screen reader too.
+        accessibilityLabel={label}
         {...textInputProps}
         value={value}
         onChangeText={handleChangeText}

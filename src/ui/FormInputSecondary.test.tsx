@@ -103,4 +103,12 @@ describe('FormInputSecondary', () => {
     });
     expect(StyleSheet.flatten(label()?.props.style).color).toBe('#FF0000');
   });
+
+  test('its placeholder, which the floating label takes over, names the field', () => {
+    render(<Controlled />);
+    expect(screen.getByLabelText('First name')).toBe(field());
+
+    fireEvent.changeText(field(), 'Ada');
+    expect(screen.getByLabelText('First name')).toBe(field());
+  });
 });

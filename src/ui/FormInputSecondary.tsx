@@ -40,6 +40,8 @@ export function FormInputSecondary(props: FormInputSecondaryProps) {
         labelProps={floatingLabelProps}
       />
       <TextInput
+        // The placeholder, and the floating label that takes its place, name the field.
+        accessibilityLabel={placeholder}
         {...props}
         style={[styles.field, error && styles.error, filled ? styles.filledText : styles.emptyText, style]}
       />

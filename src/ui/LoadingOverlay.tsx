@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { spokenState } from './a11y';
 import { ACTIVE_BLACK } from './colors';
 
 export type LoadingOverlayProps = {
@@ -17,7 +18,12 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       // The back button must not dismiss it: the request is still running.
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop} testID="loading-overlay" accessibilityLabel="Loading">
+      <View
+        style={styles.backdrop}
+        testID="loading-overlay"
+        accessibilityLabel="Loading"
+        {...spokenState({ busy: true })}
+      >
         <ActivityIndicator size="large" color={ACTIVE_BLACK} />
       </View>
     </Modal>

@@ -19,6 +19,9 @@ jest.mock('react-native-toast-notifications', () => ({
   useToast: () => mockHost,
 }));
 
+const mockAnnounce = jest.fn();
+jest.mock('./announce', () => ({ announce: (message: string) => mockAnnounce(message) }));
+
 // A kind the host does not know fails the type check instead of being drawn as "normal".
 // @ts-expect-error "error" is none of the host's kinds
 export const unknownKind: HostToastOptions = { type: 'error' };
@@ -27,6 +30,7 @@ export const unknownKind: HostToastOptions = { type: 'error' };
 const closeToast = (n: number) => act(() => shown[n].options.onClose?.());
 
 beforeEach(() => {
+  mockAnnounce.mockClear();
   shown.length = 0;
   show.mockClear();
   mockHost = { show };
@@ -166,5 +170,21 @@ describe('options given to the host', () => {
     act(() => ask(result.current));
 
     expect(shown[0].options.placement).toBe('top');
+  });
+});
+
+describe('spoken', () => {
+  test('a toast shown is announced once; one dropped is not', () => {
+    const { result } = renderHook(() => useToast());
+
+    act(() => {
+      result.current.showErrorToast('Could not add to cart');
+      result.current.showInfoToast('Added to cart', 'success');
+    });
+    expect(mockAnnounce.mock.calls).toEqual([['Could not add to cart']]);
+
+    closeToast(0);
+    act(() => result.current.showInfoToast('Added to cart', 'success'));
+    expect(mockAnnounce.mock.calls).toEqual([['Could not add to cart'], ['Added to cart']]);
   });
 });

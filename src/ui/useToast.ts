@@ -1,6 +1,7 @@
 import { createElement, useMemo, useRef } from 'react';
 import { useToast as useToastHost, type ToastOptions } from 'react-native-toast-notifications';
 
+import { announce } from './announce';
 import { ERROR_RED, WHITE } from './colors';
 import { FONT_FAMILY } from './fonts';
 import { Icon } from './Icon';
@@ -53,6 +54,8 @@ export function useToast(): KitToast {
       // for that early is dropped without leaving the guard set for good.
       if (typeof host.show !== 'function') return;
       showing.current = true;
+      // The toast takes no focus: it is spoken as it shows.
+      announce(message);
       host.show(message, {
         ...options,
         onClose: () => {

@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import i18n from '@/i18n';
@@ -12,6 +12,7 @@ import { useAppSelector } from '@/store';
 import { MAIN_YELLOW } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { TouchArea } from '@/ui/TouchArea';
 import { GetReferralConfig } from './referral.documents';
 
 const amountText = (value: number | null | undefined, currencyCode: string | null | undefined) =>
@@ -40,9 +41,9 @@ export function ReferralHeaderCTA() {
   if (!isReferralOn || config?.statusCode !== '200') return null;
 
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
-      style={styles.chip}
+      drawingStyle={styles.chip}
       onPress={() => navigation.navigate('ReferralScreen', { source: 'header_cta' })}
       testID="referral-header-cta"
     >
@@ -53,7 +54,7 @@ export function ReferralHeaderCTA() {
           {amountText(referralConfig?.referredDiscountValue, referralConfig?.referredCurrencyCode)}
         </Text>
       </Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

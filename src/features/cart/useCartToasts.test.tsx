@@ -9,6 +9,9 @@ import { useCartToasts } from './useCartToasts';
 // Fonts count as loaded, so no glyph swaps after the test has ended.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
+const mockAnnounce = jest.fn();
+jest.mock('@/ui/announce', () => ({ announce: (message: string) => mockAnnounce(message) }));
+
 const HOST_DANGER = 'rgb(211, 47, 47)';
 const HOST_SUCCESS = '#4CAF50';
 
@@ -42,4 +45,17 @@ describe('the cart toasts with the real toast host', () => {
 
     expect(toastBoxOf(message).backgroundColor).toBe(colour);
   });
+});
+
+test('each cart toast is spoken as it shows, without the blank its text starts with', () => {
+  mockAnnounce.mockClear();
+  render(
+    <ToastProvider>
+      <Asker />
+    </ToastProvider>,
+  );
+
+  fireEvent.press(screen.getByTestId('added'));
+  fireEvent.press(screen.getByTestId('unavailable'));
+  expect(mockAnnounce.mock.calls).toEqual([['Added to cart'], ['Sorry, that item is unavailable']]);
 });

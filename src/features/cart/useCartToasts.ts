@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useToast } from 'react-native-toast-notifications';
 
 import i18n from '@/i18n';
+import { announce } from '@/ui/announce';
 import type { HostToastOptions } from '@/ui/useToast';
 
 const ADDED: HostToastOptions = {
@@ -25,7 +26,10 @@ export function useCartToasts() {
   return useMemo(() => {
     // The host hands out an empty record until it has mounted; a toast asked for then is dropped.
     const show = (text: string, options: HostToastOptions) => {
-      if (typeof host.show === 'function') host.show(text, options);
+      if (typeof host.show !== 'function') return;
+      // A toast takes no focus: it is spoken as it shows.
+      announce(text.trim());
+      host.show(text, options);
     };
     return {
       showAddedToCart: () => show(t('added_to_cart'), ADDED),

@@ -2,13 +2,13 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { lazyChunk } from '@/ui/lazy';
 import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { goHome } from './goHome';
 import { DROVY_PAYMENT_ROUTES } from './routes';
 
@@ -44,15 +44,15 @@ function HeaderTitle({ titleKey }: { titleKey: string }) {
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
       accessibilityLabel="Back"
-      hitSlop={8}
       onPress={onPress}
       testID={testID}
-    >
-      <Icon iconType="Feather" iconName="arrow-left" iconSize={24} iconColor={ACTIVE_BLACK} />
-    </Pressable>
+      iconType="Feather"
+      iconName="arrow-left"
+      iconSize={24}
+      iconColor={ACTIVE_BLACK}
+    />
   );
 }
 

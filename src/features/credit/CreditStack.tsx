@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { createElement, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { lazyChunk } from '@/ui/lazy';
 import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
+
+import { IconButton } from '@/ui/IconButton';
 import { DROVY_CREDIT_ROUTES } from './routes';
 import { leaveCreditStack, type AnyNavigation } from './shared/navigation';
 
@@ -44,15 +45,15 @@ function FixedTitle({ title }: { title: string }) {
 
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
       accessibilityLabel="Back"
-      hitSlop={8}
       onPress={onPress}
       testID="credit-stack-back"
-    >
-      <Icon iconType="Feather" iconName="arrow-left" iconSize={24} iconColor={ACTIVE_BLACK} />
-    </Pressable>
+      iconType="Feather"
+      iconName="arrow-left"
+      iconSize={24}
+      iconColor={ACTIVE_BLACK}
+    />
   );
 }
 

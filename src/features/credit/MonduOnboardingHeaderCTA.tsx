@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { TouchArea } from '@/ui/TouchArea';
 import { DROVY_CREDIT_ROUTES } from './routes';
 
 const MONDU_BLUE = '#6071D7';
@@ -25,9 +26,9 @@ export function MonduOnboardingHeaderCTA() {
   };
 
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
-      style={styles.pill}
+      drawingStyle={styles.pill}
       onPress={onPress}
       testID="mondu-onboarding-header-cta"
     >
@@ -36,7 +37,7 @@ export function MonduOnboardingHeaderCTA() {
         {t('get')}
         <Text style={styles.amount}>{MONDU_AMOUNT}</Text>
       </Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import i18n from '@/i18n';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { MIN_TOUCH } from '@/ui/a11y';
 import { Icon } from '@/ui/Icon';
 
 export type SearchSuppliersFieldProps = {
@@ -41,6 +42,8 @@ export function SearchSuppliersField({
   );
 }
 
+const FIELD_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -49,10 +52,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 12,
     paddingHorizontal: 12,
-    height: 44,
+    height: FIELD_HEIGHT,
     borderWidth: 1,
     borderColor: NEUTRAL_BORDER,
     borderRadius: 8,
   },
-  input: { flex: 1, fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 14, color: ACTIVE_BLACK },
+  // The whole field takes a tap: the input reaches over the border to a touch area's height.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: (FIELD_HEIGHT - 2 - MIN_TOUCH) / 2,
+    fontFamily: FONT_FAMILY.Montserrat_500,
+    fontSize: 14,
+    color: ACTIVE_BLACK,
+  },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH } from '../a11y';
 import { ACTIVE_BLACK, ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 16, color: ACTIVE_BLACK },
   message: { fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 14, color: ACTIVE_BLACK },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 14, color: ACTIVE_BLACK },
   destructive: { color: ERROR_RED },
 });

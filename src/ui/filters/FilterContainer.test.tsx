@@ -208,7 +208,7 @@ describe('top bar', () => {
     tap('filter-top-bar-qualityScore');
     // Quality rows show stars: four, three and two filled ones.
     expect(screen.getAllByLabelText('Filled star')).toHaveLength(9);
-    expect(screen.getByTestId('filter-option-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('filter-option-3').props.accessibilityState.checked).toBe(true);
     closeIcon();
     wait(500);
     tap('filter-top-bar-all');
@@ -475,7 +475,7 @@ describe('panel', () => {
     tapText('Clear');
 
     expect(reported(onChangeFilters).at(-1)).toEqual({ onSale: true });
-    expect(screen.getByTestId('filter-option-4').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('filter-option-4').props.accessibilityState.checked).toBe(false);
     expect(panelShown()).toBe(true);
   });
 

@@ -1,9 +1,11 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import i18n from '@/i18n';
+import { MIN_TOUCH } from '../a11y';
 import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
 import { FilterTopBarButton } from './FilterTopBarButton';
 import {
   allFiltersDescription,
@@ -38,17 +40,19 @@ export function FilterTopBar({ sort, filters, onFilterPress, ref }: FilterTopBar
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel={t('Filters')}
         testID="filter-top-bar-all"
         onPress={() => onFilterPress(allFiltersDescription(filters, t('Filters')))}
-        style={styles.allFilters}
+        drawnSize={ALL_FILTERS_SIZE}
+        style={styles.allFiltersPlace}
       >
-        <View style={styles.turned}>
-          <Icon iconType="Feather" iconName="sliders" iconSize={20} iconColor="#000000" />
+        <View style={styles.allFilters}>
+          <View style={styles.turned}>
+            <Icon iconType="Feather" iconName="sliders" iconSize={20} iconColor="#000000" />
+          </View>
         </View>
-      </Pressable>
+      </IconButton>
       {itemsOf(sort).length > 0 ? (
         <FilterTopBarButton
           testID="filter-top-bar-sort"
@@ -82,14 +86,18 @@ export function FilterTopBar({ sort, filters, onFilterPress, ref }: FilterTopBar
   );
 }
 
+// The icon, its padding and its border.
+const ALL_FILTERS_SIZE = { width: 34, height: 34 };
+
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 12 },
+  // As high as the chips' touch areas, so the scrolling row does not cut them.
+  row: { alignItems: 'center', paddingHorizontal: 12, minHeight: MIN_TOUCH },
   allFilters: {
     borderWidth: 1,
     borderColor: '#000000',
     borderRadius: 8,
     padding: 6,
-    marginRight: 8,
   },
+  allFiltersPlace: { marginRight: 8 },
   turned: { transform: [{ rotate: '90deg' }] },
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { spokenState } from '../a11y';
 
 import { Icon } from '../Icon';
+import { TouchArea } from '../TouchArea';
 import { PrimaryFontFamily } from '../fonts';
 import { ACTIVE_BUTTON_BACKGROUND, CHIP_BORDER } from './filterColors';
 
@@ -17,17 +20,18 @@ type Props = {
 
 export function FilterTopBarButton({ label, active, chevron, leading, onPress, testID }: Props) {
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...spokenState({ selected: active }, 'button')}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, active ? styles.active : styles.inactive]}
+      style={styles.place}
+      drawingStyle={[styles.button, active ? styles.active : styles.inactive]}
     >
       {leading}
       <Text style={styles.label}>{label}</Text>
       {chevron ? <Icon iconType="Ionicons" iconName="chevron-down" iconSize={16} /> : null}
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -39,8 +43,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    marginRight: 8,
   },
+  place: { marginRight: 8 },
   inactive: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: CHIP_BORDER },
   active: { backgroundColor: ACTIVE_BUTTON_BACKGROUND, borderWidth: 0 },
   label: { fontFamily: PrimaryFontFamily[600], fontSize: 12, color: '#000000' },

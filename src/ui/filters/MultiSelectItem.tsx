@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { spokenState } from '../a11y';
 import { PrimaryFontFamily } from '../fonts';
 import { CHIP_BORDER, UNCHOSEN_TEXT } from './filterColors';
 import type { FilterItem } from './types';
@@ -14,7 +15,7 @@ export function MultiSelectItem({ item, isSelected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...spokenState({ selected: isSelected }, 'button')}
       testID={`filter-chip-${item.value}`}
       onPress={() => onPress(item.value)}
       style={[styles.chip, isSelected && styles.chosen]}

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../Icon';
 import { PrimaryFontFamily } from '../fonts';
+import { RadioGroup, RadioRow } from '../RadioRow';
 import { StartRatingOption } from './StartRatingOption';
 import { CHECK_GREEN } from './filterColors';
 import { chosenValue, itemsOf, QUALITY_SCORE_FIELD } from './model';
@@ -24,31 +25,32 @@ export function SingleSelect({ filter, appliedFilters, onSingleSelectAction, ref
   const stars = filter.filterField === QUALITY_SCORE_FIELD;
   return (
     <ScrollView style={{ maxHeight: height * 0.6 }}>
-      {itemsOf(filter).map((item) => {
-        const isChosen = item.value === chosen;
-        return (
-          <Pressable
-            key={item.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
-            testID={`filter-option-${item.value}`}
-            onPress={() => {
-              setChosen(item.value);
-              onSingleSelectAction(item.value);
-            }}
-            style={styles.row}
-          >
-            {stars ? (
-              <StartRatingOption value={item.value} />
-            ) : (
-              <Text style={styles.label}>{item.displayValue}</Text>
-            )}
-            {isChosen ? (
-              <Icon iconType="Feather" iconName="check" iconSize={22} iconColor={CHECK_GREEN} />
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <RadioGroup accessibilityLabel={filter.displayValue}>
+        {itemsOf(filter).map((item) => {
+          const isChosen = item.value === chosen;
+          return (
+            <RadioRow
+              key={item.value}
+              checked={isChosen}
+              testID={`filter-option-${item.value}`}
+              onPress={() => {
+                setChosen(item.value);
+                onSingleSelectAction(item.value);
+              }}
+              style={styles.row}
+            >
+              {stars ? (
+                <StartRatingOption value={item.value} />
+              ) : (
+                <Text style={styles.label}>{item.displayValue}</Text>
+              )}
+              {isChosen ? (
+                <Icon iconType="Feather" iconName="check" iconSize={22} iconColor={CHECK_GREEN} />
+              ) : null}
+            </RadioRow>
+          );
+        })}
+      </RadioGroup>
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
+import { MIN_TOUCH } from '@/ui/a11y';
 import { MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 
 export type CartFooterProps = {
@@ -43,6 +44,12 @@ const styles = StyleSheet.create({
   amounts: { alignItems: 'flex-end' },
   total: { fontWeight: 'bold', fontSize: 16, color: '#000' },
   shipping: { fontSize: 12, color: '#667085' },
-  button: { backgroundColor: MAIN_YELLOW, borderRadius: 4, paddingVertical: 14, alignItems: 'center' },
+  button: {
+    backgroundColor: MAIN_YELLOW,
+    borderRadius: 4,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   buttonText: { fontWeight: 'bold', fontSize: 14, color: '#000' },
 });

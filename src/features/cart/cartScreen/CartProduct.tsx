@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { isInStock, type CartLine } from './cartValues';
 
 export type CartProductProps = {
@@ -59,15 +59,15 @@ function CartProductRow({ item, animate, currencyCode, onProductPress, onRemoveP
           <Text style={styles.price} numberOfLines={2}>
             {`${currencyCode}${item.price?.amount ?? ''}`}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel="Remove"
-            hitSlop={12}
             onPress={() => onRemoveProduct(item.cartLineId)}
             testID="cart-line-remove"
-          >
-            <Icon iconType="Ionicons" iconName="trash-outline" iconSize={14} iconColor="#000" />
-          </Pressable>
+            iconType="Ionicons"
+            iconName="trash-outline"
+            iconSize={14}
+            iconColor="#000"
+          />
         </View>
       </Pressable>
     </Animated.View>

@@ -14,6 +14,7 @@ import { captureException, captureNetworkError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
+import { MIN_TOUCH } from '@/ui/a11y';
 import { MAIN_YELLOW, WHITE } from '@/ui/colors';
 import { useTabShown } from '@/ui/tabShown';
 import { useToast } from '@/ui/useToast';
@@ -342,7 +343,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     backgroundColor: MAIN_YELLOW,
     borderRadius: 4,
-    paddingVertical: 12,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingHorizontal: 24,
   },
   exploreText: { fontWeight: 'bold', fontSize: 14, color: '#000' },

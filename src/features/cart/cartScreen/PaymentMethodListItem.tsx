@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import i18n from '@/i18n';
 import { logger } from '@/services/log';
 import { NEUTRAL_BORDER } from '@/ui/colors';
+import { spokenState } from '@/ui/a11y';
 import { Icon } from '@/ui/Icon';
 import { CreditImages, type CreditPartner } from '../../credit';
 import { PaymentMethod, type PaymentMethodRow } from './cartValues';
@@ -91,7 +92,8 @@ export function PaymentMethodListItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, disabled }}
+      {...spokenState({ checked: isSelected, disabled })}
+      accessibilityState={{ checked: isSelected, selected: isSelected, disabled }}
       disabled={disabled}
       onPress={() => onPress(item.type)}
       style={[styles.row, { backgroundColor: disabled ? '#F2F4F7' : '#F9FAFB' }]}

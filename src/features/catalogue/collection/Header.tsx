@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export type HeaderProps = {
   title: string;
@@ -13,16 +13,16 @@ export type HeaderProps = {
 export function Header({ title, onLeftPress }: HeaderProps) {
   return (
     <View style={styles.bar} testID="list-header">
-      <Pressable
+      <IconButton
         testID="list-header-back"
-        accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
         onPress={onLeftPress}
         style={styles.side}
-      >
-        <Icon iconType="Ionicons" iconName="arrow-back" iconSize={24} iconColor={ACTIVE_BLACK} />
-      </Pressable>
+        iconType="Ionicons"
+        iconName="arrow-back"
+        iconSize={24}
+        iconColor={ACTIVE_BLACK}
+      />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="list-header-title">
         {title}
       </Text>

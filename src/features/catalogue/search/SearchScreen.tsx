@@ -19,6 +19,8 @@ import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY, WHITE } from '@/ui/colo
 import { FilterContainer, type FilterSelection } from '@/ui/filters';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { MIN_TOUCH } from '@/ui/a11y';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { LongList, type LongListRef, type LongListRenderItem } from '@/ui/longList';
 import { ProductCardVertical } from '@/ui/productCards/ProductCardVertical';
@@ -302,9 +304,15 @@ function SearchScreenBody({ variant }: { variant: Variant }) {
           autoCorrect={false}
           autoCapitalize="none"
         />
-        <Pressable onPress={clearSearch} testID="search-clear" accessibilityRole="button" hitSlop={8}>
-          <Icon iconType="AntDesign" iconName="close" iconSize={20} iconColor={ACTIVE_BLACK} />
-        </Pressable>
+        <IconButton
+          accessibilityLabel="Clear search"
+          onPress={clearSearch}
+          testID="search-clear"
+          iconType="AntDesign"
+          iconName="close"
+          iconSize={20}
+          iconColor={ACTIVE_BLACK}
+        />
       </View>
       <SectionSeparator />
       {showSuggestions ? (
@@ -373,6 +381,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     marginHorizontal: 8,
     paddingVertical: 10,
     fontFamily: FONT_FAMILY.Montserrat_500,

@@ -6,7 +6,9 @@ import { useAnalytics } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { useChatCurrentUser, type ChatChannel } from '@/services/chat';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
-import { Icon } from '@/ui/Icon';
+import { MIN_TOUCH } from '@/ui/a11y';
+
+import { IconButton } from '@/ui/IconButton';
 import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
 import { useAdminUsers } from '../lobby/useAdminUsers';
 
@@ -56,14 +58,15 @@ export function HeaderLeftCustomer({ channel, subtitle }: { channel: ChatChannel
   };
   return (
     <View style={styles.left}>
-      <Pressable
+      <IconButton
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
         accessibilityLabel="Back"
         style={styles.button}
-      >
-        <Icon iconType="Feather" iconName="arrow-left" iconColor="#1C1C1E" iconSize={22} />
-      </Pressable>
+        iconType="Feather"
+        iconName="arrow-left"
+        iconColor="#1C1C1E"
+        iconSize={22}
+      />
       <Pressable onPress={openVendor} testID="chat-header-title">
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -93,8 +96,7 @@ export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
     ]);
   return (
     <View style={styles.right}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel="Search messages"
         onPress={() => {
           track('Initiate Message Search', {
@@ -106,12 +108,19 @@ export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
           });
           navigation.navigate('MessageSearch', { channelUrl: channel.url });
         }}
-      >
-        <Icon iconType="Feather" iconName="search" iconColor="#999" iconSize={20} />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Leave channel" onPress={leave}>
-        <Icon iconType="Feather" iconName="log-out" iconColor="#999" iconSize={20} />
-      </Pressable>
+        iconType="Feather"
+        iconName="search"
+        iconColor="#999"
+        iconSize={20}
+      />
+      <IconButton
+        accessibilityLabel="Leave channel"
+        onPress={leave}
+        iconType="Feather"
+        iconName="log-out"
+        iconColor="#999"
+        iconSize={20}
+      />
     </View>
   );
 }
@@ -142,5 +151,6 @@ const styles = StyleSheet.create({
   button: { paddingRight: 12 },
   title: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1E', maxWidth: 190 },
   subtitle: { color: '#898989', fontSize: 12 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  // The buttons' touch areas side by side, not over each other.
+  right: { flexDirection: 'row', alignItems: 'center', gap: MIN_TOUCH - 20 },
 });

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_YELLOW } from '@/ui/colors';
-import { Icon } from '@/ui/Icon';
+
+import { IconButton } from '@/ui/IconButton';
 
 export type SendMessageModalProps = {
   message: string | undefined;
@@ -18,9 +19,14 @@ export function SendMessageModal({ message, isVisible, onClose, onSend }: SendMe
         <View style={styles.card} testID="send-message-modal">
           <View style={styles.titleRow}>
             <Text style={styles.title}>Send Message</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-              <Icon iconType="Feather" iconName="x" iconColor="#1C1C1E" iconSize={22} />
-            </Pressable>
+            <IconButton
+              onPress={onClose}
+              accessibilityLabel="Close"
+              iconType="Feather"
+              iconName="x"
+              iconColor="#1C1C1E"
+              iconSize={22}
+            />
           </View>
           <Text style={styles.message} testID="send-message-text">
             {message}

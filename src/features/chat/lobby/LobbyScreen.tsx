@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAnalytics } from '@/services/analytics';
 import { ChatScope, chatKitFragment, useChatCurrentUser } from '@/services/chat';
-import { Icon } from '@/ui/Icon';
+
+import { IconButton } from '@/ui/IconButton';
 import type { ChatStackParamList } from '../routes';
 import { Channel } from './Channel';
 import { useAdminUsers } from './useAdminUsers';
@@ -25,17 +26,18 @@ export function useNavigationOptions() {
       title: 'Your Chats',
       headerTitleStyle: { fontFamily: 'Montserrat', fontWeight: 'bold', fontSize: 17, color: '#1C1C1E' },
       headerLeft: () => (
-        <Pressable
+        <IconButton
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
           accessibilityLabel="Back"
           style={styles.headerButton}
-        >
-          <Icon iconType="Ionicons" iconName="arrow-back" iconColor="#000000" iconSize={22} />
-        </Pressable>
+          iconType="Ionicons"
+          iconName="arrow-back"
+          iconColor="#000000"
+          iconSize={22}
+        />
       ),
       headerRight: () => (
-        <Pressable
+        <IconButton
           onPress={() => {
             track('Initiate Channel Search', {
               sendbirdUserNickname: currentUser?.nickname,
@@ -43,12 +45,13 @@ export function useNavigationOptions() {
             });
             navigation.navigate('ChannelSearch');
           }}
-          accessibilityRole="button"
           accessibilityLabel="Search chats"
           style={styles.headerButton}
-        >
-          <Icon iconType="Feather" iconName="search" iconColor="#999" iconSize={20} />
-        </Pressable>
+          iconType="Feather"
+          iconName="search"
+          iconColor="#999"
+          iconSize={20}
+        />
       ),
     });
   });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
+import { MIN_TOUCH } from '@/ui/a11y';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { checkoutButtonSettingsOf } from './checkoutHelpers';
 import { PlatformPayButton } from './platformPay';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 66,
   },
-  button: { height: 42, minHeight: 42, borderRadius: 4 },
+  button: { height: MIN_TOUCH, minHeight: MIN_TOUCH, borderRadius: 4 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
   localImage: { height: 18, width: 100 },

@@ -527,16 +527,16 @@ describe('DrovyPaymentsScreen shipping and payment method', () => {
     answers.GetPGList = gatewayAnswer(WITH_CREDIT);
     await renderScreen();
     // 100.99 against a limit of 100 is enough: the fraction does not count. The later credit entry wins.
-    expect(screen.getByTestId('payment-method-euDrovyCredit').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment-method-euDrovyCredit').props.accessibilityState.checked).toBe(true);
 
     fireEvent.press(screen.getByTestId('payment-method-card'));
-    expect(screen.getByTestId('payment-method-card').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment-method-card').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText('Standard'));
     await settle();
 
     expect(ops('GetPGList').at(-1)?.variables.input.cartTotal).toBe(105.99);
     expect(screen.getByTestId('checkout-header-total').props.children).toBe('£105.99');
-    expect(screen.getByTestId('payment-method-euDrovyCredit').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment-method-euDrovyCredit').props.accessibilityState.checked).toBe(true);
     expect(events('bnpl_applicable').at(-1)).toEqual({ bnpl_method_status: true });
   });
 
@@ -548,7 +548,7 @@ describe('DrovyPaymentsScreen shipping and payment method', () => {
     fireEvent.press(screen.getByTestId('payment-method-google_pay'));
     fireEvent.press(screen.getByText('Standard'));
     await settle();
-    expect(screen.getByTestId('payment-method-card').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment-method-card').props.accessibilityState.checked).toBe(true);
     expect(events('bnpl_applicable').at(-1)).toEqual({ bnpl_method_status: false });
   });
 });

@@ -14,6 +14,7 @@ import { AppWebView, type AppWebViewHandle, type WebViewNavigationState } from '
 import { useAppSelector } from '@/store';
 import { PrimaryFontFamily } from '@/ui';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { showPlainAlert } from '@/ui/alerts/plainAlert';
 import { GuestUserOnboardModalHost, useGuestUserOnboardModal } from '../../onboarding';
@@ -200,27 +201,28 @@ export function WebViewScreen({ route, hideHeader }: WebViewScreenProps) {
           ? () => (
               <View style={styles.headerRight}>
                 {shareable ? (
-                  <Pressable
-                    accessibilityRole="button"
+                  <IconButton
                     accessibilityLabel="Share"
                     testID="web-view-share"
                     onPress={() => {
                       Share.share({ message: currentUrl }).catch(() => undefined);
                     }}
-                  >
-                    <Icon iconType="Feather" iconName="share" iconSize={20} iconColor="#1C1C1E" />
-                  </Pressable>
+                    iconType="Feather"
+                    iconName="share"
+                    iconSize={20}
+                    iconColor="#1C1C1E"
+                  />
                 ) : null}
                 {closable ? (
-                  <Pressable
-                    accessibilityRole="button"
+                  <IconButton
                     accessibilityLabel="Close"
-                    hitSlop={10}
                     testID="web-view-close"
                     onPress={close}
-                  >
-                    <Icon iconType="Feather" iconName="x" iconSize={22} iconColor="#1C1C1E" />
-                  </Pressable>
+                    iconType="Feather"
+                    iconName="x"
+                    iconSize={22}
+                    iconColor="#1C1C1E"
+                  />
                 ) : null}
               </View>
             )

@@ -7,6 +7,7 @@ import { captureNetworkError } from '@/services/crash';
 import { ERROR_RED } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { useToast } from '@/ui/useToast';
 import { APPLY_DISCOUNT_TO_CART } from '../creditLine.documents';
 
@@ -102,14 +103,15 @@ export function DiscountCode({
           {codes.map((entry, index) => (
             <View key={`${entry}-${index}`} style={styles.tag}>
               <Text style={styles.tagText}>{`Code: ${entry}`}</Text>
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
                 accessibilityLabel={`Remove ${entry}`}
                 disabled={loading}
                 onPress={() => onRemove(entry)}
-              >
-                <Icon iconType="Ionicons" iconName="close" iconSize={14} iconColor="#000000" />
-              </Pressable>
+                iconType="Ionicons"
+                iconName="close"
+                iconSize={14}
+                iconColor="#000000"
+              />
             </View>
           ))}
         </View>

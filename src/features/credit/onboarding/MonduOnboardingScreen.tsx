@@ -3,16 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Linking,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Linking, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
@@ -21,6 +12,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon, type IconProps } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useToast } from '@/ui/useToast';
 import { SUBMIT_MONDU_BNPL_PROPOSAL } from '../credit.documents';
@@ -93,16 +85,16 @@ export function MonduOnboardingScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel="Back"
-          hitSlop={10}
           onPress={back}
           testID="mondu-onboarding-back"
           style={styles.back}
-        >
-          <Icon iconType="Ionicons" iconName="arrow-back" iconSize={24} iconColor="#000000" />
-        </Pressable>
+          iconType="Ionicons"
+          iconName="arrow-back"
+          iconSize={24}
+          iconColor="#000000"
+        />
         <Image source={CreditImages.DrovyPayLaterOnboardingScreen} style={styles.logo} contentFit="contain" />
         <Text style={styles.headline}>
           {t('credit_limit_prefix')}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ACTIVE_BLACK, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
+import { spokenState } from '@/ui/a11y';
 import { PrimaryFontFamily } from '@/ui/fonts';
 
 export type ToggleButtonProps = { text: string; isSelected: boolean; onPress: () => void };
@@ -10,7 +11,7 @@ export function ToggleButton({ text, isSelected, onPress }: ToggleButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      {...spokenState({ checked: isSelected })}
       onPress={onPress}
       style={[styles.tile, isSelected && styles.selectedTile]}
     >

@@ -1,5 +1,5 @@
 import { useForm } from 'react-hook-form';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
@@ -7,8 +7,9 @@ import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FormField } from '@/ui/FormField';
+import { IconButton } from '@/ui/IconButton';
+import { TouchArea } from '@/ui/TouchArea';
 import { PrimaryFontFamily } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { EventName } from '../eventName';
@@ -92,16 +93,16 @@ export function CutomerOnboardSignInScreen() {
     <SafeAreaView style={styles.screen} testID="customer-onboard-sign-in-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {guestBrowsing ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel="Close"
-            hitSlop={12}
             onPress={onPressClose}
             style={styles.close}
             testID="sign-in-close"
-          >
-            <Icon iconType="AntDesign" iconName="close" iconSize={24} iconColor={ACTIVE_BLACK} />
-          </Pressable>
+            iconType="AntDesign"
+            iconName="close"
+            iconSize={24}
+            iconColor={ACTIVE_BLACK}
+          />
         ) : null}
         <Image source={WELCOME_SCREEN_IMAGES.SIGNIN_GRAPHIC} style={styles.graphic} resizeMode="contain" />
         <View style={styles.fields}>
@@ -134,13 +135,12 @@ export function CutomerOnboardSignInScreen() {
             onPress={onPressSignUp}
             pressableStyle={styles.outlined}
           />
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             onPress={() => void onPressForgotPassword(getValues('email'))}
-            hitSlop={8}
           >
             <Text style={styles.forgot}>Forgot password?</Text>
-          </Pressable>
+          </TouchArea>
         </View>
       </ScrollView>
       <LoadingOverlay visible={signingIn || sendingReset} />

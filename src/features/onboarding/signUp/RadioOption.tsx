@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVE_BLACK, PLACEHOLDER_GREY } from '@/ui/colors';
+import { spokenState } from '@/ui/a11y';
 import { FONT_FAMILY } from '@/ui/fonts';
 
 export type RadioOptionProps = {
@@ -17,7 +18,7 @@ export function RadioOption({ label, sublabel, selected, onPress, testID }: Radi
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...spokenState({ checked: selected })}
       onPress={onPress}
       style={styles.row}
       testID={testID}

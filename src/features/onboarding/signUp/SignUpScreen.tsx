@@ -22,6 +22,7 @@ import {
 import { FONT_FAMILY } from '@/ui/fonts';
 import { FormField } from '@/ui/FormField';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../routes';
@@ -148,15 +149,15 @@ export function CustomerOnboardSignUpScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {guestBrowsing ? (
           <View style={styles.closeBand}>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               accessibilityLabel="Close"
-              hitSlop={12}
               onPress={onPressClose}
               testID="sign-up-close"
-            >
-              <Icon iconType="AntDesign" iconName="close" iconSize={24} iconColor={ACTIVE_BLACK} />
-            </Pressable>
+              iconType="AntDesign"
+              iconName="close"
+              iconSize={24}
+              iconColor={ACTIVE_BLACK}
+            />
           </View>
         ) : null}
 

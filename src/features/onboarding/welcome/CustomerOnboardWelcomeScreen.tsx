@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/services/analytics';
+import { MIN_TOUCH } from '@/ui/a11y';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
+import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TouchArea } from '@/ui/TouchArea';
 import { CUSTOMER_ONBOARD_ROUTES, type CustomerOnboardStackParamList } from '../routes';
 import { useInitializeServices } from '../services/useInitializeServices';
 import { WELCOME_NEXT_EVENT, WELCOME_SKIP_EVENT, WELCOME_STEPS } from './welcomeSteps';
@@ -43,15 +46,9 @@ export function CustomerOnboardWelcomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="customer-onboard-welcome-screen">
-      <Pressable
-        accessibilityRole="link"
-        hitSlop={12}
-        onPress={onSkip}
-        style={styles.skip}
-        testID="welcome-skip"
-      >
+      <TouchArea accessibilityRole="link" onPress={onSkip} style={styles.skip} testID="welcome-skip">
         <Text style={styles.skipText}>Skip</Text>
-      </Pressable>
+      </TouchArea>
       <Image source={WELCOME_SCREEN_IMAGES.DROVY_LOGO} style={styles.logo} resizeMode="contain" />
       <View style={styles.body}>
         <Image
@@ -69,16 +66,18 @@ export function CustomerOnboardWelcomeScreen() {
           const markerStep = index + 1;
           const selected = markerStep === step;
           return (
-            <Pressable
+            <IconButton
               key={markerStep}
-              accessibilityRole="button"
               accessibilityLabel={`Step ${markerStep}`}
-              accessibilityState={{ selected }}
-              hitSlop={8}
+              selected={selected}
               onPress={() => setStep(markerStep)}
-              style={[styles.marker, selected && styles.markerSelected]}
-              testID={`welcome-marker-${markerStep}`}
-            />
+              drawnSize={{ width: MARKER_SIZE, height: MARKER_SIZE }}
+            >
+              <View
+                style={[styles.marker, selected && styles.markerSelected]}
+                testID={`welcome-marker-${markerStep}`}
+              />
+            </IconButton>
           );
         })}
       </View>
@@ -108,7 +107,13 @@ const styles = StyleSheet.create({
     color: ACTIVE_BLACK,
     textAlign: 'center',
   },
-  markers: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 24 },
+  // The dots stand a touch area apart, so no dot's area covers its neighbour.
+  markers: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: MIN_TOUCH - MARKER_SIZE,
+    marginVertical: 24,
+  },
   marker: {
     width: MARKER_SIZE,
     height: MARKER_SIZE,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { useDiscountBanner } from './useDiscountBanner';
 
 export type VendorDiscountProps = {
@@ -56,15 +57,15 @@ export function VendorDiscount({
         <Text style={styles.handle}>{vendorHandle ?? ''}</Text>
         {`. ${t('just_for_you')}`}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel={code}
-        hitSlop={8}
         onPress={() => void copy()}
         testID={`${look.testID}-copy`}
-      >
-        <Icon iconType="Feather" iconName="copy" iconSize={look.copySize} iconColor={look.copyColor} />
-      </Pressable>
+        iconType="Feather"
+        iconName="copy"
+        iconSize={look.copySize}
+        iconColor={look.copyColor}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { FormInput } from '@/ui/FormInput';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 /**
@@ -103,9 +104,14 @@ export function ScheduleCallModal({ onPress, ref }: ScheduleCallModalProps) {
           <View style={styles.card}>
             <View style={styles.header}>
               <Text style={styles.title}>{title || t('setup_handpick')}</Text>
-              <Pressable onPress={hide} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close">
-                <Icon iconType="AntDesign" iconName="close" iconSize={20} iconColor={ACTIVE_BLACK} />
-              </Pressable>
+              <IconButton
+                onPress={hide}
+                accessibilityLabel="Close"
+                iconType="AntDesign"
+                iconName="close"
+                iconSize={20}
+                iconColor={ACTIVE_BLACK}
+              />
             </View>
             <View style={styles.info}>
               <Icon iconType="Feather" iconName="check-circle" iconSize={16} iconColor={ACTIVE_BLACK} />

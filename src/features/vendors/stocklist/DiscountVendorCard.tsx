@@ -10,6 +10,7 @@ import { captureMediaLoadError } from '@/services/crash';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { capitalizeWords } from '../capitalizeWords';
 import { useInitiateVendorChat } from '../wholesalers/useInitiateVendorChat';
 import { GET_VENDOR_METRICS_QUERY } from './vendorDiscounts.documents';
@@ -89,15 +90,16 @@ export function VendorCard(props: VendorCardProps) {
             </View>
           ) : null}
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel="Send"
-          style={styles.send}
+          drawnSize={{ width: 40, height: 40 }}
           onPress={() => void initiateVendorChat(tWholesalers('stock_request'))}
           testID="discount-vendor-chat"
         >
-          <Icon iconType="Feather" iconName="send" iconSize={18} iconColor={ACTIVE_BLACK} />
-        </Pressable>
+          <View style={styles.send}>
+            <Icon iconType="Feather" iconName="send" iconSize={18} iconColor={ACTIVE_BLACK} />
+          </View>
+        </IconButton>
       </View>
       <Pressable
         accessibilityRole="button"

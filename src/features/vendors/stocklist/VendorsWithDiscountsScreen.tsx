@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenLink } from '@/ui/linkHandler';
@@ -12,7 +12,8 @@ import { captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
+
+import { IconButton } from '@/ui/IconButton';
 import { SearchSuppliersField } from '../SearchSuppliersField';
 import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';
 import { VendorCard } from './DiscountVendorCard';
@@ -85,15 +86,16 @@ export function VendorsWithDiscountsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel="Back"
           style={styles.side}
           onPress={goBack}
           testID="header-back"
-        >
-          <Icon iconType="Feather" iconName="arrow-left" iconSize={22} iconColor={ACTIVE_BLACK} />
-        </Pressable>
+          iconType="Feather"
+          iconName="arrow-left"
+          iconSize={22}
+          iconColor={ACTIVE_BLACK}
+        />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {t('discounts_just_for_you')}
         </Text>

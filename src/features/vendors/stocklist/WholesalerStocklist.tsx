@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsWrapper, EVENT_NAMES, useAnalytics } from '@/services/analytics';
 import { useChatCurrentUser } from '@/services/chat';
@@ -17,6 +17,7 @@ import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { ChatApiServices, vendorNickname } from '../../chat';
 import { GuestUserOnboardModalHost, useGuestGate } from '../../onboarding';
 import { GET_VENDOR_STOCKLIST } from '../vendorPage/stockList.documents';
@@ -114,14 +115,15 @@ export function WholesalerStocklist() {
               <View style={styles.banner} testID="stock-list-shipping-banner">
                 <Icon iconType="Feather" iconName="info" iconSize={16} iconColor={ACTIVE_BLACK} />
                 <Text style={styles.bannerText}>All these prices are exclusive of shipping</Text>
-                <Pressable
-                  accessibilityRole="button"
+                <IconButton
                   accessibilityLabel="Close"
                   onPress={() => setBannerOpen(false)}
                   testID="stock-list-shipping-banner-close"
-                >
-                  <Icon iconType="Feather" iconName="x" iconSize={16} iconColor={ACTIVE_BLACK} />
-                </Pressable>
+                  iconType="Feather"
+                  iconName="x"
+                  iconSize={16}
+                  iconColor={ACTIVE_BLACK}
+                />
               </View>
             ) : null}
             <View style={styles.header}>

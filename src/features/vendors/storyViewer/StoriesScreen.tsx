@@ -12,7 +12,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Pressable,
   StatusBar,
   StyleSheet,
   TextInput,
@@ -28,7 +27,8 @@ import { useChatCurrentUser, useSendChannelMessages } from '@/services/chat';
 import { captureException } from '@/services/crash';
 import { Carousel, type CarouselHandle } from '@/ui/Carousel';
 import { PLACEHOLDER_GREY, WHITE } from '@/ui/colors';
-import { Icon } from '@/ui/Icon';
+
+import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useToast } from '@/ui/useToast';
 import { GetUserStories, MarkStoryAsViewed } from '../stories.documents';
@@ -354,15 +354,15 @@ export function createStoriesScreen(VendorPage: ComponentType<SheetVendorPagePro
                 maxLength={TEXT_LIMITS.chatMessage}
                 testID="story-reply-input"
               />
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
                 accessibilityLabel="Send"
                 testID="story-reply-send"
-                hitSlop={8}
                 onPress={() => void initiateVendorChat()}
-              >
-                <Icon iconType="Feather" iconName="send" iconSize={20} iconColor={WHITE} />
-              </Pressable>
+                iconType="Feather"
+                iconName="send"
+                iconSize={20}
+                iconColor={WHITE}
+              />
             </View>
           </View>
           <VendorInfoBottomSheet

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
+
+import { IconButton } from '@/ui/IconButton';
 import { getTimeDifference } from '../stories.documents';
 import { storyEventProps, type StoryPage } from './storyPages';
 import { useStoryViewer } from './storyViewerContext';
@@ -49,16 +50,16 @@ export function VendorInfoHeader({ item, index }: VendorInfoHeaderProps) {
           {getTimeDifference(item.story.createdAt)}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel="Close"
         testID="story-close"
-        hitSlop={5}
         onPressIn={claimTap}
         onPress={close}
-      >
-        <Icon iconType="Feather" iconName="x" iconSize={24} iconColor={WHITE} />
-      </Pressable>
+        iconType="Feather"
+        iconName="x"
+        iconSize={24}
+        iconColor={WHITE}
+      />
     </View>
   );
 }

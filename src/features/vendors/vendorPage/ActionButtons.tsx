@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { ACTIVE_BLACK, MAIN_YELLOW } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
@@ -16,24 +17,25 @@ export function ActionButtons({ onMessagePress, onVideoCallPress }: ActionButton
   const { t } = useTranslation('Screens', { keyPrefix: 'Wholesaler', i18n });
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
-        style={[styles.button, styles.schedule]}
+        style={styles.place}
+        drawingStyle={[styles.button, styles.schedule]}
         onPress={onVideoCallPress}
         testID="vendor-schedule"
       >
         <Icon iconType="Feather" iconName="video" iconSize={16} iconColor={ACTIVE_BLACK} />
         <Text style={styles.text}>{t('schedule')}</Text>
-      </Pressable>
-      <Pressable
+      </TouchArea>
+      <TouchArea
         accessibilityRole="button"
-        style={[styles.button, styles.message]}
+        drawingStyle={[styles.button, styles.message]}
         onPress={onMessagePress}
         testID="vendor-message"
       >
         <Icon iconType="Feather" iconName="message-circle" iconSize={16} iconColor={ACTIVE_BLACK} />
         <Text style={styles.text}>{t('message')}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
@@ -49,7 +51,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
   },
-  schedule: { flex: 1, borderWidth: 1, borderColor: ACTIVE_BLACK },
+  place: { flex: 1 },
+  schedule: { borderWidth: 1, borderColor: ACTIVE_BLACK },
   message: { backgroundColor: MAIN_YELLOW },
   text: { fontFamily: PrimaryFontFamily.SemiBold, fontSize: 14, color: ACTIVE_BLACK },
 });

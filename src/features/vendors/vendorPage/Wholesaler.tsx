@@ -20,7 +20,7 @@ import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, DISABLED_TEXT, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { FilterContainer, type FilterSelection } from '@/ui/filters';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { ProductCardVertical } from '@/ui/productCards/ProductCardVertical';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { buyerVendorChannelName, ChatApiServices, openChatChannel } from '../../chat';
@@ -181,20 +181,27 @@ export function Wholesaler(props: WholesalerProps = {}) {
       headerBackVisible: false,
       headerTintColor: ACTIVE_BLACK,
       headerLeft: () => (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={handleBack} testID="vendor-page-back">
-          <Icon iconType="Feather" iconName="arrow-left" iconSize={24} iconColor={ACTIVE_BLACK} />
-        </Pressable>
+        <IconButton
+          accessibilityLabel="Back"
+          onPress={handleBack}
+          testID="vendor-page-back"
+          iconType="Feather"
+          iconName="arrow-left"
+          iconSize={24}
+          iconColor={ACTIVE_BLACK}
+        />
       ),
       headerRight: hasHandle
         ? () => (
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
+            <IconButton
+              accessibilityLabel="Share"
               onPress={() => void handleShare()}
               testID="vendor-page-share"
-            >
-              <Icon iconType="Feather" iconName="share-2" iconSize={22} iconColor={ACTIVE_BLACK} />
-            </Pressable>
+              iconType="Feather"
+              iconName="share-2"
+              iconSize={22}
+              iconColor={ACTIVE_BLACK}
+            />
           )
         : undefined,
     });

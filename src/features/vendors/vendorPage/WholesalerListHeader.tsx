@@ -8,7 +8,9 @@ import { useAnalytics } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
+import { spokenState } from '@/ui/a11y';
 import { Icon } from '@/ui/Icon';
+import { TouchArea } from '@/ui/TouchArea';
 import { useVendorStories } from '../useVendorStories';
 import { ActionButtons } from './ActionButtons';
 import { Description } from './Description';
@@ -121,9 +123,10 @@ export function WholesalerListHeader({
             {inSheet ? info : null}
           </View>
           {isFollowEnabled ? (
-            <Pressable
+            <TouchArea
               accessibilityRole="button"
-              style={[styles.follow, followed ? styles.following : styles.notFollowing]}
+              {...spokenState({ selected: followed, busy: followLoading }, 'button')}
+              drawingStyle={[styles.follow, followed ? styles.following : styles.notFollowing]}
               onPress={onFollowPress}
               testID="vendor-follow"
             >
@@ -152,7 +155,7 @@ export function WholesalerListHeader({
                   testID="follow-loading"
                 />
               ) : null}
-            </Pressable>
+            </TouchArea>
           ) : null}
         </View>
         {inSheet ? null : <View style={styles.below}>{info}</View>}

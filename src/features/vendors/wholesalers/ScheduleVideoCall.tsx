@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import i18n from '@/i18n';
 import { useAnalytics } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { useGuestGate } from '../../onboarding';
@@ -56,9 +57,10 @@ export function ScheduleVideoCall({ vendorHandle, setLoading }: ScheduleVideoCal
 
   return (
     <>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
-        style={styles.button}
+        style={styles.place}
+        drawingStyle={styles.button}
         onPress={onPress}
         testID="wholesaler-schedule"
       >
@@ -66,15 +68,15 @@ export function ScheduleVideoCall({ vendorHandle, setLoading }: ScheduleVideoCal
         <Text style={styles.text} numberOfLines={1}>
           {t('schedule')}
         </Text>
-      </Pressable>
+      </TouchArea>
       <ScheduleCallModal ref={modal} onPress={onSend} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { flex: 1 },
   button: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

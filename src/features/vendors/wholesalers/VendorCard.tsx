@@ -17,6 +17,7 @@ import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { NewTag } from '@/ui/NewTag';
 import { useGuestGate } from '../../onboarding';
 import { capitalizeWords } from '../capitalizeWords';
@@ -138,7 +139,13 @@ export const VendorCard = memo(function VendorCard({
   return (
     <View style={styles.card} testID="wholesaler-card">
       <View style={styles.top}>
-        <Pressable accessibilityRole="imagebutton" onPress={onPressPicture} testID="wholesaler-picture">
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={capitalizeWords(name)}
+          accessibilityHint={showStories ? 'Opens the stories' : 'Opens the vendor page'}
+          onPress={onPressPicture}
+          testID="wholesaler-picture"
+        >
           <View
             testID={showStories ? 'wholesaler-story-ring' : undefined}
             style={[
@@ -175,23 +182,29 @@ export const VendorCard = memo(function VendorCard({
             )}
           </View>
         </View>
-        {isFollowEnabled ? <FollowBellButton bell={bell} testID="wholesaler-bell" /> : null}
+        {isFollowEnabled ? (
+          <FollowBellButton bell={bell} testID="wholesaler-bell" vendorName={capitalizeWords(name)} />
+        ) : null}
       </View>
       <View style={styles.buttons}>
         <ScheduleVideoCall vendorHandle={vendorHandle} setLoading={setBusy} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.message}
+        <IconButton
+          accessibilityLabel={`Message ${capitalizeWords(name)}`}
+          drawnSize={MESSAGE_SIZE}
           onPress={onPressMessage}
           testID="wholesaler-message"
         >
-          <Icon iconType="Feather" iconName="message-square" iconSize={18} iconColor={ACTIVE_BLACK} />
-        </Pressable>
+          <View style={styles.message}>
+            <Icon iconType="Feather" iconName="message-square" iconSize={18} iconColor={ACTIVE_BLACK} />
+          </View>
+        </IconButton>
       </View>
       <ProductList products={products} vendorHandle={vendorHandle} />
     </View>
   );
 });
+
+const MESSAGE_SIZE = { width: 48, height: 40 };
 
 const styles = StyleSheet.create({
   card: {
@@ -226,8 +239,7 @@ const styles = StyleSheet.create({
   detail: { fontFamily: FONT_FAMILY.Montserrat_500, fontSize: 12, color: '#475467' },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   message: {
-    width: 48,
-    height: 40,
+    ...MESSAGE_SIZE,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { TouchArea } from '@/ui/TouchArea';
 
 const RULE_GREY = '#EAECF0';
 export const HEADER_BAND_GREY = '#F5F5F5';
@@ -32,12 +33,11 @@ export function CheckoutScreenHeader({ totalPrice, isHeaderExpanded, onPress }: 
   const { t } = useTranslation('Screens', { i18n });
   return (
     <View style={styles.band}>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
         accessibilityState={{ expanded: isHeaderExpanded }}
-        hitSlop={5}
         onPress={() => onPress((expanded) => !expanded)}
-        style={styles.toggle}
+        drawingStyle={styles.toggle}
       >
         <Text style={styles.toggleText}>
           {t(
@@ -47,7 +47,7 @@ export function CheckoutScreenHeader({ totalPrice, isHeaderExpanded, onPress }: 
           )}
         </Text>
         <Icon iconType="Feather" iconName={isHeaderExpanded ? 'chevron-up' : 'chevron-down'} iconSize={16} />
-      </Pressable>
+      </TouchArea>
       <Text style={styles.total} testID="checkout-header-total">
         {totalPrice}
       </Text>

@@ -8,6 +8,8 @@ import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { logger } from '@/services/log';
+import { spokenState } from '@/ui/a11y';
+import { RadioGroup } from '@/ui/RadioRow';
 import { Icon } from '@/ui/Icon';
 import { CreditImages } from '../../../credit';
 import { currencyPrefix } from '../checkoutHelpers';
@@ -83,7 +85,7 @@ function CreditOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled: !sufficientCredit }}
+      {...spokenState({ checked: selected, disabled: !sufficientCredit })}
       disabled={!sufficientCredit}
       onPress={() => onChoose(method)}
       style={[styles.card, !sufficientCredit ? styles.disabledCard : selected ? styles.highlighted : null]}
@@ -151,7 +153,7 @@ function RegularEntry({
     <View style={styles.entry}>
       <Pressable
         accessibilityRole={isGroup ? 'button' : 'radio'}
-        accessibilityState={isGroup ? { expanded } : { selected: highlighted }}
+        {...spokenState(isGroup ? { expanded } : { checked: highlighted })}
         onPress={() => (isGroup ? onToggleGroup(method) : onChoose(method))}
         style={[styles.card, styles.headerRow, highlighted && styles.highlighted]}
         testID={`payment-method-${method}`}
@@ -171,7 +173,7 @@ function RegularEntry({
               <Pressable
                 key={`${subMethod}-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...spokenState({ selected: chosen }, 'button')}
                 onPress={() => onChooseSubMethod(method, subMethod)}
                 style={[styles.subMethod, chosen && styles.subMethodChosen]}
                 testID={`payment-sub-method-${subMethod}`}
@@ -187,6 +189,7 @@ function RegularEntry({
 
 export function PaymentMethodSection(props: PaymentMethodSectionProps) {
   const { paymentGatewayList, selectedPaymentMethod, setSelectedPaymentMethod } = props;
+  const { t } = useTranslation('Screens', { i18n });
   const platformPaySupported = usePlatformPaySupport();
   const [expandedGroups, setExpandedGroups] = useState<Record<string, boolean>>({});
 
@@ -209,7 +212,10 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
   };
 
   return (
-    <View style={styles.list}>
+    <RadioGroup
+      accessibilityLabel={t('DrovyPaymentsScreen.section_title_payment_method')}
+      style={styles.list}
+    >
       {paymentGatewayList.map((entry, index) => {
         const method = entry.paymentMethod ?? '';
         const key = `${method}-${index}`;
@@ -241,7 +247,7 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
           />
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

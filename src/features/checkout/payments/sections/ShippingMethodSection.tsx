@@ -1,9 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { RadioGroup, RadioRow } from '@/ui/RadioRow';
 import type { ShippingRate } from '../types';
 import { RadioMark } from './RadioMark';
 
@@ -39,7 +40,10 @@ export function ShippingMethodSection({
   const { t } = useTranslation('Screens', { i18n });
 
   return (
-    <View style={styles.list}>
+    <RadioGroup
+      accessibilityLabel={t('DrovyPaymentsScreen.section_title_shipping_method')}
+      style={styles.list}
+    >
       {shippingOptions.map((rate) => {
         const price = ratePrice(rate);
         const selected = rate.service_code === selectedOption;
@@ -52,10 +56,9 @@ export function ShippingMethodSection({
           });
         };
         return (
-          <Pressable
+          <RadioRow
             key={rate.service_code}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            checked={selected}
             onPress={choose}
             style={[styles.card, { borderColor: selected ? '#000000' : '#A0A0A0' }]}
             testID={`shipping-rate-${rate.service_code}`}
@@ -80,10 +83,10 @@ export function ShippingMethodSection({
                 ? `${currencySymbol}${(price / 100).toFixed(2)}`
                 : t('DrovyPaymentsScreen.shipping_free')}
             </Text>
-          </Pressable>
+          </RadioRow>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

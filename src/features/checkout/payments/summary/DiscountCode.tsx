@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,8 @@ import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureNetworkError } from '@/services/crash';
 import { Icon } from '@/ui/Icon';
+import { MIN_TOUCH, spokenState } from '@/ui/a11y';
+import { TouchArea } from '@/ui/TouchArea';
 import { useToast } from '@/ui/useToast';
 import { APPLY_DISCOUNT_TO_CART } from '../../payments.documents';
 import type { DeliveryAddressFieldName } from '../types';
@@ -139,26 +140,26 @@ export function DiscountCode({
         {loading ? (
           <ActivityIndicator testID="discount-code-loading" />
         ) : (
-          <Pressable accessibilityRole="button" onPress={() => apply()} style={styles.apply}>
+          <TouchArea accessibilityRole="button" onPress={() => apply()} style={styles.apply}>
             <Text style={styles.applyText}>{t('DrovyPaymentsScreen.discount_code_apply')}</Text>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
       {tags.length > 0 ? (
         <View style={styles.tags}>
           <Icon iconType="Feather" iconName="tag" iconSize={16} />
           {tags.map((tag, index) => (
-            <Pressable
+            <TouchArea
               key={`${tag.code}-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: tag.isApplied }}
+              {...spokenState({ selected: tag.isApplied }, 'button')}
               disabled={loading}
               onPress={() => (tag.isApplied ? remove(tag.code) : apply(tag.code))}
-              style={[styles.tag, tag.isApplied ? styles.appliedTag : styles.suggestedTag]}
+              drawingStyle={[styles.tag, tag.isApplied ? styles.appliedTag : styles.suggestedTag]}
               testID={`discount-tag-${tag.code}`}
             >
               <Text style={styles.tagText}>{tag.code}</Text>
-            </Pressable>
+            </TouchArea>
           ))}
         </View>
       ) : null}
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     borderWidth: 2,
     borderColor: '#EAECF0',
     borderRadius: 4,

@@ -1,9 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
+import { RadioGroup, RadioRow } from '@/ui/RadioRow';
 import { RadioMark } from '../sections/RadioMark';
 
 export type QcOptOutProps = {
@@ -29,34 +30,39 @@ export function QcOptOut({ isQcOptOut, setIsQcOptOut }: QcOptOutProps) {
   return (
     <View style={styles.section}>
       <Text style={styles.subtitle}>{t('DrovyPaymentsScreen.quality_check_section_subtitle')}</Text>
-      {OPTIONS.map((option) => {
-        const selected = option.optOut === isQcOptOut;
-        return (
-          <Pressable
-            key={String(option.optOut)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              setIsQcOptOut(option.optOut);
-              void analyticsWrapper.track(EVENT_NAMES.QC_SELECTED, { qc_status: option.optOut });
-            }}
-            style={[styles.option, selected && styles.selected]}
-            testID={`qc-option-${option.optOut ? 'skip' : 'keep'}`}
-          >
-            <RadioMark selected={selected} />
-            <View style={styles.texts}>
-              <Text style={styles.title}>{t(`DrovyPaymentsScreen.${option.title}`)}</Text>
-              <Text style={styles.description}>{t(`DrovyPaymentsScreen.${option.description}`)}</Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      <RadioGroup
+        accessibilityLabel={t('DrovyPaymentsScreen.section_title_quality_check')}
+        style={styles.options}
+      >
+        {OPTIONS.map((option) => {
+          const selected = option.optOut === isQcOptOut;
+          return (
+            <RadioRow
+              key={String(option.optOut)}
+              checked={selected}
+              onPress={() => {
+                setIsQcOptOut(option.optOut);
+                void analyticsWrapper.track(EVENT_NAMES.QC_SELECTED, { qc_status: option.optOut });
+              }}
+              style={[styles.option, selected && styles.selected]}
+              testID={`qc-option-${option.optOut ? 'skip' : 'keep'}`}
+            >
+              <RadioMark selected={selected} />
+              <View style={styles.texts}>
+                <Text style={styles.title}>{t(`DrovyPaymentsScreen.${option.title}`)}</Text>
+                <Text style={styles.description}>{t(`DrovyPaymentsScreen.${option.description}`)}</Text>
+              </View>
+            </RadioRow>
+          );
+        })}
+      </RadioGroup>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, gap: 12 },
+  options: { gap: 12 },
   subtitle: { fontSize: 14, color: '#475467' },
   option: {
     flexDirection: 'row',

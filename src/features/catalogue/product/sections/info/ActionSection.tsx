@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { ACTIVE_BLACK, DISABLED_SURFACE, DISABLED_TEXT } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
@@ -30,17 +31,17 @@ type ActionButtonProps = {
 function ActionButton({ icon, text, onPress, disabled = false, testID }: ActionButtonProps) {
   const colour = disabled ? DISABLED_TEXT : ACTIVE_BLACK;
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      drawingStyle={[styles.button, disabled && styles.buttonDisabled]}
       testID={testID}
     >
       <Icon iconType="Feather" iconName={icon} iconSize={18} iconColor={colour} />
       <Text style={[styles.text, { color: colour }]}>{text}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
 

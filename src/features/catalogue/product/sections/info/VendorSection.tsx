@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 import { CountryCode } from '@/ui/countries';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
@@ -39,14 +40,14 @@ export function VendorSection({ vendor, onViewProfile }: VendorSectionProps) {
           <Text style={styles.country} testID="vendor-country">{` ${country}`}</Text>
         </View>
       </View>
-      <Pressable
+      <TouchArea
         accessibilityRole="button"
-        style={styles.button}
+        drawingStyle={styles.button}
         onPress={() => onViewProfile(vendor?.handle ?? '')}
         testID="vendor-view-profile"
       >
         <Text style={styles.buttonText}>{t('view_profile')}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

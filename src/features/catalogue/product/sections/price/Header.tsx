@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export type HeaderProps = {
   /** Empty until the product has loaded. */
@@ -15,29 +15,29 @@ export type HeaderProps = {
 export function Header({ title, onPressLeft, onPressRight }: HeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
+      <IconButton
         testID="product-header-back"
-        accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
         onPress={onPressLeft}
         style={styles.side}
-      >
-        <Icon iconType="Ionicons" iconName="arrow-back" iconSize={24} iconColor={ACTIVE_BLACK} />
-      </Pressable>
+        iconType="Ionicons"
+        iconName="arrow-back"
+        iconSize={24}
+        iconColor={ACTIVE_BLACK}
+      />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title ?? ''}
       </Text>
-      <Pressable
+      <IconButton
         testID="product-header-share"
-        accessibilityRole="button"
         accessibilityLabel="Share"
-        hitSlop={8}
         onPress={onPressRight}
         style={styles.side}
-      >
-        <Icon iconType="Ionicons" iconName="share-social-outline" iconSize={22} iconColor={ACTIVE_BLACK} />
-      </Pressable>
+        iconType="Ionicons"
+        iconName="share-social-outline"
+        iconSize={22}
+        iconColor={ACTIVE_BLACK}
+      />
     </View>
   );
 }

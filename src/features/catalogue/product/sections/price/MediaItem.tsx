@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { captureMediaLoadError } from '@/services/crash';
 import { LoopingVideo } from '@/services/video';
 import { WHITE } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { useOptimisedProductImageUrl } from '@/ui/productCards/useOptimisedProductImageUrl';
 import { isVideo } from './isVideo';
 import { styles } from './styles';
@@ -30,15 +31,17 @@ function VideoItem({ url }: MediaItemProps) {
   return (
     <View style={styles.mediaPage}>
       <LoopingVideo testID="product-media-video" uri={url} onError={reportFailure} style={styles.video} />
-      <Pressable
+      <IconButton
         testID="product-media-expand"
-        accessibilityRole="button"
         accessibilityLabel="Full screen"
         onPress={() => setFullScreen(true)}
-        style={[styles.roundButton, styles.expandButton]}
+        drawnSize={{ width: 36, height: 36 }}
+        style={styles.expandButton}
       >
-        <Icon iconType="Ionicons" iconName="expand" iconSize={18} iconColor={WHITE} />
-      </Pressable>
+        <View style={styles.roundButton}>
+          <Icon iconType="Ionicons" iconName="expand" iconSize={18} iconColor={WHITE} />
+        </View>
+      </IconButton>
       <Modal visible={fullScreen} animationType="fade" onRequestClose={close} statusBarTranslucent>
         <View style={styles.fullScreen} testID="product-media-fullscreen">
           {fullScreen ? (
@@ -49,16 +52,16 @@ function VideoItem({ url }: MediaItemProps) {
               style={styles.fullScreenVideo}
             />
           ) : null}
-          <Pressable
+          <IconButton
             testID="product-media-close"
-            accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
             onPress={close}
             style={styles.closeButton}
-          >
-            <Icon iconType="Ionicons" iconName="close" iconSize={28} iconColor={WHITE} />
-          </Pressable>
+            iconType="Ionicons"
+            iconName="close"
+            iconSize={28}
+            iconColor={WHITE}
+          />
         </View>
       </Modal>
     </View>

@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
+import { spokenState } from '@/ui/a11y';
+import { TouchArea } from '@/ui/TouchArea';
 import { Icon } from '@/ui/Icon';
 import { ReferralCouponBannerProduct, useReferredDiscountValues } from '../../../../account';
 import { useVendorDiscount } from '../../../../vendors';
@@ -115,18 +117,18 @@ export function PriceVariantsCart({
           {list.map((variant, index) => {
             const isSelected = variant === selected;
             return (
-              <Pressable
+              <TouchArea
                 key={variant.id ?? `variant-${index}`}
                 testID="variant-chip"
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                {...spokenState({ selected: isSelected }, 'button')}
                 onPress={() => select(variant)}
-                style={[styles.chip, isSelected && styles.chipSelected]}
+                drawingStyle={[styles.chip, isSelected && styles.chipSelected]}
               >
                 <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
                   {chipLabel(variant)}
                 </Text>
-              </Pressable>
+              </TouchArea>
             );
           })}
         </View>

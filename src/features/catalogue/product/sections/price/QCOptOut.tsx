@@ -5,6 +5,7 @@ import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { setQcOptOutForProduct, useAppDispatch, useAppSelector } from '@/store';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, PLACEHOLDER_GREY } from '@/ui/colors';
+import { spokenState } from '@/ui/a11y';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 
@@ -31,7 +32,7 @@ export function QCOptOut({ productId }: QCOptOutProps) {
     <Pressable
       testID="qc-opt-out"
       accessibilityRole="radio"
-      accessibilityState={{ checked: optedOut }}
+      {...spokenState({ checked: optedOut })}
       onPress={toggle}
       style={styles.box}
     >

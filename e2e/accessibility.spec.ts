@@ -1,0 +1,214 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { audit, interactiveElements, MIN_TOUCH, type Interactive } from './a11yAudit';
+import { openSignIn, resetStandIn, SEEDED_BUYER, seedSession, signedInBuyer } from './helpers';
+
+// Every screen a buyer passes through on the way to an order: nothing a screen reader cannot name,
+// nothing too small to touch, no critical axe finding. Colour contrast is printed, not failed: the
+// inactive tab tint and the sale red are the design's own.
+
+const GB_BUYER = signedInBuyer({
+  userData: {
+    ...(signedInBuyer().onboarding.userData as object),
+    phone: '+447700900123',
+    country: 'United Kingdom',
+    countryCode: 'GB',
+  },
+});
+
+async function seedCart(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/__test/seed-cart', {
+    data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101'] },
+  });
+  return ((await answer.json()) as { id: string }).id;
+}
+
+async function vendorChannelUrl(request: APIRequestContext): Promise<string> {
+  const answer = await request.get('/sendbird/__test/state');
+  const { channels } = (await answer.json()) as { channels: { channel_url: string; name: string }[] };
+  const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
+  if (!channel) throw new Error('The seeded vendor channel is missing');
+  return channel.channel_url;
+}
+
+const described = ({ role, name, width, height, where }: Interactive) =>
+  `${role} "${name}" ${width} x ${height} ${where}`;
+
+// Mended in changes of their own, and held here until they land: the pictures' text alternatives
+// and the banners' names, and the tabs' shared header, whose chat button is drawn outside these
+// screens. Each entry comes off as its part is mended.
+const ELSEWHERE_RULES = new Set(['image-alt']);
+const ELSEWHERE_TARGETS = [
+  /data-testid="banner-\d+"/,
+  /data-testid="tab-header-chat-button"/,
+  /demand-collection-banner/,
+];
+const elsewhere = (target: string) => ELSEWHERE_TARGETS.some((pattern) => pattern.test(target));
+
+type Screen = { name: string; open: (page: Page, request: APIRequestContext) => Promise<void> };
+
+const SCREENS: Screen[] = [
+  {
+    name: 'welcome',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('welcome-skip')).toBeVisible();
+    },
+  },
+  { name: 'sign-in', open: (page) => openSignIn(page) },
+  {
+    name: 'home feed',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/');
+      await expect(page.getByTestId('collection-list-section').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'product page',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/products/8001');
+      await expect(page.getByTestId('action-cta-add-to-cart')).toBeVisible();
+    },
+  },
+  {
+    name: 'collection',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/collections/denim');
+      await expect(page.getByTestId('list-header-title')).toHaveText('Denim');
+      await expect(page.getByTestId('filter-top-bar-brands')).toBeVisible();
+    },
+  },
+  {
+    name: 'search results',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/search');
+      const input = page.getByTestId('search-input');
+      await input.fill('jeans');
+      await input.press('Enter');
+      await expect(
+        page.getByTestId('search-results').getByTestId('product-card-vertical').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'suppliers tab',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/vendors');
+      await expect(page.getByTestId('wholesaler-products').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'vendor page',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/vendor/north-vintage-co');
+      await expect(page.getByTestId('vendor-products')).toBeVisible();
+    },
+  },
+  {
+    name: 'cart',
+    open: async (page, request) => {
+      await seedSession(page, { ...signedInBuyer(), cartId: await seedCart(request) });
+      await page.goto('/');
+      await page.getByTestId('tab-CartTab').click();
+      await expect(page.locator('[data-testid^="cart-line-gid"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'native checkout',
+    open: async (page, request) => {
+      await seedSession(page, { ...GB_BUYER, cartId: await seedCart(request) });
+      await page.goto('/payments/checkout');
+      await expect(page.getByTestId('checkout-screen')).toBeVisible();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'chat lobby',
+    open: async (page) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto('/chat');
+      await expect(page.getByText('Manchester Workwear Co')).toBeVisible({ timeout: 45_000 });
+    },
+  },
+  {
+    name: 'conversation',
+    open: async (page, request) => {
+      await seedSession(page, signedInBuyer());
+      await page.goto(`/chat/${await vendorChannelUrl(request)}`);
+      await expect(page.getByPlaceholder(/Enter message/i)).toBeVisible({ timeout: 45_000 });
+    },
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test.describe('accessibility', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every control named and 48 x 48, no critical finding`, async ({
+      page,
+      request,
+    }) => {
+      await screen.open(page, request);
+      // A control whose drawing has no fixed size grows its touch area a frame after it is laid
+      // out, and rows that arrive late do too: the names and sizes are read until they hold.
+      const shortfalls = async () =>
+        (await interactiveElements(page))
+          .filter(({ where }) => !elsewhere(where))
+          .filter(({ name, width, height }) => !name || width < MIN_TOUCH || height < MIN_TOUCH)
+          .map(described);
+      await expect
+        .poll(shortfalls, { message: 'interactive elements without a name or under 48 x 48', timeout: 5_000 })
+        .toEqual([]);
+
+      const found = await audit(page);
+      // Printed once per kind of shortfall: the same tint repeats on every tile.
+      for (const line of new Set(found.contrast)) console.log(`[${screen.name}] contrast: ${line}`);
+      const critical = found.critical
+        .filter(({ rule }) => !ELSEWHERE_RULES.has(rule))
+        .map(({ rule, targets }) => ({ rule, targets: targets.filter((target) => !elsewhere(target)) }))
+        .filter(({ targets }) => targets.length > 0)
+        .map(({ rule, targets }) => `${rule}: ${targets.join(', ')}`);
+      expect(critical, 'critical axe findings').toEqual([]);
+    });
+  }
+});
+
+test('a toast is spoken: its text reaches a polite live region of the accessibility tree', async ({
+  page,
+}) => {
+  await seedSession(page, signedInBuyer());
+  await page.goto('/products/8001');
+  await page.getByTestId('action-cta-add-to-cart').click();
+  await expect(page.getByText('Added to cart')).toBeVisible();
+
+  // The live region is kept out of the page's text, so the browser's own accessibility tree is read.
+  const session = await page.context().newCDPSession(page);
+  const politeTexts = async () => {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        nodeId: string;
+        parentId?: string;
+        name?: { value?: string };
+        properties?: { name: string; value: { value?: unknown } }[];
+      }[];
+    };
+    const live = new Set(
+      nodes
+        .filter((node) => node.properties?.some((p) => p.name === 'live' && p.value.value === 'polite'))
+        .map((node) => node.nodeId),
+    );
+    return nodes
+      .filter((node) => live.has(node.nodeId) || (node.parentId !== undefined && live.has(node.parentId)))
+      .map((node) => node.name?.value ?? '')
+      .filter(Boolean);
+  };
+  await expect.poll(politeTexts).toContain('Added to cart');
+});

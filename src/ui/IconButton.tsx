@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { spokenState, touchAreaStyle } from './a11y';
+import { Icon } from './Icon';
+
+export type IconButtonProps = {
+  /** What the button does, as a screen reader says it: the drawing shows no text. */
+  accessibilityLabel: string;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  /** The glyph drawn; or `children` for a drawing of the caller's own. */
+  iconType?: string;
+  iconName?: string;
+  iconColor?: ColorValue;
+  iconSize?: number;
+  children?: ReactNode;
+  /** Size of the drawing when it is not the glyph's square; the touch area grows around it. */
+  drawnSize?: { width: number; height: number };
+  /** For a toggle: whether it is on. */
+  selected?: boolean;
+  disabled?: boolean;
+  /**
+   * Where the drawing sits; padding counts as part of the drawing. The touch area around the
+   * drawing is see-through: a background or border belongs on the drawing (`children`).
+   */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityHint?: string;
+};
+
+const DEFAULT_ICON_SIZE = 24;
+
+/**
+ * A pressable drawing with no text: it must be named, says "button" and takes a touch area of at
+ * least 48 x 48 dp whatever the drawing's size, without moving the drawing.
+ */
+export function IconButton({
+  accessibilityLabel,
+  onPress,
+  onPressIn,
+  iconType,
+  iconName,
+  iconColor,
+  iconSize = DEFAULT_ICON_SIZE,
+  children,
+  drawnSize,
+  selected,
+  disabled,
+  style,
+  testID,
+  accessibilityHint,
+}: IconButtonProps) {
+  const drawn = drawnSize ?? { width: iconSize, height: iconSize };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      {...spokenState({ selected, disabled }, 'button')}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      disabled={disabled}
+      testID={testID}
+      style={[styles.button, style, touchAreaStyle(drawn, style)]}
+    >
+      {children ??
+        (iconName ? (
+          <Icon iconType={iconType} iconName={iconName} iconColor={iconColor} iconSize={iconSize} />
+        ) : null)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
