@@ -110,6 +110,42 @@ describe('the handle', () => {
   });
 });
 
+describe('a move still settling', () => {
+  // The web reports offsets only: a move counts as over once its offset has rested a moment.
+  const arriveAt = (x: number) => fireEvent.scroll(list(), scrollEvent(x));
+
+  test('a prev that comes before the last move has settled goes back from the page moving in', () => {
+    const { ref } = renderCarousel({ loop: false });
+    act(() => ref.current?.next());
+    arriveAt(WIDTH);
+    expect(ref.current?.getCurrentIndex()).toBe(1);
+    act(() => ref.current?.prev());
+    expect(lastMove()).toEqual({ offset: 0, animated: true });
+  });
+
+  test('new items while it settles keep the page moving in', () => {
+    const { view, ref } = renderCarousel({ loop: false });
+    act(() => ref.current?.next());
+    arriveAt(WIDTH);
+    scrollToOffset.mockClear();
+    view.rerender(
+      <Carousel
+        ref={ref}
+        testID="carousel"
+        data={[...ITEMS, 'D']}
+        loop={false}
+        width={WIDTH}
+        height={100}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(ref.current?.getCurrentIndex()).toBe(1);
+    expect(lastMove()).toEqual({ offset: WIDTH, animated: false });
+    act(() => jest.advanceTimersByTime(QUIET_MS));
+    expect(ref.current?.getCurrentIndex()).toBe(1);
+  });
+});
+
 describe('automatic advance', () => {
   test('moves on every interval, and waits a full one again after a swipe', () => {
     renderCarousel({ autoPlay: true, autoPlayInterval: 3000 });

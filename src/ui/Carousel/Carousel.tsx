@@ -146,15 +146,18 @@ export function Carousel<T>({
     const before = layout.current;
     const tracker = trackerRef.current;
     if (!tracker || (before.width === width && before.count === count && before.loop === loop)) return;
-    const item = itemOfPage(tracker.page(), before.count, before.loop);
+    // The page in view: a move still settling counts as done, or the view would jump back.
+    const item = itemOfPage(tracker.shownPage(), before.count, before.loop);
     layout.current = { width, count, loop };
     if (count > 0) tracker.jumpTo(pageOfItem(item, count, loop));
   }, [width, count, loop]);
 
-  const currentPage = () => trackerRef.current?.page() ?? firstPage.current;
+  // Moves go from the page in view: a tap that comes while the last move settles goes on from it.
+  const currentPage = () => trackerRef.current?.shownPage() ?? firstPage.current;
   const moveTo = useCallback((page: number, animated: boolean) => {
     const tracker = trackerRef.current;
-    if (!tracker || page === tracker.page()) return;
+    // Already there; while a move settles, the page it settles on may still differ.
+    if (!tracker || (page === tracker.page() && !tracker.isBusy())) return;
     if (animated) listRef.current?.scrollToOffset({ offset: page * latest.current.width, animated });
     else tracker.jumpTo(page);
   }, []);

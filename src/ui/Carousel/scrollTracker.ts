@@ -24,6 +24,8 @@ export type ScrollTrackerOptions = {
 export type ScrollTracker = {
   /** The page the view rests on, or rested on before the current scroll. */
   page: () => number;
+  /** The page in view: the one at rest, or while a scroll is under way the one nearest its offset. */
+  shownPage: () => number;
   /** A finger is on the view or a scroll is under way. */
   isBusy: () => boolean;
   touchStart: () => void;
@@ -103,6 +105,7 @@ export function createScrollTracker(options: ScrollTrackerOptions, initialPage: 
 
   return {
     page: () => settledPage,
+    shownPage: () => (moving ? nearest(lastOffset) : settledPage),
     isBusy: () => held() || moving,
     touchStart: () => {
       // A touch alone is no scroll: a tap must not report one.
