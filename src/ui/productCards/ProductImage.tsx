@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { captureMediaLoadError } from '@/services/crash';
+import { DECORATIVE_PICTURE } from './cardLabel';
 
 type Props = {
   /** The picture to draw; an empty text when there is none. */
@@ -13,10 +14,12 @@ type Props = {
   reportSource: string;
   style: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decorative (inside a labelled card). */
+  alt?: string;
 };
 
 /** A product picture that falls back to its placeholder when it cannot be loaded, and reports that. */
-export function ProductImage({ uri, placeholderUri, reportSource, style, testID }: Props) {
+export function ProductImage({ uri, placeholderUri, reportSource, style, testID, alt }: Props) {
   // Remembered per picture: a new uri gets its own chance to load.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const drawsPicture = uri !== '' && failedUri !== uri;
@@ -38,6 +41,7 @@ export function ProductImage({ uri, placeholderUri, reportSource, style, testID 
       contentFit="cover"
       onError={onError}
       style={style}
+      {...(alt ? { accessibilityLabel: alt } : DECORATIVE_PICTURE)}
     />
   );
 }
