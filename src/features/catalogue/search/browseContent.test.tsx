@@ -116,6 +116,7 @@ describe('SearchBanner', () => {
         <SearchBanner />
       </Provider>,
     );
+    expect(screen.getByRole('button', { name: 'Post a demand' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('search-banner'));
     expect(SEARCH_BANNER_LINK).toMatch(/^https:\/\/[^/]+\/demand\/create$/);
     expect(analyticsWrapper.track).toHaveBeenCalledWith('search_banner_clicked', {
