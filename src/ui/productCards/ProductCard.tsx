@@ -4,7 +4,7 @@ import { CURRENCY_SYMBOLS } from '@/config/constants';
 import { trackProductTileClicked } from '@/services/analytics';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
-import { productTileLabel } from './cardLabel';
+import { productTileLabel } from './productTileLabel';
 import { PLACEHOLDER_IMAGE_URL } from './imageHosts';
 import { priceWithCurrency, readAmount, showsEarlierPrice, unitLabel } from './prices';
 import { ProductImage } from './ProductImage';

@@ -19,7 +19,7 @@ import { useAppSelector } from '@/store';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useOpenLink } from '../linkHandler';
-import { productTileLabel } from './cardLabel';
+import { productTileLabel } from './productTileLabel';
 import { GET_PRODUCT_PAGE_DATA } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
 import { symbolFor } from './prices';

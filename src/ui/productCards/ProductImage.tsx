@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { captureMediaLoadError } from '@/services/crash';
-import { DECORATIVE_PICTURE } from './cardLabel';
+import { DECORATIVE_PICTURE } from '../cardLabel';
 
 type Props = {
   /** The picture to draw; an empty text when there is none. */

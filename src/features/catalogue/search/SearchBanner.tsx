@@ -9,7 +9,7 @@ import { assetImageUrl } from '@/config/imageUrls';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '@/store';
-import { DECORATIVE_PICTURE } from '@/ui/productCards/cardLabel';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 
 export const SEARCH_BANNER_IMAGE = assetImageUrl('search-demand-banner.png');

@@ -8,7 +8,7 @@ import { useOpenLink } from '@/ui/linkHandler';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { Carousel } from '@/ui/Carousel';
-import { DECORATIVE_PICTURE } from '@/ui/productCards/cardLabel';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { bannerLabel } from './bannerLabel';
 import { BANNER_LIST_SOURCE, withDemandSwap, withQueryParam, type CarouselBanner } from './bannerLinks';
 import { BANNER_HEIGHT, BANNER_OFFSET } from './constants';

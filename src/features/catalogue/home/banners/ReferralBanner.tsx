@@ -11,7 +11,7 @@ import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-import { cardLabel, DECORATIVE_PICTURE } from '@/ui/productCards/cardLabel';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { GetReferralConfig } from '../../../account';
 
 const BACKGROUND_URL = cdnImageUrl('buyer-referral/ReferralBannerBackgroundImage.png');

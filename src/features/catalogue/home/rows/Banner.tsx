@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { DECORATIVE_PICTURE } from '@/ui/productCards/cardLabel';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 export const BANNER_HEIGHT = 162;
 
