@@ -14,12 +14,10 @@ type Props = {
   reportSource: string;
   style: StyleProp<ImageStyle>;
   testID?: string;
-  /** What the picture shows, for a screen reader; without it the picture is decorative (inside a labelled card). */
-  alt?: string;
 };
 
 /** A product picture that falls back to its placeholder when it cannot be loaded, and reports that. */
-export function ProductImage({ uri, placeholderUri, reportSource, style, testID, alt }: Props) {
+export function ProductImage({ uri, placeholderUri, reportSource, style, testID }: Props) {
   // Remembered per picture: a new uri gets its own chance to load.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const drawsPicture = uri !== '' && failedUri !== uri;
@@ -41,7 +39,8 @@ export function ProductImage({ uri, placeholderUri, reportSource, style, testID,
       contentFit="cover"
       onError={onError}
       style={style}
-      {...(alt ? { accessibilityLabel: alt } : DECORATIVE_PICTURE)}
+      // Always inside a card whose label says what it shows.
+      {...DECORATIVE_PICTURE}
     />
   );
 }
