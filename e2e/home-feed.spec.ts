@@ -44,6 +44,30 @@ async function scrollTo(page: Page, testId: string) {
 }
 
 test.describe('home feed', () => {
+  test('tiles and banners are buttons named by what they show; the pictures inside are silent', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    const tile = page
+      .getByTestId('product-list-section')
+      .filter({ hasText: 'New in' })
+      .getByTestId('product-card')
+      .first();
+    await expect(tile).toHaveAttribute('role', 'button');
+    await expect(tile).toHaveAccessibleName(/^Levi's 501 jeans, grade A, \S*\d/);
+    await expect(tile.getByTestId('product-card-picture').locator('img').first()).toHaveAttribute('alt', '');
+
+    // Picture-only banners are named after the page they open, never by their address.
+    await expect(page.getByTestId('home-banner').first()).toHaveAccessibleName('New in');
+    await expect(page.getByTestId('home-banner-picture').first().locator('img').first()).toHaveAttribute(
+      'alt',
+      '',
+    );
+    await expect(page.getByTestId('banner-0').first()).toHaveAccessibleName('Jackets coats');
+  });
+
   test('the seeded buyer signs in and sees the whole feed; a product tile opens the product page', async ({
     page,
     request,

@@ -126,6 +126,7 @@ const de: TranslationTable = {
     Home: {
       view_all: 'Alle ansehen',
       no_vendors: 'Keine Lieferanten gefunden',
+      banner: 'Banner',
     },
     Offer: {
       offer_msg: 'Hallo, ich möchte über das Angebot zu {{title}} sprechen.',

@@ -129,6 +129,7 @@ const en = {
     Home: {
       view_all: 'View all',
       no_vendors: 'No Vendors found',
+      banner: 'Banner',
     },
     Offer: {
       offer_msg: 'Hi, I want to discuss regarding the offer on {{title}}.',

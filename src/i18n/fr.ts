@@ -128,6 +128,7 @@ const fr: TranslationTable = {
     Home: {
       view_all: 'Tout voir',
       no_vendors: 'Aucun fournisseur trouvé',
+      banner: 'Bannière',
     },
     Offer: {
       offer_msg: "Bonjour, je souhaite discuter de l'offre sur {{title}}.",

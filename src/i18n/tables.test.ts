@@ -44,7 +44,7 @@ const GROUPS: [string, number][] = [
   ['Components:LiveStream', 1],
   ['Screens:Camera', 9],
   ['Screens:Cart', 13],
-  ['Screens:Home', 2],
+  ['Screens:Home', 3],
   ['Screens:Offer', 1],
   ['Screens:Offers', 8],
   ['Screens:Orders', 3],
@@ -70,10 +70,10 @@ const GROUPS: [string, number][] = [
 ];
 
 describe('table shape', () => {
-  test('sizes: 352 English keys in 34 groups, French 349, German 313', () => {
-    expect(english.size).toBe(352);
-    expect(translations.fr.size).toBe(349);
-    expect(translations.de.size).toBe(313);
+  test('sizes: 353 English keys in 34 groups, French 350, German 314', () => {
+    expect(english.size).toBe(353);
+    expect(translations.fr.size).toBe(350);
+    expect(translations.de.size).toBe(314);
     expect(Object.keys(en.Components)).toHaveLength(9);
     expect(Object.keys(en.Screens)).toHaveLength(25);
   });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { StoriesList } from './StoriesList';
@@ -36,6 +37,16 @@ describe('StoriesList', () => {
     group('Beta', []),
     group('Gamma', [{ isViewed: true }]),
   ];
+
+  test("each ring is a button named exactly the vendor's name, its picture silent", () => {
+    render(<StoriesList data={data} onPressStory={jest.fn()} />);
+    const ring = screen.getByRole('button', { name: 'Alpha' });
+    expect(ring).toHaveProp('accessibilityLabel', 'Alpha');
+    expect(within(ring).UNSAFE_getByType(Image).props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+  });
 
   test('a tap reports the group position in the list', () => {
     const onPressStory = jest.fn();

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from './cardLabel';
 import { MAIN_YELLOW, NEUTRAL_BORDER } from './colors';
 import { FONT_FAMILY } from './fonts';
 
@@ -32,7 +33,12 @@ export function StoryListItem({ story, index, onPressStory }: StoryListItemProps
         onPress={() => onPressStory(index)}
         style={[styles.ring, { borderColor: hasUnviewed(story) ? MAIN_YELLOW : NEUTRAL_BORDER }]}
       >
-        <Image source={imageUrl ? { uri: imageUrl } : null} contentFit="cover" style={styles.picture} />
+        <Image
+          source={imageUrl ? { uri: imageUrl } : null}
+          contentFit="cover"
+          style={styles.picture}
+          {...DECORATIVE_PICTURE}
+        />
       </Pressable>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}

@@ -159,3 +159,23 @@ describe('ProductCard tap', () => {
     expect(onPressCard).toHaveBeenCalledWith('', '');
   });
 });
+
+describe('ProductCard for a screen reader', () => {
+  test.each<[string, Partial<ProductCardProps>, string]>([
+    ['title, lot price and unit price', {}, 'Carhartt jackets, grade A, £240, £12.00/pc'],
+    [
+      'a discount adds the struck price and the badge',
+      { totalPrice: 120, nonDiscountedTotalPrice: 150, priceDiscountPercentage: 20 },
+      'Carhartt jackets, grade A, £120, £150, £12.00/pc, 20% off',
+    ],
+    ['no prices: only the title', { totalPrice: null, pricePerUnit: null }, 'Carhartt jackets, grade A'],
+  ])('is one button that says what it draws: %s', (_case, overrides, label) => {
+    render(<ProductCard {...tile(overrides)} />);
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBe(label);
+    expect(screen.getByTestId('product-card-picture').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+  });
+});

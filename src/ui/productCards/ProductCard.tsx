@@ -4,6 +4,7 @@ import { CURRENCY_SYMBOLS } from '@/config/constants';
 import { trackProductTileClicked } from '@/services/analytics';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
+import { productTileLabel } from './productTileLabel';
 import { PLACEHOLDER_IMAGE_URL } from './imageHosts';
 import { priceWithCurrency, readAmount, showsEarlierPrice, unitLabel } from './prices';
 import { ProductImage } from './ProductImage';
@@ -66,6 +67,19 @@ export function ProductCard(props: ProductCardProps) {
   const discount = readAmount(priceDiscountPercentage);
   const unitPrice = readAmount(pricePerUnit);
   const unit = measurementUnit ? `/${unitLabel(measurementUnit, PIECE_WORDS)}` : '';
+  const discountText =
+    discount !== undefined && discount !== 0 ? `${priceDiscountPercentage}% off` : undefined;
+  const priceText = lotPrice !== undefined ? withCurrency(String(totalPrice)) : undefined;
+  const earlierPriceText =
+    lotPrice !== undefined && discounted ? withCurrency(String(nonDiscountedTotalPrice)) : undefined;
+  const unitPriceText = unitPrice !== undefined ? withCurrency(`${unitPrice.toFixed(2)}${unit}`) : undefined;
+  const label = productTileLabel({
+    title,
+    price: priceText,
+    earlierPrice: earlierPriceText,
+    unitPrice: unitPriceText,
+    discount: discountText,
+  });
 
   const handlePress = () => {
     trackProductTileClicked({
@@ -83,6 +97,8 @@ export function ProductCard(props: ProductCardProps) {
     <Pressable
       style={[styles.frame, index === 0 && styles.first]}
       onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID="product-card"
     >
       <View>
@@ -93,28 +109,22 @@ export function ProductCard(props: ProductCardProps) {
           reportSource="ProductCard"
           style={styles.picture}
         />
-        {discount !== undefined && discount !== 0 ? (
+        {discountText !== undefined ? (
           <View style={styles.badge} testID="product-card-badge">
-            <Text style={styles.badgeText}>{`${priceDiscountPercentage}% off`}</Text>
+            <Text style={styles.badgeText}>{discountText}</Text>
           </View>
         ) : null}
       </View>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title ?? ''}
       </Text>
-      {lotPrice !== undefined ? (
+      {priceText !== undefined ? (
         <View style={styles.lotLine}>
-          <Text style={[styles.lotPrice, { color: discounted ? ERROR_RED : PRICE_GREY }]}>
-            {withCurrency(String(totalPrice))}
-          </Text>
-          {discounted ? (
-            <Text style={styles.struckPrice}>{withCurrency(String(nonDiscountedTotalPrice))}</Text>
-          ) : null}
+          <Text style={[styles.lotPrice, { color: discounted ? ERROR_RED : PRICE_GREY }]}>{priceText}</Text>
+          {earlierPriceText !== undefined ? <Text style={styles.struckPrice}>{earlierPriceText}</Text> : null}
         </View>
       ) : null}
-      {unitPrice !== undefined ? (
-        <Text style={styles.unitPrice}>{withCurrency(`${unitPrice.toFixed(2)}${unit}`)}</Text>
-      ) : null}
+      {unitPriceText !== undefined ? <Text style={styles.unitPrice}>{unitPriceText}</Text> : null}
     </Pressable>
   );
 }

@@ -236,3 +236,36 @@ describe('in a long list', () => {
     expect(screen.getByText('Wrangler jackets, grade B')).toBeOnTheScreen();
   });
 });
+
+describe('for a screen reader', () => {
+  test.each<[string, boolean, Partial<ProductCardVerticalProps>, string]>([
+    ['title, lot price and unit price', false, {}, "Levi's 501 jeans, grade A, £120, £2.40/pc"],
+    [
+      'a discount adds the struck price and the badge',
+      false,
+      { nonDiscountedTotalPrice: 150, priceDiscountPercentage: 20 },
+      "Levi's 501 jeans, grade A, £120, £150, £2.40/pc, 20% off",
+    ],
+    [
+      'a missing lot price is not said as a bare symbol',
+      false,
+      { totalPrice: null },
+      "Levi's 501 jeans, grade A, £2.40/pc",
+    ],
+    [
+      'a locked tile says no price it hides',
+      true,
+      { enableLiveStreamUi: true, liveStreamFlag: { live: false }, priceDiscountPercentage: 20 },
+      "Levi's 501 jeans, grade A, 20% off",
+    ],
+  ])('is one button that says what it draws: %s', (_case, flag, overrides, label) => {
+    mockFlags['black-friday-ui-changes'] = flag;
+    render(<ProductCardVertical {...tile(overrides)} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+    expect(screen.getByTestId('product-card-picture').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+    if (flag) expect(screen.getByTestId('product-card-price-lock').props.accessibilityLabel).toBe('');
+  });
+});

@@ -10,6 +10,8 @@ import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useToast } from '../useToast';
+import { DECORATIVE_PICTURE } from '../cardLabel';
+import { productTileLabel } from './productTileLabel';
 import { LOCK_PRICE_IMAGE_URL, PLACEHOLDER_IMAGE_URL } from './imageHosts';
 import { symbolFor, twoDecimals, unitLabel } from './prices';
 import { ProductImage } from './ProductImage';
@@ -74,6 +76,22 @@ export const ProductCardVertical = memo(function ProductCardVertical(props: Prod
   const symbol = symbolFor(CURRENCY_SYMBOLS, currencyCode);
   const discounted = isPresent(nonDiscountedTotalPrice);
   const unit = measurementUnit ? `/${unitLabel(measurementUnit)}` : '';
+  const discountText = isPresent(priceDiscountPercentage) ? `${priceDiscountPercentage}% off` : undefined;
+  const priceText = `${symbol}${totalPrice ?? ''}`;
+  const earlierPriceText = discounted ? `${symbol}${nonDiscountedTotalPrice}` : undefined;
+  const unitPriceText = `${symbol}${twoDecimals(pricePerUnit)}${unit}`;
+  // A locked tile draws no prices; a tile without a lot price draws only the symbol, which says nothing.
+  const label = productTileLabel(
+    locked
+      ? { title, discount: discountText }
+      : {
+          title,
+          price: isPresent(totalPrice) ? priceText : undefined,
+          earlierPrice: earlierPriceText,
+          unitPrice: unitPriceText,
+          discount: discountText,
+        },
+  );
 
   const handlePress = () => {
     if (locked) {
@@ -93,7 +111,13 @@ export const ProductCardVertical = memo(function ProductCardVertical(props: Prod
 
   // The badge stands over the picture, which starts at the frame's corner: no wrapper needed.
   return (
-    <Pressable style={[styles.frame, style]} onPress={handlePress} testID="product-card-vertical">
+    <Pressable
+      style={[styles.frame, style]}
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="product-card-vertical"
+    >
       <ProductImage
         testID="product-card-picture"
         uri={imageUrl}
@@ -101,9 +125,9 @@ export const ProductCardVertical = memo(function ProductCardVertical(props: Prod
         reportSource="ProductCardVertical"
         style={styles.picture}
       />
-      {isPresent(priceDiscountPercentage) ? (
+      {discountText !== undefined ? (
         <View style={styles.badge} testID="product-card-badge">
-          <Text style={styles.badgeText}>{`${priceDiscountPercentage}% off`}</Text>
+          <Text style={styles.badgeText}>{discountText}</Text>
         </View>
       ) : null}
       <View style={styles.text}>
@@ -116,6 +140,7 @@ export const ProductCardVertical = memo(function ProductCardVertical(props: Prod
             source={{ uri: LOCK_PRICE_IMAGE_URL }}
             contentFit="cover"
             style={styles.lock}
+            {...DECORATIVE_PICTURE}
           />
         ) : (
           <>
@@ -124,14 +149,14 @@ export const ProductCardVertical = memo(function ProductCardVertical(props: Prod
                 style={[styles.lotPrice, discounted ? styles.discounted : styles.plain]}
                 numberOfLines={2}
               >
-                {`${symbol}${totalPrice ?? ''}`}
+                {priceText}
               </Text>
-              {discounted ? (
-                <Text style={styles.struckPrice}>{`${symbol}${nonDiscountedTotalPrice}`}</Text>
+              {earlierPriceText !== undefined ? (
+                <Text style={styles.struckPrice}>{earlierPriceText}</Text>
               ) : null}
             </View>
             <Text style={styles.unitPrice} numberOfLines={2}>
-              {`${symbol}${twoDecimals(pricePerUnit)}${unit}`}
+              {unitPriceText}
             </Text>
           </>
         )}

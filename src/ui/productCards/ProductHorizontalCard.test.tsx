@@ -218,6 +218,13 @@ describe('the drawn card', () => {
       'line-through',
     );
     expect(screen.getByText('(£1.25/pc)')).toBeOnTheScreen();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Carhartt work jackets, £12.50, £15.00, (£1.25/pc), 20% OFF',
+    );
+    expect(screen.getByTestId('product-horizontal-card-picture').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
   });
 
   test('no discount, no price before discount and no unit price leave a plain black amount', async () => {
@@ -247,6 +254,7 @@ describe('the drawn card', () => {
     expect(screen.getByTestId('product-horizontal-card-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-horizontal-card-badge')).toBeNull();
     expect(screen.queryByText(/\/pc\)/)).toBeNull();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Carhartt work jackets');
   });
 
   test.each<[string, string | null, string]>([

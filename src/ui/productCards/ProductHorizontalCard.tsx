@@ -19,6 +19,7 @@ import { useAppSelector } from '@/store';
 import { ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
 import { useOpenLink } from '../linkHandler';
+import { productTileLabel } from './productTileLabel';
 import { GET_PRODUCT_PAGE_DATA } from './documents';
 import { MARKETPLACE_WEB_ORIGIN } from './imageHosts';
 import { symbolFor } from './prices';
@@ -106,6 +107,19 @@ function ProductHorizontalCardView({ id, handle, containerStyleOverride }: Produ
   const price = variant?.price;
   const symbol = symbolFor(CURRENCY_SYMBOLS, isPresent(price?.currency) ? price.currency : DEFAULT_CURRENCY);
   const discounted = isPresent(price?.nonDiscountedPrice);
+  const discountText = isPresent(price?.discountPercentage) ? `${price.discountPercentage}% OFF` : undefined;
+  const priceText = `${symbol}${price?.amount ?? ''}`;
+  const earlierPriceText = discounted ? `${symbol}${price.nonDiscountedPrice}` : undefined;
+  const unitPriceText = isPresent(variant?.perUnitPrice)
+    ? `(${symbol}${variant.perUnitPrice}/pc)`
+    : undefined;
+  const label = productTileLabel({
+    title: product.title,
+    price: isPresent(price?.amount) ? priceText : undefined,
+    earlierPrice: earlierPriceText,
+    unitPrice: unitPriceText,
+    discount: discountText,
+  });
 
   const onPress = () => {
     const key = isPresent(id) ? id : (handle ?? '');
@@ -116,6 +130,8 @@ function ProductHorizontalCardView({ id, handle, containerStyleOverride }: Produ
     <Pressable
       style={[styles.frame, containerStyleOverride]}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID="product-horizontal-card"
     >
       <View style={styles.pictureGround}>
@@ -127,28 +143,26 @@ function ProductHorizontalCardView({ id, handle, containerStyleOverride }: Produ
         />
       </View>
       <View style={styles.textColumn}>
-        {isPresent(price?.discountPercentage) ? (
+        {discountText !== undefined ? (
           <View style={styles.badge} testID="product-horizontal-card-badge">
-            <Text style={styles.badgeText}>{`${price.discountPercentage}% OFF`}</Text>
+            <Text style={styles.badgeText}>{discountText}</Text>
           </View>
         ) : null}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {product.title}
         </Text>
         <Text>
-          <Text style={[styles.amount, { color: discounted ? DISCOUNT_RED : '#000000' }]}>
-            {`${symbol}${price?.amount ?? ''}`}
-          </Text>
+          <Text style={[styles.amount, { color: discounted ? DISCOUNT_RED : '#000000' }]}>{priceText}</Text>
           {discounted ? (
             <>
               {' '}
-              <Text style={styles.struckPrice}>{`${symbol}${price.nonDiscountedPrice}`}</Text>
+              <Text style={styles.struckPrice}>{earlierPriceText}</Text>
             </>
           ) : null}
-          {isPresent(variant?.perUnitPrice) ? (
+          {unitPriceText !== undefined ? (
             <>
               {' '}
-              <Text style={styles.perUnit}>{`(${symbol}${variant.perUnitPrice}/pc)`}</Text>
+              <Text style={styles.perUnit}>{unitPriceText}</Text>
             </>
           ) : null}
         </Text>

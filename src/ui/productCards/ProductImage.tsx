@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { captureMediaLoadError } from '@/services/crash';
+import { DECORATIVE_PICTURE } from '../cardLabel';
 
 type Props = {
   /** The picture to draw; an empty text when there is none. */
@@ -38,6 +39,8 @@ export function ProductImage({ uri, placeholderUri, reportSource, style, testID 
       contentFit="cover"
       onError={onError}
       style={style}
+      // Always inside a card whose label says what it shows.
+      {...DECORATIVE_PICTURE}
     />
   );
 }

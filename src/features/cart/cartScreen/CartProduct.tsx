@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { IconButton } from '@/ui/IconButton';
 import { isInStock, type CartLine } from './cartValues';
 
@@ -43,7 +44,13 @@ function CartProductRow({ item, animate, currencyCode, onProductPress, onRemoveP
         style={styles.row}
         testID={`cart-line-${item.cartLineId ?? item.lineId ?? ''}`}
       >
-        <Image source={item.imageUrl ? { uri: item.imageUrl } : null} style={styles.picture} />
+        {/* Silent: the line's title beside it says which product it is. */}
+        <Image
+          source={item.imageUrl ? { uri: item.imageUrl } : null}
+          style={styles.picture}
+          testID="cart-line-picture"
+          {...DECORATIVE_PICTURE}
+        />
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={3}>
             {item.title}

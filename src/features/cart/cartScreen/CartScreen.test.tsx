@@ -216,6 +216,11 @@ describe('lines and footer', () => {
     expect(screen.getByTestId('cart-footer-total')).toHaveTextContent('£98.90');
     expect(screen.getAllByText('Out of stock')).toHaveLength(1);
     expect(mockBanner).toHaveBeenLastCalledWith({ source: 'cart', cartSubTotal: 98.9 });
+    // The line's title says which product it is: its picture is silent.
+    expect(screen.getAllByTestId('cart-line-picture')[0].props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
 
     fireEvent.press(screen.getByTestId('cart-line-gid://shopify/CartLine/8008'));
     expect(mockNavigate).toHaveBeenCalledWith('ProductV2', { productHandle: '8008' });

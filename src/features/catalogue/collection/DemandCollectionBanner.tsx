@@ -8,6 +8,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 import { AppImages } from '@/ui/appImages';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { GuestUserOnboardModal, useGuestUserOnboardModal } from '../../onboarding';
 
@@ -26,7 +27,13 @@ export function DemandCollectionBanner() {
 
   return (
     <View style={styles.box} testID="demand-collection-banner">
-      <Image source={AppImages.images.demandBox} style={styles.picture} contentFit="contain" />
+      {/* An illustration: the texts beside it say what the banner offers. */}
+      <Image
+        source={AppImages.images.demandBox}
+        style={styles.picture}
+        contentFit="contain"
+        {...DECORATIVE_PICTURE}
+      />
       <View style={styles.texts}>
         <Text style={styles.title}>{t('needStockInBulk')}</Text>
         <Text style={styles.subtext}>{t('needStockInBulkSubtext')}</Text>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NEUTRAL_BORDER } from '@/ui/colors';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { FONT_FAMILY } from '@/ui/fonts';
 import type { SearchConfigItem, SearchConfigSection } from './searchConfig';
 import { SectionSeparator } from './SectionSeparator';
@@ -23,6 +24,7 @@ function CategoryTile({ item, onPress }: { item: SearchConfigItem; onPress: () =
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
+      accessibilityLabel={cardLabel([item.title])}
       testID={`category-${item.title}`}
     >
       {item.imageUrl ? (
@@ -31,6 +33,7 @@ function CategoryTile({ item, onPress }: { item: SearchConfigItem; onPress: () =
           style={styles.picture}
           contentFit="cover"
           testID="category-picture"
+          {...DECORATIVE_PICTURE}
         />
       ) : (
         <View style={[styles.picture, styles.outline]} testID="category-outline" />

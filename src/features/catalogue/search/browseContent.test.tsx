@@ -83,6 +83,12 @@ describe('QuickSearch', () => {
     expect(within(left).getAllByRole('button')).toHaveLength(3);
     expect(within(right).getAllByRole('button')).toHaveLength(2);
     expect(within(screen.getByTestId('category-c')).getByTestId('category-outline')).toBeTruthy();
+    // Each tile is named by its title; its picture is silent.
+    expect(screen.getByTestId('category-a')).toHaveProp('accessibilityLabel', 'a');
+    expect(within(screen.getByTestId('category-a')).getByTestId('category-picture')).toHaveProp(
+      'accessibilityLabel',
+      '',
+    );
     // A section without categories still shows its title.
     expect(screen.getByText('Nothing here')).toBeTruthy();
     fireEvent.press(screen.getByTestId('category-d'));
@@ -116,6 +122,7 @@ describe('SearchBanner', () => {
         <SearchBanner />
       </Provider>,
     );
+    expect(screen.getByRole('button', { name: 'Post a demand' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('search-banner'));
     expect(SEARCH_BANNER_LINK).toMatch(/^https:\/\/[^/]+\/demand\/create$/);
     expect(analyticsWrapper.track).toHaveBeenCalledWith('search_banner_clicked', {

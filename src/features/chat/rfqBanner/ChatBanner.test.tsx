@@ -75,6 +75,7 @@ describe('ChatBanner', () => {
     expect(setIsBannerShown).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Levi's 501 jeans")).toBeOnTheScreen();
     expect(screen.getByText('Grade A, 50 pieces')).toBeOnTheScreen();
+    expect(productBar()).toHaveProp('accessibilityLabel', "Levi's 501 jeans, Grade A, 50 pieces");
     fireEvent.press(productBar()!);
     expect(shownParams('Product')).toEqual({
       productHandle: '8001',

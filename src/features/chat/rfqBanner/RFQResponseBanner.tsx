@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureMediaLoadError } from '@/services/crash';
 import { ACTIVE_BLACK } from '@/ui/colors';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { Icon } from '@/ui/Icon';
 import { bannerStyles } from './bannerStyles';
 import { GET_PRODUCT } from '../chat.documents';
@@ -44,6 +45,7 @@ export function RFQResponseBanner({ productId, rfqId }: RFQResponseBannerProps) 
     <Pressable
       testID="rfq-response-banner"
       accessibilityRole="button"
+      accessibilityLabel={product ? cardLabel([product.title, plainText(product.body)]) : undefined}
       disabled={!canOpen}
       onPress={() => {
         const params = { productHandle, rfqId, fromChat: true };
@@ -60,6 +62,7 @@ export function RFQResponseBanner({ productId, rfqId }: RFQResponseBannerProps) 
             style={styles.picture}
             contentFit="cover"
             onError={() => captureMediaLoadError({ uri: imageUrl })}
+            {...DECORATIVE_PICTURE}
           />
         ) : null}
       </View>

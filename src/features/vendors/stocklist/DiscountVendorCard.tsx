@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureMediaLoadError } from '@/services/crash';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { ACTIVE_BLACK, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
@@ -53,6 +54,9 @@ export function VendorCard(props: VendorCardProps) {
     onPressCard();
   };
 
+  const shownName = capitalizeWords(name);
+  const badge = `${badgePercentage(discountPercentage)}% off`;
+
   if (loading) {
     return (
       <View style={[styles.card, styles.busy]} testID="discount-vendor-card-loading">
@@ -65,22 +69,47 @@ export function VendorCard(props: VendorCardProps) {
     <View style={styles.card} testID="discount-vendor-card">
       <View style={styles.top}>
         <View style={styles.pictureColumn}>
-          <Pressable onPress={select} testID="discount-vendor-picture">
+          <Pressable
+            onPress={select}
+            accessibilityRole="button"
+            accessibilityLabel={shownName}
+            testID="discount-vendor-picture"
+          >
             <Image
               source={{ uri: imageUrl }}
               cachePolicy="memory-disk"
               contentFit="cover"
               style={styles.picture}
               onError={() => captureMediaLoadError({ uri: imageUrl })}
+              {...DECORATIVE_PICTURE}
             />
           </Pressable>
-          <Pressable style={styles.badge} onPress={select} testID="discount-vendor-badge">
-            <Text style={styles.badgeText}>{`${badgePercentage(discountPercentage)}% off`}</Text>
+          <Pressable
+            style={styles.badge}
+            onPress={select}
+            accessibilityRole="button"
+            accessibilityLabel={cardLabel([
+              shownName,
+              badgePercentage(discountPercentage) ? badge : undefined,
+            ])}
+            testID="discount-vendor-badge"
+          >
+            <Text style={styles.badgeText}>{badge}</Text>
           </Pressable>
         </View>
-        <Pressable style={styles.names} onPress={select} testID="discount-vendor-name">
+        <Pressable
+          style={styles.names}
+          onPress={select}
+          accessibilityRole="button"
+          accessibilityLabel={cardLabel([
+            shownName,
+            score ? `${score} / 5` : undefined,
+            score ? tWholesalers('quality_score') : undefined,
+          ])}
+          testID="discount-vendor-name"
+        >
           <Text style={styles.name} numberOfLines={1}>
-            {capitalizeWords(name)}
+            {shownName}
           </Text>
           {score ? (
             <View style={styles.scoreLine} testID="discount-vendor-score">

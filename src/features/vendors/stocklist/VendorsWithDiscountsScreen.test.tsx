@@ -175,6 +175,26 @@ describe('discount VendorCard', () => {
     ).toBeNull();
   });
 
+  test('its buttons say what they draw, and its picture is silent', async () => {
+    await renderScreen();
+    const card = within(screen.getAllByTestId('discount-vendor-card')[0]);
+    expect(card.getByTestId('discount-vendor-picture')).toHaveProp('accessibilityLabel', 'Retro Bulk');
+    expect(card.getByTestId('discount-vendor-badge')).toHaveProp('accessibilityLabel', 'Retro Bulk, 13% off');
+    expect(card.getByTestId('discount-vendor-name')).toHaveProp(
+      'accessibilityLabel',
+      'Retro Bulk, 4.2 / 5, Quality Score',
+    );
+    expect(card.UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+    // Without a score the name says only the name.
+    expect(
+      within(screen.getAllByTestId('discount-vendor-card')[1]).getByTestId('discount-vendor-name').props
+        .accessibilityLabel,
+    ).not.toMatch(/\//);
+  });
+
   test('an empty picture shows the placeholder', async () => {
     await renderScreen();
     const card = screen.getAllByTestId('discount-vendor-card')[1];

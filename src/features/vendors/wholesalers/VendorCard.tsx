@@ -14,6 +14,7 @@ import i18n from '@/i18n';
 import { useAnalytics } from '@/services/analytics';
 import { captureMediaLoadError } from '@/services/crash';
 import { useAppSelector } from '@/store';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { ACTIVE_BLACK, ERROR_RED, MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
@@ -135,13 +136,14 @@ export const VendorCard = memo(function VendorCard({
   }
 
   const hasScore = qualityScore !== undefined;
+  const shownName = capitalizeWords(name);
 
   return (
     <View style={styles.card} testID="wholesaler-card">
       <View style={styles.top}>
         <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={capitalizeWords(name)}
+          accessibilityRole="button"
+          accessibilityLabel={shownName}
           accessibilityHint={showStories ? 'Opens the stories' : 'Opens the vendor page'}
           onPress={onPressPicture}
           testID="wholesaler-picture"
@@ -159,13 +161,23 @@ export const VendorCard = memo(function VendorCard({
               contentFit="cover"
               style={styles.picture}
               onError={() => captureMediaLoadError({ uri: imageUrl })}
+              {...DECORATIVE_PICTURE}
             />
           </View>
         </Pressable>
         <View style={styles.names}>
-          <Pressable style={styles.nameLine} onPress={openVendorPage} testID="wholesaler-name">
+          <Pressable
+            style={styles.nameLine}
+            onPress={openVendorPage}
+            accessibilityRole="button"
+            accessibilityLabel={cardLabel([
+              shownName,
+              hasScore ? undefined : i18n.t('Text.new', { ns: 'Components' }),
+            ])}
+            testID="wholesaler-name"
+          >
             <Text style={styles.name} numberOfLines={1}>
-              {capitalizeWords(name)}
+              {shownName}
             </Text>
             {hasScore ? null : <NewTag />}
           </Pressable>

@@ -305,6 +305,21 @@ describe('Wholesaler card', () => {
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
+  test.each([
+    ['with a score, the name alone', { vendorMetrics: { qualityScore: 4.5 } }, 'Retro Bulk Co'],
+    ['a new vendor says its tag too', { vendorMetrics: null }, 'Retro Bulk Co, NEW'],
+  ])('the picture and the name are buttons that say the name: %s', async (_case, overrides, nameLabel) => {
+    await renderScreen();
+    await answerPage('', 0, [vendor('retro-bulk-co', overrides)]);
+    const picture = screen.getByTestId('wholesaler-picture');
+    expect(picture).toHaveProp('accessibilityRole', 'button');
+    expect(picture).toHaveProp('accessibilityLabel', 'Retro Bulk Co');
+    expect(within(picture).UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props.accessibilityLabel).toBe(
+      '',
+    );
+    expect(screen.getByTestId('wholesaler-name')).toHaveProp('accessibilityLabel', nameLabel);
+  });
+
   test('an empty picture shows the placeholder', async () => {
     await renderScreen();
     await answerPage('', 0, [vendor('retro-bulk-co', { profileImage: '' })]);

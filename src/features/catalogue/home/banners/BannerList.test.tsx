@@ -168,3 +168,21 @@ describe('BannerList paging', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 2 * WIDTH, animated: true });
   });
 });
+
+describe('for a screen reader', () => {
+  test.each([
+    ['/collections/denim', 'Denim'],
+    ['/credit/onboarding', 'Credit onboarding'],
+    ['/collections/boots?sort=new', 'Boots'],
+    // A link that names only an id gets the generic name, never the id or the address.
+    ['/products/8002', 'Banner'],
+  ])('a banner to %s is a button named %p, its picture silent', (path, label) => {
+    renderBanners({ bannersData: [banner(path)] });
+    expect(screen.getAllByTestId('banner-0')[0]).toHaveProp('accessibilityLabel', label);
+    expect(screen.getAllByTestId('banner-0')[0]).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getAllByTestId('banner-picture-0')[0].props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+  });
+});

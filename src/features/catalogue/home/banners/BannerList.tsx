@@ -1,11 +1,15 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import i18n from '@/i18n';
 import { useOpenLink } from '@/ui/linkHandler';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { Carousel } from '@/ui/Carousel';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
+import { bannerLabel } from './bannerLabel';
 import { BANNER_LIST_SOURCE, withDemandSwap, withQueryParam, type CarouselBanner } from './bannerLinks';
 import { BANNER_HEIGHT, BANNER_OFFSET } from './constants';
 import { PaginationComponent } from './PaginationComponent';
@@ -21,6 +25,7 @@ export type BannerListProps = {
 
 /** The home feed's looping banner carousel with its dots; nothing without banners. */
 export function BannerList({ bannersData, autoScrollInterval, isAutoScrollEnabled }: BannerListProps) {
+  const { t } = useTranslation('Screens', { i18n });
   const { width } = useWindowDimensions();
   const isDemandHubOn = useBoolFlag(FLAG_KEYS.CUSTOMER_DEMAND_HUB, false);
   const handleLink = useOpenLink();
@@ -51,6 +56,7 @@ export function BannerList({ bannersData, autoScrollInterval, isAutoScrollEnable
     handleLink(withQueryParam(url, BANNER_LIST_SOURCE));
   };
 
+  const words = { demandForm: t('Demand.PostADemand'), banner: t('Home.banner') };
   const pictureStyle = { width: width - BANNER_OFFSET, height: BANNER_HEIGHT };
   return (
     <View>
@@ -72,6 +78,8 @@ export function BannerList({ bannersData, autoScrollInterval, isAutoScrollEnable
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
+            // The banner is only a picture, and its data names nothing: the page it opens names it.
+            accessibilityLabel={bannerLabel(item.redirectUrl, words)}
             testID={`banner-${index}`}
             onPress={() => open(item, index)}
             style={styles.page}
@@ -81,6 +89,7 @@ export function BannerList({ bannersData, autoScrollInterval, isAutoScrollEnable
               source={item.mobileImageUrl ? { uri: item.mobileImageUrl } : null}
               contentFit="contain"
               style={[styles.picture, pictureStyle]}
+              {...DECORATIVE_PICTURE}
             />
           </Pressable>
         )}

@@ -70,6 +70,11 @@ describe('ReferralBanner', () => {
       expect.objectContaining({ uri: cdnImageUrl('buyer-referral/ReferralBannerBackgroundImage.png') }),
     ]);
     expect(jest.mocked(analyticsWrapper.track).mock.calls).toEqual([['referral_home_page_banner_shown']]);
+    expect(screen.getByTestId('referral-banner')).toHaveProp(
+      'accessibilityLabel',
+      'Refer and earn £10!, Refer and get £10 off for each friend who orders.',
+    );
+    expect(screen.getByTestId('referral-banner-picture')).toHaveProp('accessibilityLabel', '');
 
     fireEvent.press(screen.getByTestId('referral-banner'));
     expect(screen.getByTestId('placeholder-ReferralScreen-params')).toHaveTextContent(

@@ -11,6 +11,7 @@ import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { GetReferralConfig } from '../../../account';
 
 const BACKGROUND_URL = cdnImageUrl('buyer-referral/ReferralBannerBackgroundImage.png');
@@ -54,9 +55,12 @@ export function ReferralBanner() {
   if (!isReferralOn || config?.statusCode !== '200') return null;
 
   const value = referralValue(referralConfig?.referredDiscountValue, referralConfig?.referredCurrencyCode);
+  const title = `Refer and earn ${value}!`;
+  const line = `Refer and get ${value} off for each friend who orders.`;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={cardLabel([title, line])}
       testID="referral-banner"
       onPress={() => navigation.navigate('ReferralScreen', { source: 'home_screen_banner' })}
       style={[styles.frame, { width: width - 32 }]}
@@ -66,11 +70,12 @@ export function ReferralBanner() {
         source={{ uri: BACKGROUND_URL }}
         contentFit="contain"
         style={StyleSheet.absoluteFill}
+        {...DECORATIVE_PICTURE}
       />
       <View style={styles.column}>
-        <Text style={styles.title}>{`Refer and earn ${value}!`}</Text>
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.line} numberOfLines={2}>
-          {`Refer and get ${value} off for each friend who orders.`}
+          {line}
         </Text>
       </View>
     </Pressable>

@@ -11,7 +11,7 @@ const frameStyle = () =>
 
 describe('Banner', () => {
   test('is one picture, the window wide less 16 each side, 162 high, rounded 5, 16 below the row above', () => {
-    render(<Banner imageSrc="https://cdn.example/banner.png" onPress={jest.fn()} />);
+    render(<Banner imageSrc="https://cdn.example/banner.png" onPress={jest.fn()} label="New in" />);
     expect(screen.getByTestId('home-banner-picture').props.source).toEqual([
       expect.objectContaining({ uri: 'https://cdn.example/banner.png' }),
     ]);
@@ -26,15 +26,24 @@ describe('Banner', () => {
   });
 
   test('without a picture it keeps its frame and draws no picture', () => {
-    render(<Banner imageSrc="" onPress={jest.fn()} />);
+    render(<Banner imageSrc="" onPress={jest.fn()} label="New in" />);
     expect(screen.getByTestId('home-banner')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-banner-picture')).toBeNull();
   });
 
   test('a tap calls the action', () => {
     const onPress = jest.fn();
-    render(<Banner imageSrc="https://cdn.example/banner.png" onPress={onPress} />);
+    render(<Banner imageSrc="https://cdn.example/banner.png" onPress={onPress} label="New in" />);
     fireEvent.press(screen.getByTestId('home-banner'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('is one button named by its label, its picture silent', () => {
+    render(<Banner imageSrc="https://cdn.example/banner.png" onPress={jest.fn()} label="New in" />);
+    expect(screen.getByRole('button', { name: 'New in' })).toBeOnTheScreen();
+    expect(screen.getByTestId('home-banner-picture').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
+
 export const BANNER_HEIGHT = 162;
 
 const SIDE_INSET = 16;
@@ -9,14 +11,18 @@ export type BannerProps = {
   /** The picture; an empty text draws the frame without one. */
   imageSrc: string;
   onPress: () => void;
+  /** What a screen reader says for the banner, which draws no text of its own. */
+  label: string;
 };
 
 /** One full-width banner picture of the home feed. */
-export function Banner({ imageSrc, onPress }: BannerProps) {
+export function Banner({ imageSrc, onPress, label }: BannerProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
       testID="home-banner"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.frame, { width: width - 2 * SIDE_INSET }, pressed && styles.pressed]}
     >
@@ -26,6 +32,7 @@ export function Banner({ imageSrc, onPress }: BannerProps) {
           source={{ uri: imageSrc }}
           contentFit="cover"
           style={styles.picture}
+          {...DECORATIVE_PICTURE}
         />
       ) : null}
     </Pressable>

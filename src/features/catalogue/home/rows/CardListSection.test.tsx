@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { CardListConfig, HomepageSection } from '../types';
@@ -60,6 +61,29 @@ describe('CardListSection', () => {
     fireEvent.press(first);
     fireEvent.press(second);
     expect(onPressCard.mock.calls).toEqual([['https://drovy.example/vendor/a'], ['']]);
+  });
+
+  test('a picture-only card is a button named after the page it opens, else the row, its picture silent', () => {
+    render(
+      <CardListSection
+        section={section({
+          title: 'Shop by vendor',
+          items: [
+            item('https://drovy.example/vendor/berlin-vintage-wholesale'),
+            item('https://drovy.example/products/8002'),
+          ],
+        })}
+        onPressCard={jest.fn()}
+      />,
+    );
+    const [named, unnamed] = screen.getAllByTestId('card-list-card');
+    expect(named).toHaveProp('accessibilityRole', 'button');
+    expect(named).toHaveProp('accessibilityLabel', 'Berlin vintage wholesale');
+    expect(unnamed).toHaveProp('accessibilityLabel', 'Shop by vendor');
+    expect(within(named).UNSAFE_getByType(Image).props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
   });
 
   test('without items the title stands over an empty row; without data nothing shows', () => {

@@ -33,6 +33,7 @@ describe('CollectionListSection', () => {
     );
     expect(screen.getByText('Categories')).toBeOnTheScreen();
     expect(screen.getAllByTestId('collection-list-tile')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Denim' })).toBe(screen.getByTestId('collection-list-tile'));
     expect(StyleSheet.flatten(screen.getByTestId('collection-list-tile').props.style)).toMatchObject({
       width: 160,
       height: 100,

@@ -145,6 +145,18 @@ describe('FollowedSuppliersSection layout', () => {
     expect(screen.queryByText('No Vendors found')).toBeNull();
   });
 
+  test('the vendor and its "View all" are two buttons side by side, the vendor named as drawn', async () => {
+    await renderBlock(3);
+    const header = within(screen.getAllByTestId('followed-vendor-card')[0]).getByTestId(
+      'followed-vendor-header',
+    );
+    expect(header).toHaveProp('accessibilityRole', 'button');
+    expect(header).toHaveProp('accessibilityLabel', 'Retro Shop');
+    // Not inside the vendor's button, where a screen reader could not reach it.
+    expect(within(header).queryByTestId('followed-vendor-view-all')).toBeNull();
+    expect(screen.getAllByTestId('followed-vendor-view-all')[0]).toHaveProp('accessibilityRole', 'button');
+  });
+
   test('the header opens the vendor page', async () => {
     await renderBlock(3);
     fireEvent.press(screen.getByTestId('followed-vendor-header'));
@@ -186,6 +198,10 @@ describe('FollowedSuppliersSection product tiles', () => {
     expect(colourOf('£96.0')).toBe('#F04438');
     expect(StyleSheet.flatten(tile.getByText('£120.0').props.style).textDecorationLine).toBe('line-through');
     expect(tile.getByText('20% off')).toBeOnTheScreen();
+    expect(screen.getByTestId('vendor-product-tile')).toHaveProp(
+      'accessibilityLabel',
+      '£96.0, £120.0, £2.345/pc, 20% off',
+    );
   });
 
   test.each<[string, Product['price']]>([

@@ -11,6 +11,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '@/store';
 import { NEUTRAL_BORDER } from '@/ui/colors';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { FONT_FAMILY } from '@/ui/fonts';
 import { GET_VENDORS_LIST_QUERY } from '../../../vendors';
 import { capitalizeWords } from './capitalizeWords';
@@ -96,6 +97,7 @@ const VendorCard = memo(function VendorCard({
   const userData = useAppSelector((state) => state.onboarding.userData);
   const { handle, profileImage, shopName } = vendor;
   const products = presentItems(vendor.products).slice(0, PRODUCTS_PER_VENDOR);
+  const shownName = capitalizeWords(shopName ?? '');
 
   const openVendor = () => {
     if (handle) navigation.navigate('Wholesaler', { vendorHandle: handle });
@@ -114,19 +116,33 @@ const VendorCard = memo(function VendorCard({
 
   return (
     <View style={styles.card} testID="followed-vendor-card">
-      <Pressable style={styles.header} onPress={openVendor} testID="followed-vendor-header">
-        {profileImage ? (
-          <Image source={{ uri: profileImage }} contentFit="cover" style={styles.avatar} />
-        ) : (
-          <View style={styles.avatar} />
-        )}
-        <Text style={styles.shopName} numberOfLines={1} ellipsizeMode="tail">
-          {capitalizeWords(shopName ?? '')}
-        </Text>
-        <Pressable onPress={onViewAll} testID="followed-vendor-view-all">
+      {/* "View all" sits beside the named vendor button, not inside it, so each is its own control. */}
+      <View style={styles.header}>
+        <Pressable
+          style={styles.vendor}
+          onPress={openVendor}
+          accessibilityRole="button"
+          accessibilityLabel={shownName}
+          testID="followed-vendor-header"
+        >
+          {profileImage ? (
+            <Image
+              source={{ uri: profileImage }}
+              contentFit="cover"
+              style={styles.avatar}
+              {...DECORATIVE_PICTURE}
+            />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          <Text style={styles.shopName} numberOfLines={1} ellipsizeMode="tail">
+            {shownName}
+          </Text>
+        </Pressable>
+        <Pressable onPress={onViewAll} accessibilityRole="button" testID="followed-vendor-view-all">
           <Text style={styles.viewAll}>{t('view_all')}</Text>
         </Pressable>
-      </Pressable>
+      </View>
       <View style={styles.products}>
         {products.map((product, index) => (
           <VendorProductTile
@@ -168,6 +184,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FCFCFD',
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  vendor: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F2F4F7' },
   shopName: {
     flex: 1,

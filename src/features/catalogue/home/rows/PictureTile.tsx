@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 
@@ -13,14 +14,27 @@ type Props = {
   text?: string | null;
   onPress: () => void;
   testID: string;
+  /** Said for a tile without text over its picture: the row's title, or the page it opens. */
+  fallbackLabel: string;
 };
 
 /** A 160 by 100 picture of a card or collection row, optionally captioned. */
-export function PictureTile({ imageUrl, text, onPress, testID }: Props) {
+export function PictureTile({ imageUrl, text, onPress, testID, fallbackLabel }: Props) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.frame}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={styles.frame}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel([text]) || fallbackLabel}
+    >
       {imageUrl ? (
-        <Image source={{ uri: imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: imageUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          {...DECORATIVE_PICTURE}
+        />
       ) : null}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>

@@ -1,4 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
+
+import i18n from '@/i18n';
+import { linkTargetLabel } from '../banners/bannerLabel';
 
 import { PictureTile } from './PictureTile';
 import { presentItems } from './presentItems';
@@ -23,6 +27,7 @@ type Props = {
 
 /** A titled horizontal row of picture tiles, the shared layout of the card and collection rows. */
 export function PictureTileRow({ testID, tileTestID, title, items, onPressCard }: Props) {
+  const { t } = useTranslation('Screens', { keyPrefix: 'Home', i18n });
   return (
     <View testID={testID}>
       <RowTitle title={title} />
@@ -38,6 +43,7 @@ export function PictureTileRow({ testID, tileTestID, title, items, onPressCard }
             imageUrl={item.mobileImageUrl}
             text={item.imageText}
             onPress={() => onPressCard(item.redirectUrl ?? '')}
+            fallbackLabel={linkTargetLabel(item.redirectUrl) || title?.trim() || t('banner')}
           />
         )}
         contentContainerStyle={styles.content}

@@ -117,6 +117,7 @@ describe('BannerRow', () => {
     expect(screen.getByTestId('home-banner-picture').props.source).toEqual([
       expect.objectContaining({ uri: 'https://cdn.example/spring.png' }),
     ]);
+    expect(screen.getByTestId('home-banner')).toHaveProp('accessibilityLabel', 'Spring');
     fireEvent.press(screen.getByTestId('home-banner'));
     expect(mockTrack).toHaveBeenCalledWith('Banner clicked', {
       redirectUrl: 'https://drovy.example/collections/spring',

@@ -1,8 +1,12 @@
+import { useTranslation } from 'react-i18next';
+
+import i18n from '@/i18n';
 import { useOpenLink } from '@/ui/linkHandler';
 import { useAnalytics } from '@/services/analytics';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppSelector } from '@/store';
 import { configOf, type HomepageSection } from '../types';
+import { bannerLabel } from '../banners/bannerLabel';
 import { Banner } from './Banner';
 import { CardListSection } from './CardListSection';
 import { CollectionListSection } from './CollectionListSection';
@@ -15,6 +19,7 @@ type RowProps = { section: HomepageSection };
 // empty address is tracked and opens nothing.
 
 export function BannerRow({ section }: RowProps) {
+  const { t } = useTranslation('Screens', { i18n });
   const demandHubOn = useBoolFlag(FLAG_KEYS.CUSTOMER_DEMAND_HUB, false);
   const { track } = useAnalytics();
   const openLink = useOpenLink();
@@ -29,7 +34,13 @@ export function BannerRow({ section }: RowProps) {
     void track('Banner clicked', { redirectUrl });
     if (redirectUrl) openLink(redirectUrl);
   };
-  return <Banner imageSrc={imageSrc} onPress={onPress} />;
+  return (
+    <Banner
+      imageSrc={imageSrc}
+      onPress={onPress}
+      label={bannerLabel(redirectUrl, { demandForm: t('Demand.PostADemand'), banner: t('Home.banner') })}
+    />
+  );
 }
 
 export function CardListRow({ section }: RowProps) {

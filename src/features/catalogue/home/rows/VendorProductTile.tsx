@@ -5,7 +5,9 @@ import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import { trackProductTileClicked } from '@/services/analytics';
 import { ERROR_RED, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
+import { productTileLabel } from '@/ui/productCards/productTileLabel';
 import { symbolFor } from '@/ui/productCards/prices';
 
 export type VendorProduct = {
@@ -44,6 +46,17 @@ export function VendorProductTile({ product, index, sectionTitle, openLink }: Pr
   const discounted = isNumber(oldPrice) && pricesDiffer;
   const discount = price?.discountPercentage;
   const perPiece = perPcCost?.price;
+  const discountText = isNumber(discount) && discount !== 0 && pricesDiffer ? `${discount}% off` : undefined;
+  const priceText = isNumber(maxPrice) ? `${symbol}${maxPrice.toFixed(1)}` : undefined;
+  const earlierPriceText = discounted ? `${symbol}${oldPrice.toFixed(1)}` : undefined;
+  const perPieceText = isNumber(perPiece) ? `${symbol}${perPiece}/${perPcCost?.unitName || 'pc'}` : undefined;
+  // The tile draws no title: its prices are all it can say.
+  const label = productTileLabel({
+    price: priceText,
+    earlierPrice: priceText !== undefined ? earlierPriceText : undefined,
+    unitPrice: perPieceText,
+    discount: discountText,
+  });
 
   const onPress = () => {
     trackProductTileClicked({
@@ -59,30 +72,37 @@ export function VendorProductTile({ product, index, sectionTitle, openLink }: Pr
   };
 
   return (
-    <Pressable testID="vendor-product-tile" style={styles.frame} onPress={onPress}>
+    <Pressable
+      testID="vendor-product-tile"
+      style={styles.frame}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View>
         {featured_image ? (
-          <Image source={{ uri: featured_image }} contentFit="cover" style={styles.picture} />
+          <Image
+            source={{ uri: featured_image }}
+            contentFit="cover"
+            style={styles.picture}
+            {...DECORATIVE_PICTURE}
+          />
         ) : (
           <View style={styles.picture} />
         )}
-        {isNumber(discount) && discount !== 0 && pricesDiffer ? (
+        {discountText !== undefined ? (
           <View style={styles.tag} testID="vendor-product-tag">
-            <Text style={styles.tagText}>{`${discount}% off`}</Text>
+            <Text style={styles.tagText}>{discountText}</Text>
           </View>
         ) : null}
       </View>
-      {isNumber(maxPrice) ? (
+      {priceText !== undefined ? (
         <View style={styles.priceLine}>
-          <Text style={[styles.price, { color: discounted ? ERROR_RED : '#000000' }]}>
-            {`${symbol}${maxPrice.toFixed(1)}`}
-          </Text>
-          {discounted ? <Text style={styles.struck}>{`${symbol}${oldPrice.toFixed(1)}`}</Text> : null}
+          <Text style={[styles.price, { color: discounted ? ERROR_RED : '#000000' }]}>{priceText}</Text>
+          {earlierPriceText !== undefined ? <Text style={styles.struck}>{earlierPriceText}</Text> : null}
         </View>
       ) : null}
-      {isNumber(perPiece) ? (
-        <Text style={styles.perPiece}>{`${symbol}${perPiece}/${perPcCost?.unitName || 'pc'}`}</Text>
-      ) : null}
+      {perPieceText !== undefined ? <Text style={styles.perPiece}>{perPieceText}</Text> : null}
     </Pressable>
   );
 }

@@ -116,6 +116,8 @@ describe('BlackFridayVendorList', () => {
     expect(within(denim).getByTestId('black-friday-vendor-placeholder')).toBeTruthy();
     expect(within(denim).queryByTestId('black-friday-vendor-picture')).toBeNull();
     expect(within(denim).getByText('Denim Co')).toBeTruthy();
+    expect(denim).toHaveProp('accessibilityLabel', 'Denim Co');
+    expect(screen.getByTestId('black-friday-frame')).toHaveProp('accessibilityLabel', '');
     fireEvent.press(denim);
     expect(onPress).toHaveBeenLastCalledWith('https://partner.example/denim-co');
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -7,9 +7,11 @@ import type { VendorsByBlackFridayPackageTypeQuery } from '@/graphql/generated/m
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '@/store';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { blackFridayFrameUrl, featuredVendorUrl, type BlackFridayPackageType } from './blackFridayFrame';
 import { VendorRowList } from './VendorRowList';
+import { vendorTileLabel } from './vendorTileLabel';
 import { GET_BLACK_FRIDAY_VENDORS } from './vendorRows.documents';
 
 export type BlackFridayVendorListProps = {
@@ -62,6 +64,8 @@ export function BlackFridayVendorList({ type, onPress }: BlackFridayVendorListPr
         contentFit="cover"
         style={styles.frame}
         testID="black-friday-frame"
+        // Only the block's backdrop: the cards over it carry the names.
+        {...DECORATIVE_PICTURE}
       />
       <VendorRowList
         vendors={vendors}
@@ -77,6 +81,7 @@ function FeaturedVendorCard({ vendor, onPress }: { vendor: FeaturedVendor; onPre
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={vendorTileLabel({ shopName: vendor.shopName })}
       style={styles.card}
       onPress={onPress}
       testID={`black-friday-vendor-card-${vendor.handle ?? ''}`}
@@ -87,6 +92,7 @@ function FeaturedVendorCard({ vendor, onPress }: { vendor: FeaturedVendor; onPre
           contentFit="fill"
           style={styles.picture}
           testID="black-friday-vendor-picture"
+          {...DECORATIVE_PICTURE}
         />
       ) : (
         <View style={styles.placeholder} testID="black-friday-vendor-placeholder" />

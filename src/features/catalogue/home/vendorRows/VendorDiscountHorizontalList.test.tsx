@@ -128,6 +128,8 @@ describe('VendorDiscountHorizontalList', () => {
     const card = screen.getByTestId('vendor-discount-card-vintage-house');
     expect(within(card).getByText('15% off')).toBeTruthy();
     expect(within(card).getByText('Vintage House')).toBeTruthy();
+    expect(card).toHaveProp('accessibilityLabel', 'Vintage House, 15% off');
+    expect(within(card).getByTestId('vendor-discount-card-picture')).toHaveProp('accessibilityLabel', '');
     expect(track.mock.calls).toEqual([shownEvent]);
 
     fireEvent.press(card);

@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '@/store';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { configOf, type HomepageSection } from '../types';
 import { useVendorDiscounts, type DiscountedVendor } from './useVendorDiscounts';
 import { VendorRowList } from './VendorRowList';
+import { vendorDiscountText, vendorTileLabel } from './vendorTileLabel';
 
 export type VendorDiscountHorizontalListProps = {
   /** The block of the page configuration; its title heads the row. */
@@ -89,6 +91,10 @@ function VendorDiscountCard({ vendor, onPress }: { vendor: DiscountedVendor; onP
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={vendorTileLabel({
+        shopName: vendor.shopName,
+        discount: vendorDiscountText(vendor.discountPercentage),
+      })}
       style={styles.card}
       onPress={onPress}
       testID={`vendor-discount-card-${vendor.handle ?? ''}`}
@@ -99,6 +105,7 @@ function VendorDiscountCard({ vendor, onPress }: { vendor: DiscountedVendor; onP
           contentFit="cover"
           style={styles.picture}
           testID="vendor-discount-card-picture"
+          {...DECORATIVE_PICTURE}
         />
       </View>
       <View style={styles.badge}>

@@ -69,6 +69,8 @@ describe('RatingSection', () => {
     const { onViewProfile } = renderRow();
     expect(screen.getByText('Vintage Hub Ltd')).toBeTruthy();
     expect(screen.getByTestId('vendor-avatar')).toBeTruthy();
+    // The shop's name beside it says whose picture it is.
+    expect(screen.getByTestId('vendor-avatar')).toHaveProp('accessibilityLabel', '');
     expect(screen.getByText('4.5 / 5')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('rating-section'));
