@@ -7,7 +7,6 @@ import { lazyChunk } from '@/ui/lazy';
 import i18n from '@/i18n';
 import { ACTIVE_BLACK } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
-
 import { IconButton } from '@/ui/IconButton';
 import { DROVY_CREDIT_ROUTES } from './routes';
 import { leaveCreditStack, type AnyNavigation } from './shared/navigation';

@@ -7,7 +7,6 @@ import { captureException } from '@/services/crash';
 import { useChatCurrentUser, type ChatChannel } from '@/services/chat';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
 import { MIN_TOUCH } from '@/ui/a11y';
-
 import { IconButton } from '@/ui/IconButton';
 import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
 import { useAdminUsers } from '../lobby/useAdminUsers';

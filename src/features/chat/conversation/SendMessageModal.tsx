@@ -1,7 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_YELLOW } from '@/ui/colors';
-
 import { IconButton } from '@/ui/IconButton';
 
 export type SendMessageModalProps = {

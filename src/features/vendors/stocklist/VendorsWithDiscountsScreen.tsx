@@ -12,7 +12,6 @@ import { captureNetworkError } from '@/services/crash';
 import { useAppSelector } from '@/store';
 import { ACTIVE_BLACK, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-
 import { IconButton } from '@/ui/IconButton';
 import { SearchSuppliersField } from '../SearchSuppliersField';
 import { vendorProfilePlaceholderImageUrl } from '../vendorProfilePlaceholder';

@@ -27,7 +27,6 @@ import { useChatCurrentUser, useSendChannelMessages } from '@/services/chat';
 import { captureException } from '@/services/crash';
 import { Carousel, type CarouselHandle } from '@/ui/Carousel';
 import { PLACEHOLDER_GREY, WHITE } from '@/ui/colors';
-
 import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useToast } from '@/ui/useToast';

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { WHITE } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
-
 import { IconButton } from '@/ui/IconButton';
 import { getTimeDifference } from '../stories.documents';
 import { storyEventProps, type StoryPage } from './storyPages';
