@@ -35,14 +35,9 @@ const described = ({ role, name, width, height, where }: Interactive) =>
   `${role} "${name}" ${width} x ${height} ${where}`;
 
 // Mended in changes of their own, and held here until they land: the pictures' text alternatives
-// and the banners' names, and the tabs' shared header, whose chat button is drawn outside these
-// screens. Each entry comes off as its part is mended.
+// and the banners' names. Each entry comes off as its part is mended.
 const ELSEWHERE_RULES = new Set(['image-alt']);
-const ELSEWHERE_TARGETS = [
-  /data-testid="banner-\d+"/,
-  /data-testid="tab-header-chat-button"/,
-  /demand-collection-banner/,
-];
+const ELSEWHERE_TARGETS = [/data-testid="banner-\d+"/, /demand-collection-banner/];
 const elsewhere = (target: string) => ELSEWHERE_TARGETS.some((pattern) => pattern.test(target));
 
 type Screen = { name: string; open: (page: Page, request: APIRequestContext) => Promise<void> };

@@ -180,4 +180,14 @@ test.describe('touch areas grow, drawings stay', () => {
     await expectTouchArea(alert.getByRole('button', { name: 'Cancel' }));
     await expectTouchArea(alert.getByRole('button', { name: 'OK' }));
   });
+
+  test("the tab header's chat button is touched over 48 x 48 around its glyph", async ({ page }) => {
+    await seedSession(page, signedInBuyer());
+    await page.goto('/');
+    const chat = page.getByTestId('tab-header-chat-button').first();
+    await expect(chat).toBeVisible();
+    await expectTouchArea(chat);
+    const glyph = chat.locator('div[dir="auto"]').first();
+    await expect.poll(async () => centreOf(await boxOf(glyph)())).toEqual(centreOf(await boxOf(chat)()));
+  });
 });
