@@ -34,10 +34,9 @@ async function vendorChannelUrl(request: APIRequestContext): Promise<string> {
 const described = ({ role, name, width, height, where }: Interactive) =>
   `${role} "${name}" ${width} x ${height} ${where}`;
 
-// Mended in changes of their own, and held here until they land: the tabs' shared header, whose
-// chat button is drawn outside these screens. Each entry comes off as its part is mended.
+// Nothing is held back today; a part mended in a change of its own is listed here until it lands.
 const ELSEWHERE_RULES = new Set<string>();
-const ELSEWHERE_TARGETS = [/data-testid="tab-header-chat-button"/];
+const ELSEWHERE_TARGETS: RegExp[] = [];
 const elsewhere = (target: string) => ELSEWHERE_TARGETS.some((pattern) => pattern.test(target));
 
 type Screen = { name: string; open: (page: Page, request: APIRequestContext) => Promise<void> };

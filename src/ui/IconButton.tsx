@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spokenState, touchAreaStyle } from './a11y';
 import { Icon } from './Icon';
@@ -17,6 +17,12 @@ export type IconButtonProps = {
   children?: ReactNode;
   /** Size of the drawing when it is not the glyph's square; the touch area grows around it. */
   drawnSize?: { width: number; height: number };
+  /**
+   * For buttons that stand closer than a touch area apart (dots of a carousel): the width of the
+   * box's middle that takes a touch, so that a touch goes to the nearest drawing; the rest of the
+   * box is see-through to touches and left to the neighbours.
+   */
+  touchWidth?: number;
   /** For a toggle: whether it is on. */
   selected?: boolean;
   disabled?: boolean;
@@ -45,6 +51,7 @@ export function IconButton({
   iconSize = DEFAULT_ICON_SIZE,
   children,
   drawnSize,
+  touchWidth,
   selected,
   disabled,
   style,
@@ -62,8 +69,16 @@ export function IconButton({
       onPressIn={onPressIn}
       disabled={disabled}
       testID={testID}
-      style={[styles.button, style, touchAreaStyle(drawn, style)]}
+      style={[
+        styles.button,
+        style,
+        touchAreaStyle(drawn, style),
+        touchWidth === undefined ? null : styles.passesTouches,
+      ]}
     >
+      {touchWidth === undefined ? null : (
+        <View style={[styles.reach, { width: touchWidth, marginLeft: -touchWidth / 2 }]} />
+      )}
       {children ??
         (iconName ? (
           <Icon iconType={iconType} iconName={iconName} iconColor={iconColor} iconSize={iconSize} />
@@ -74,4 +89,7 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
+  // The box keeps its size for a screen reader; only its children take touches.
+  passesTouches: { pointerEvents: 'box-none' },
+  reach: { position: 'absolute', top: 0, bottom: 0, left: '50%' },
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGuestUserOnboardModal } from '@/features/onboarding/guest/useGuestUserOnboardModal';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store';
 import { ERROR_RED, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 export type ChatHeaderButtonProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -28,28 +29,31 @@ export function ChatHeaderButton({ navigation, totalUnreadCount }: ChatHeaderBut
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
       accessibilityLabel="Chat"
-      hitSlop={20}
       onPress={onPress}
-      style={styles.button}
+      drawnSize={DRAWN_SIZE}
       testID="tab-header-chat-button"
     >
-      <Icon iconType="Feather" iconName="send" iconSize={20} iconColor="#000" />
-      {totalUnreadCount > 0 ? (
-        <View style={styles.badge} testID="tab-header-unread-badge">
-          <Text style={styles.badgeText}>{totalUnreadCount}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+      {/* The badge sits on the glyph's corner, not on the touch area's. */}
+      <View style={styles.drawing}>
+        <Icon iconType="Feather" iconName="send" iconSize={20} iconColor="#000" />
+        {totalUnreadCount > 0 ? (
+          <View style={styles.badge} testID="tab-header-unread-badge">
+            <Text style={styles.badgeText}>{totalUnreadCount}</Text>
+          </View>
+        ) : null}
+      </View>
+    </IconButton>
   );
 }
 
+// The glyph's box: 20 wide, its line 23 high.
+const DRAWN_SIZE = { width: 20, height: 23 };
 const BADGE_SIZE = 16;
 
 const styles = StyleSheet.create({
-  button: { justifyContent: 'center' },
+  drawing: { justifyContent: 'center' },
   // A circle for one digit; longer counts widen it rather than lose digits.
   badge: {
     position: 'absolute',

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH } from '../a11y';
 import { ACTIVE_BLACK, ERROR_RED, WHITE } from '../colors';
 import { FONT_FAMILY } from '../fonts';
+import { TouchArea } from '../TouchArea';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
 import type { TitledAlertButton } from './titledAlert.types';
 
@@ -34,16 +34,16 @@ function AlertDialog({ dialog }: { dialog: QueuedDialog }) {
           <Text style={styles.message}>{dialog.message}</Text>
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
-              <Pressable
+              <TouchArea
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 onPress={() => press(button)}
-                style={styles.button}
+                drawingStyle={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
                 </Text>
-              </Pressable>
+              </TouchArea>
             ))}
           </View>
         </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 16, color: ACTIVE_BLACK },
   message: { fontFamily: FONT_FAMILY.Montserrat_400, fontSize: 14, color: ACTIVE_BLACK },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontFamily: FONT_FAMILY.Montserrat_700, fontSize: 14, color: ACTIVE_BLACK },
   destructive: { color: ERROR_RED },
 });

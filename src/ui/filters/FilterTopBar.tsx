@@ -39,7 +39,12 @@ export function FilterTopBar({ sort, filters, onFilterPress, ref }: FilterTopBar
   const sortState = sortButtonState(sort, applied);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+    >
       <IconButton
         accessibilityLabel={t('Filters')}
         testID="filter-top-bar-all"
@@ -88,10 +93,13 @@ export function FilterTopBar({ sort, filters, onFilterPress, ref }: FilterTopBar
 
 // The icon, its padding and its border.
 const ALL_FILTERS_SIZE = { width: 34, height: 34 };
+const ROW_GROWTH = (MIN_TOUCH - ALL_FILTERS_SIZE.height) / 2;
 
 const styles = StyleSheet.create({
-  // As high as the chips' touch areas, so the scrolling row does not cut them.
-  row: { alignItems: 'center', paddingHorizontal: 12, minHeight: MIN_TOUCH },
+  // The row draws as high as its buttons; the see-through scroll view reaches a touch area's
+  // height, given back by its margins, so that it does not cut the buttons' touch areas.
+  bar: { marginVertical: -ROW_GROWTH },
+  row: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: ROW_GROWTH },
   allFilters: {
     borderWidth: 1,
     borderColor: '#000000',

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
-import { MIN_TOUCH } from '@/ui/a11y';
 import { MAIN_YELLOW, NEUTRAL_BORDER, WHITE } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 
 export type CartFooterProps = {
   /** The cart's total, ready to show (symbol and amount). */
@@ -24,9 +24,14 @@ export function CartFooter({ totalAmount, onPress }: CartFooterProps) {
           <Text style={styles.shipping}>{t('shipping_inc')}</Text>
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID="cart-checkout">
+      <TouchArea
+        accessibilityRole="button"
+        onPress={onPress}
+        drawingStyle={styles.button}
+        testID="cart-checkout"
+      >
         <Text style={styles.buttonText}>{t('checkout')}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
@@ -44,12 +49,6 @@ const styles = StyleSheet.create({
   amounts: { alignItems: 'flex-end' },
   total: { fontWeight: 'bold', fontSize: 16, color: '#000' },
   shipping: { fontSize: 12, color: '#667085' },
-  button: {
-    backgroundColor: MAIN_YELLOW,
-    borderRadius: 4,
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  button: { backgroundColor: MAIN_YELLOW, borderRadius: 4, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontWeight: 'bold', fontSize: 14, color: '#000' },
 });

@@ -4,7 +4,7 @@ import type { Store } from '@reduxjs/toolkit';
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { assetImageUrl } from '@/config/imageUrls';
@@ -14,9 +14,9 @@ import { captureException, captureNetworkError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
-import { MIN_TOUCH } from '@/ui/a11y';
 import { MAIN_YELLOW, WHITE } from '@/ui/colors';
 import { useTabShown } from '@/ui/tabShown';
+import { TouchArea } from '@/ui/TouchArea';
 import { useToast } from '@/ui/useToast';
 import { ReferralDiscountAvailableBanner } from '../../account';
 import { DROVY_PAYMENT_ROUTES } from '../../checkout';
@@ -252,14 +252,15 @@ export function CartScreen() {
         <Image source={{ uri: EMPTY_CART_PICTURE }} style={styles.emptyPicture} contentFit="contain" />
         <Text style={styles.emptyTitle}>{t('cart_empty')}</Text>
         <Text style={styles.emptyText}>{t('empty_desc')}</Text>
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           onPress={() => navigation.navigate('HomeTab')}
-          style={styles.explore}
+          style={styles.explorePlace}
+          drawingStyle={styles.explore}
           testID="cart-explore"
         >
           <Text style={styles.exploreText}>{t('explore')}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
     );
   }
@@ -339,12 +340,11 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 213, height: 136 },
   emptyTitle: { fontWeight: 'bold', fontSize: 18, color: '#000', marginTop: 24, textAlign: 'center' },
   emptyText: { fontSize: 14, color: '#667085', marginTop: 8, textAlign: 'center' },
+  explorePlace: { marginTop: 24 },
   explore: {
-    marginTop: 24,
     backgroundColor: MAIN_YELLOW,
     borderRadius: 4,
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
+    paddingVertical: 12,
     paddingHorizontal: 24,
   },
   exploreText: { fontWeight: 'bold', fontSize: 14, color: '#000' },

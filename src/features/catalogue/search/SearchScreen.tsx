@@ -367,6 +367,9 @@ export function SearchScreen() {
   );
 }
 
+// A 14 px line draws at least 16 high: 10 + 16 + 10 grows by 6 above and below to reach 48.
+const INPUT_GROWTH = (MIN_TOUCH - 36) / 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   inputRow: {
@@ -379,11 +382,13 @@ const styles = StyleSheet.create({
     borderColor: NEUTRAL_BORDER,
     borderRadius: 8,
   },
+  // The field draws 10 above and below its line; its touch area reaches over the border to a
+  // touch area's height, given back by the margins, so the field keeps its drawn height.
   input: {
     flex: 1,
-    minHeight: MIN_TOUCH,
     marginHorizontal: 8,
-    paddingVertical: 10,
+    paddingVertical: 10 + INPUT_GROWTH,
+    marginVertical: -INPUT_GROWTH,
     fontFamily: FONT_FAMILY.Montserrat_500,
     fontSize: 14,
     color: ACTIVE_BLACK,

@@ -6,7 +6,6 @@ import { useAnalytics } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { useChatCurrentUser, type ChatChannel } from '@/services/chat';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
-import { MIN_TOUCH } from '@/ui/a11y';
 import { IconButton } from '@/ui/IconButton';
 import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
 import { useAdminUsers } from '../lobby/useAdminUsers';
@@ -150,6 +149,6 @@ const styles = StyleSheet.create({
   button: { paddingRight: 12 },
   title: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1E', maxWidth: 190 },
   subtitle: { color: '#898989', fontSize: 12 },
-  // The buttons' touch areas side by side, not over each other.
-  right: { flexDirection: 'row', alignItems: 'center', gap: MIN_TOUCH - 20 },
+  // The buttons' touch areas overlap over the gap; each still covers its own glyph.
+  right: { flexDirection: 'row', alignItems: 'center', gap: 15 },
 });

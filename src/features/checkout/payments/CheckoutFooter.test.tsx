@@ -43,7 +43,8 @@ async function renderFooter(
   return all;
 }
 
-const background = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('checkout-button-drawing').props.style).backgroundColor;
 const image = () =>
   screen.queryByTestId('checkout-button-local-image')
     ? 'local'

@@ -19,6 +19,7 @@ export type CheckoutFooterProps = {
 };
 
 const ACTIVE = '#F8C642';
+const BUTTON_HEIGHT = 42;
 const INACTIVE = '#D0D5DD';
 
 export function CheckoutFooter({
@@ -74,11 +75,18 @@ export function CheckoutFooter({
       <PrimaryButton
         onPress={onPress}
         disabled={disabled}
-        content={content}
-        pressableStyle={[
-          styles.button,
-          { backgroundColor: !disabled || isCheckoutButtonLoading ? ACTIVE : INACTIVE },
-        ]}
+        content={
+          <View
+            style={[
+              styles.button,
+              { backgroundColor: !disabled || isCheckoutButtonLoading ? ACTIVE : INACTIVE },
+            ]}
+            testID="checkout-button-drawing"
+          >
+            {content}
+          </View>
+        }
+        pressableStyle={styles.touch}
       />
     </View>
   );
@@ -95,7 +103,20 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 66,
   },
-  button: { height: MIN_TOUCH, minHeight: MIN_TOUCH, borderRadius: 4 },
+  // The button draws 42 high; its see-through touch area reaches 48, given back by the margins.
+  touch: {
+    height: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - BUTTON_HEIGHT) / 2,
+    backgroundColor: 'transparent',
+  },
+  button: {
+    height: BUTTON_HEIGHT,
+    alignSelf: 'stretch',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
   localImage: { height: 18, width: 100 },

@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/services/analytics';
-import { MIN_TOUCH } from '@/ui/a11y';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { IconButton } from '@/ui/IconButton';
@@ -72,6 +71,7 @@ export function CustomerOnboardWelcomeScreen() {
               selected={selected}
               onPress={() => setStep(markerStep)}
               drawnSize={{ width: MARKER_SIZE, height: MARKER_SIZE }}
+              touchWidth={MARKER_SIZE + MARKER_GAP}
             >
               <View
                 style={[styles.marker, selected && styles.markerSelected]}
@@ -87,6 +87,8 @@ export function CustomerOnboardWelcomeScreen() {
 }
 
 const MARKER_SIZE = 10;
+// The dots' touch areas overlap: each takes the touches nearer to it than to its neighbours.
+const MARKER_GAP = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE, paddingHorizontal: 24, paddingBottom: 24 },
@@ -107,13 +109,7 @@ const styles = StyleSheet.create({
     color: ACTIVE_BLACK,
     textAlign: 'center',
   },
-  // The dots stand a touch area apart, so no dot's area covers its neighbour.
-  markers: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: MIN_TOUCH - MARKER_SIZE,
-    marginVertical: 24,
-  },
+  markers: { flexDirection: 'row', justifyContent: 'center', gap: MARKER_GAP, marginVertical: 24 },
   marker: {
     width: MARKER_SIZE,
     height: MARKER_SIZE,

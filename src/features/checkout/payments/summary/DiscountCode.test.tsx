@@ -163,7 +163,9 @@ describe('DiscountCode applying', () => {
     expect(mockError).not.toHaveBeenCalled();
     expect(props.refetch).not.toHaveBeenCalled();
     expect(input().props.value).toBe('KEEP');
-    expect(input().props.style).toContainEqual(expect.objectContaining({ borderColor: '#F04438' }));
+    expect(screen.getByTestId('discount-code-field').props.style).toContainEqual(
+      expect.objectContaining({ borderColor: '#F04438' }),
+    );
   });
 });
 

@@ -127,20 +127,22 @@ export function DiscountCode({
   return (
     <View style={[styles.box, containerStyle]}>
       <View style={styles.inputRow}>
-        <TextInput
-          testID="discount-code-input"
-          value={typed}
-          onChangeText={setTyped}
-          editable={!loading}
-          autoCapitalize="characters"
-          placeholder={t('DrovyPaymentsScreen.discount_code_placeholder')}
-          onFocus={() => void analyticsWrapper.track(EVENT_NAMES.DISCOUNT_FIELD_CLICKED)}
-          style={[styles.input, failed && styles.inputError]}
-        />
+        <View style={[styles.field, failed && styles.fieldError]} testID="discount-code-field">
+          <TextInput
+            testID="discount-code-input"
+            value={typed}
+            onChangeText={setTyped}
+            editable={!loading}
+            autoCapitalize="characters"
+            placeholder={t('DrovyPaymentsScreen.discount_code_placeholder')}
+            onFocus={() => void analyticsWrapper.track(EVENT_NAMES.DISCOUNT_FIELD_CLICKED)}
+            style={styles.input}
+          />
+        </View>
         {loading ? (
           <ActivityIndicator testID="discount-code-loading" />
         ) : (
-          <TouchArea accessibilityRole="button" onPress={() => apply()} style={styles.apply}>
+          <TouchArea accessibilityRole="button" onPress={() => apply()} drawingStyle={styles.apply}>
             <Text style={styles.applyText}>{t('DrovyPaymentsScreen.discount_code_apply')}</Text>
           </TouchArea>
         )}
@@ -167,20 +169,23 @@ export function DiscountCode({
   );
 }
 
+const FIELD_BORDER = 2;
+// A 14 px line draws at least 16 high: 10 + 16 + 10 grows by 6 above and below to reach 48.
+const INPUT_GROWTH = (MIN_TOUCH - 36) / 2;
+
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The border is the field's drawing; the input inside reaches over it, see-through, to a touch
+  // area's height, given back by its margins, so the field keeps its drawn height.
+  field: { flex: 1, borderWidth: FIELD_BORDER, borderColor: '#EAECF0', borderRadius: 4 },
+  fieldError: { borderColor: '#F04438' },
   input: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    borderWidth: 2,
-    borderColor: '#EAECF0',
-    borderRadius: 4,
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 10 + INPUT_GROWTH,
+    marginVertical: -INPUT_GROWTH,
     fontSize: 14,
   },
-  inputError: { borderColor: '#F04438' },
   apply: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#F8C642' },
   applyText: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
