@@ -53,6 +53,7 @@ import {
   type PaymentMethodRow,
 } from './cartValues';
 import { PaymentMethodListItem } from './PaymentMethodListItem';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 const OUT_OF_STOCK_TOAST = 'Remove out of stock items to checkout';
 const EMPTY_CART_PICTURE = assetImageUrl('empty-cart-character-prod.png');
@@ -249,7 +250,12 @@ export function CartScreen() {
   if (linesOf(cart).length === 0) {
     return (
       <View style={styles.centred} testID="cart-empty">
-        <Image source={{ uri: EMPTY_CART_PICTURE }} style={styles.emptyPicture} contentFit="contain" />
+        <Image
+          source={{ uri: EMPTY_CART_PICTURE }}
+          style={styles.emptyPicture}
+          contentFit="contain"
+          {...DECORATIVE_PICTURE}
+        />
         <Text style={styles.emptyTitle}>{t('cart_empty')}</Text>
         <Text style={styles.emptyText}>{t('empty_desc')}</Text>
         <TouchArea

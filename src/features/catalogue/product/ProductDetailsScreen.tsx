@@ -370,7 +370,11 @@ export function ProductDetailsScreen() {
       />
       {hasRfq ? <RFQBanner rfqId={String(rfqId)} navigationRoute="ViewRequest" /> : null}
       <ScrollView showsVerticalScrollIndicator={false}>
-        <MediaSection mediaList={product?.metafields?.assets} alternateMediaList={product?.images} />
+        <MediaSection
+          mediaList={product?.metafields?.assets}
+          alternateMediaList={product?.images}
+          title={product?.title}
+        />
         {supplierRatings ? (
           <RatingSection
             vendor={vendor}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatChannel } from '@/services/chat';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { createChannelNameForCustomer, ellipsis, type AdminUser } from './channelNaming';
 
 type ChatUserLike = { userId: string; nickname: string } | undefined;
@@ -32,7 +33,15 @@ export function lastMessageText(channel: ChatChannel): string {
 }
 
 export function ChannelImage({ uri }: { uri: string }) {
-  return <Image source={uri ? { uri } : undefined} style={styles.image} accessibilityIgnoresInvertColors />;
+  // Silent: the row it sits in says the channel's name.
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      style={styles.image}
+      accessibilityIgnoresInvertColors
+      {...DECORATIVE_PICTURE}
+    />
+  );
 }
 
 export function ChannelName({ name }: { name: string }) {

@@ -1,6 +1,8 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { StyleSheet, type StyleProp } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
+
 export type ProfilePictureProps = {
   /** The picture's address. */
   source?: string | null;
@@ -8,7 +10,7 @@ export type ProfilePictureProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-/** A vendor's round picture, 60 across, cropped to fill. */
+/** A vendor's round picture, 60 across, cropped to fill; silent, as the control holding it names the vendor. */
 export function ProfilePicture({ source, style }: ProfilePictureProps) {
   return (
     <Image
@@ -17,6 +19,7 @@ export function ProfilePicture({ source, style }: ProfilePictureProps) {
       contentFit="cover"
       contentPosition="center"
       testID="profile-picture"
+      {...DECORATIVE_PICTURE}
     />
   );
 }

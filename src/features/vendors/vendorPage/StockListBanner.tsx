@@ -7,6 +7,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { NewTag } from '@/ui/NewTag';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 export type StockListBannerProps = {
   onBannerClick: () => void;
@@ -40,7 +41,12 @@ export function StockListBanner({ onBannerClick, vendor, stockListId }: StockLis
         </View>
         <Text style={styles.sub}>View stock-list and chat with seller</Text>
       </View>
-      <Image source={{ uri: BULK_IMAGE_URL }} style={styles.picture} contentFit="cover" />
+      <Image
+        source={{ uri: BULK_IMAGE_URL }}
+        style={styles.picture}
+        contentFit="cover"
+        {...DECORATIVE_PICTURE}
+      />
     </Pressable>
   );
 }

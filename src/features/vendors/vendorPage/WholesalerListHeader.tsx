@@ -110,6 +110,8 @@ export function WholesalerListHeader({
         <View style={styles.profileRow}>
           <View style={[styles.avatarSide, inSheet ? styles.avatarSideInSheet : null]}>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={name}
               onPress={openStories}
               style={
                 ring

@@ -20,6 +20,7 @@ import { FONT_FAMILY } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { NewTag } from '@/ui/NewTag';
+import { TouchArea } from '@/ui/TouchArea';
 import { useGuestGate } from '../../onboarding';
 import { capitalizeWords } from '../capitalizeWords';
 import { FollowBellButton } from '../follow/FollowBellButton';
@@ -166,8 +167,8 @@ export const VendorCard = memo(function VendorCard({
           </View>
         </Pressable>
         <View style={styles.names}>
-          <Pressable
-            style={styles.nameLine}
+          <TouchArea
+            drawingStyle={styles.nameLine}
             onPress={openVendorPage}
             accessibilityRole="button"
             accessibilityLabel={cardLabel([
@@ -180,7 +181,7 @@ export const VendorCard = memo(function VendorCard({
               {shownName}
             </Text>
             {hasScore ? null : <NewTag />}
-          </Pressable>
+          </TouchArea>
           <View style={styles.secondLine}>
             {vendorOnSale ? <Text style={styles.sale}>{t('on_sale')}</Text> : null}
             {hasScore ? (

@@ -317,7 +317,11 @@ describe('Wholesaler card', () => {
     expect(within(picture).UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props.accessibilityLabel).toBe(
       '',
     );
-    expect(screen.getByTestId('wholesaler-name')).toHaveProp('accessibilityLabel', nameLabel);
+    // The name's touch area holds the label; its test id marks the drawn line inside.
+    const nameButtons = screen
+      .getAllByRole('button', { name: nameLabel })
+      .filter((button) => within(button).queryByTestId('wholesaler-name'));
+    expect(nameButtons).toHaveLength(1);
   });
 
   test('an empty picture shows the placeholder', async () => {

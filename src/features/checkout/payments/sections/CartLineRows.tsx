@@ -5,6 +5,7 @@ import { currencyPrefix } from '../checkoutHelpers';
 import type { CheckoutCartLine } from '../types';
 import { HEADER_BAND_GREY } from './CheckoutSectionParts';
 import { SlideInUpView } from './SlideInUpView';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 /** A line without a currency code is priced in dollars. */
 export const cartLineAmount = (item: CheckoutCartLine): string =>
@@ -17,6 +18,7 @@ function CartLineRow({ item, background }: { item: CheckoutCartLine; background:
         source={item.imageUrl ? { uri: item.imageUrl } : undefined}
         style={styles.picture}
         contentFit="cover"
+        {...DECORATIVE_PICTURE}
       />
       <Text numberOfLines={3} style={styles.title}>
         {item.title}

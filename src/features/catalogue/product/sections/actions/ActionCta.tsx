@@ -13,6 +13,7 @@ import { Icon } from '@/ui/Icon';
 import { MonduPayNow } from '../../../../credit';
 import { isOutOfStock, type ProductPageVariant } from '../../types';
 import { BOTTOM_BAR } from './barStyle';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 /** Products whose vendor wants to be asked first carry this tag, exactly. */
 export const CONTACT_SELLER_TAG = 'contact seller';
@@ -98,6 +99,7 @@ export function ActionCta({
         <BarButton testID="action-cta-pay-now" filled disabled={outOfStock} onPress={handlePayNowClick}>
           <Image
             testID="action-cta-credit-logo"
+            {...DECORATIVE_PICTURE}
             source={{ uri: CREDIT_LOGO_URL }}
             contentFit="contain"
             style={styles.creditLogo}

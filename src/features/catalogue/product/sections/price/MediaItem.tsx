@@ -11,19 +11,31 @@ import { useOptimisedProductImageUrl } from '@/ui/productCards/useOptimisedProdu
 import { isVideo } from './isVideo';
 import { styles } from './styles';
 
-export type MediaItemProps = { url: string };
+export type MediaItemProps = {
+  url: string;
+  /** The product's title: what a screen reader says for its picture. */
+  title?: string | null;
+};
 
 /** One page of the media carousel: a looping muted video with a full-screen view, or a picture. */
-export function MediaItem({ url }: MediaItemProps) {
-  return isVideo(url) ? <VideoItem url={url} /> : <PictureItem url={url} />;
+export function MediaItem({ url, title }: MediaItemProps) {
+  return isVideo(url) ? <VideoItem url={url} /> : <PictureItem url={url} title={title} />;
 }
 
-function PictureItem({ url }: MediaItemProps) {
+function PictureItem({ url, title }: MediaItemProps) {
   const uri = useOptimisedProductImageUrl(url, true);
-  return <Image testID="product-media-picture" source={{ uri }} contentFit="cover" style={styles.picture} />;
+  return (
+    <Image
+      testID="product-media-picture"
+      source={{ uri }}
+      contentFit="cover"
+      style={styles.picture}
+      accessibilityLabel={title?.trim() ?? ''}
+    />
+  );
 }
 
-function VideoItem({ url }: MediaItemProps) {
+function VideoItem({ url }: Pick<MediaItemProps, 'url'>) {
   const [fullScreen, setFullScreen] = useState(false);
   const reportFailure = useCallback(() => captureMediaLoadError({ uri: url }), [url]);
   const close = () => setFullScreen(false);

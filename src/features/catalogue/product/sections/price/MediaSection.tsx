@@ -13,6 +13,8 @@ export type MediaSectionProps = {
   mediaList?: readonly MediaEntry[] | null;
   /** The store's pictures (`images`), shown when there are no assets. */
   alternateMediaList?: readonly MediaEntry[] | null;
+  /** The product's title, said for each picture. */
+  title?: string | null;
 };
 
 // Taken once: the pages keep the width the app started with.
@@ -34,7 +36,11 @@ export function mediaUrls(
 }
 
 /** The product's media as a carousel of full-width pages with a dot per item. */
-export const MediaSection = memo(function MediaSection({ mediaList, alternateMediaList }: MediaSectionProps) {
+export const MediaSection = memo(function MediaSection({
+  mediaList,
+  alternateMediaList,
+  title,
+}: MediaSectionProps) {
   const urls = useMemo(() => mediaUrls(mediaList, alternateMediaList), [mediaList, alternateMediaList]);
   const [current, setCurrent] = useState(0);
   const shown = Math.min(current, urls.length - 1);
@@ -48,7 +54,7 @@ export const MediaSection = memo(function MediaSection({ mediaList, alternateMed
         height={MEDIA_HEIGHT}
         loop={false}
         onSnapToItem={setCurrent}
-        renderItem={({ item }) => <MediaItem url={item} />}
+        renderItem={({ item }) => <MediaItem url={item} title={title} />}
       />
       <View style={styles.pagination} pointerEvents="none">
         {urls.map((url, index) => (

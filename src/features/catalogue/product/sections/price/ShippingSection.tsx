@@ -6,13 +6,19 @@ import i18n from '@/i18n';
 import { AppImages } from '@/ui/appImages';
 import { ACTIVE_BLACK, NEUTRAL_BORDER } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 /** The line that tells the buyer that shipping is in every price. */
 export function ShippingSection() {
   const { t } = useTranslation('Screens', { keyPrefix: 'ProductV2', i18n });
   return (
     <View style={styles.row} testID="product-shipping">
-      <Image source={AppImages.images.cargo} style={styles.picture} contentFit="contain" />
+      <Image
+        source={AppImages.images.cargo}
+        style={styles.picture}
+        contentFit="contain"
+        {...DECORATIVE_PICTURE}
+      />
       <Text style={styles.text} numberOfLines={2}>
         {t('shipping_inc_disclaimer')}
       </Text>
