@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { assetImageUrl } from '@/config/imageUrls';
 import i18n from '@/i18n';
 import { PrimaryFontFamily } from '@/ui/fonts';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 const MONDU_BLUE = '#6071D7';
 const PAY_NOW_PICTURE = assetImageUrl('MonduPayNowCTA.png');
@@ -18,6 +19,7 @@ export function MonduPayNow({ onPress }: MonduPayNowProps) {
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID="mondu-pay-now">
       <Image
         testID="mondu-pay-now-picture"
+        {...DECORATIVE_PICTURE}
         source={{ uri: PAY_NOW_PICTURE }}
         contentFit="contain"
         style={styles.picture}

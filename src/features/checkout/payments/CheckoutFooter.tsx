@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { checkoutButtonSettingsOf } from './checkoutHelpers';
 import { PlatformPayButton } from './platformPay';
 import { usePlatformPaySupport } from './sections/PaymentMethodSection';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 export type CheckoutFooterProps = {
   onPress: () => void;
@@ -46,6 +47,7 @@ export function CheckoutFooter({
     settings?.shouldShowIconOnCheckoutButton && settings.shouldShowLocalImage ? (
       <Image
         testID="checkout-button-local-image"
+        {...DECORATIVE_PICTURE}
         source={settings.localImage}
         contentFit="contain"
         style={styles.localImage}
@@ -53,6 +55,7 @@ export function CheckoutFooter({
     ) : settings?.shouldShowIconOnCheckoutButton && iconUrl ? (
       <Image
         testID="checkout-button-remote-image"
+        {...DECORATIVE_PICTURE}
         source={{ uri: iconUrl }}
         contentFit="contain"
         style={styles.remoteImage}

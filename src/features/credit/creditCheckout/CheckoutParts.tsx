@@ -16,6 +16,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CreditImages } from '../creditImages';
 import { creditSymbol, localeNumber } from '../shared/money';
 import { linePriceText, type CheckoutLine } from './checkoutValues';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 const GREEN = '#12B76A';
 const RED = '#F04438';
@@ -133,6 +134,7 @@ function LineThumbnail({ item }: { item: CheckoutLine }) {
       source={item.imageUrl ? { uri: item.imageUrl } : undefined}
       style={styles.thumbnail}
       contentFit="cover"
+      {...DECORATIVE_PICTURE}
     />
   );
 }

@@ -11,6 +11,7 @@ import { CreditImages } from '../creditImages';
 import { creditSymbol, localeNumber } from '../shared/money';
 import { goHome, type AnyNavigation } from '../shared/navigation';
 import { useIsBNPLEnabled } from '../useIsBNPLEnabled';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 type ResultLayoutProps = {
   avatar: { source: ImageSourcePropType; width: number; height: number };
@@ -25,12 +26,18 @@ function ResultLayout({ avatar, title, description, button, testID }: ResultLayo
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar translucent backgroundColor="transparent" />
-      <Image source={CreditImages.DrovyCreditSuccess} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={CreditImages.DrovyCreditSuccess}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_PICTURE}
+      />
       <View style={styles.body}>
         <Image
           source={avatar.source}
           style={{ width: avatar.width, height: avatar.height }}
           contentFit="contain"
+          {...DECORATIVE_PICTURE}
         />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>

@@ -41,6 +41,8 @@ export function ImageStory({ item, activeIndex, itemIndex, goToNextStory }: Imag
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         testID="story-image"
+        // The vendor's story: what it pictures is not in the data, who posted it is.
+        accessibilityLabel={item.vendor?.name ?? ''}
       />
     </StoryPageFrame>
   );

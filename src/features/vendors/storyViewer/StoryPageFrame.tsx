@@ -6,6 +6,7 @@ import { AnimatedProgressBar } from './AnimatedProgressBar';
 import { StoryHeaderGradient } from './StoryHeaderGradient';
 import type { StoryPage } from './storyPages';
 import { VendorInfoHeader } from './VendorInfoHeader';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 /** Height taken off the screen for the media: the header above and the reply box below. */
 export const MEDIA_INSET = 180;
@@ -33,6 +34,7 @@ export function StoryPageFrame({ item, itemIndex, progress, backdropUrl, childre
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             blurRadius={BLUR_RADIUS}
+            {...DECORATIVE_PICTURE}
           />
         ) : null}
         {children}

@@ -6,6 +6,7 @@ import { captureMediaLoadError } from '@/services/crash';
 import { StoryVideo, type VideoStatus } from '@/services/video';
 import { StoryPageFrame } from './StoryPageFrame';
 import type { StoryPage } from './storyPages';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 
 export type VideoStoryProps = {
   item: StoryPage;
@@ -58,7 +59,12 @@ export function VideoStory({
         onError={onError}
         poster={
           thumbnail ? (
-            <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" />
+            <Image
+              source={{ uri: thumbnail }}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+              {...DECORATIVE_PICTURE}
+            />
           ) : null
         }
         testID="story-video"
