@@ -1,27 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit, interactiveElements, MIN_TOUCH, type Interactive } from './a11yAudit';
-import { openSignIn, resetStandIn, SEEDED_BUYER, seedSession, signedInBuyer } from './helpers';
+import { GB_BUYER, openSignIn, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
 
 // Every screen a buyer passes through on the way to an order: nothing a screen reader cannot name,
 // nothing too small to touch, no critical axe finding. Colour contrast is printed, not failed: the
 // inactive tab tint and the sale red are the design's own.
-
-const GB_BUYER = signedInBuyer({
-  userData: {
-    ...(signedInBuyer().onboarding.userData as object),
-    phone: '+447700900123',
-    country: 'United Kingdom',
-    countryCode: 'GB',
-  },
-});
-
-async function seedCart(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/__test/seed-cart', {
-    data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101'] },
-  });
-  return ((await answer.json()) as { id: string }).id;
-}
 
 async function vendorChannelUrl(request: APIRequestContext): Promise<string> {
   const answer = await request.get('/sendbird/__test/state');

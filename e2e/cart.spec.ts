@@ -5,6 +5,7 @@ import {
   collectPageErrors,
   CREDIT_BUYER,
   resetStandIn,
+  seedCart,
   seedSession,
   SEEDED_BUYER,
   signedInBuyer,
@@ -15,13 +16,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** A cart of the buyer's holding these packs as they stand (a sold-out one as a line of quantity 0). */
-async function seedCart(request: APIRequestContext, customerId: string, variantIds: string[]) {
-  const answer = await request.post('/__test/seed-cart', { data: { customerId, variantIds } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { id: string }).id;
-}
 
 const GET_CART = `query GetCartApp($id: String) {
   getCart(id: $id) { data { id checkoutUrl productDetails { title } } }

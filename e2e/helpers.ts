@@ -130,6 +130,27 @@ export const signedInBuyer = (onboarding: Record<string, unknown> = {}): SeededS
   token: SEEDED_BUYER.token,
 });
 
+/** The seeded buyer with a British phone, country and country code on the record (the checkout's). */
+export const GB_BUYER = signedInBuyer({
+  userData: {
+    ...(signedInBuyer().onboarding.userData as object),
+    phone: '+447700900123',
+    country: 'United Kingdom',
+    countryCode: 'GB',
+  },
+});
+
+/** A cart of the buyer's holding these packs as they stand (a sold-out one as a line of quantity 0); its id. */
+export async function seedCart(
+  request: APIRequestContext,
+  customerId: string = SEEDED_BUYER.customerId,
+  variantIds: readonly string[] = ['800101'],
+): Promise<string> {
+  const answer = await request.post('/__test/seed-cart', { data: { customerId, variantIds } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { id: string }).id;
+}
+
 export type RecordedRequest = {
   method: string;
   path: string;

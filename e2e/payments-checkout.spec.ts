@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { TEXT_LIMITS } from '../src/lib/textLimits';
 import {
   analyticsEvents,
+  GB_BUYER,
   collectPageErrors,
   expectToastInSight,
   recordedRequests,
@@ -14,15 +15,6 @@ import {
 } from './helpers';
 
 // The native checkout from the cart to the confirmation, and its ways out to the hosted checkout.
-
-const GB_BUYER = signedInBuyer({
-  userData: {
-    ...(signedInBuyer().onboarding.userData as object),
-    phone: '+447700900123',
-    country: 'United Kingdom',
-    countryCode: 'GB',
-  },
-});
 
 const US_BUYER = signedInBuyer({
   userData: {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { MIN_TOUCH } from './a11yAudit';
-import { resetStandIn, SEEDED_BUYER, seedSession, signedInBuyer } from './helpers';
+import { GB_BUYER, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
 
 // Touch areas grow without changing what is drawn: each drawing keeps its size and place, while the
 // control's own box (what a finger and the accessibility check reach) is at least 48 x 48.
@@ -36,22 +36,6 @@ const yellowHeight = (button: Locator) => () =>
     );
     return painted ? Math.round(painted.getBoundingClientRect().height * 10) / 10 : null;
   });
-
-async function seedCart(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/__test/seed-cart', {
-    data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101'] },
-  });
-  return ((await answer.json()) as { id: string }).id;
-}
-
-const GB_BUYER = signedInBuyer({
-  userData: {
-    ...(signedInBuyer().onboarding.userData as object),
-    phone: '+447700900123',
-    country: 'United Kingdom',
-    countryCode: 'GB',
-  },
-});
 
 async function openCheckout(page: Page, request: APIRequestContext) {
   await seedSession(page, { ...GB_BUYER, cartId: await seedCart(request) });
