@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
@@ -10,6 +10,7 @@ import { AppImages } from '@/ui/appImages';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { TouchArea } from '@/ui/TouchArea';
 import { GuestUserOnboardModal, useGuestUserOnboardModal } from '../../onboarding';
 
 /** Invites the buyer to post a demand request; a guest is asked to sign up first. */
@@ -38,14 +39,14 @@ export function DemandCollectionBanner() {
         <Text style={styles.title}>{t('needStockInBulk')}</Text>
         <Text style={styles.subtext}>{t('needStockInBulkSubtext')}</Text>
       </View>
-      <Pressable
-        style={styles.button}
+      <TouchArea
+        drawingStyle={styles.button}
         onPress={onPostDemand}
         accessibilityRole="button"
         testID="demand-collection-banner-button"
       >
         <Text style={styles.buttonText}>{t('postDemand')}</Text>
-      </Pressable>
+      </TouchArea>
       <GuestUserOnboardModal isModalVisible={isModalVisible} onHideModal={onHideModal} />
     </View>
   );
