@@ -4,6 +4,7 @@ import {
   CREDIT_BUYER,
   collectPageErrors,
   resetStandIn,
+  seedCart,
   seedSession,
   signedInBuyer,
   signedInCreditBuyer,
@@ -109,18 +110,10 @@ test.describe('credit onboarding', () => {
 });
 
 test.describe('paying by credit', () => {
-  async function seedCart(request: APIRequestContext) {
-    const answer = await request.post('/__test/seed-cart', {
-      data: { customerId: 'cust-credit-2', variantIds: ['800101'] },
-    });
-    expect(answer.ok()).toBe(true);
-    return ((await answer.json()) as { id: string }).id;
-  }
-
   /** Fills the address, places the order and answers the partner's page that opens in a new tab. */
   async function placeOrder(page: Page, request: APIRequestContext): Promise<Page> {
     await setFlags(request, { 'enable-bnpl': true });
-    const cartId = await seedCart(request);
+    const cartId = await seedCart(request, 'cust-credit-2');
     await seedSession(page, { ...TWO_CREDIT_BUYER, cartId });
     await page.goto('/credit/checkout');
 
@@ -179,11 +172,7 @@ test.describe('paying now on credit from the product page', () => {
       'enable-drovy-payments-mobile': true,
     });
     // The stored cart holds another pack, which the one-time checkout must leave out.
-    const seeded = await request.post('/__test/seed-cart', {
-      data: { customerId: CREDIT_BUYER.customerId, variantIds: ['800201'] },
-    });
-    expect(seeded.ok()).toBe(true);
-    const { id: cartId } = (await seeded.json()) as { id: string };
+    const cartId = await seedCart(request, CREDIT_BUYER.customerId, ['800201']);
     await seedSession(page, { ...signedInCreditBuyer(), cartId });
     await page.goto('/products/8001');
     await expect(page.getByTestId('product-title')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   expectToastInSight,
   recordedRequests,
   resetStandIn,
+  seedCart,
   seedSession,
   SEEDED_BUYER,
   signedInBuyer,
@@ -191,10 +192,7 @@ test('a refused payment intent shows the redirection screen, then the hosted che
   request,
 }) => {
   // One pack of the cart sold out after it was added: the back end refuses the intent.
-  const seeded = await request.post('/__test/seed-cart', {
-    data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101', '800801'] },
-  });
-  const { id: cartId } = (await seeded.json()) as { id: string };
+  const cartId = await seedCart(request, SEEDED_BUYER.customerId, ['800101', '800801']);
   await seedSession(page, { ...GB_BUYER, cartId });
   await page.goto('/payments/checkout');
   await expect(page.getByTestId('checkout-screen')).toBeVisible();

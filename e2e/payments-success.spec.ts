@@ -4,6 +4,7 @@ import {
   analyticsEvents,
   collectPageErrors,
   resetStandIn,
+  seedCart,
   seedSession,
   SEEDED_BUYER,
   signedInBuyer,
@@ -37,10 +38,7 @@ test("an order that is not the buyer's goes home with the refusal as a toast", a
 
 test('an order whose payment was created and never made is not confirmed', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  const seeded = await request.post('/__test/seed-cart', {
-    data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101'] },
-  });
-  const { id: cartId } = (await seeded.json()) as { id: string };
+  const cartId = await seedCart(request);
   const created = await request.post('/graphql', {
     headers: { 'x-api-key': SEEDED_BUYER.token },
     data: {

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetStandIn, SEEDED_BUYER, seedSession, signedInBuyer } from './helpers';
+import {
+  collectPageErrors,
+  resetStandIn,
+  SEEDED_BUYER,
+  seedCart,
+  seedSession,
+  signedInBuyer,
+} from './helpers';
 
 // Screens reached by a reload or a link still lead somewhere: back to their stack's first screen
 // and to the tabs, into the tabs from the full-screen chat, and out of an unknown vendor and the
@@ -97,11 +104,7 @@ test.describe('ways out', () => {
   });
 
   test("the hosted checkout's Close returns to the cart", async ({ page, request }) => {
-    const seeded = await request.post('/__test/seed-cart', {
-      data: { customerId: SEEDED_BUYER.customerId, variantIds: ['800101'] },
-    });
-    expect(seeded.ok()).toBe(true);
-    const { id: cartId } = (await seeded.json()) as { id: string };
+    const cartId = await seedCart(request);
     await seedSession(page, { ...signedInBuyer(), cartId });
     await page.goto('/cart');
     await shown(page, 'cart-checkout').click();

@@ -1,21 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import * as dateFns from 'date-fns';
 import * as locales from 'date-fns/locale';
 
 import * as narrow from './chatKitDateFns';
 import * as narrowLocales from './chatKitDateFnsLocale';
-
-const KIT_ROOT = path.resolve(__dirname, '../../node_modules/@sendbird');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) return entry === 'node_modules' ? [] : sourceFiles(full);
-    return /\.(c|m)?[jt]sx?$/.test(entry) && !entry.endsWith('.d.ts') ? [full] : [];
-  });
-}
+import { KIT_ROOT, sourceFiles } from './__testing__/kitSources';
 
 const escape = (text: string) => text.replace(/[/.]/g, '\\$&');
 

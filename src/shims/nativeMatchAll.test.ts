@@ -1,17 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { shim } from './nativeMatchAll';
-
-const KIT_ROOT = path.resolve(__dirname, '../../node_modules/@sendbird');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((entry) => {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) return entry === 'node_modules' ? [] : sourceFiles(full);
-    return /\.(c|m)?[jt]sx?$/.test(entry) && !entry.endsWith('.d.ts') ? [full] : [];
-  });
-}
+import { KIT_ROOT, sourceFiles } from './__testing__/kitSources';
 
 describe("the stand-in for the chat kit's matchAll polyfill", () => {
   test('the kit only ever asks the polyfill to install itself', () => {
