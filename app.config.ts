@@ -40,6 +40,8 @@ export const buildSettings = () => ({
   MONDU_WEB_URL: env('MONDU_WEB_URL', `${STANDIN}/mondu`),
   // The marketplace's web site as the in-app web view opens it (home, product and collection pages).
   MARKETPLACE_WEB_URL: env('MARKETPLACE_WEB_URL', `${STANDIN}/site`),
+  // The chat's media upload gateway: presigned part addresses and multipart completion.
+  CHAT_MEDIA_GATEWAY_URL: env('CHAT_MEDIA_GATEWAY_URL', `${STANDIN}/media-gateway`),
   STANDIN_URL: STANDIN,
 });
 

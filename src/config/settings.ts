@@ -42,6 +42,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   PRODUCT_REQUEST_FORM_URL: read('PRODUCT_REQUEST_FORM_URL'),
   MONDU_WEB_URL: read('MONDU_WEB_URL'),
   MARKETPLACE_WEB_URL: read('MARKETPLACE_WEB_URL'),
+  CHAT_MEDIA_GATEWAY_URL: read('CHAT_MEDIA_GATEWAY_URL'),
   STANDIN_URL: read('STANDIN_URL'),
 });
 
