@@ -42,6 +42,8 @@ export const buildSettings = () => ({
   MARKETPLACE_WEB_URL: env('MARKETPLACE_WEB_URL', `${STANDIN}/site`),
   // The chat's media upload gateway: presigned part addresses and multipart completion.
   CHAT_MEDIA_GATEWAY_URL: env('CHAT_MEDIA_GATEWAY_URL', `${STANDIN}/media-gateway`),
+  // Where the web build reports its performance traces (Firebase Performance has no web build here).
+  PERF_TRACE_URL: env('PERF_TRACE_URL', `${STANDIN}/perf/traces`),
   STANDIN_URL: STANDIN,
 });
 

@@ -43,6 +43,7 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   MONDU_WEB_URL: read('MONDU_WEB_URL'),
   MARKETPLACE_WEB_URL: read('MARKETPLACE_WEB_URL'),
   CHAT_MEDIA_GATEWAY_URL: read('CHAT_MEDIA_GATEWAY_URL'),
+  PERF_TRACE_URL: read('PERF_TRACE_URL'),
   STANDIN_URL: read('STANDIN_URL'),
 });
 
