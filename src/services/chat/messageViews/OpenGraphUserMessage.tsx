@@ -1,7 +1,8 @@
 import { Box, useUIKitTheme } from '@sendbird/uikit-react-native-foundation';
 import { StyleSheet } from 'react-native';
 
-import { bubbleLabel, NamedPressBox } from './bubbleLabel';
+import { bubbleLabel } from './bubbleLabel';
+import { BubblePress } from './BubblePress';
 import type { TextBubbleProps } from './bubbleProps';
 import { messageCallToAction } from './callToAction';
 import { CallToActionPill } from './CallToActionPill';
@@ -22,12 +23,7 @@ export function OpenGraphUserMessage(props: TextBubbleProps) {
   const preview = action ? undefined : message.linkPreview;
   return (
     <MessageContainer {...props}>
-      <NamedPressBox
-        onPress={onPress}
-        onLongPress={onLongPress}
-        accessibilityRole="button"
-        accessibilityLabel={bubbleLabel(props, [text], { action })}
-      >
+      <BubblePress onPress={onPress} onLongPress={onLongPress} label={bubbleLabel(props, [text], { action })}>
         {({ pressed }) => (
           <Box
             backgroundColor={select({ dark: palette.background400, light: palette.background100 })}
@@ -55,7 +51,7 @@ export function OpenGraphUserMessage(props: TextBubbleProps) {
             {props.children}
           </Box>
         )}
-      </NamedPressBox>
+      </BubblePress>
     </MessageContainer>
   );
 }

@@ -2,7 +2,8 @@ import { Box, Icon, useUIKitTheme } from '@sendbird/uikit-react-native-foundatio
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { bubbleLabel, NamedPressBox } from './bubbleLabel';
+import { bubbleLabel } from './bubbleLabel';
+import { BubblePress } from './BubblePress';
 import type { TextBubbleProps } from './bubbleProps';
 import { messageCallToAction } from './callToAction';
 import { CallToActionPill } from './CallToActionPill';
@@ -43,11 +44,10 @@ export function UserMessage(props: TextBubbleProps) {
     <MessageContainer {...props}>
       <Box flexDirection="row" alignItems="center">
         <Box flexShrink={1}>
-          <NamedPressBox
+          <BubblePress
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="button"
-            accessibilityLabel={bubbleLabel(props, [text], { action, translated })}
+            label={bubbleLabel(props, [text], { action, translated })}
           >
             {({ pressed }) => (
               <Box
@@ -66,7 +66,7 @@ export function UserMessage(props: TextBubbleProps) {
                 {props.children}
               </Box>
             )}
-          </NamedPressBox>
+          </BubblePress>
         </Box>
         {translated ? <TranslationBadge /> : null}
       </Box>
