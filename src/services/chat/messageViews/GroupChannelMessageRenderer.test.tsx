@@ -293,6 +293,17 @@ describe('GroupChannelMessageRenderer', () => {
     });
   });
 
+  it('puts the date above the first message of each day', () => {
+    renderMessages([
+      { id: 1, text: 'Morning' },
+      { id: 2, text: 'Later that day', at: AT + 3_600_000 },
+      { id: 3, text: 'Next day', at: AT + 86_400_000 },
+    ]);
+    expect(within(row(1)).getByRole('header')).toHaveTextContent(/2026/);
+    expect(within(row(2)).queryByRole('header')).toBeNull();
+    expect(within(row(3)).getByRole('header')).toHaveTextContent(/2026/);
+  });
+
   describe('links', () => {
     it.each([
       ["the caller's handler when given", true],
