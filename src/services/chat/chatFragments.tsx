@@ -5,7 +5,6 @@ import {
   createGroupChannelListFragment,
   GroupChannelContexts,
   GroupChannelInput,
-  GroupChannelMessageRenderer,
   type GroupChannelListProps,
   useLocalization,
   useSendbirdChat,
@@ -31,6 +30,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { LongList } from '@/ui/longList';
 
+import { GroupChannelMessageRenderer } from './messageViews';
 import { MessageRow, type ChatMessageRowProps, type MessageRowDraw } from './MessageRow';
 import { trimmedUserMessage } from './sentText';
 
@@ -39,7 +39,18 @@ export type ChatMessage = SendbirdMessage;
 
 export type { ChatMessageRowProps };
 
-/** Draws one row; given the kit's own row view to build on. */
+/** The app's own view of one message, as the kit's list hands its rows. */
+function MessageView(row: ChatMessageRowProps) {
+  const { onPressParentMessage, message } = row;
+  return (
+    <GroupChannelMessageRenderer
+      {...row}
+      onPressParentMessage={onPressParentMessage && ((parent) => onPressParentMessage(parent, message))}
+    />
+  );
+}
+
+/** Draws one row; given the app's own row view to build on. */
 export type ChatMessageRenderer = (
   row: ChatMessageRowProps,
   KitRow: ComponentType<ChatMessageRowProps>,
@@ -122,7 +133,7 @@ export type ChatConversationProps = {
   renderBanner?: (channel: ChatChannel) => ReactNode;
   /** Drawn beside the conversation once the channel is there: its prompts and sheets. */
   renderCompanions?: (channel: ChatChannel) => ReactNode;
-  /** The rows of the message list; the kit's own rows when absent. */
+  /** The rows of the message list; the app's own message views when absent. */
   renderMessage?: ChatMessageRenderer;
 };
 
@@ -205,10 +216,7 @@ export function createChatConversation(
     const { sdk } = useSendbirdChat();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
     const draw = useMemo<MessageRowDraw>(
-      () =>
-        renderMessage
-          ? (row) => renderMessage(row, GroupChannelMessageRenderer)
-          : (row) => <GroupChannelMessageRenderer {...row} />,
+      () => (renderMessage ? (row) => renderMessage(row, MessageView) : (row) => <MessageView {...row} />),
       [renderMessage],
     );
     useEffect(() => {

@@ -29,4 +29,9 @@ export type {
   ChatLobbyListProps,
 } from './chatFragments';
 export { chatKitFragment } from './chatKitFragment';
+export {
+  CALL_TO_ACTION_LABELS,
+  messageCallToAction,
+  type MessageCallToAction,
+} from './messageViews/callToAction';
 export type { ChatFragmentKit } from './chatSession';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ChatMessageRowProps } from '@/services/chat';
-import { chooseMessageRow, PAYMENT_LINK_PILL, VIDEO_HANDPICK_PILL } from './messageRows';
+import { chooseMessageRow } from './messageRows';
 
 type Kind = 'user' | 'admin' | 'file';
 
@@ -27,43 +27,47 @@ function rowOf(kind: Kind, text: string, { customType = '', kitPress = jest.fn()
   };
 }
 
-// Stands in for the kit's row: a bubble whose tap is the row's onPress.
-function KitRow({ onPress, message }: ChatMessageRowProps) {
-  return (
-    <Pressable testID="bubble" onPress={onPress}>
-      <Text>{message.message}</Text>
-    </Pressable>
-  );
-}
+// Stands in for the renderer: a bubble whose tap is the row's onPress.
+const Renderer = jest.fn(({ onPress, message }: ChatMessageRowProps) => (
+  <Pressable testID="bubble" onPress={onPress}>
+    <Text>{message.message}</Text>
+  </Pressable>
+));
 
 function draw(kind: Kind, text: string, options?: { customType?: string }) {
   const actions = { openVideoCall: jest.fn(), openPaymentLink: jest.fn() };
   const { row, kitPress } = rowOf(kind, text, options);
-  render(chooseMessageRow(row, KitRow, actions));
-  return { ...actions, kitPress };
+  Renderer.mockClear();
+  render(chooseMessageRow(row, Renderer, actions));
+  return { ...actions, kitPress, row };
 }
 
-const pills = () => [VIDEO_HANDPICK_PILL, PAYMENT_LINK_PILL].filter((label) => screen.queryByText(label));
+/** The row is the renderer alone, handed the row as it came but for the tap: the bubbles draw the pills. */
+function expectRendererOnly(row: ChatMessageRowProps) {
+  expect(screen.toJSON()).toMatchObject({ props: { testID: 'bubble' } });
+  expect(Renderer).toHaveBeenCalledTimes(1);
+  const { onPress: _given, ...rest } = Renderer.mock.calls[0][0];
+  const { onPress: _own, ...expected } = row;
+  expect(rest).toEqual(expected);
+}
 
 describe('chooseMessageRow', () => {
   it.each([
-    ['the bubble', 'bubble'],
-    ['the pill', 'pill'],
-  ])('opens the video call of the channel from a video handpick message, tapping %s', (_, target) => {
-    const drawn = draw('user', "Hey! Let's do a VIDEO HANDPICK!");
-    expect(pills()).toEqual([VIDEO_HANDPICK_PILL]);
-    fireEvent.press(target === 'pill' ? screen.getByText(VIDEO_HANDPICK_PILL) : screen.getByTestId('bubble'));
+    ['in capitals', "Hey! Let's do a VIDEO HANDPICK!"],
+    ['beside a payment link', 'video handpick, then the request link https://pay.example/1'],
+  ])('opens the video call of the channel from a video handpick message %s', (_, text) => {
+    const drawn = draw('user', text);
+    expectRendererOnly(drawn.row);
+    fireEvent.press(screen.getByTestId('bubble'));
     expect(drawn.openVideoCall).toHaveBeenCalledWith('chan-1');
+    expect(drawn.openPaymentLink).not.toHaveBeenCalled();
     expect(drawn.kitPress).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the bubble', 'bubble'],
-    ['the pill', 'pill'],
-  ])('opens the first web address of a payment link message, tapping %s', (_, target) => {
+  it('opens the first web address of a payment link message', () => {
     const drawn = draw('user', 'Your Request Link: HTTPS://pay.example/i/42 and https://later.example');
-    expect(pills()).toEqual([PAYMENT_LINK_PILL]);
-    fireEvent.press(target === 'pill' ? screen.getByText(PAYMENT_LINK_PILL) : screen.getByTestId('bubble'));
+    expectRendererOnly(drawn.row);
+    fireEvent.press(screen.getByTestId('bubble'));
     expect(drawn.openPaymentLink).toHaveBeenCalledWith('HTTPS://pay.example/i/42');
     expect(drawn.openVideoCall).not.toHaveBeenCalled();
   });
@@ -73,19 +77,9 @@ describe('chooseMessageRow', () => {
     ['only a refused scheme', 'request link javascript:alert(1)'],
   ])('makes the tap of a payment link message with %s do nothing', (_, text) => {
     const drawn = draw('user', text);
-    expect(pills()).toEqual([PAYMENT_LINK_PILL]);
     fireEvent.press(screen.getByTestId('bubble'));
-    fireEvent.press(screen.getByText(PAYMENT_LINK_PILL));
     expect(drawn.openPaymentLink).not.toHaveBeenCalled();
     expect(drawn.kitPress).not.toHaveBeenCalled();
-  });
-
-  it('gives a message naming both the video handpick pill only', () => {
-    const drawn = draw('user', 'video handpick, then the request link https://pay.example/1');
-    expect(pills()).toEqual([VIDEO_HANDPICK_PILL]);
-    fireEvent.press(screen.getByTestId('bubble'));
-    expect(drawn.openVideoCall).toHaveBeenCalled();
-    expect(drawn.openPaymentLink).not.toHaveBeenCalled();
   });
 
   it.each<[string, Kind, string, string]>([
@@ -94,9 +88,9 @@ describe('chooseMessageRow', () => {
     ['a quality-check prompt', 'admin', 'video handpick', 'QC_HOLD_REPLACEMENT'],
     ['a file message', 'file', '', ''],
     ['any other user message', 'user', 'Is the denim still in stock?', ''],
-  ])('draws %s as the plain kit row with its own tap', (_, kind, text, customType) => {
+  ])('draws %s as the plain row with its own tap', (_, kind, text, customType) => {
     const drawn = draw(kind, text, { customType });
-    expect(pills()).toEqual([]);
+    expect(Renderer.mock.calls[0][0]).toEqual(drawn.row);
     fireEvent.press(screen.getByTestId('bubble'));
     expect(drawn.kitPress).toHaveBeenCalled();
     expect(drawn.openPaymentLink).not.toHaveBeenCalled();
