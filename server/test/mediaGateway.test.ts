@@ -25,7 +25,7 @@ describe('media gateway', () => {
   };
   const presign = (key: unknown, parts: unknown, contentType: unknown = 'video/*') =>
     post('/media-gateway/get-presigned-urls', { key, parts, contentType });
-  const put = (address: string, bytes: Uint8Array, type = 'video/*') =>
+  const put = (address: string, bytes: Uint8Array<ArrayBuffer>, type = 'video/*') =>
     fetch(address, {
       method: 'PUT',
       headers: { 'content-type': type, 'content-length': String(bytes.length) },
@@ -34,7 +34,7 @@ describe('media gateway', () => {
   const complete = (key: unknown, uploadId: unknown, parts: unknown) =>
     post('/media-gateway/complete-multipart-upload', { key, uploadId, parts });
   /** An upload with its parts sent, not yet completed. */
-  const uploadParts = async (key: string, partBytes: Uint8Array[]) => {
+  const uploadParts = async (key: string, partBytes: Uint8Array<ArrayBuffer>[]) => {
     const started = await presign(key, partBytes.length);
     assert.equal(started.status, 200);
     const parts = [];
