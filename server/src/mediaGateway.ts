@@ -20,7 +20,7 @@ export const PRESIGNED_URL_TTL_MS = 15 * 60_000;
 const MAX_FAILING_PARTS = 100;
 
 // A type and a subtype (or "*", the wildcard the app sends for images and videos), no parameters.
-const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/(?:\*|[a-z0-9][a-z0-9!#$&^_.+-]{0,126})$/i;
+export const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/(?:\*|[a-z0-9][a-z0-9!#$&^_.+-]{0,126})$/i;
 
 type Upload = {
   key: string;
@@ -31,7 +31,7 @@ type Upload = {
   parts: Map<number, { etag: string; bytes: Buffer }>;
 };
 
-type StoredFile = { bytes: Buffer; contentType: string };
+export type StoredFile = { bytes: Buffer; contentType: string };
 
 export interface MediaGatewayOptions {
   /** The clock for the addresses' expiry; tests move it. */
