@@ -353,6 +353,35 @@ describe('the stand-in chat client against the stand-in back end', () => {
       expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
       expect(collection.succeededMessages.at(-1)?.url).toBe(sent.url);
       expect(collection.pendingMessages).toEqual([]);
+
+      // The web's file chooser gives blob: addresses, which the transport reads.
+      const picked = createStandInChatSdk({
+        appId: 'app',
+        transport: {
+          baseUrl: `${standIn.baseUrl}/sendbird/client`,
+          fetch: (async (url: string, init?: RequestInit) =>
+            String(url).startsWith('blob:')
+              ? new Response(new Uint8Array([1, 2, 3]), { status: 200 })
+              : nodeFetch(url, init)) as typeof fetch,
+        },
+      });
+      await picked.connect(BUYER);
+      try {
+        const channel = await picked.groupChannel.getChannel(berlin.url);
+        const video = await new Promise<StandInMessage>((resolve, reject) =>
+          channel
+            .sendFileMessage({
+              file: { uri: 'blob:http://127.0.0.1/5e1f', name: 'clip.mp4', type: 'video/*' },
+            })
+            .onSucceeded(resolve)
+            .onFailed(reject),
+        );
+        expect(video).toMatchObject({ type: 'video/*', size: 3 });
+        const clip = await nodeFetch(video.url ?? '', {});
+        expect(new Uint8Array(await clip.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+      } finally {
+        await picked.disconnect();
+      }
     });
 
     test('a send the stand-in fails stays failed, in every collection of the channel, until it is resent or removed', async () => {
