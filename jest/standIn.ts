@@ -14,7 +14,14 @@ export type RunningStandIn = { child: ChildProcess; baseUrl: string };
  * module: requests to the stand-in go through node's own http client instead.
  */
 export const nodeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-  const body = typeof init?.body === 'string' ? init.body : undefined;
+  // Text, or the bytes of an upload.
+  const given = init?.body;
+  const body =
+    typeof given === 'string' || given instanceof Uint8Array
+      ? given
+      : given instanceof ArrayBuffer
+        ? new Uint8Array(given)
+        : undefined;
   const headers = Object.fromEntries(new Headers(init?.headers));
   return new Promise<Response>((resolve, reject) => {
     const request = http.request(String(input), { method: init?.method ?? 'GET', headers }, (answer) => {
@@ -26,9 +33,10 @@ export const nodeFetch = (async (input: RequestInfo | URL, init?: RequestInit) =
           if (typeof value === 'string') answerHeaders.set(name, value);
         }
         const status = answer.statusCode ?? 500;
-        const text = NULL_BODY_STATUSES.includes(status) ? null : Buffer.concat(chunks).toString('utf8');
+        // Bytes, so a served file arrives as it was sent.
+        const bytes = NULL_BODY_STATUSES.includes(status) ? null : new Uint8Array(Buffer.concat(chunks));
         try {
-          resolve(new Response(text, { status, headers: answerHeaders }));
+          resolve(new Response(bytes, { status, headers: answerHeaders }));
         } catch (error) {
           reject(error);
         }

@@ -13,6 +13,8 @@ import {
   sendJson,
 } from './http';
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
+import { createMediaGateway, type MediaGatewayOptions } from './mediaGateway';
+import { perfTraceRoutes } from './perfTraces';
 import { hostedCheckoutRoutes } from './hostedCheckout';
 import { imageRoute } from './images';
 import { creditLinePageRoutes } from './creditLine';
@@ -38,6 +40,8 @@ export interface StandInOptions {
   largeCollection?: number;
   /** Extra products in search answers (see search.ts); kept across resets. */
   searchProducts?: number;
+  /** The media gateway's clock and store size; tests change them. */
+  mediaGateway?: MediaGatewayOptions;
 }
 
 export interface StandIn {
@@ -76,9 +80,11 @@ const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const { state, reset: resetState } = createState();
   const chatStore = createSendbirdStore({ seed: seedChatFixtures });
+  const mediaGateway = createMediaGateway(options.mediaGateway);
   const reset = () => {
     resetState();
     chatStore.reset();
+    mediaGateway.reset();
   };
   const routes: Route[] = [
     graphQLRoute(
@@ -97,6 +103,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...paymentsRoutes(state),
     ...supplierInfoRoutes(buildSettings().FIREBASE_SECRET),
     ...chatClientRoutes(chatStore),
+    ...mediaGateway.routes,
+    ...perfTraceRoutes(state),
     imageRoute,
     storyVideoRoute,
     videoRoute,

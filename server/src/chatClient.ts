@@ -1,17 +1,19 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import { readFixture } from './fixtures';
-import { decodedOrNull, isPlainObject, parseJson, sendEmpty, sendJson } from './http';
-import { withAbsoluteImages } from './imageUrls';
+import { decodedOrNull, headerValue, isPlainObject, parseJson, sendEmpty, sendJson } from './http';
+import { MIME_TYPE, sendStoredFile } from './mediaGateway';
 import type { Handler, Route, RouteContext } from './routes';
 import {
   SENDBIRD_PATH,
+  type ChatFile,
   type ChatMessage,
   type ChatUser,
   type GroupChannel,
   type SendbirdStore,
 } from './sendbird';
 import { TEXT_LIMITS } from './textLimits';
+import { PLACEHOLDER_VIDEO } from './videos';
 
 // The chat service's client interface, as the app's own chat client calls it: a user connects by
 // user id and gets a connection token; every other call carries the token, acts as its user and
@@ -19,7 +21,26 @@ import { TEXT_LIMITS } from './textLimits';
 // interface, so what the back end (or a test) does there shows here, and the other way round.
 
 export const CHAT_CLIENT_PATH = `${SENDBIRD_PATH}/client`;
+/** Where the files of file messages are served, each under its own id and name. */
+export const CHAT_FILES_PATH = `${SENDBIRD_PATH}/files`;
 const PAGE_LIMIT_MAX = 100;
+/** All files held at once; one file is held to the body limit. */
+export const MAX_CHAT_FILE_BYTES = 100 * 1024 * 1024;
+const MAX_FILE_NAME_LENGTH = 255;
+const MAX_FAILING_SENDS = 100;
+
+// Paths on this server that answers carry; callers get them on the host they used.
+const SERVED_PATHS = ['/images/', '/videos/', `${CHAT_FILES_PATH}/`];
+
+function withAbsolutePaths<T>(value: T, origin: string): T {
+  if (typeof value === 'string')
+    return (SERVED_PATHS.some((prefix) => value.startsWith(prefix)) ? `${origin}${value}` : value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => withAbsolutePaths(item, origin)) as T;
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, withAbsolutePaths(field, origin)]),
+  ) as T;
+}
 
 class ClientError extends Error {
   constructor(
@@ -97,6 +118,9 @@ export function clientMessageView(store: SendbirdStore, message: ChatMessage) {
     ...rest,
     file: message.file ?? null,
     sorted_metaarray: message.sorted_metaarray ?? [],
+    og_metadata: message.og_metadata ?? null,
+    mentioned_message_template: message.mentioned_message_template ?? '',
+    parent_message_id: message.parent_message_id ?? 0,
     user: sender === '' ? null : (store.users.get(sender) ?? unknownUser(sender)),
   };
 }
@@ -173,9 +197,22 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     resetTo(fixtures);
   };
 
+  // Test switch: this many of the next message sends fail as the service's own fault.
+  let failingSends = 0;
+  const { reset: resetFailing } = store;
+  store.reset = () => {
+    failingSends = 0;
+    resetFailing();
+  };
+  const { resetTo: resetFailingTo } = store;
+  store.resetTo = (fixtures) => {
+    failingSends = 0;
+    resetFailingTo(fixtures);
+  };
+
   const origin = (context: RouteContext) => `http://${context.req.headers.host ?? '127.0.0.1:4010'}`;
   const answer = (context: RouteContext, value: unknown) =>
-    sendJson(context.res, 200, withAbsoluteImages(value, origin(context)));
+    sendJson(context.res, 200, withAbsolutePaths(value, origin(context)));
 
   const guarded =
     (handle: (context: RouteContext, userId: string) => void): Handler =>
@@ -266,19 +303,53 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     sendEmpty(context.res);
   });
 
-  // Messages in time order: the newest `limit` before `before_id` (or of all), and whether older ones exist.
+  // Messages in time order, one page of them: the newest `limit` before `before_id` (or of all), the
+  // oldest `limit` after `after_id`, or around the time `message_ts`: `prev_limit` at or before it
+  // and `next_limit` after it. `has_more` tells of older ones left, `has_next` of newer ones.
   const listMessages = guarded((context, userId) => {
     const channel = memberChannel(store, context.params[0], userId);
     const query = context.url.searchParams;
+    const idParam = (name: string) => {
+      const text = query.get(name);
+      if (text === null) return undefined;
+      const value = Number(text);
+      if (Number.isNaN(value)) throw badRequest(`"${name}" must be a message id.`);
+      return value;
+    };
+    const all = channel.messages;
+    const view = (page: ChatMessage[]) => page.map((message) => clientMessageView(store, message));
+    const tsText = query.get('message_ts');
+    if (tsText !== null) {
+      const ts = Number(tsText);
+      if (!Number.isFinite(ts)) throw badRequest('"message_ts" must be a time in milliseconds.');
+      const prevLimit = limitOf(query.get('prev_limit'), 30);
+      const nextLimit = limitOf(query.get('next_limit'), 30);
+      const before = all.filter((message) => message.created_at <= ts);
+      const after = all.filter((message) => message.created_at > ts);
+      const older = before.slice(Math.max(0, before.length - prevLimit));
+      const newer = after.slice(0, nextLimit);
+      answer(context, {
+        messages: view([...older, ...newer]),
+        has_more: before.length > older.length,
+        has_next: after.length > newer.length,
+      });
+      return;
+    }
     const limit = limitOf(query.get('limit'), 30);
-    const beforeText = query.get('before_id');
-    const before = beforeText === null ? Infinity : Number(beforeText);
-    if (Number.isNaN(before)) throw badRequest('"before_id" must be a message id.');
-    const older = channel.messages.filter((message) => message.message_id < before);
+    const afterId = idParam('after_id');
+    if (afterId !== undefined) {
+      const newer = all.filter((message) => message.message_id > afterId);
+      const page = newer.slice(0, limit);
+      answer(context, { messages: view(page), has_more: true, has_next: newer.length > page.length });
+      return;
+    }
+    const before = idParam('before_id') ?? Infinity;
+    const older = all.filter((message) => message.message_id < before);
     const page = older.slice(Math.max(0, older.length - limit));
     answer(context, {
-      messages: page.map((message) => clientMessageView(store, message)),
+      messages: view(page),
       has_more: older.length > page.length,
+      has_next: all.some((message) => message.message_id >= before),
     });
   });
 
@@ -289,6 +360,12 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     if (type !== 'MESG' && type !== 'FILE') throw badRequest('"message_type" must be MESG or FILE.');
     const text = limitedText(fields, 'message', TEXT_LIMITS.chatMessage);
     if (type === 'MESG' && text.trim() === '') throw badRequest('"message" must not be empty.');
+    const file = type === 'FILE' ? fileOf(fields) : undefined;
+    const meta = metaArrays(fields.sorted_metaarray);
+    if (failingSends > 0) {
+      failingSends -= 1;
+      throw new ClientError(500, 500901, 'The message could not be sent.');
+    }
     const message: ChatMessage = {
       message_id: store.nextMessageId(),
       type,
@@ -301,8 +378,8 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
       channel_url: channel.channel_url,
       created_at: Date.now(),
       updated_at: 0,
-      sorted_metaarray: metaArrays(fields.sorted_metaarray),
-      ...(type === 'FILE' ? { file: fileOf(fields) } : {}),
+      sorted_metaarray: meta,
+      ...(file ? { file } : {}),
     };
     channel.messages.push(message);
     // The sender has read its own channel up to its own message.
@@ -341,6 +418,47 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
       ),
     });
   });
+
+  // A file for a file message, its bytes as the body and its type as the Content-Type; answered with
+  // the address it is served at, which the message then names.
+  const uploadFile = guarded((context, userId) => {
+    memberChannel(store, context.params[0], userId);
+    const name = context.url.searchParams.get('name') ?? '';
+    if (name === '' || name.length > MAX_FILE_NAME_LENGTH || name.includes('/'))
+      throw badRequest(`"name" must be a file name of 1 to ${MAX_FILE_NAME_LENGTH} characters.`);
+    const type = (headerValue(context.req, 'content-type') ?? '').trim() || 'application/octet-stream';
+    if (!MIME_TYPE.test(type)) throw badRequest('The Content-Type must be a MIME type.');
+    const held = [...store.files.values()].reduce((sum, file) => sum + file.bytes.length, 0);
+    if (held + context.body.length > MAX_CHAT_FILE_BYTES)
+      throw new ClientError(507, 500902, 'The chat service holds no more files.');
+    const path = `${CHAT_FILES_PATH}/${randomUUID()}/${encodeURIComponent(name)}`;
+    store.files.set(path, { bytes: Buffer.from(context.body), contentType: type });
+    answer(context, { url: path, name, type, size: context.body.length });
+  });
+
+  const serveFile: Handler = (context) => {
+    const file = store.files.get(context.url.pathname);
+    if (!file) {
+      sendJson(context.res, 404, { error: true, code: 400201, message: 'File not found.' });
+      return;
+    }
+    sendStoredFile(context, file);
+  };
+
+  const failNextSend: Handler = ({ res, body }) => {
+    let count: unknown;
+    try {
+      count = bodyObject(body).count ?? 1;
+    } catch {
+      count = null;
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_FAILING_SENDS) {
+      sendJson(res, 400, { error: `"count" must be a whole number from 0 to ${MAX_FAILING_SENDS}.` });
+      return;
+    }
+    failingSends = count;
+    sendJson(res, 200, { count });
+  };
 
   // Test helper: `channels` vendor channels for `user_id`, each holding `messages` messages from its vendor.
   const seed: Handler = ({ res, body }) => {
@@ -410,18 +528,75 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     { path: channelPath('\\/read'), methods: { POST: markRead } },
     { path: channelPath('\\/metadata'), methods: { GET: getMetadata } },
     { path: channelPath('\\/messages'), methods: { GET: listMessages, POST: sendMessage } },
+    // Files are bytes of any kind, never parsed.
+    { path: channelPath('\\/files'), rawBody: true, methods: { POST: uploadFile } },
+    { path: /^\/sendbird\/files\/[^/]+\/[^/]+$/, methods: { GET: serveFile } },
     { path: `${SENDBIRD_PATH}/__test/seed`, methods: { POST: seed } },
+    { path: `${SENDBIRD_PATH}/__test/fail-next-send`, methods: { POST: failNextSend } },
   ];
 }
+
+type MessageFixture = {
+  from: string;
+  message: string;
+  /** "MESG" unless given; an admin message ("ADMM") has no sender. */
+  type?: 'MESG' | 'ADMM' | 'FILE';
+  custom_type?: string;
+  minutes_ago: number;
+  read?: boolean;
+  sorted_metaarray?: { key: string; value: string[] }[];
+  /** A file at an address this server serves, or with `placeholder` one made here at seeding. */
+  file?: { name: string; type: string; url?: string; placeholder?: 'pdf' | 'video' };
+};
 
 type ChannelFixture = {
   name: string;
   member_ids: string[];
   metadata: Record<string, string>;
-  messages: { from: string; message: string; custom_type?: string; minutes_ago: number; read?: boolean }[];
+  messages: MessageFixture[];
 };
 
-/** The seeded buyer's channels: the team channel with its welcome, and two vendor channels with unread messages. */
+/** A one-page PDF that says `text`, with the cross-reference table its readers need. */
+export function placeholderPdf(text: string): Buffer {
+  const stream = `BT /F1 24 Tf 72 720 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+function seededFile(store: SendbirdStore, fixture: NonNullable<MessageFixture['file']>): ChatMessage['file'] {
+  if (!fixture.placeholder) {
+    return { url: fixture.url ?? '', name: fixture.name, type: fixture.type, size: 0 };
+  }
+  const file: ChatFile = {
+    bytes: fixture.placeholder === 'pdf' ? placeholderPdf(fixture.name) : PLACEHOLDER_VIDEO,
+    contentType: fixture.type,
+  };
+  const path = `${CHAT_FILES_PATH}/seeded-${store.files.size + 1}/${encodeURIComponent(fixture.name)}`;
+  store.files.set(path, file);
+  return { url: path, name: fixture.name, type: fixture.type, size: file.bytes.length };
+}
+
+/**
+ * The seeded buyer's channels: the team channel with its welcome, and two vendor channels with
+ * unread messages; the Manchester one also holds, before those, an admin notice, a video with its
+ * still, a PDF and a message shown in its English translation.
+ */
 export function seedChatFixtures(store: SendbirdStore): void {
   const fixture = readFixture<{ users: ChatUser[]; channels: ChannelFixture[] }>('chat-channels.json');
   for (const user of fixture.users) store.users.set(user.user_id, { ...user });
@@ -439,17 +614,20 @@ export function seedChatFixtures(store: SendbirdStore): void {
     const readers = new Map<string, number>();
     for (const item of entry.messages) {
       const createdAt = now - item.minutes_ago * 60_000;
+      const type = item.type ?? 'MESG';
       const message: ChatMessage = {
         message_id: store.nextMessageId(),
-        type: 'MESG',
+        type,
         custom_type: item.custom_type ?? '',
         message: item.message,
         data: '',
         mention_type: 'users',
-        user_id: item.from,
+        user_id: type === 'ADMM' ? '' : item.from,
         channel_url: channel.channel_url,
         created_at: createdAt,
         updated_at: 0,
+        ...(item.sorted_metaarray ? { sorted_metaarray: item.sorted_metaarray } : {}),
+        ...(item.file ? { file: seededFile(store, item.file) } : {}),
       };
       channel.messages.push(message);
       store.touch(message);

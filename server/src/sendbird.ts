@@ -31,6 +31,18 @@ export interface ChatMessage {
   file?: { url: string; name: string; type: string; size: number };
   /** The message's meta arrays, key to values, in the order they were set. */
   sorted_metaarray?: { key: string; value: string[] }[];
+  /** The link preview the service made of the first address in the text. */
+  og_metadata?: { url: string; title: string; description: string; default_image?: { url: string } };
+  /** The text with mentions as placeholders, when the message mentions users. */
+  mentioned_message_template?: string;
+  /** The message this one replies to; 0 for none. */
+  parent_message_id?: number;
+}
+
+/** A file that the chat service keeps for a file message, served under /sendbird/files/. */
+export interface ChatFile {
+  bytes: Buffer;
+  contentType: string;
 }
 
 export interface GroupChannel {
@@ -56,6 +68,8 @@ export interface SendbirdStore {
   changeCount(): number;
   /** Per channel URL: when each member last read it (ms). */
   readAt: Map<string, Map<string, number>>;
+  /** Files sent with file messages, by the path they are served under. */
+  files: Map<string, ChatFile>;
 }
 
 export interface SendbirdStoreOptions {
@@ -80,6 +94,7 @@ export function createSendbirdStore(options: SendbirdStoreOptions = {}): Sendbir
     store.channels = [];
     store.changedAt = new Map();
     store.readAt = new Map();
+    store.files = new Map();
     if (fixtures) options.seed?.(store);
   };
   const store = {
@@ -87,6 +102,7 @@ export function createSendbirdStore(options: SendbirdStoreOptions = {}): Sendbir
     channels: [],
     changedAt: new Map(),
     readAt: new Map(),
+    files: new Map(),
     reset: () => resetTo(true),
     resetTo,
     nextChannelUrl: () => `sendbird_group_channel_${++channelCount}`,

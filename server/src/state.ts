@@ -35,6 +35,8 @@ export interface State {
   analyticsEvents: unknown[];
   crashReports: unknown[];
   sentryEnvelopes: SentryEnvelope[];
+  /** Performance traces the web build reports. */
+  perfTraces: { name: string; durationMs: number; attributes?: Record<string, unknown> }[];
   requests: RecordedRequest[];
 }
 
@@ -42,6 +44,7 @@ export interface State {
 export const MAX_RECORDED_REQUESTS = 500;
 export const MAX_ANALYTICS_EVENTS = 5000;
 export const MAX_CRASH_REPORTS = 500;
+export const MAX_PERF_TRACES = 500;
 
 /** Appends `items` to `list` in place and drops the oldest entries past `max`. */
 export function appendNewest<T>(list: T[], items: readonly T[], max: number): void {
@@ -60,6 +63,7 @@ function freshState(): State {
     analyticsEvents: [],
     crashReports: [],
     sentryEnvelopes: [],
+    perfTraces: [],
     requests: [],
   };
 }

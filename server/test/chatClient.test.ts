@@ -285,12 +285,192 @@ describe('chat client stand-in', () => {
       assert.equal(older.has_more, false);
     });
 
+    test('opens around a time: the messages at or before it and after it, saying what is left each way', async () => {
+      const token = await connect('bench@example.com');
+      const seeded = await fetch(`${base}/sendbird/__test/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: 'bench@example.com', channels: 1, messages: 30 }),
+      });
+      const [url] = ((await seeded.json()) as { channel_urls: string[] }).channel_urls;
+      const route = `/channels/${url}/messages`;
+      const all = (await client('GET', `${route}?limit=100`, token)).body.messages as Json[];
+      const texts = (page: Json) => page.messages.map((message: Json) => message.message.split(' ')[1]);
+
+      const hit = all[14];
+      const around = (
+        await client('GET', `${route}?message_ts=${hit.created_at}&prev_limit=10&next_limit=10`, token)
+      ).body;
+      // The message at the time is among the older side.
+      assert.deepEqual(texts(around), [
+        '6',
+        '7',
+        '8',
+        '9',
+        '10',
+        '11',
+        '12',
+        '13',
+        '14',
+        '15',
+        ...['16', '17', '18', '19', '20', '21', '22', '23', '24', '25'],
+      ]);
+      assert.deepEqual([around.has_more, around.has_next], [true, true]);
+
+      const newer = (
+        await client('GET', `${route}?limit=10&after_id=${around.messages.at(-1).message_id}`, token)
+      ).body;
+      assert.deepEqual(texts(newer), ['26', '27', '28', '29', '30']);
+      assert.equal(newer.has_next, false);
+
+      const atEnd = (
+        await client('GET', `${route}?message_ts=${Date.now()}&prev_limit=25&next_limit=25`, token)
+      ).body;
+      assert.equal(atEnd.messages.length, 25);
+      assert.deepEqual([atEnd.has_more, atEnd.has_next], [true, false]);
+      for (const bad of ['message_ts=soon', 'message_ts=1&prev_limit=0', 'after_id=x']) {
+        assert.equal((await client('GET', `${route}?${bad}`, token)).status, 400, bad);
+      }
+    });
+
     test('the seed route refuses counts out of range', async () => {
       const answer = await fetch(`${base}/sendbird/__test/seed`, {
         method: 'POST',
         body: JSON.stringify({ user_id: 'a', channels: 10_000 }),
       });
       assert.equal(answer.status, 400);
+    });
+  });
+
+  describe('files and send failures', () => {
+    const upload = (
+      token: string,
+      channelUrl: string,
+      name: string,
+      bytes: Uint8Array<ArrayBuffer>,
+      type?: string,
+    ) =>
+      fetch(`${base}/sendbird/client/channels/${channelUrl}/files?name=${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, ...(type ? { 'content-type': type } : {}) },
+        body: bytes,
+      });
+
+    test('a local file is kept and served at the address answered, which a file message then names', async () => {
+      const token = await connect(BUYER);
+      const [berlin] = (await lobby(token)).channels;
+      // Bytes that are no JSON, brackets among them.
+      const bytes = new Uint8Array(4096).map((_, index) => (index % 2 === 0 ? 0x5b : index % 256));
+      const answer = await upload(token, berlin.channel_url, 'bale photo #2.jpg', bytes, 'image/jpeg');
+      assert.equal(answer.status, 200);
+      const file = (await answer.json()) as Json;
+      assert.match(file.url, new RegExp(`^${base}/sendbird/files/[0-9a-f-]{36}/bale%20photo%20%232\\.jpg$`));
+      assert.deepEqual([file.name, file.type, file.size], ['bale photo #2.jpg', 'image/jpeg', 4096]);
+
+      const served = await fetch(file.url);
+      assert.equal(served.status, 200);
+      assert.equal(served.headers.get('content-type'), 'image/jpeg');
+      assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+      assert.deepEqual(new Uint8Array(await served.arrayBuffer()), bytes);
+
+      const sent = await client('POST', `/channels/${berlin.channel_url}/messages`, token, {
+        message_type: 'FILE',
+        ...file,
+      });
+      assert.equal(sent.status, 200);
+      assert.deepEqual(sent.body.file, { url: file.url, name: file.name, type: 'image/jpeg', size: 4096 });
+      assert.deepEqual(sent.body.reactions ?? [], []);
+
+      // No token, no member, or a name with a folder: nothing is kept.
+      assert.equal((await upload('nope', berlin.channel_url, 'a.jpg', bytes, 'image/jpeg')).status, 401);
+      const other = await connect('mallory@example.com');
+      assert.equal((await upload(other, berlin.channel_url, 'a.jpg', bytes, 'image/jpeg')).status, 404);
+      assert.equal((await upload(token, berlin.channel_url, '../a.jpg', bytes, 'image/jpeg')).status, 400);
+      assert.equal((await upload(token, berlin.channel_url, 'a.jpg', bytes, 'image')).status, 400);
+      // A reset forgets the files.
+      await fetch(`${base}/sendbird/__test/reset`, { method: 'POST' });
+      assert.equal((await fetch(file.url)).status, 404);
+    });
+
+    test('the test switch fails the next sends as the service, then sends go through again', async () => {
+      const token = await connect(BUYER);
+      const [berlin] = (await lobby(token)).channels;
+      const route = `/channels/${berlin.channel_url}/messages`;
+      const send = (message: string) => client('POST', route, token, { message_type: 'MESG', message });
+      assert.equal((await fetch(`${base}/sendbird/__test/fail-next-send`, { method: 'POST' })).status, 200);
+      const failed = await send('first');
+      assert.equal(failed.status, 500);
+      assert.equal(failed.body.error, true);
+      assert.equal((await send('second')).status, 200);
+
+      await fetch(`${base}/sendbird/__test/fail-next-send`, {
+        method: 'POST',
+        body: JSON.stringify({ count: 2 }),
+      });
+      assert.equal((await send('third')).status, 500);
+      // A refused body does not use the switch up.
+      assert.equal((await client('POST', route, token, { message_type: 'MESG', message: '' })).status, 400);
+      assert.equal((await send('fourth')).status, 500);
+      assert.equal((await send('fifth')).status, 200);
+      const texts = (await client('GET', `${route}?limit=5`, token)).body.messages.map(
+        (m: Json) => m.message,
+      );
+      assert.deepEqual(texts.slice(-2), ['second', 'fifth']);
+
+      await fetch(`${base}/sendbird/__test/fail-next-send`, { method: 'POST' });
+      await fetch(`${base}/sendbird/__test/reset`, { method: 'POST' });
+      const fresh = await connect(BUYER);
+      const [again] = (await lobby(fresh)).channels;
+      const afterReset = await client('POST', `/channels/${again.channel_url}/messages`, fresh, {
+        message_type: 'MESG',
+        message: 'after reset',
+      });
+      assert.equal(afterReset.status, 200);
+      assert.equal(
+        (await fetch(`${base}/sendbird/__test/fail-next-send`, { method: 'POST', body: '{"count":-1}' }))
+          .status,
+        400,
+      );
+    });
+
+    test('the Manchester conversation is seeded with an admin notice, a video with its still, a PDF and a translated message', async () => {
+      const token = await connect(BUYER);
+      const manchester = (await lobby(token)).channels.find(
+        (c) => c.name === 'buyer - manchester workwear co',
+      );
+      assert.ok(manchester);
+      // They come before the unread messages, so the counts and the lobby's preview stay as they were.
+      assert.equal(manchester.unread_message_count, 2);
+      assert.equal(manchester.last_message.message, 'I can send photos this afternoon.');
+      const messages = (await client('GET', `/channels/${manchester.channel_url}/messages?limit=50`, token))
+        .body.messages as Json[];
+      const [admin, video, pdf, translated] = messages;
+      assert.deepEqual([admin.type, admin.user], ['ADMM', null]);
+      assert.equal(video.type, 'FILE');
+      assert.equal(video.file.type, 'video/mp4');
+      const still = video.sorted_metaarray.find((m: Json) => m.key === 'drovy_thumbnail_url').value[0];
+      assert.ok(still.startsWith(`${base}/images/`));
+      const picture = await fetch(still);
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+      assert.equal((await fetch(video.file.url)).headers.get('content-type'), 'video/mp4');
+
+      assert.equal(pdf.file.type, 'application/pdf');
+      const document = Buffer.from(await (await fetch(pdf.file.url)).arrayBuffer());
+      assert.equal(document.length, pdf.file.size);
+      assert.match(document.toString('latin1'), /^%PDF-1\.4\n[\s\S]*startxref\n(\d+)\n%%EOF\n$/);
+      const xref = Number(/startxref\n(\d+)/.exec(document.toString('latin1'))?.[1]);
+      assert.equal(document.subarray(xref, xref + 4).toString('latin1'), 'xref');
+
+      const meta = Object.fromEntries(translated.sorted_metaarray.map((m: Json) => [m.key, m.value]));
+      assert.deepEqual(meta.show_translation, ['True']);
+      assert.ok(
+        meta.en_translation.length > 1 && meta.en_translation.some((piece: string) => piece.includes(',')),
+      );
+      for (const message of messages) {
+        assert.deepEqual(
+          [message.og_metadata, message.mentioned_message_template, message.parent_message_id],
+          [null, '', 0],
+        );
+      }
     });
   });
 });

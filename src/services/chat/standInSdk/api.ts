@@ -25,7 +25,28 @@ export type WireMessage = {
   user: WireUser | null;
   file: { url: string; name: string; type: string; size: number } | null;
   sorted_metaarray: { key: string; value: string[] }[];
+  og_metadata?: WireOgMetaData | null;
+  mentioned_message_template?: string;
+  parent_message_id?: number;
 };
+
+export type WireOgMetaData = {
+  url: string;
+  title: string;
+  description: string;
+  default_image?: { url: string; width?: number; height?: number; alt?: string };
+};
+
+/** A page of messages; `has_more` tells of older ones left, `has_next` of newer ones. */
+export type WireMessagePage = { messages: WireMessage[]; has_more: boolean; has_next?: boolean };
+
+/** Where a page of messages starts: before a message, after one, or around a time. */
+export type MessagePageAt =
+  | { beforeId?: number; limit: number }
+  | { afterId: number; limit: number }
+  | { at: number; prevLimit: number; nextLimit: number };
+
+export type WireFile = { url: string; name: string; type: string; size: number };
 
 export type WireChannel = {
   channel_url: string;
@@ -53,6 +74,22 @@ export class ChatServiceError extends Error {
   }
 }
 
+function dataAddressBytes(uri: string): Uint8Array<ArrayBuffer> {
+  const comma = uri.indexOf(',');
+  if (comma < 0) throw new ChatServiceError(400, 800200, 'The file could not be read.');
+  const header = uri.slice(0, comma);
+  const data = uri.slice(comma + 1);
+  try {
+    if (/;base64$/i.test(header)) {
+      const text = atob(data);
+      return Uint8Array.from(text, (character) => character.charCodeAt(0));
+    }
+    return new TextEncoder().encode(decodeURIComponent(data));
+  } catch {
+    throw new ChatServiceError(400, 800200, 'The file could not be read.');
+  }
+}
+
 /**
  * The calls of the client interface. The connection token lives here only, in memory: it is sent
  * in a header, never in an address, and never logged.
@@ -66,13 +103,18 @@ export class ChatApi {
     return this.token !== null;
   }
 
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
+  private async call<T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    raw?: { bytes: Uint8Array<ArrayBuffer>; type: string },
+  ): Promise<T> {
+    const headers: Record<string, string> = { 'content-type': raw ? raw.type : 'application/json' };
     if (this.token !== null) headers.authorization = `Bearer ${this.token}`;
     const response = await this.transport.fetch(`${this.transport.baseUrl}${path}`, {
       method,
       headers,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      ...(raw ? { body: raw.bytes } : body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
     const value: unknown = text === '' ? {} : JSON.parse(text);
@@ -139,17 +181,42 @@ export class ChatApi {
     return this.call<void>('POST', `/channels/${encodeURIComponent(url)}/leave`);
   }
 
-  messages(url: string, params: { beforeId?: number; limit: number }) {
-    const query = new URLSearchParams({ limit: String(params.limit) });
-    if (params.beforeId !== undefined) query.set('before_id', String(params.beforeId));
-    return this.call<{ messages: WireMessage[]; has_more: boolean }>(
-      'GET',
-      `/channels/${encodeURIComponent(url)}/messages?${query}`,
-    );
+  messages(url: string, params: MessagePageAt) {
+    const query = new URLSearchParams();
+    if ('at' in params) {
+      query.set('message_ts', String(params.at));
+      query.set('prev_limit', String(params.prevLimit));
+      query.set('next_limit', String(params.nextLimit));
+    } else {
+      query.set('limit', String(params.limit));
+      if ('afterId' in params) query.set('after_id', String(params.afterId));
+      else if (params.beforeId !== undefined) query.set('before_id', String(params.beforeId));
+    }
+    return this.call<WireMessagePage>('GET', `/channels/${encodeURIComponent(url)}/messages?${query}`);
+  }
+
+  /** Sends a file's bytes to the service, which answers where it serves them. */
+  uploadFile(url: string, file: { bytes: Uint8Array<ArrayBuffer>; name: string; type: string }) {
+    const query = new URLSearchParams({ name: file.name });
+    return this.call<WireFile>('POST', `/channels/${encodeURIComponent(url)}/files?${query}`, undefined, {
+      bytes: file.bytes,
+      type: file.type,
+    });
   }
 
   send(url: string, body: Record<string, unknown>) {
     return this.call<WireMessage>('POST', `/channels/${encodeURIComponent(url)}/messages`, body);
+  }
+
+  /**
+   * The bytes of a file on this device: a data: address is read here, anything else (the web's
+   * blob: addresses of picked files) through the transport.
+   */
+  async readLocalFile(uri: string): Promise<Uint8Array<ArrayBuffer>> {
+    if (uri.startsWith('data:')) return dataAddressBytes(uri);
+    const response = await this.transport.fetch(uri);
+    if (!response.ok) throw new ChatServiceError(400, 800200, 'The file could not be read.');
+    return new Uint8Array(await response.arrayBuffer());
   }
 
   unreadCount() {

@@ -318,6 +318,174 @@ describe('the stand-in chat client against the stand-in back end', () => {
       }
     });
 
+    test('a local file goes up first and the message carries the address the stand-in serves it at', async () => {
+      await sdk.connect(BUYER);
+      const [berlin] = (await lobby()).channels;
+      const { collection } = await openConversation(berlin);
+      const bytes = Uint8Array.from({ length: 3000 }, (_, index) => (index * 31) % 256);
+      const uri = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+      const pendings: StandInMessage[] = [];
+      const sent = await new Promise<StandInMessage>((resolve, reject) =>
+        berlin
+          .sendFileMessage({ file: { uri, name: 'bale #3.png', type: 'image/png' } })
+          .onPending((message) => pendings.push(message))
+          .onSucceeded(resolve)
+          .onFailed(reject),
+      );
+      // While it goes up, the message holds the local file only.
+      expect(pendings).toHaveLength(1);
+      expect(pendings[0]).toMatchObject({ sendingStatus: 'pending', url: '', name: 'bale #3.png' });
+      expect((pendings[0].messageParams as { file: { uri: string } }).file.uri).toBe(uri);
+
+      expect(sent).toMatchObject({
+        sendingStatus: 'succeeded',
+        name: 'bale #3.png',
+        type: 'image/png',
+        size: 3000,
+        reactions: [],
+        ogMetaData: null,
+        parentMessageId: 0,
+        mentionedMessageTemplate: '',
+      });
+      expect(sent.url).toMatch(new RegExp(`^${standIn.baseUrl}/sendbird/files/[^/]+/bale%20%233\\.png$`));
+      const served = await nodeFetch(sent.url ?? '', {});
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+      expect(collection.succeededMessages.at(-1)?.url).toBe(sent.url);
+      expect(collection.pendingMessages).toEqual([]);
+
+      // The web's file chooser gives blob: addresses, which the transport reads.
+      const picked = createStandInChatSdk({
+        appId: 'app',
+        transport: {
+          baseUrl: `${standIn.baseUrl}/sendbird/client`,
+          fetch: (async (url: string, init?: RequestInit) =>
+            String(url).startsWith('blob:')
+              ? new Response(new Uint8Array([1, 2, 3]), { status: 200 })
+              : nodeFetch(url, init)) as typeof fetch,
+        },
+      });
+      await picked.connect(BUYER);
+      try {
+        const channel = await picked.groupChannel.getChannel(berlin.url);
+        const video = await new Promise<StandInMessage>((resolve, reject) =>
+          channel
+            .sendFileMessage({
+              file: { uri: 'blob:http://127.0.0.1/5e1f', name: 'clip.mp4', type: 'video/*' },
+            })
+            .onSucceeded(resolve)
+            .onFailed(reject),
+        );
+        expect(video).toMatchObject({ type: 'video/*', size: 3 });
+        const clip = await nodeFetch(video.url ?? '', {});
+        expect(new Uint8Array(await clip.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+      } finally {
+        await picked.disconnect();
+      }
+    });
+
+    test('a send the stand-in fails stays failed, in every collection of the channel, until it is resent or removed', async () => {
+      await sdk.connect(BUYER);
+      const [berlin] = (await lobby()).channels;
+      const { collection } = await openConversation(berlin);
+      const failNextSend = () =>
+        nodeFetch(`${standIn.baseUrl}/sendbird/__test/fail-next-send`, { method: 'POST' });
+      const sendFailing = async (text: string) => {
+        await failNextSend();
+        return new Promise<StandInMessage>((resolve, reject) =>
+          berlin
+            .sendUserMessage({ message: text })
+            .onSucceeded(() => reject(new Error('sent')))
+            .onFailed((_error, message) => resolve(message)),
+        );
+      };
+
+      const failed = await sendFailing('first try');
+      expect(failed).toMatchObject({ sendingStatus: 'failed', isResendable: true, message: 'first try' });
+      await sdk.pollOnce();
+      expect(collection.failedMessages.map((message) => message.reqId)).toEqual([failed.reqId]);
+      // A conversation opened again still shows it.
+      const { collection: reopened } = await openConversation(berlin);
+      expect(reopened.failedMessages.map((message) => message.sendingStatus)).toEqual(['failed']);
+
+      const resent = await new Promise<StandInMessage>((resolve, reject) =>
+        berlin.resendMessage(failed).onSucceeded(resolve).onFailed(reject),
+      );
+      expect(resent).toMatchObject({ sendingStatus: 'succeeded', reqId: failed.reqId, message: 'first try' });
+      expect([collection.failedMessages, reopened.failedMessages]).toEqual([[], []]);
+
+      const dropped = await sendFailing('never sent');
+      await reopened.removeFailedMessage(dropped.reqId);
+      expect([collection.failedMessages, reopened.failedMessages]).toEqual([[], []]);
+      expect((await openConversation(berlin)).collection.failedMessages).toEqual([]);
+      const state = (await (await nodeFetch(`${standIn.baseUrl}/sendbird/__test/state`, {})).json()) as {
+        channels: { channel_url: string; messages: { message: string }[] }[];
+      };
+      const texts = state.channels.find((c) => c.channel_url === berlin.url)?.messages.map((m) => m.message);
+      expect(texts).toContain('first try');
+      expect(texts).not.toContain('never sent');
+    });
+
+    test('a collection opens at a starting point in the past and loads both ways from it', async () => {
+      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ user_id: 'long@example.com', channels: 1, messages: 70 }),
+      });
+      await sdk.connect('long@example.com');
+      const [channel] = (await lobby()).channels;
+      const newest = await openConversation(channel);
+      const hit = newest.collection.succeededMessages.find((m) => m.message === 'Message 60 of channel 1');
+      const numbers = (messages: StandInMessage[]) => messages.map((m) => Number(m.message.split(' ')[1]));
+      const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+      const collection = channel.createMessageCollection({
+        startingPoint: hit?.createdAt,
+        prevResultLimit: 10,
+        nextResultLimit: 10,
+      });
+      collection.setMessageCollectionHandler(recorder([]));
+      const first = await new Promise<StandInMessage[]>((resolve, reject) =>
+        collection
+          .initialize()
+          .onCacheResult(() => undefined)
+          .onApiResult((error, messages) => (error ? reject(error) : resolve(messages))),
+      );
+      // Message 60 and the nine before it, then the ten after it, which reach the newest.
+      expect(numbers(first)).toEqual(range(51, 70));
+      expect([collection.hasPrevious, collection.hasNext]).toEqual([true, false]);
+
+      const events: Events = [];
+      const older = channel.createMessageCollection({
+        startingPoint: newest.collection.succeededMessages[10].createdAt,
+        prevResultLimit: 10,
+        nextResultLimit: 10,
+      });
+      older.setMessageCollectionHandler(recorder(events));
+      await new Promise<void>((resolve, reject) =>
+        older
+          .initialize()
+          .onCacheResult(() => undefined)
+          .onApiResult((error) => (error ? reject(error) : resolve())),
+      );
+      // The newest page was 41 to 70, so the point is message 51.
+      expect(numbers(older.succeededMessages)).toEqual(range(42, 61));
+      expect([older.hasPrevious, older.hasNext]).toEqual([true, true]);
+
+      // A new message meanwhile waits for its turn among the newer pages.
+      await platformPost(`/group_channels/${channel.url}/messages`, {
+        message_type: 'MESG',
+        user_id: 'bench-vendor-1',
+        message: 'Message 71 of channel 1',
+      });
+      await sdk.pollOnce();
+      expect(events.filter((event) => event.name === 'onMessagesAdded')).toEqual([]);
+      await expect(older.loadNext()).resolves.toHaveLength(10);
+      expect(older.hasNext).toBe(false);
+      await older.loadPrevious();
+      expect(numbers(older.succeededMessages)).toEqual(range(32, 71));
+      expect(newest.collection.hasNext).toBe(false);
+    });
+
     test("a vendor's post and a message update through the platform reach the open conversation within 2 seconds", async () => {
       await sdk.connect(BUYER);
       const collection = await lobby();

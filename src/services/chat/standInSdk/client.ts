@@ -2,8 +2,10 @@ import {
   ChatApi,
   ChatServiceError,
   type ChatTransport,
+  type MessagePageAt,
   type WireChannel,
   type WireMessage,
+  type WireOgMetaData,
   type WireUser,
 } from './api';
 import { guard, unguarded } from './guard';
@@ -16,10 +18,18 @@ import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from 
  * - connect by user id (then the nickname, as the kit does), `currentUser`, `connectionState`, the
  *   five connection callbacks, reconnect, disconnect;
  * - group channels: the lobby's collection, get by URL, metadata, mark as read, unread total, leave;
- * - message collections with handlers and paging; user and file messages sent as pending, then
- *   succeeded or failed, and resent; admin messages, `data`, meta arrays, members and presence;
+ * - message collections with handlers, opened at the newest message or at a starting point in the
+ *   past (`prevResultLimit` at or before it, `nextResultLimit` after it), paging both ways;
+ * - user and file messages sent as pending, then succeeded or failed. A file message names a file
+ *   address, or carries a local `file` ({uri, name, type}; on the web a blob: or data: address),
+ *   which goes up to the service first and is then named by the address the service serves it at.
+ *   A failed message stays in the failed messages of every collection of its channel until it is
+ *   resent or removed (`removeFailedMessage`), for as long as the buyer stays connected;
+ * - admin messages, `data`, meta arrays, link-preview data, the mention template and the parent
+ *   message id as the service has them, `reactions` (always empty), members and presence;
  * - the service's changes (messages added or updated, channels changed) reach open collections
- *   and channel handlers within 2 seconds: it asks for them every second while connected.
+ *   and channel handlers within 2 seconds: it asks for them every second while connected. A
+ *   collection opened in the past takes others' new messages with its newer pages instead.
  *
  * Not in it: open channels, searches and user queries, typing between clients, reactions,
  * mentions, replies, voice, edits and deletions, push, a local cache (a reload reads the service).
@@ -86,7 +96,44 @@ type MessageFields = {
   errorCode: number;
   file?: { url: string; name: string; type: string; size: number };
   messageParams?: unknown;
+  ogMetaData?: WireOgMetaData | null;
+  mentionedMessageTemplate?: string;
+  parentMessageId?: number;
 };
+
+/** The link preview of a user message, as the real SDK shapes it. */
+export type StandInOgMetaData = {
+  url: string;
+  title: string;
+  description: string;
+  defaultImage: { url: string; secureUrl: string; width: number; height: number; alt: string } | null;
+};
+
+const ogMetaDataOf = (wire: WireOgMetaData | null | undefined): StandInOgMetaData | null =>
+  wire
+    ? {
+        url: wire.url,
+        title: wire.title,
+        description: wire.description,
+        defaultImage: wire.default_image
+          ? {
+              url: wire.default_image.url,
+              secureUrl: wire.default_image.url,
+              width: wire.default_image.width ?? 0,
+              height: wire.default_image.height ?? 0,
+              alt: wire.default_image.alt ?? '',
+            }
+          : null,
+      }
+    : null;
+
+/** A file on this device that a file message carries until it is uploaded. */
+export type StandInLocalFile = { uri: string; name?: string; type?: string; size?: number };
+
+const localFileOf = (value: unknown): StandInLocalFile | null =>
+  typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string'
+    ? (value as StandInLocalFile)
+    : null;
 
 function makeMessage(fields: MessageFields) {
   const kind =
@@ -107,14 +154,15 @@ function makeMessage(fields: MessageFields) {
     createdAt: fields.createdAt,
     updatedAt: fields.updatedAt,
     metaArrays: fields.metaArrays,
-    parentMessageId: 0,
+    parentMessageId: fields.parentMessageId ?? 0,
     parentMessage: null,
     threadInfo: null,
-    reactions: [],
-    mentionedUsers: [],
+    // Reactions are not carried: every message has none.
+    reactions: [] as { key: string; userIds: string[]; updatedAt: number }[],
+    mentionedUsers: [] as StandInUser[],
     mentionType: 'users',
-    mentionedMessageTemplate: '',
-    ogMetaData: null,
+    mentionedMessageTemplate: fields.mentionedMessageTemplate ?? '',
+    ogMetaData: fields.messageType === 'user' ? ogMetaDataOf(fields.ogMetaData) : null,
     silent: false,
     isOperatorMessage: false,
     translations: {},
@@ -167,6 +215,9 @@ function messageFromWire(wire: WireMessage): StandInMessage {
     metaArrays: wire.sorted_metaarray,
     errorCode: 0,
     file: wire.file ?? undefined,
+    ogMetaData: wire.og_metadata,
+    mentionedMessageTemplate: wire.mentioned_message_template,
+    parentMessageId: wire.parent_message_id,
   });
 }
 
@@ -335,9 +386,7 @@ export class StandInChannel {
     return 0;
   }
 
-  createMessageCollection(
-    params: { startingPoint?: number; prevResultLimit?: number; nextResultLimit?: number } = {},
-  ) {
+  createMessageCollection(params: MessageCollectionParams = {}) {
     return this.client.openMessageCollection(this, params);
   }
 
@@ -352,7 +401,8 @@ export class StandInChannel {
 
   sendFileMessage(params: {
     fileUrl?: string;
-    file?: unknown;
+    /** A file on this device, uploaded before the message goes. */
+    file?: StandInLocalFile | unknown;
     fileName?: string;
     mimeType?: string;
     fileSize?: number;
@@ -377,6 +427,17 @@ export class StandInChannel {
 // ---------------------------------------------------------------------------------------------
 // Message collection
 
+export type MessageCollectionParams = {
+  /** Open at this time (ms); now or later, or none, opens at the newest message. */
+  startingPoint?: number;
+  prevResultLimit?: number;
+  nextResultLimit?: number;
+  /** The older name of both limits. */
+  limit?: number;
+};
+
+type MessageCollectionLimits = { startingPoint: number; prev: number; next: number };
+
 export class StandInMessageCollection {
   succeededMessages: StandInMessage[] = [];
   pendingMessages: StandInMessage[] = [];
@@ -385,12 +446,16 @@ export class StandInMessageCollection {
   hasNext = false;
   private handler: Handlers | undefined;
   private disposed = false;
+  // The newest message read from the service in order; own sends are no mark for loading newer ones.
+  private newestLoadedId = 0;
 
   constructor(
     private readonly client: StandInChatClient,
     public channel: StandInChannel,
-    private readonly limit: number,
-  ) {}
+    private readonly limits: MessageCollectionLimits,
+  ) {
+    this.failedMessages = client.failedIn(channel.url);
+  }
 
   setMessageCollectionHandler(handler: Handlers) {
     this.handler = handler;
@@ -404,9 +469,17 @@ export class StandInMessageCollection {
       await Promise.resolve();
       onCache?.(null, []);
       try {
-        const page = await this.client.api.messages(this.channel.url, { limit: this.limit });
+        const { startingPoint, prev, next } = this.limits;
+        // A starting point in the past opens there; otherwise at the newest message.
+        const at: MessagePageAt =
+          startingPoint < Date.now()
+            ? { at: startingPoint, prevLimit: prev, nextLimit: next }
+            : { limit: prev };
+        const page = await this.client.api.messages(this.channel.url, at);
         this.succeededMessages = page.messages.map(messageFromWire);
         this.hasPrevious = page.has_more;
+        this.hasNext = page.has_next ?? false;
+        this.newestLoadedId = this.succeededMessages.at(-1)?.messageId ?? 0;
         onApi?.(null, this.succeededMessages);
       } catch (error) {
         onApi?.(error as Error, []);
@@ -429,7 +502,7 @@ export class StandInMessageCollection {
   async loadPrevious() {
     const oldest = this.succeededMessages[0];
     const page = await this.client.api.messages(this.channel.url, {
-      limit: this.limit,
+      limit: this.limits.prev,
       ...(oldest ? { beforeId: oldest.messageId } : {}),
     });
     const older = page.messages.map(messageFromWire);
@@ -439,10 +512,24 @@ export class StandInMessageCollection {
   }
 
   async loadNext() {
-    return [];
+    if (!this.hasNext) return [];
+    const page = await this.client.api.messages(this.channel.url, {
+      afterId: this.newestLoadedId,
+      limit: this.limits.next,
+    });
+    const newer = page.messages.map(messageFromWire).filter((message) => !this.knows(message.messageId));
+    this.succeededMessages = [...this.succeededMessages, ...newer];
+    this.hasNext = page.has_next ?? false;
+    this.newestLoadedId = page.messages.at(-1)?.message_id ?? this.newestLoadedId;
+    return newer;
   }
 
+  /** Takes a failed message out of the client's unsent messages; the service never had it. */
   async removeFailedMessage(reqId: string) {
+    this.client.forgetFailed(this.channel.url, reqId);
+  }
+
+  forgetFailed(reqId: string) {
     this.failedMessages = this.failedMessages.filter((message) => message.reqId !== reqId);
   }
 
@@ -473,6 +560,8 @@ export class StandInMessageCollection {
       return;
     }
     const known = this.knows(message.messageId);
+    // Opened in the past: others' new messages come with the pages after, not out of turn.
+    if (!known && this.hasNext && source === CollectionEventSource.EVENT_MESSAGE_RECEIVED) return;
     if (known) {
       if (
         known.updatedAt === message.updatedAt &&
@@ -611,6 +700,8 @@ export class StandInChatClient {
   private changeCount = 0;
   private poller: ReturnType<typeof setTimeout> | null = null;
   private reconnecting: Promise<boolean> | null = null;
+  // Failed sends by channel URL, kept until resent or removed, for every collection of the channel.
+  private failedByChannel = new Map<string, StandInMessage[]>();
 
   constructor(options: StandInChatOptions) {
     this.appId = options.appId;
@@ -697,6 +788,7 @@ export class StandInChatClient {
     this.currentUser = null;
     this.connectionState = ConnectionState.CLOSED;
     this.channelsByUrl.clear();
+    this.failedByChannel.clear();
     await this.api.disconnect().catch(() => undefined);
     if (wasConnected) this.eachConnectionHandler('onDisconnected', userId);
   }
@@ -830,13 +922,41 @@ export class StandInChatClient {
     [...this.channelHandlers.values()].forEach((handler) => call(handler, name, ...args));
   }
 
-  openMessageCollection(channel: StandInChannel, params: { prevResultLimit?: number }) {
+  openMessageCollection(channel: StandInChannel, params: MessageCollectionParams) {
+    const pageSize = (value: number | undefined) =>
+      Math.min(Math.max(Math.floor(value ?? params.limit ?? 30), 1), 100);
+    const startingPoint =
+      typeof params.startingPoint === 'number' && Number.isFinite(params.startingPoint)
+        ? params.startingPoint
+        : Number.MAX_SAFE_INTEGER;
     const collection = guard(
       'MessageCollection',
-      new StandInMessageCollection(this, channel, Math.min(Math.max(params.prevResultLimit ?? 30, 1), 100)),
+      new StandInMessageCollection(this, channel, {
+        startingPoint,
+        prev: pageSize(params.prevResultLimit),
+        next: pageSize(params.nextResultLimit),
+      }),
     );
     this.messageCollections.add(collection);
     return collection;
+  }
+
+  failedIn(url: string): StandInMessage[] {
+    return this.failedByChannel.get(url) ?? [];
+  }
+
+  private rememberFailed(message: StandInMessage) {
+    const others = this.failedIn(message.channelUrl).filter((m) => m.reqId !== message.reqId);
+    this.failedByChannel.set(message.channelUrl, [...others, message]);
+  }
+
+  forgetFailed(url: string, reqId: string) {
+    const left = this.failedIn(url).filter((message) => message.reqId !== reqId);
+    if (left.length > 0) this.failedByChannel.set(url, left);
+    else this.failedByChannel.delete(url);
+    this.messageCollections.forEach((collection) => {
+      if (collection.channel.url === url) collection.forgetFailed(reqId);
+    });
   }
   closeMessageCollection(collection: StandInMessageCollection) {
     this.messageCollections.delete(collection);
@@ -849,6 +969,9 @@ export class StandInChatClient {
   send(channel: StandInChannel, type: 'user' | 'file', params: Record<string, unknown>, reqId: string) {
     const text = typeof params.message === 'string' ? params.message : '';
     const fileUrl = typeof params.fileUrl === 'string' ? params.fileUrl : '';
+    const localFile = type === 'file' && fileUrl === '' ? localFileOf(params.file) : null;
+    const textOf = (...values: unknown[]) =>
+      values.find((value) => typeof value === 'string' && value !== '');
     const fields: MessageFields = {
       messageId: 0,
       reqId,
@@ -868,22 +991,38 @@ export class StandInChatClient {
         ? {
             file: {
               url: fileUrl,
-              name: typeof params.fileName === 'string' ? params.fileName : '',
-              type: typeof params.mimeType === 'string' ? params.mimeType : '',
-              size: typeof params.fileSize === 'number' ? params.fileSize : 0,
+              name: (textOf(params.fileName, localFile?.name) as string | undefined) ?? '',
+              type: (textOf(params.mimeType, localFile?.type) as string | undefined) ?? '',
+              size:
+                typeof params.fileSize === 'number'
+                  ? params.fileSize
+                  : typeof localFile?.size === 'number'
+                    ? localFile.size
+                    : 0,
             },
           }
         : {}),
     };
     const pending = makeMessage(fields);
     const forChannel = () => [...this.messageCollections].filter((c) => c.channel.url === channel.url);
+    // A resend takes the message out of the unsent ones until its outcome is known.
+    this.forgetFailed(channel.url, reqId);
     forChannel().forEach((c) => c.upsert(pending, CollectionEventSource.EVENT_MESSAGE_SENT_PENDING));
 
     const outcome = (async () => {
       try {
-        // Only files already online can be sent: uploads are not part of this client.
-        if (type === 'file' && !/^https?:\/\//i.test(fileUrl)) {
-          throw new ChatServiceError(400, 800110, 'Only a file address can be sent.');
+        let file = fields.file;
+        if (type === 'file' && localFile && file) {
+          // A file on the device goes up first; the message names the address the service serves it at.
+          const bytes = await this.api.readLocalFile(localFile.uri);
+          const stored = await this.api.uploadFile(channel.url, {
+            bytes,
+            name: file.name || 'file',
+            type: file.type || 'application/octet-stream',
+          });
+          file = { url: stored.url, name: stored.name, type: file.type || stored.type, size: stored.size };
+        } else if (type === 'file' && !/^https?:\/\//i.test(fileUrl)) {
+          throw new ChatServiceError(400, 800110, 'A file message needs a file address or a local file.');
         }
         const wire = await this.api.send(channel.url, {
           message_type: type === 'file' ? 'FILE' : 'MESG',
@@ -891,8 +1030,8 @@ export class StandInChatClient {
           custom_type: fields.customType,
           data: fields.data,
           sorted_metaarray: fields.metaArrays,
-          ...(type === 'file'
-            ? { url: fileUrl, name: fields.file?.name, type: fields.file?.type, size: fields.file?.size }
+          ...(type === 'file' && file
+            ? { url: file.url, name: file.name, type: file.type, size: file.size }
             : {}),
         });
         const sent = messageFromWire(wire);
@@ -906,6 +1045,7 @@ export class StandInChatClient {
           sendingStatus: 'failed',
           errorCode: error instanceof ChatServiceError ? error.code : 800120,
         });
+        this.rememberFailed(failed);
         forChannel().forEach((c) => c.upsert(failed, CollectionEventSource.EVENT_MESSAGE_SENT_FAILED));
         throw { error, message: failed };
       }

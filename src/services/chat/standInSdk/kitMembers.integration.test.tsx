@@ -19,6 +19,7 @@ import { ChatProvider } from '../ChatProvider';
 import { ChatSessionBridge } from '../ChatSessionBridge';
 import { useSendbirdConnector } from '../useSendbirdConnector';
 import { sendChannelMessages } from '../channelMessages';
+import type { StandInChatClient } from './client';
 import { recordChatMembers } from './guard';
 import expectedMembers from './kitMembers.json';
 
@@ -81,6 +82,9 @@ describe('the members of the chat client that the kit and the app use', () => {
           },
         },
       });
+      const kitFailedCount = () =>
+        (kit?.chat.sdk as unknown as StandInChatClient | undefined)?.failedIn('sendbird_group_channel_3')
+          .length ?? -1;
       render(
         <Provider store={store}>
           <ChatProvider cacheService={AsyncStorage}>
@@ -100,6 +104,14 @@ describe('the members of the chat client that the kit and the app use', () => {
       fireEvent.press(screen.UNSAFE_getByProps({ icon: 'send' }));
       await screen.findByText('Sent from the kit', {}, { timeout: 10_000 });
 
+      // A send the service fails stays in the list, failed; a tap on it sends it again.
+      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/fail-next-send`, { method: 'POST' });
+      fireEvent.changeText(screen.getByPlaceholderText('Enter message'), 'Sent on the second try');
+      fireEvent.press(screen.UNSAFE_getByProps({ icon: 'send' }));
+      await waitFor(() => expect(kitFailedCount()).toBe(1), { timeout: 10_000 });
+      fireEvent.press(await screen.findByText('Sent on the second try'));
+      await waitFor(() => expect(kitFailedCount()).toBe(0), { timeout: 10_000 });
+
       // The app's own send (story replies, first texts) goes through the same client.
       const sdk = kit?.chat.sdk;
       const url = (await sdk?.groupChannel.getChannel('sendbird_group_channel_3'))?.url ?? '';
@@ -112,7 +124,11 @@ describe('the members of the chat client that the kit and the app use', () => {
           .find((c) => c.channel_url === url)
           ?.messages.map((m) => `${m.user_id}: ${m.message}`);
         expect(texts).toEqual(
-          expect.arrayContaining([`${BUYER}: Sent from the kit`, `${BUYER}: Sent by the app`]),
+          expect.arrayContaining([
+            `${BUYER}: Sent from the kit`,
+            `${BUYER}: Sent on the second try`,
+            `${BUYER}: Sent by the app`,
+          ]),
         );
       });
       await act(() => sdk?.disconnect() ?? Promise.resolve());
