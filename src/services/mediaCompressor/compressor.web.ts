@@ -15,7 +15,9 @@ export const mediaCompressor = {
     onProgress?.(1);
     return uri;
   },
-  compressImage: async (uri) => uri,
+  async compressImage(uri, _options) {
+    return uri;
+  },
   async getFileInfo(uri) {
     try {
       const blob = await readBlob(uri);
