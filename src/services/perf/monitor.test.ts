@@ -27,8 +27,13 @@ describe('on Android', () => {
     expect(traces.map((t) => [t.name, t.start.mock.calls.length, t.stop.mock.calls.length])).toEqual([
       ['chat_video_compress', 1, 0],
     ]);
+    trace.putAttribute('outcome', 'success');
     trace.stop();
     expect(traces[0].stop).toHaveBeenCalledTimes(1);
+    expect((traces[0] as MockTrace & { putAttribute: jest.Mock }).putAttribute).toHaveBeenCalledWith(
+      'outcome',
+      'success',
+    );
   });
 
   test('without the Firebase project files the traces do nothing and nothing fails', () => {
@@ -37,7 +42,7 @@ describe('on Android', () => {
     });
     const monitor = load('./monitor');
     expect(() => monitor.startTrace('chat_media_upload').stop()).not.toThrow();
-    expect(() => monitor.startTrace('chat_media_upload').stop()).not.toThrow();
+    expect(() => monitor.startTrace('chat_media_upload').putAttribute('a', 'b')).not.toThrow();
     expect(traces).toEqual([]);
     // The missing service is found out once, not at every trace.
     expect(FirebasePerf.getPerformance).toHaveBeenCalledTimes(1);
@@ -53,22 +58,25 @@ describe('on Android', () => {
 });
 
 describe('on the web', () => {
-  test('a stopped trace is posted once to the trace sink with its name and duration', async () => {
+  test('a stopped trace is posted once to the trace sink with its name, duration and attributes', async () => {
     const post = jest.fn(async () => new Response('{}'));
     global.fetch = post;
-    const trace = load('./monitor.web').startTrace('chat_media_upload');
+    const plain = load('./monitor.web').startTrace('chat_video_compress');
+    plain.stop();
+    plain.stop();
+    const withOutcome = load('./monitor.web').startTrace('chat_media_upload');
+    withOutcome.putAttribute('outcome', 'failure');
+    withOutcome.stop();
 
-    trace.stop();
-    trace.stop();
-
-    expect(post).toHaveBeenCalledTimes(1);
-    const [url, init] = post.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe(settings.PERF_TRACE_URL);
-    expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
-    expect(JSON.parse(init.body as string)).toEqual({
-      name: 'chat_media_upload',
-      durationMs: expect.any(Number),
+    const bodies = (post.mock.calls as unknown as [string, RequestInit][]).map(([url, init]) => {
+      expect(url).toBe(settings.PERF_TRACE_URL);
+      expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
+      return JSON.parse(init.body as string);
     });
+    expect(bodies).toEqual([
+      { name: 'chat_video_compress', durationMs: expect.any(Number) },
+      { name: 'chat_media_upload', durationMs: expect.any(Number), attributes: { outcome: 'failure' } },
+    ]);
   });
 
   test('a sink that cannot be reached fails nobody', async () => {

@@ -3,7 +3,7 @@ import { getPerformance, trace, type FirebasePerformance } from '@react-native-f
 import { logger } from '../log';
 import type { PerfMonitor, PerfTrace } from './types';
 
-const NO_TRACE: PerfTrace = { stop: () => undefined };
+const NO_TRACE: PerfTrace = { putAttribute: () => undefined, stop: () => undefined };
 
 let performance: FirebasePerformance | null | undefined;
 
@@ -26,6 +26,9 @@ export const perfMonitor = {
     if (!performance) return NO_TRACE;
     const running = trace(performance, name);
     running.start();
-    return { stop: () => running.stop() };
+    return {
+      putAttribute: (attribute, value) => running.putAttribute(attribute, value),
+      stop: () => running.stop(),
+    };
   },
 } satisfies PerfMonitor;

@@ -7,7 +7,11 @@ export const perfMonitor = {
   startTrace(name) {
     const startedAt = globalThis.performance?.now() ?? Date.now();
     let stopped = false;
+    const attributes: Record<string, string> = {};
     return {
+      putAttribute(attribute, value) {
+        attributes[attribute] = value;
+      },
       stop() {
         if (stopped) return;
         stopped = true;
@@ -16,7 +20,9 @@ export const perfMonitor = {
           fetch(settings.PERF_TRACE_URL, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ name, durationMs }),
+            body: JSON.stringify(
+              Object.keys(attributes).length > 0 ? { name, durationMs, attributes } : { name, durationMs },
+            ),
           }).catch(() => undefined);
         } catch {
           // A trace that cannot be posted is dropped.

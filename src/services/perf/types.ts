@@ -1,5 +1,7 @@
 /** One running performance trace. */
 export type PerfTrace = {
+  /** A named value recorded with the trace, set before it stops. */
+  putAttribute(name: string, value: string): void;
   /** Ends the trace and records it; throws when the service refuses. */
   stop(): void;
 };

@@ -13,6 +13,7 @@ jest.mock('../../perf', () => ({ perfMonitor: { startTrace: jest.fn() } }));
 const readFileBytes = jest.mocked(mediaCompressor.readFileBytes);
 const startTrace = jest.mocked(perfMonitor.startTrace);
 const stopTrace = jest.fn();
+const putAttribute = jest.fn();
 
 let gateway: FakeGateway;
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   gateway = fakeGateway();
   global.fetch = gateway.fetch;
-  startTrace.mockReturnValue({ stop: stopTrace });
+  startTrace.mockReturnValue({ putAttribute, stop: stopTrace });
 });
 
 // A file whose every byte tells its offset's part, so a part cut wrongly shows.
@@ -197,16 +198,23 @@ describe('failures of the gateway', () => {
 });
 
 describe('the trace "chat_media_upload"', () => {
-  test('is stopped after a finished upload and left running after a failed one', async () => {
+  test('is ended on every path, with the outcome telling finished uploads from failed ones', async () => {
     fileOf(100);
     await upload();
     expect(startTrace).toHaveBeenCalledWith('chat_media_upload');
+    expect(putAttribute.mock.calls).toEqual([['outcome', 'success']]);
     expect(stopTrace).toHaveBeenCalledTimes(1);
 
     gateway.completeStatus = 500;
     await expect(upload()).rejects.toThrow();
-    expect(startTrace).toHaveBeenCalledTimes(2);
-    expect(stopTrace).toHaveBeenCalledTimes(1);
+    await expect(new S3MultipartUpload('').uploadFile('file:///a.jpg', 'k', 'image/*')).rejects.toThrow();
+    expect(startTrace).toHaveBeenCalledTimes(3);
+    expect(putAttribute.mock.calls).toEqual([
+      ['outcome', 'success'],
+      ['outcome', 'failure'],
+      ['outcome', 'failure'],
+    ]);
+    expect(stopTrace).toHaveBeenCalledTimes(3);
   });
 
   test('that cannot start is reported and the upload goes on', async () => {

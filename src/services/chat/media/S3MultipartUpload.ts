@@ -11,6 +11,8 @@ const ATTEMPTS_PER_PART = 3;
 const REQUEST_TIMEOUT_MS = 120_000;
 
 export const UPLOAD_TRACE = 'chat_media_upload';
+const UPLOAD_SUCCEEDED = 'success';
+const UPLOAD_FAILED = 'failure';
 
 export type PresignedUpload = { presignedUrls: string[]; uploadId: string; key: string; cdnUrl: string };
 export type UploadedPart = { ETag: string; PartNumber: number };
@@ -84,11 +86,12 @@ export class S3MultipartUpload {
       const upload = await this.getPresignedUrls(key, chunks.length, mimeType);
       const parts = await this.uploadParts(chunks, upload.presignedUrls, mimeType);
       await this.completeMultipartUpload(upload.key, upload.uploadId, parts);
-      // Only finished uploads are measured.
-      this.endTrace();
+      this.endTrace(UPLOAD_SUCCEEDED);
       return cdnFileUrl(upload.cdnUrl, upload.key);
     } catch (error) {
       captureException(error);
+      // Ended too, so no trace is left running; the outcome keeps failures out of the upload times.
+      this.endTrace(UPLOAD_FAILED);
       throw error;
     }
   }
@@ -171,10 +174,11 @@ export class S3MultipartUpload {
     }
   }
 
-  endTrace(): void {
+  endTrace(outcome?: string): void {
     const trace = this.trace;
     this.trace = null;
     try {
+      if (outcome) trace?.putAttribute('outcome', outcome);
       trace?.stop();
     } catch (error) {
       captureException(error);

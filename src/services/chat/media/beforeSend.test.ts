@@ -23,7 +23,7 @@ jest.mock('../../mediaCompressor', () => ({
 const UUID = '6f1c2a4e-0b7d-4c1e-9a55-1f2e3d4c5b6a';
 const compressor = jest.mocked(mediaCompressor);
 const track = jest.mocked(analyticsWrapper.track);
-const traces: { name: string; stop: jest.Mock }[] = [];
+const traces: { name: string; stop: jest.Mock; putAttribute: jest.Mock }[] = [];
 
 const channel = { url: 'channel-1', name: 'Vintage Co' };
 const user = { userId: 'buyer-1', nickname: 'Ada' };
@@ -49,7 +49,7 @@ beforeEach(() => {
   gateway = fakeGateway(settings.CHAT_MEDIA_GATEWAY_URL);
   global.fetch = gateway.fetch;
   jest.mocked(perfMonitor.startTrace).mockImplementation((name) => {
-    const trace = { name, stop: jest.fn() };
+    const trace = { name, stop: jest.fn(), putAttribute: jest.fn() };
     traces.push(trace);
     return trace;
   });
@@ -194,6 +194,10 @@ describe('flag on: compressed, then uploaded', () => {
     );
     expect(shownToasts()).toEqual(['Compressing media 1 of 1', 'Uploading media 1 of 1...']);
     expect(openToasts()).toEqual([]);
+    expect(traces.map((trace) => [trace.name, trace.stop.mock.calls.length])).toEqual([
+      ['chat_video_compress', 1],
+      ['chat_media_upload', 1],
+    ]);
   });
 });
 
@@ -263,6 +267,7 @@ describe('failures of compression', () => {
       'cannot stop',
       () =>
         jest.mocked(perfMonitor.startTrace).mockReturnValue({
+          putAttribute: jest.fn(),
           stop: () => {
             throw new Error('trace refused');
           },

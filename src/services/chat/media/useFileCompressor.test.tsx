@@ -14,7 +14,9 @@ jest.mock('../../flags', () => ({
 }));
 jest.mock('../../analytics', () => ({ analyticsWrapper: { track: jest.fn(async () => undefined) } }));
 jest.mock('../../crash', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
-jest.mock('../../perf', () => ({ perfMonitor: { startTrace: () => ({ stop: jest.fn() }) } }));
+jest.mock('../../perf', () => ({
+  perfMonitor: { startTrace: () => ({ stop: jest.fn(), putAttribute: jest.fn() }) },
+}));
 jest.mock('../../mediaCompressor', () => ({
   mediaCompressor: {
     compressVideo: jest.fn(async (_uri: string, _options: unknown, onProgress: (p: number) => void) => {
