@@ -30,17 +30,22 @@ const VENDOR_SDKS = [
   { packages: ['react-native-branch'], owners: ['deeplinks'] },
   { packages: ['@react-native-firebase/messaging'], owners: ['push'] },
   { packages: ['@react-native-firebase/analytics'], owners: ['mobileAnalytics'] },
+  { packages: ['@react-native-firebase/perf'], owners: ['perf'] },
   {
     packages: [
       '@react-native-firebase/*',
       '!@react-native-firebase/messaging',
       '!@react-native-firebase/analytics',
+      '!@react-native-firebase/perf',
     ],
     owners: ['push', 'mobileAnalytics'],
   },
   // The chat kit builds its push-token service from the notifications module.
   { packages: ['expo-notifications'], owners: ['push', 'chat'] },
   { packages: ['expo-video'], owners: ['video', 'chat'] },
+  // The chat kit's file service is built from the picker module too.
+  { packages: ['expo-image-picker'], owners: ['mediaPicker', 'chat'] },
+  { packages: ['react-native-compressor'], owners: ['mediaCompressor'] },
   { packages: ['expo-store-review'], owners: ['storeReview'] },
   { packages: ['expo-secure-store'], owners: ['secureStore'] },
   { packages: ['@stripe/*'], owners: ['payments'] },

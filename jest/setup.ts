@@ -129,6 +129,7 @@ require('./mocks/analytics');
 require('./mocks/links');
 require('./mocks/serviceStart');
 require('./mocks/webview');
+require('./mocks/media');
 
 // Stripe's own mock; its StripeProvider draws a text in place of its children, so it passes them through.
 jest.mock('@stripe/stripe-react-native', () => {

@@ -17,6 +17,7 @@ import * as Notifications from 'expo-notifications';
 import * as ExpoVideo from 'expo-video';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
+import { withSafeSave } from './fileSave';
 import { mediaLibraryModule } from './mediaLibrary';
 
 export type ChatPlatformServices = SendbirdUIKitContainerProps['platformServices'];
@@ -27,13 +28,16 @@ type FileServiceModules = Parameters<typeof createExpoFileService>[0];
 export const chatPlatformServices: ChatPlatformServices = {
   clipboard: createExpoClipboardService(Clipboard),
   notification: createExpoNotificationService(Notifications),
-  file: createExpoFileService({
-    fsModule: FileSystem,
-    imagePickerModule: ImagePicker,
-    documentPickerModule: DocumentPicker,
-    // Typed as the whole module, but the kit reads only the members that MediaLibraryModule names.
-    mediaLibraryModule: mediaLibraryModule as FileServiceModules['mediaLibraryModule'],
-  }),
+  // Saving is a download on the web.
+  file: withSafeSave(
+    createExpoFileService({
+      fsModule: FileSystem,
+      imagePickerModule: ImagePicker,
+      documentPickerModule: DocumentPicker,
+      // Typed as the whole module, but the kit reads only the members that MediaLibraryModule names.
+      mediaLibraryModule: mediaLibraryModule as FileServiceModules['mediaLibraryModule'],
+    }),
+  ),
   media: createExpoMediaService({
     avModule: ExpoVideo,
     thumbnailModule: VideoThumbnails,

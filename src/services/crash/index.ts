@@ -49,6 +49,15 @@ export function captureException(error: unknown, extra?: CrashExtra): void {
   }
 }
 
+/** A plain event message: reported, never thrown. */
+export function captureMessage(message: string, extra?: CrashExtra): void {
+  try {
+    reporter.captureMessage(message, extra);
+  } catch {
+    // As above.
+  }
+}
+
 // Only the two identifying fields travel, whatever else the caller's record holds.
 export function setCrashUser(user: CrashUser | null): void {
   try {

@@ -17,6 +17,9 @@ export const reporter = {
   captureException(error, extra) {
     Sentry.captureException(error, extra ? { extra } : undefined);
   },
+  captureMessage(message, extra) {
+    Sentry.captureMessage(message, extra ? { extra } : undefined);
+  },
   setUser(user) {
     Sentry.setUser(user);
   },

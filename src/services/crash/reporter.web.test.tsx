@@ -67,6 +67,23 @@ describe('web crash reporter', () => {
     ]);
   });
 
+  test('posts a plain event message as an info report, scrubbed like the rest', () => {
+    freshReporter(OPTIONS, ['s3cr3t-value-123']).captureMessage('Retrying upload of part 2, attempt 3', {
+      note: 'key s3cr3t-value-123',
+    });
+    expect(posted()).toEqual([
+      {
+        message: 'Retrying upload of part 2, attempt 3',
+        name: 'Message',
+        value: 'Message',
+        extra: { note: `key ${FILTERED}` },
+        user: null,
+        level: 'info',
+        timestamp: expect.any(String),
+      },
+    ]);
+  });
+
   test.each<[string, unknown, Record<string, string>]>([
     [
       'a plain Error',

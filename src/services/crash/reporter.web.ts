@@ -16,7 +16,7 @@ export type WebCrashReport = {
   value: string;
   extra: CrashExtra;
   user: CrashUser | null;
-  level: 'error';
+  level: 'error' | 'info';
   breadcrumbs?: WebBreadcrumb[];
   timestamp: string;
 };
@@ -69,6 +69,19 @@ export const reporter = {
       extra: extra ?? {},
       user,
       level: 'error',
+      ...(breadcrumbs.length > 0 ? { breadcrumbs: [...breadcrumbs] } : {}),
+      timestamp: new Date().toISOString(),
+    });
+  },
+  captureMessage(message, extra) {
+    if (!enabled) return;
+    send({
+      message,
+      name: 'Message',
+      value: 'Message',
+      extra: extra ?? {},
+      user,
+      level: 'info',
       ...(breadcrumbs.length > 0 ? { breadcrumbs: [...breadcrumbs] } : {}),
       timestamp: new Date().toISOString(),
     });

@@ -23,6 +23,8 @@ export type CrashReporterOptions = {
 export type CrashReporter = {
   init(options: CrashReporterOptions): void;
   captureException(error: unknown, extra?: CrashExtra): void;
+  /** A plain event message, for something worth knowing that is no error. */
+  captureMessage(message: string, extra?: CrashExtra): void;
   setUser(user: CrashUser | null): void;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;

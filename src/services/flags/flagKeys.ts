@@ -45,6 +45,8 @@ export const FLAG_KEYS = {
   STOCKLIST_SHIPPING_BANNER: 'show-banner-in-stocklist-customer',
   DROVY_PAYMENTS: 'enable-drovy-payments-mobile',
   BNPL_SOLE_TRADER_FLOW: 'bnpl-sole-trader-flow-app',
+  // Chat media sending: compression settings, the multipart upload and the viewer's loading text.
+  CHAT_MEDIA_UPDATES: 'chat-media-updates-aug-2024',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

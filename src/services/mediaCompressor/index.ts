@@ -1,0 +1,2 @@
+export { mediaCompressor } from './compressor';
+export type { ImageCompressOptions, MediaCompressor, MediaFileInfo, VideoCompressOptions } from './types';

@@ -1,0 +1,2 @@
+export { perfMonitor } from './monitor';
+export type { PerfMonitor, PerfTrace } from './types';
