@@ -186,14 +186,17 @@ test.describe('cart tab', () => {
       await openCartTab(page);
 
       await expect(page.getByText('Payment methods')).toBeVisible();
-      const credit = page.getByTestId('payment-method-DrovyCredit');
+      // A row's control lies under its drawing: the drawing holds the radio mark and the texts.
+      const credit = page.getByTestId('payment-method-DrovyCredit-card');
       await expect(credit.getByTestId('radio-btn-active')).toBeVisible();
       await expect(credit.getByTestId('payment-method-available-credit')).toContainText(limit);
-      await expect(page.getByTestId('payment-method-Shopify').getByTestId('radio-btn-passive')).toBeVisible();
+      const card = page.getByTestId('payment-method-Shopify-card');
+      await expect(card.getByTestId('radio-btn-passive')).toBeVisible();
       await expect(page.getByText('Card or PayPal')).toBeVisible();
 
       await page.getByTestId('payment-method-Shopify').click();
-      await expect(page.getByTestId('payment-method-Shopify').getByTestId('radio-btn-active')).toBeVisible();
+      await expect(card.getByTestId('radio-btn-active')).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Card or PayPal' })).toBeChecked();
       await expect
         .poll(async () => (await tracked(request, 'payment_method_selected')).map((e) => e.properties))
         .toEqual([expect.objectContaining({ methodType: 'Card', bnpl_onboarded: true })]);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE_PICTURE, SILENT_TEXT } from './cardLabel';
+import { DECORATIVE_PICTURE, SILENT } from './cardLabel';
 import { MAIN_YELLOW, NEUTRAL_BORDER } from './colors';
 import { FONT_FAMILY } from './fonts';
 
@@ -41,7 +41,7 @@ export function StoryListItem({ story, index, onPressStory }: StoryListItemProps
         />
       </Pressable>
       {/* The ring says the name already. */}
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...SILENT_TEXT}>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...SILENT}>
         {name}
       </Text>
     </View>

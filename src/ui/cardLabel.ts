@@ -19,10 +19,10 @@ export function cardLabel(texts: readonly (string | null | undefined)[]): string
 export const DECORATIVE_PICTURE = { accessible: false, accessibilityLabel: '' } as const;
 
 /**
- * What a drawn text takes when a control beside it already says it (a story ring's name under the
- * ring): screen readers skip it on both targets, so the name is heard once.
+ * What a drawn text or part takes when a control already says it (a story ring's name under the
+ * ring): screen readers skip it on both targets, so it is heard once.
  */
-export const SILENT_TEXT = {
+export const SILENT = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
