@@ -40,11 +40,13 @@ function sideOf(style: ViewStyle, kind: 'padding' | 'margin', side: Side): numbe
  * with padding taken back by a negative margin, so the drawing stays where it was and its
  * neighbours do not move. Padding and margins of the control's own style are kept on top; a fixed
  * width or height grows with the padding. Hit slop would do this on Android alone: the web
- * ignores it.
+ * ignores it. A control drawn against the screen's right edge (`edge: 'right'`) grows leftwards
+ * only, so its area stays on the screen.
  */
 export function touchAreaStyle(
   drawn: { width: number; height: number },
   style?: StyleProp<ViewStyle>,
+  edge?: 'right',
 ): ViewStyle {
   const own = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
   const width = typeof own.width === 'number' ? own.width : undefined;
@@ -54,9 +56,12 @@ export function touchAreaStyle(
     const [first, second] = sides;
     const drawnSize = fixed ?? inner + sideOf(own, 'padding', first) + sideOf(own, 'padding', second);
     const extra = Math.max(0, (MIN_TOUCH - drawnSize) / 2);
+    // Against the right edge, the right side's share goes to the left.
+    const share = (side: Side) =>
+      edge !== 'right' || first !== 'Left' ? extra : side === 'Left' ? 2 * extra : 0;
     for (const side of sides) {
-      box[`padding${side}`] = sideOf(own, 'padding', side) + extra;
-      box[`margin${side}`] = sideOf(own, 'margin', side) - extra;
+      box[`padding${side}`] = sideOf(own, 'padding', side) + share(side);
+      box[`margin${side}`] = sideOf(own, 'margin', side) - share(side);
     }
     return fixed === undefined ? undefined : fixed + 2 * extra;
   };
