@@ -194,6 +194,14 @@ test.describe('cart tab', () => {
       await expect(card.getByTestId('radio-btn-passive')).toBeVisible();
       await expect(page.getByText('Card or PayPal')).toBeVisible();
 
+      if (partner === 'Mondu') {
+        // The terms link stands beside the credit radio, not inside it.
+        const radio = page.getByRole('radio', { name: /^Drovy PayLater, €15,000, The general terms/ });
+        await expect(radio).toBeChecked();
+        await expect(radio.getByRole('link')).toHaveCount(0);
+        await expect(page.getByRole('link', { name: 'here.' })).toBeVisible();
+      }
+
       await page.getByTestId('payment-method-Shopify').click();
       await expect(card.getByTestId('radio-btn-active')).toBeVisible();
       await expect(page.getByRole('radio', { name: 'Card or PayPal' })).toBeChecked();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { MIN_TOUCH } from './a11yAudit';
-import { GB_BUYER, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
+import { GB_BUYER, openSignIn, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
 
 // Touch areas grow without changing what is drawn: each drawing keeps its size and place, while the
 // control's own box (what a finger and the accessibility check reach) is at least 48 x 48.
@@ -103,10 +103,27 @@ test.describe('touch areas grow, drawings stay', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBe(screenWidth);
     // A tap over the gap goes to the nearer glyph: the search glyph's right end opens the search.
     const search = page.getByRole('button', { name: 'Search messages' });
+    await expect(search).toBeVisible();
     const searchGlyph = (await boxOf(search.locator('div[dir="auto"]').first())())!;
     await page.mouse.click(searchGlyph.x + searchGlyph.width - 2, searchGlyph.y + searchGlyph.height / 2);
     await expect(page.getByTestId('placeholder-MessageSearchScreen')).toBeVisible();
     await expect(page.getByTestId('titled-alert')).toHaveCount(0);
+  });
+
+  test("sign-up's phone field draws 48 high with its number centred; its input takes a touch over 48", async ({
+    page,
+  }) => {
+    await openSignIn(page, { via: 'skip' });
+    await page.getByText("Don't have an account? Sign up").click();
+    const frame = page.getByTestId('phone-and-country-input');
+    const input = page.getByTestId('phone-number-input');
+    await expect(input).toBeVisible();
+    await expect.poll(heightOf(frame)).toBe(48);
+    await expectTouchArea(input);
+    await expect.poll(async () => centreOf(await boxOf(input)())?.y).toBe(centreOf(await boxOf(frame)())?.y);
+    // The links under the form take their areas too, without moving.
+    await expectTouchArea(page.getByRole('button', { name: 'Already got an account? Log in here' }));
+    await expectTouchArea(page.getByRole('link', { name: 'terms of service' }));
   });
 
   test('the search field draws 40 high; its input takes a touch over 48', async ({ page }) => {
