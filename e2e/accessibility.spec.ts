@@ -62,6 +62,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'home feed under a live stream',
+    open: async (page, request) => {
+      const live = { 'live-stream-config': { state: 'LIVE', streamName: 'winter-drop' } };
+      expect((await request.patch('/flags', { data: live })).ok()).toBe(true);
+      await seedSession(page, signedInBuyer());
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Live now' })).toBeVisible();
+      await expect(page.getByTestId('collection-list-section').first()).toBeVisible();
+    },
+  },
+  {
     name: 'product page',
     open: async (page) => {
       await seedSession(page, signedInBuyer());
