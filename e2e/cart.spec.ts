@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
   analyticsEvents,
@@ -160,6 +160,19 @@ test.describe('cart tab', () => {
     expect(await tracked(request, 'checkout_clicked')).toEqual([]);
   });
 
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = (locator: Locator): Promise<Box | null> => locator.boundingBox();
+  /** The box of an element's words alone, without its padding. */
+  const wordsOf = (locator: Locator): Promise<Box> =>
+    locator.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+  const centre = (box: Box | null) =>
+    box && { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+
   const CREDIT_CASES = [
     {
       partner: 'Mondu',
@@ -199,7 +212,18 @@ test.describe('cart tab', () => {
         const radio = page.getByRole('radio', { name: /^Drovy PayLater, €15,000, The general terms/ });
         await expect(radio).toBeChecked();
         await expect(radio.getByRole('link')).toHaveCount(0);
-        await expect(page.getByRole('link', { name: 'here.' })).toBeVisible();
+        const link = page.getByRole('link', { name: 'here.' });
+        await expect(link).toBeVisible();
+        // Its touch area grows around its words, drawn where they were in a row as high as before.
+        await expect
+          .poll(async () => (await boxOf(link))!.width >= 48 && (await boxOf(link))!.height >= 48)
+          .toBe(true);
+        await expect.poll(async () => centre(await boxOf(link))).toEqual(centre(await wordsOf(link)));
+        await expect.poll(async () => (await boxOf(credit))?.height).toBe(73);
+        const terms = page.waitForEvent('popup');
+        await link.click();
+        await expect(await terms).toHaveURL(/\/mondu\/m6b-payment-postponement-agreement\/$/);
+        await expect(radio).toBeChecked();
       }
 
       await page.getByTestId('payment-method-Shopify').click();

@@ -1,4 +1,11 @@
-import { StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type AccessibilityState,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** The smallest touch area a control may have, in dp, on every side. */
 export const MIN_TOUCH = 48;
@@ -73,3 +80,13 @@ export function touchAreaStyle(
     ...(grownHeight === undefined ? {} : { height: grownHeight }),
   };
 }
+
+/**
+ * A link inside a sentence ("here."): on the web its words' box grows to a touch area by padding
+ * that margins take back, and an inline box's padding moves no line; enough for a short word at
+ * 10 px. Android draws a nested text without a box of its own: there it keeps the words' size.
+ */
+export const INLINE_LINK_AREA: TextStyle =
+  Platform.OS === 'web'
+    ? { paddingVertical: 19, marginVertical: -19, paddingHorizontal: 17, marginHorizontal: -17 }
+    : {};

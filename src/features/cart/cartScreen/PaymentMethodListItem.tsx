@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import i18n from '@/i18n';
 import { logger } from '@/services/log';
 import { NEUTRAL_BORDER } from '@/ui/colors';
-import { spokenState } from '@/ui/a11y';
+import { INLINE_LINK_AREA, spokenState } from '@/ui/a11y';
 import { cardLabel, DECORATIVE_PICTURE, SILENT } from '@/ui/cardLabel';
 import { Icon } from '@/ui/Icon';
 import { Drawn, LayeredCard } from '@/ui/LayeredCard';
@@ -141,7 +141,7 @@ export function PaymentMethodListItem({
         // A touch on the words chooses the row; one on the link opens the terms.
         <Text style={styles.terms} onPress={disabled ? undefined : choose}>
           <Text {...SILENT}>{`${terms} `}</Text>
-          <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+          <Text style={[styles.link, INLINE_LINK_AREA]} onPress={openTerms} accessibilityRole="link">
             {t('MonduOnboardingScreen.privacy_link')}
           </Text>
         </Text>

@@ -8,7 +8,7 @@ import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { logger } from '@/services/log';
-import { spokenState } from '@/ui/a11y';
+import { INLINE_LINK_AREA, spokenState } from '@/ui/a11y';
 import { cardLabel, DECORATIVE_PICTURE, SILENT } from '@/ui/cardLabel';
 import { Drawn, LayeredCard } from '@/ui/LayeredCard';
 import { RadioGroup } from '@/ui/RadioRow';
@@ -134,7 +134,7 @@ function CreditOption({
         // A touch on the note's words chooses the option; one on the link opens the terms.
         <Text style={styles.note} onPress={sufficientCredit ? choose : undefined}>
           <Text {...SILENT}>{`${note} `}</Text>
-          <Text accessibilityRole="link" onPress={openTerms} style={styles.link}>
+          <Text accessibilityRole="link" onPress={openTerms} style={[styles.link, INLINE_LINK_AREA]}>
             {t('MonduOnboardingScreen.privacy_link')}
           </Text>
         </Text>
