@@ -1,9 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** What a finger or a screen reader can reach. */
-export const INTERACTIVE =
-  '[role=button],a,button,input,[role=radio],[role=checkbox],[role=tab],[role=switch]';
+/** What a finger or a screen reader can reach: a text link and a text area too. */
+export const INTERACTIVE = [
+  '[role=button]',
+  'a',
+  '[role=link]',
+  'button',
+  'input',
+  'textarea',
+  'select',
+  '[role=radio]',
+  '[role=checkbox]',
+  '[role=tab]',
+  '[role=switch]',
+  '[role=combobox]',
+  '[role=slider]',
+  '[role=menuitem]',
+].join(',');
 
 export const MIN_TOUCH = 48;
 
@@ -36,7 +50,7 @@ export async function interactiveElements(page: Page): Promise<Interactive[]> {
           .trim();
         if (joined) return joined;
       }
-      if (element instanceof HTMLInputElement) {
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
         const tied = element.labels?.[0];
         if (tied && text(tied)) return text(tied);
         if (element.placeholder.trim()) return element.placeholder.trim();

@@ -35,10 +35,40 @@ const SCREENS: Screen[] = [
   },
   { name: 'sign-in', open: (page) => openSignIn(page) },
   {
+    name: 'sign-up',
+    open: async (page) => {
+      await openSignIn(page, { via: 'skip' });
+      await page.getByText("Don't have an account? Sign up").click();
+      await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+      await expect(page.getByTestId('sign-up-customer-type-retailer')).toBeVisible();
+    },
+  },
+  {
+    name: 'credit onboarding',
+    open: async (page, request) => {
+      expect((await request.patch('/flags', { data: { 'enable-bnpl': true } })).ok()).toBe(true);
+      await seedSession(page, signedInBuyer());
+      await page.goto('/credit/onboarding');
+      await expect(page.getByText('Business Verification')).toBeVisible();
+      await expect(page.getByTestId('credit-powered-by')).toBeVisible();
+    },
+  },
+  {
     name: 'home feed',
     open: async (page) => {
       await seedSession(page, signedInBuyer());
       await page.goto('/');
+      await expect(page.getByTestId('collection-list-section').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'home feed under a live stream',
+    open: async (page, request) => {
+      const live = { 'live-stream-config': { state: 'LIVE', streamName: 'winter-drop' } };
+      expect((await request.patch('/flags', { data: live })).ok()).toBe(true);
+      await seedSession(page, signedInBuyer());
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Live now' })).toBeVisible();
       await expect(page.getByTestId('collection-list-section').first()).toBeVisible();
     },
   },

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
   analyticsEvents,
@@ -160,6 +160,19 @@ test.describe('cart tab', () => {
     expect(await tracked(request, 'checkout_clicked')).toEqual([]);
   });
 
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = (locator: Locator): Promise<Box | null> => locator.boundingBox();
+  /** The box of an element's words alone, without its padding. */
+  const wordsOf = (locator: Locator): Promise<Box> =>
+    locator.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+  const centre = (box: Box | null) =>
+    box && { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+
   const CREDIT_CASES = [
     {
       partner: 'Mondu',
@@ -186,14 +199,36 @@ test.describe('cart tab', () => {
       await openCartTab(page);
 
       await expect(page.getByText('Payment methods')).toBeVisible();
-      const credit = page.getByTestId('payment-method-DrovyCredit');
+      // A row's control lies under its drawing: the drawing holds the radio mark and the texts.
+      const credit = page.getByTestId('payment-method-DrovyCredit-card');
       await expect(credit.getByTestId('radio-btn-active')).toBeVisible();
       await expect(credit.getByTestId('payment-method-available-credit')).toContainText(limit);
-      await expect(page.getByTestId('payment-method-Shopify').getByTestId('radio-btn-passive')).toBeVisible();
+      const card = page.getByTestId('payment-method-Shopify-card');
+      await expect(card.getByTestId('radio-btn-passive')).toBeVisible();
       await expect(page.getByText('Card or PayPal')).toBeVisible();
 
+      if (partner === 'Mondu') {
+        // The terms link stands beside the credit radio, not inside it.
+        const radio = page.getByRole('radio', { name: /^Drovy PayLater, €15,000, The general terms/ });
+        await expect(radio).toBeChecked();
+        await expect(radio.getByRole('link')).toHaveCount(0);
+        const link = page.getByRole('link', { name: 'here.' });
+        await expect(link).toBeVisible();
+        // Its touch area grows around its words, drawn where they were in a row as high as before.
+        await expect
+          .poll(async () => (await boxOf(link))!.width >= 48 && (await boxOf(link))!.height >= 48)
+          .toBe(true);
+        await expect.poll(async () => centre(await boxOf(link))).toEqual(centre(await wordsOf(link)));
+        await expect.poll(async () => (await boxOf(credit))?.height).toBe(73);
+        const terms = page.waitForEvent('popup');
+        await link.click();
+        await expect(await terms).toHaveURL(/\/mondu\/m6b-payment-postponement-agreement\/$/);
+        await expect(radio).toBeChecked();
+      }
+
       await page.getByTestId('payment-method-Shopify').click();
-      await expect(page.getByTestId('payment-method-Shopify').getByTestId('radio-btn-active')).toBeVisible();
+      await expect(card.getByTestId('radio-btn-active')).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Card or PayPal' })).toBeChecked();
       await expect
         .poll(async () => (await tracked(request, 'payment_method_selected')).map((e) => e.properties))
         .toEqual([expect.objectContaining({ methodType: 'Card', bnpl_onboarded: true })]);

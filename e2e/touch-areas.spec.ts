@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { MIN_TOUCH } from './a11yAudit';
-import { GB_BUYER, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
+import { GB_BUYER, openSignIn, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
 
 // Touch areas grow without changing what is drawn: each drawing keeps its size and place, while the
 // control's own box (what a finger and the accessibility check reach) is at least 48 x 48.
@@ -76,10 +76,54 @@ test.describe('touch areas grow, drawings stay', () => {
     await expect(leave).toBeVisible({ timeout: 45_000 });
     await expectTouchArea(search);
     await expectTouchArea(leave);
-    // 20 wide glyphs, 15 apart.
+    // 20 wide glyphs, 15 apart (the leave button's area grows leftwards only: its glyph is read).
+    const glyph = (button: Locator) => boxOf(button.locator('div[dir="auto"]').first());
+    await expect.poll(glyph(search)).toMatchObject({ width: 20 });
+    await expect.poll(glyph(leave)).toMatchObject({ width: 20 });
+    await expect.poll(async () => (await glyph(leave)())!.x - (await glyph(search)())!.x).toBe(35);
+  });
+
+  test("the conversation header's leave button keeps its touch area on the screen, its glyph where it was", async ({
+    page,
+    request,
+  }) => {
+    const state = await request.get('/sendbird/__test/state');
+    const { channels } = (await state.json()) as { channels: { channel_url: string; name: string }[] };
+    const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
+    await seedSession(page, signedInBuyer());
+    await page.goto(`/chat/${channel?.channel_url ?? ''}`);
+    const leave = page.getByRole('button', { name: 'Leave channel' });
+    await expect(leave).toBeVisible({ timeout: 45_000 });
+    await expectTouchArea(leave);
+    const screenWidth = page.viewportSize()!.width;
     await expect
-      .poll(async () => centreOf(await boxOf(leave)())!.x - centreOf(await boxOf(search)())!.x)
-      .toBe(35);
+      .poll(async () => (await boxOf(leave)())!.x + (await boxOf(leave)())!.width)
+      .toBeLessThanOrEqual(screenWidth);
+    // The page cannot be pushed sideways.
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBe(screenWidth);
+    // A tap over the gap goes to the nearer glyph: the search glyph's right end opens the search.
+    const search = page.getByRole('button', { name: 'Search messages' });
+    await expect(search).toBeVisible();
+    const searchGlyph = (await boxOf(search.locator('div[dir="auto"]').first())())!;
+    await page.mouse.click(searchGlyph.x + searchGlyph.width - 2, searchGlyph.y + searchGlyph.height / 2);
+    await expect(page.getByTestId('placeholder-MessageSearchScreen')).toBeVisible();
+    await expect(page.getByTestId('titled-alert')).toHaveCount(0);
+  });
+
+  test("sign-up's phone field draws 48 high with its number centred; its input takes a touch over 48", async ({
+    page,
+  }) => {
+    await openSignIn(page, { via: 'skip' });
+    await page.getByText("Don't have an account? Sign up").click();
+    const frame = page.getByTestId('phone-and-country-input');
+    const input = page.getByTestId('phone-number-input');
+    await expect(input).toBeVisible();
+    await expect.poll(heightOf(frame)).toBe(48);
+    await expectTouchArea(input);
+    await expect.poll(async () => centreOf(await boxOf(input)())?.y).toBe(centreOf(await boxOf(frame)())?.y);
+    // The links under the form take their areas too, without moving.
+    await expectTouchArea(page.getByRole('button', { name: 'Already got an account? Log in here' }));
+    await expectTouchArea(page.getByRole('link', { name: 'terms of service' }));
   });
 
   test('the search field draws 40 high; its input takes a touch over 48', async ({ page }) => {

@@ -23,6 +23,11 @@ export type IconButtonProps = {
    * box is see-through to touches and left to the neighbours.
    */
   touchWidth?: number;
+  /**
+   * For a button drawn against the screen's right edge: its touch area grows leftwards only, so it
+   * stays on the screen; a `touchWidth` then takes touches at the box's right end.
+   */
+  edge?: 'right';
   /** For a toggle: whether it is on. */
   selected?: boolean;
   disabled?: boolean;
@@ -52,6 +57,7 @@ export function IconButton({
   children,
   drawnSize,
   touchWidth,
+  edge,
   selected,
   disabled,
   style,
@@ -72,12 +78,18 @@ export function IconButton({
       style={[
         styles.button,
         style,
-        touchAreaStyle(drawn, style),
+        touchAreaStyle(drawn, style, edge),
         touchWidth === undefined ? null : styles.passesTouches,
       ]}
     >
       {touchWidth === undefined ? null : (
-        <View style={[styles.reach, { width: touchWidth, marginLeft: -touchWidth / 2 }]} />
+        <View
+          style={[
+            styles.reach,
+            edge === 'right' ? styles.reachAtRight : styles.reachInMiddle,
+            { width: touchWidth, marginLeft: edge === 'right' ? 0 : -touchWidth / 2 },
+          ]}
+        />
       )}
       {children ??
         (iconName ? (
@@ -91,5 +103,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   // The box keeps its size for a screen reader; only its children take touches.
   passesTouches: { pointerEvents: 'box-none' },
-  reach: { position: 'absolute', top: 0, bottom: 0, left: '50%' },
+  reach: { position: 'absolute', top: 0, bottom: 0 },
+  reachInMiddle: { left: '50%' },
+  reachAtRight: { right: 0 },
 });

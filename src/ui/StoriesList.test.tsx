@@ -48,6 +48,13 @@ describe('StoriesList', () => {
     });
   });
 
+  test("the vendor's name is heard once: from the ring, not again from the text drawn under it", () => {
+    render(<StoriesList data={data} onPressStory={jest.fn()} />);
+    expect(screen.getByText('Alpha', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Alpha')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Alpha' })).toBeOnTheScreen();
+  });
+
   test('a tap reports the group position in the list', () => {
     const onPressStory = jest.fn();
     render(<StoriesList data={data} onPressStory={onPressStory} />);

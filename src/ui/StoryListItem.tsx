@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE_PICTURE } from './cardLabel';
+import { DECORATIVE_PICTURE, SILENT } from './cardLabel';
 import { MAIN_YELLOW, NEUTRAL_BORDER } from './colors';
 import { FONT_FAMILY } from './fonts';
 
@@ -40,7 +40,8 @@ export function StoryListItem({ story, index, onPressStory }: StoryListItemProps
           {...DECORATIVE_PICTURE}
         />
       </Pressable>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      {/* The ring says the name already. */}
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...SILENT}>
         {name}
       </Text>
     </View>

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, spokenState, touchAreaStyle } from './a11y';
 import { IconButton } from './IconButton';
+import { Drawn, LayeredCard } from './LayeredCard';
 import { LoadingOverlay } from './LoadingOverlay';
 import { RadioGroup, RadioRow } from './RadioRow';
 import { TouchArea } from './TouchArea';
@@ -38,6 +39,14 @@ describe('touchAreaStyle', () => {
     expect(box.laidWidth).toBe(laidW);
     expect(box.laidHeight).toBe(laidH);
   });
+});
+
+test("against the screen's right edge a 20 px glyph grows leftwards only, laid out as before", () => {
+  const style = touchAreaStyle({ width: 20, height: 20 }, undefined, 'right');
+  expect(style).toMatchObject({ paddingLeft: 28, marginLeft: -28, paddingRight: 0, marginRight: 0 });
+  expect(style).toMatchObject({ paddingTop: 14, marginTop: -14, paddingBottom: 14, marginBottom: -14 });
+  const box = touchBox(style, { width: 20, height: 20 });
+  expect([box.width, box.height, box.laidWidth, box.laidHeight]).toEqual([48, 48, 20, 20]);
 });
 
 describe('spokenState', () => {
@@ -166,5 +175,84 @@ describe('TouchArea', () => {
     expect([box.laidWidth, box.laidHeight]).toEqual([68, 33]);
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+test("a text link reported in whole pixels still reaches 48 over the drawing's own, smaller size", () => {
+  render(
+    <TouchArea accessibilityRole="link" onPress={jest.fn()} testID="skip">
+      <Text>Skip</Text>
+    </TouchArea>,
+  );
+  // The web reports 31 x 18 for a drawing 30.6 x 17.6 wide.
+  fireEvent(screen.getByTestId('skip'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 31, height: 18 } },
+  });
+  const box = touchBox(
+    StyleSheet.flatten(screen.getByRole('link', { name: 'Skip' }).props.style) as ViewStyle,
+    {
+      width: 30.6,
+      height: 17.6,
+    },
+  );
+  expect(box.width).toBeGreaterThanOrEqual(MIN_TOUCH);
+  expect(box.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+  expect([box.laidWidth, box.laidHeight]).toEqual([30.6, 17.6]);
+});
+
+describe('LayeredCard', () => {
+  function Row({ onOpen, onFollow }: { onOpen: () => void; onFollow: () => void }) {
+    return (
+      <LayeredCard
+        accessibilityRole="button"
+        accessibilityLabel="Vintage Hub, 4.5 / 5"
+        onPress={onOpen}
+        testID="row"
+        drawingTestID="row-drawing"
+        style={{ flexDirection: 'row', padding: 12 }}
+      >
+        <Drawn testID="row-texts">
+          <Text>Vintage Hub</Text>
+          <Text>4.5 / 5</Text>
+        </Drawn>
+        <IconButton accessibilityLabel="Follow" iconName="bell" onPress={onFollow} />
+      </LayeredCard>
+    );
+  }
+
+  test('its control and the inner one are siblings: each its own button, the row saying its texts once', () => {
+    const onOpen = jest.fn();
+    const onFollow = jest.fn();
+    render(<Row onOpen={onOpen} onFollow={onFollow} />);
+
+    const row = screen.getByRole('button', { name: 'Vintage Hub, 4.5 / 5' });
+    const follow = screen.getByRole('button', { name: 'Follow' });
+    // Nothing but itself inside the row's control.
+    expect(within(row).getAllByRole('button')).toEqual([row]);
+    expect(within(screen.getByTestId('row-drawing')).getAllByRole('button')).toEqual([row, follow]);
+    expect(screen.queryByText('Vintage Hub')).toBeNull();
+
+    fireEvent.press(follow);
+    expect([onOpen.mock.calls.length, onFollow.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.press(row);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('the control covers the whole drawing, which lets touches through to it', () => {
+    render(<Row onOpen={jest.fn()} onFollow={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('row-texts', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
+      pointerEvents: 'none',
+    });
+    // The drawing keeps the caller's layout.
+    expect(screen.getByTestId('row-drawing').props.style).toEqual({ flexDirection: 'row', padding: 12 });
   });
 });

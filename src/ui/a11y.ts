@@ -1,4 +1,11 @@
-import { StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type AccessibilityState,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** The smallest touch area a control may have, in dp, on every side. */
 export const MIN_TOUCH = 48;
@@ -40,11 +47,13 @@ function sideOf(style: ViewStyle, kind: 'padding' | 'margin', side: Side): numbe
  * with padding taken back by a negative margin, so the drawing stays where it was and its
  * neighbours do not move. Padding and margins of the control's own style are kept on top; a fixed
  * width or height grows with the padding. Hit slop would do this on Android alone: the web
- * ignores it.
+ * ignores it. A control drawn against the screen's right edge (`edge: 'right'`) grows leftwards
+ * only, so its area stays on the screen.
  */
 export function touchAreaStyle(
   drawn: { width: number; height: number },
   style?: StyleProp<ViewStyle>,
+  edge?: 'right',
 ): ViewStyle {
   const own = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
   const width = typeof own.width === 'number' ? own.width : undefined;
@@ -54,9 +63,12 @@ export function touchAreaStyle(
     const [first, second] = sides;
     const drawnSize = fixed ?? inner + sideOf(own, 'padding', first) + sideOf(own, 'padding', second);
     const extra = Math.max(0, (MIN_TOUCH - drawnSize) / 2);
+    // Against the right edge, the right side's share goes to the left.
+    const share = (side: Side) =>
+      edge !== 'right' || first !== 'Left' ? extra : side === 'Left' ? 2 * extra : 0;
     for (const side of sides) {
-      box[`padding${side}`] = sideOf(own, 'padding', side) + extra;
-      box[`margin${side}`] = sideOf(own, 'margin', side) - extra;
+      box[`padding${side}`] = sideOf(own, 'padding', side) + share(side);
+      box[`margin${side}`] = sideOf(own, 'margin', side) - share(side);
     }
     return fixed === undefined ? undefined : fixed + 2 * extra;
   };
@@ -68,3 +80,13 @@ export function touchAreaStyle(
     ...(grownHeight === undefined ? {} : { height: grownHeight }),
   };
 }
+
+/**
+ * A link inside a sentence ("here."): on the web its words' box grows to a touch area by padding
+ * that margins take back, and an inline box's padding moves no line; enough for a short word at
+ * 10 px. Android draws a nested text without a box of its own: there it keeps the words' size.
+ */
+export const INLINE_LINK_AREA: TextStyle =
+  Platform.OS === 'web'
+    ? { paddingVertical: 19, marginVertical: -19, paddingHorizontal: 17, marginHorizontal: -17 }
+    : {};

@@ -17,3 +17,13 @@ export function cardLabel(texts: readonly (string | null | undefined)[]): string
  * its <img> gets an empty alt (expo-image writes `accessibilityLabel` there, not `alt`).
  */
 export const DECORATIVE_PICTURE = { accessible: false, accessibilityLabel: '' } as const;
+
+/**
+ * What a drawn text or part takes when a control already says it (a story ring's name under the
+ * ring): screen readers skip it on both targets, so it is heard once.
+ */
+export const SILENT = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;

@@ -35,3 +35,20 @@ export const CreditImages: Record<CreditImageName, ImageSourcePropType> = {
   MonduOnboarding: require('../../../assets/images/credit/MonduOnboarding.png'),
   MonduPayNowCTA: require('../../../assets/images/credit/MonduPayNowCTA.png'),
 };
+
+/**
+ * The words each wordmark draws: the picture's text alternative, or the words a control that shows
+ * it says. The pictures without words are left out.
+ */
+export const CREDIT_IMAGE_WORDS: Partial<Record<CreditImageName, string>> = {
+  DrovyCredit: 'Drovy Credit',
+  DrovyCreditFooter: 'Drovy Credit',
+  DrovyCreditSecondary: 'Drovy Credit',
+  TwoCreditPartnerFooter: 'Two',
+  MonduCreditPartnerFooter: 'Mondu',
+  DrovyPayLaterAccountScreenCta: 'Drovy PayLater',
+  DrovyPayLaterMonduOnboardingFooter: 'Drovy PayLater',
+  DrovyPayLaterPaymentMethod: 'Drovy PayLater',
+  PayWithDrovyPayLater: 'Pay later',
+  DrovyPayLaterOnboardingScreen: 'Drovy PayLater',
+};

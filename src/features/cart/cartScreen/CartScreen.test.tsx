@@ -37,6 +37,7 @@ let mockCredit: Credit = { enabled: false };
 jest.mock('../../credit', () => ({
   IPaymentMethod: jest.requireActual('../../credit/routes').IPaymentMethod,
   CreditImages: { DrovyCredit: 1, DrovyPayLaterPaymentMethod: 2 },
+  CREDIT_IMAGE_WORDS: { DrovyCredit: 'Drovy Credit', DrovyPayLaterPaymentMethod: 'Drovy PayLater' },
   useIsBNPLEnabled: () => ({ creditPartner: 'TWO', loading: false, ...mockCredit }),
 }));
 jest.mock('../../checkout', () => ({

@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { CURRENCY_SYMBOLS } from '@/config/currencySymbols';
 import { settings } from '@/config/settings';
 import i18n from '@/i18n';
 import { logger } from '@/services/log';
 import { NEUTRAL_BORDER } from '@/ui/colors';
-import { spokenState } from '@/ui/a11y';
+import { INLINE_LINK_AREA, spokenState } from '@/ui/a11y';
+import { cardLabel, DECORATIVE_PICTURE, SILENT } from '@/ui/cardLabel';
 import { Icon } from '@/ui/Icon';
-import { CreditImages, type CreditPartner } from '../../credit';
+import { Drawn, LayeredCard } from '@/ui/LayeredCard';
+import { CREDIT_IMAGE_WORDS, CreditImages, type CreditImageName, type CreditPartner } from '../../credit';
 import { PaymentMethod, type PaymentMethodRow } from './cartValues';
 
 export type PaymentMethodListItemProps = {
@@ -30,6 +32,9 @@ export const monduTermsUrl = (): string => `${settings.MONDU_WEB_URL.replace(/\/
 const symbolOf = (code: string): string =>
   (CURRENCY_SYMBOLS as Record<string, string | undefined>)[code] ?? code;
 
+const availableCreditText = (availableCredit: number | undefined, creditCurrency: string): string =>
+  availableCredit === undefined ? '' : `${symbolOf(creditCurrency)}${availableCredit.toLocaleString()}`;
+
 function AvailableCredit({
   availableCredit,
   sufficientCredit,
@@ -45,9 +50,7 @@ function AvailableCredit({
         iconColor={colour}
       />
       <Text style={[styles.creditAmount, { color: colour }]}>
-        {availableCredit === undefined
-          ? ''
-          : `${symbolOf(creditCurrency)}${availableCredit.toLocaleString()}`}
+        {availableCreditText(availableCredit, creditCurrency)}
       </Text>
     </View>
   );
@@ -76,36 +79,55 @@ export function PaymentMethodListItem({
 }: PaymentMethodListItemProps) {
   const { t } = useTranslation('Screens', { i18n });
   const isCredit = item.type === PaymentMethod.DrovyCredit;
-  const logo =
+  const logo: CreditImageName | undefined =
     creditPartner === 'TWO'
-      ? CreditImages.DrovyCredit
+      ? 'DrovyCredit'
       : creditPartner === 'MONDU'
-        ? CreditImages.DrovyPayLaterPaymentMethod
+        ? 'DrovyPayLaterPaymentMethod'
         : undefined;
+  const showsTerms = isCredit && creditPartner === 'MONDU';
+  const terms = t('MonduOnboardingScreen.privacy_text');
 
   const openTerms = () => {
     Linking.openURL(monduTermsUrl()).catch((error: unknown) =>
       logger.warn('The credit terms could not be opened', { error }),
     );
   };
+  const choose = () => onPress(item.type);
 
+  const label = !isCredit
+    ? t('Cart.card_paypal')
+    : cardLabel([
+        logo ? CREDIT_IMAGE_WORDS[logo] : undefined,
+        logo ? availableCreditText(availableCredit, creditCurrency) : undefined,
+        showsTerms ? terms : undefined,
+      ]);
+
+  // The terms link stands beside the row, not inside it: the row's label leaves it out.
   return (
-    <Pressable
+    <LayeredCard
       accessibilityRole="radio"
+      accessibilityLabel={label}
       {...spokenState({ checked: isSelected, disabled })}
       accessibilityState={{ checked: isSelected, selected: isSelected, disabled }}
       disabled={disabled}
-      onPress={() => onPress(item.type)}
+      onPress={choose}
       style={[styles.row, { backgroundColor: disabled ? '#F2F4F7' : '#F9FAFB' }]}
       testID={`payment-method-${item.type}`}
+      drawingTestID={`payment-method-${item.type}-card`}
     >
-      <View style={styles.line}>
+      <Drawn style={styles.line}>
         <Radio selected={isSelected} />
         {!isCredit ? (
           <Text style={styles.text}>{t('Cart.card_paypal')}</Text>
         ) : logo ? (
           <>
-            <Image source={logo} contentFit="contain" style={styles.logo} />
+            <Image
+              source={CreditImages[logo]}
+              contentFit="contain"
+              style={styles.logo}
+              {...DECORATIVE_PICTURE}
+            />
             <View style={styles.spacer} />
             <AvailableCredit
               availableCredit={availableCredit}
@@ -114,16 +136,17 @@ export function PaymentMethodListItem({
             />
           </>
         ) : null}
-      </View>
-      {isCredit && creditPartner === 'MONDU' ? (
-        <Text style={styles.terms}>
-          {t('MonduOnboardingScreen.privacy_text')}{' '}
-          <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+      </Drawn>
+      {showsTerms ? (
+        // A touch on the words chooses the row; one on the link opens the terms.
+        <Text style={styles.terms} onPress={disabled ? undefined : choose}>
+          <Text {...SILENT}>{`${terms} `}</Text>
+          <Text style={[styles.link, INLINE_LINK_AREA]} onPress={openTerms} accessibilityRole="link">
             {t('MonduOnboardingScreen.privacy_link')}
           </Text>
         </Text>
       ) : null}
-    </Pressable>
+    </LayeredCard>
   );
 }
 

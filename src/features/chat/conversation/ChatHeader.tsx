@@ -12,6 +12,9 @@ import { useAdminUsers } from '../lobby/useAdminUsers';
 
 type Navigation = NavigationProp<ParamListBase>;
 
+const HEADER_GLYPH = 20;
+const HEADER_GAP = 15;
+
 /** The other members' presence words, in member order; "nonavailable" says nothing. */
 export function presenceSubtitle(channel: ChatChannel, currentUserId: string | undefined): string {
   if (!currentUserId) return '';
@@ -109,15 +112,19 @@ export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
         iconType="Feather"
         iconName="search"
         iconColor="#999"
-        iconSize={20}
+        iconSize={HEADER_GLYPH}
       />
       <IconButton
         accessibilityLabel="Leave channel"
+        // Drawn against the screen's right edge: its area grows leftwards, and over the gap it
+        // takes touches only up to the middle, so the search glyph keeps all of its own.
+        edge="right"
+        touchWidth={HEADER_GLYPH + HEADER_GAP / 2}
         onPress={leave}
         iconType="Feather"
         iconName="log-out"
         iconColor="#999"
-        iconSize={20}
+        iconSize={HEADER_GLYPH}
       />
     </View>
   );
@@ -150,5 +157,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: '#1C1C1E', maxWidth: 190 },
   subtitle: { color: '#898989', fontSize: 12 },
   // The buttons' touch areas overlap over the gap; each still covers its own glyph.
-  right: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: HEADER_GAP },
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { cdnImageUrl } from '@/config/imageUrls';
 import { analyticsWrapper } from '@/services/analytics';
@@ -131,5 +132,34 @@ describe('LiveStreamBanner', () => {
   ])('%s: nothing', (_name, config) => {
     renderBanner(config);
     expect(banner()).toBeNull();
+  });
+
+  describe('for a screen reader and a finger', () => {
+    test.each<[string, LiveStreamConfig, string]>([
+      ['a live stream says what its picture draws', { state: 'LIVE', streamName: 'winter-drop' }, 'Live now'],
+      [
+        'an upcoming stream says its two lines',
+        { ...upcoming, startsAt: inMinutes(5) },
+        'Exclusive Collection, Going live in 05 minutes!',
+      ],
+    ])('%s, its picture silent', (_case, config, label) => {
+      renderBanner(config);
+      expect(screen.getByRole('button', { name: label })).toBe(banner());
+      expect(screen.getByTestId('live-stream-banner-picture').props).toMatchObject({
+        accessible: false,
+        accessibilityLabel: '',
+      });
+    });
+
+    test('the 45-high drawing keeps its size while its touch area grows to 48 without moving it', () => {
+      renderBanner({ state: 'LIVE', streamName: 'winter-drop' });
+      const area = StyleSheet.flatten(banner()!.props.style);
+      expect(StyleSheet.flatten(screen.getByTestId('live-stream-banner-drawing').props.style)).toMatchObject({
+        height: 45,
+      });
+      expect(area.paddingTop + 45 + area.paddingBottom).toBeGreaterThanOrEqual(48);
+      expect(area.marginTop).toBe(-area.paddingTop);
+      expect(area.marginBottom).toBe(-area.paddingBottom);
+    });
   });
 });

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { touchAreaStyle } from '@/ui/a11y';
+import { cardLabel, DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { useOpenLink } from '@/ui/linkHandler';
 import { cdnImageUrl } from '@/config/imageUrls';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
@@ -27,6 +29,10 @@ export type LiveStreamBannerProps = { liveStreamConfig: LiveStreamConfig | null 
 const LIVE_PICTURE = cdnImageUrl('/live-stream-banners/LiveStreamBanner.png');
 const UPCOMING_PICTURE = cdnImageUrl('/live-stream-banners/UpcomingLiveStreamBanner.png');
 const COUNTDOWN_TICK_MS = 60_000;
+const BANNER_HEIGHT = 45;
+// The words the live picture draws; it carries no other text.
+const LIVE_WORDS = 'Live now';
+const EXCLUSIVE = 'Exclusive Collection';
 
 /** Announces an upcoming stream with its countdown, or a running one, and leads to it. */
 export function LiveStreamBanner({ liveStreamConfig }: LiveStreamBannerProps) {
@@ -58,36 +64,42 @@ export function LiveStreamBanner({ liveStreamConfig }: LiveStreamBannerProps) {
     }
   };
 
+  const countdownLine = `Going live in ${countdown}!`;
+  const drawn = { width: width - 32, height: BANNER_HEIGHT };
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={isLive ? LIVE_WORDS : cardLabel([EXCLUSIVE, countdownLine])}
       testID="live-stream-banner"
       onPress={onPress}
-      style={[styles.frame, { width: width - 32 }]}
+      // The banner is drawn 45 high: its touch area grows past the drawing, unseen.
+      style={[styles.touchArea, touchAreaStyle(drawn)]}
     >
-      <Image
-        testID="live-stream-banner-picture"
-        source={{ uri: isLive ? LIVE_PICTURE : UPCOMING_PICTURE }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
-      {isLive ? null : (
-        <View style={styles.lines}>
-          <Text style={styles.text}>Exclusive Collection</Text>
-          <Text style={styles.text}>
-            {'Going live in '}
-            <Text style={styles.bold}>{`${countdown}!`}</Text>
-          </Text>
-        </View>
-      )}
+      <View style={[styles.frame, drawn]} testID="live-stream-banner-drawing">
+        <Image
+          testID="live-stream-banner-picture"
+          source={{ uri: isLive ? LIVE_PICTURE : UPCOMING_PICTURE }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          {...DECORATIVE_PICTURE}
+        />
+        {isLive ? null : (
+          <View style={styles.lines}>
+            <Text style={styles.text}>{EXCLUSIVE}</Text>
+            <Text style={styles.text}>
+              {'Going live in '}
+              <Text style={styles.bold}>{`${countdown}!`}</Text>
+            </Text>
+          </View>
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touchArea: { alignSelf: 'center' },
   frame: {
-    height: 45,
-    alignSelf: 'center',
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',

@@ -60,6 +60,7 @@ jest.mock('../../credit', () => ({
     DrovyCreditSecondary: 3,
     PayWithDrovyPayLater: 4,
   },
+  CREDIT_IMAGE_WORDS: { DrovyCredit: 'Drovy Credit', DrovyPayLaterPaymentMethod: 'Drovy PayLater' },
   useIsBNPLEnabled: () => ({ enabled: true, creditPartner: 'TWO', loading: false, ...mockCredit }),
 }));
 const mockOpenLink = jest.fn();

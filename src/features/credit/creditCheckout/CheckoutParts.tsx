@@ -13,7 +13,7 @@ import {
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { CreditImages } from '../creditImages';
+import { CREDIT_IMAGE_WORDS, CreditImages } from '../creditImages';
 import { creditSymbol, localeNumber } from '../shared/money';
 import { linePriceText, type CheckoutLine } from './checkoutValues';
 import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
@@ -105,7 +105,14 @@ export function PaymentMethodSection({
       <View style={styles.rowBetween}>
         <View style={styles.rowCentre}>
           <RadioMark />
-          <Image source={CreditImages.DrovyCredit} style={styles.logo} contentFit="contain" />
+          <Image
+            source={CreditImages.DrovyCredit}
+            style={styles.logo}
+            contentFit="contain"
+            testID="credit-checkout-logo"
+            accessible
+            accessibilityLabel={CREDIT_IMAGE_WORDS.DrovyCredit}
+          />
         </View>
         <View style={styles.rowCentre}>
           <Icon

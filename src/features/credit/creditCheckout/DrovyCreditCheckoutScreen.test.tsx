@@ -154,6 +154,15 @@ describe('the credit option', () => {
       expect(screen.getByTestId('credit-checkout-remaining')).toHaveTextContent(remaining);
     },
   );
+
+  test('its logo says the name it draws, which no text beside it writes', async () => {
+    const { graphql } = await openCheckout();
+    await answerHeld(graphql, 'GetCartDrovyCreditCheckout', cartAnswer());
+    expect(screen.getByTestId('credit-checkout-logo').props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Drovy Credit',
+    });
+  });
 });
 
 describe('the address inputs', () => {

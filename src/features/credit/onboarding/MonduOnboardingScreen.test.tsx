@@ -91,6 +91,19 @@ describe('onboarding entry', () => {
 });
 
 describe('MonduOnboardingScreen', () => {
+  test('the logos say the names they draw; the illustration beside the texts is silent', async () => {
+    await openMondu();
+    expect(screen.getByTestId('mondu-onboarding-logo').props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Drovy PayLater',
+    });
+    expect(screen.getByTestId('mondu-onboarding-picture').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+    expect(screen.getByLabelText('Mondu')).toBeTruthy();
+  });
+
   test("hides the stack's header and draws its own back control", async () => {
     const { navigationRef } = await openMondu();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });

@@ -10,13 +10,14 @@ import { settings } from '@/config/settings';
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon, type IconProps } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useToast } from '@/ui/useToast';
 import { SUBMIT_MONDU_BNPL_PROPOSAL } from '../credit.documents';
-import { CreditImages } from '../creditImages';
+import { CREDIT_IMAGE_WORDS, CreditImages } from '../creditImages';
 import { goHome, type AnyNavigation } from '../shared/navigation';
 import { openWebPage } from '../shared/openWebPage';
 import { PoweredBy } from '../shared/PoweredBy';
@@ -95,7 +96,14 @@ export function MonduOnboardingScreen() {
           iconSize={24}
           iconColor="#000000"
         />
-        <Image source={CreditImages.DrovyPayLaterOnboardingScreen} style={styles.logo} contentFit="contain" />
+        <Image
+          source={CreditImages.DrovyPayLaterOnboardingScreen}
+          style={styles.logo}
+          contentFit="contain"
+          testID="mondu-onboarding-logo"
+          accessible
+          accessibilityLabel={CREDIT_IMAGE_WORDS.DrovyPayLaterOnboardingScreen}
+        />
         <Text style={styles.headline}>
           {t('credit_limit_prefix')}
           <Text style={styles.headlineAmount}>{` ${t('credit_limit_value')} `}</Text>
@@ -126,6 +134,7 @@ export function MonduOnboardingScreen() {
           style={{ width: width - 32, height: height / 2, marginVertical: 24 }}
           contentFit="contain"
           testID="mondu-onboarding-picture"
+          {...DECORATIVE_PICTURE}
         />
         <Text style={styles.smallPrint}>{t('description')}</Text>
         <Text style={styles.smallPrint}>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryFontFamily } from '@/ui/fonts';
-import { CreditImages, type CreditImageName } from '../creditImages';
+import { CREDIT_IMAGE_WORDS, CreditImages, type CreditImageName } from '../creditImages';
 
 type Picture = { name: CreditImageName; width: number; height: number };
 
@@ -11,6 +11,12 @@ export type PoweredByProps = {
   ours: Picture;
   partner: Picture;
 };
+
+// Only "Powered by" is written: each logo says its own name.
+const named = (picture: Picture) => ({
+  accessible: true,
+  accessibilityLabel: CREDIT_IMAGE_WORDS[picture.name],
+});
 
 /** "Powered by", our credit logo, a thin line and the partner's logo. */
 export function PoweredBy({ label = 'Powered by', ours, partner }: PoweredByProps) {
@@ -21,12 +27,14 @@ export function PoweredBy({ label = 'Powered by', ours, partner }: PoweredByProp
         source={CreditImages[ours.name]}
         style={{ width: ours.width, height: ours.height }}
         contentFit="contain"
+        {...named(ours)}
       />
       <View style={styles.line} />
       <Image
         source={CreditImages[partner.name]}
         style={{ width: partner.width, height: partner.height }}
         contentFit="contain"
+        {...named(partner)}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PhoneInput from 'react-native-phone-input';
 
+import { MIN_TOUCH } from '@/ui/a11y';
 import { ACTIVE_BLACK, NEUTRAL_BORDER } from '@/ui/colors';
 import { FONT_FAMILY } from '@/ui/fonts';
 
@@ -69,11 +70,17 @@ export function PhoneAndCountryInput({
   );
 }
 
+const FRAME_HEIGHT = 48;
+const FRAME_BORDER = 2;
+// The field takes a touch over the frame's full height, its border included: the margin gives the
+// growth back, and the number stays centred where it was.
+const INPUT_OVERLAP = (MIN_TOUCH - (FRAME_HEIGHT - 2 * FRAME_BORDER)) / 2;
+
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    borderWidth: 2,
-    height: 48,
+    borderWidth: FRAME_BORDER,
+    height: FRAME_HEIGHT,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
@@ -81,7 +88,8 @@ const styles = StyleSheet.create({
   number: {
     fontFamily: FONT_FAMILY.Montserrat_700,
     fontSize: 14,
-    height: '100%',
+    height: MIN_TOUCH,
+    marginVertical: -INPUT_OVERLAP,
     color: ACTIVE_BLACK,
   },
 });

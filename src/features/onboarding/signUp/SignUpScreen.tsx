@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
@@ -25,6 +25,7 @@ import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TouchArea } from '@/ui/TouchArea';
 import { CUSTOMER_ONBOARD_ROUTES, ONBOARDING_STACK_ROUTE } from '../routes';
 import { ReferralSignUpTouchpoint } from '../referral';
 import { completeGuestStart } from '../services/completeGuestStart';
@@ -288,7 +289,7 @@ export function CustomerOnboardSignUpScreen() {
             <PrimaryButton disabled={!complete} onPress={submit(false)} title="Create Account" />
           )}
 
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             onPress={onPressLogIn}
             style={styles.logIn}
@@ -297,13 +298,13 @@ export function CustomerOnboardSignUpScreen() {
             <Text style={styles.logInText}>
               Already got an account? <Text style={styles.underlined}>Log in here</Text>
             </Text>
-          </Pressable>
+          </TouchArea>
 
           <View style={styles.footer}>
             <Text style={styles.footerText}>By signing up, you agree to our</Text>
-            <Pressable accessibilityRole="link" onPress={onPressTerms} testID="sign-up-terms">
+            <TouchArea accessibilityRole="link" onPress={onPressTerms} testID="sign-up-terms">
               <Text style={[styles.footerText, styles.underlined]}>terms of service</Text>
-            </Pressable>
+            </TouchArea>
           </View>
         </View>
       </ScrollView>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -13,7 +14,10 @@ jest.mock('@/services/analytics', () => ({
   analyticsWrapper: { track: jest.fn() },
 }));
 jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
-jest.mock('../../../credit', () => ({ CreditImages: { DrovyCredit: 1, DrovyPayLaterPaymentMethod: 2 } }));
+jest.mock('../../../credit', () => ({
+  CreditImages: { DrovyCredit: 1, DrovyPayLaterPaymentMethod: 2 },
+  CREDIT_IMAGE_WORDS: { DrovyCredit: 'Drovy Credit', DrovyPayLaterPaymentMethod: 'Drovy PayLater' },
+}));
 jest.mock('../platformPay', () => ({
   isPlatformPaySupported: jest.fn(),
   PLATFORM_PAY_QUESTION_DELAY_MS: 500,
@@ -56,6 +60,9 @@ function Harness(props: Partial<PaymentMethodSectionProps>) {
     />
   );
 }
+
+// The card's drawn texts are silent (its radio's label says them) but tests still read them.
+const HIDDEN = { includeHiddenElements: true };
 
 const lastSelection = () => selection[selection.length - 1];
 const tracked = () => (analyticsWrapper.track as jest.Mock).mock.calls;
@@ -156,11 +163,12 @@ describe('PaymentMethodSection credit options', () => {
   test('with enough credit: the limit in green, the remainder for Two and the terms link for Mondu', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderList();
-    expect(screen.getByTestId('credit-limit-drovyCredit')).toHaveTextContent('£15,000.5');
-    expect(screen.getByTestId('credit-limit-drovyCredit')).toHaveStyle({ color: '#12B76A' });
+    expect(screen.getByTestId('credit-limit-drovyCredit', HIDDEN)).toHaveTextContent('£15,000.5');
+    expect(screen.getByTestId('credit-limit-drovyCredit', HIDDEN)).toHaveStyle({ color: '#12B76A' });
     expect(
-      within(screen.getByTestId('payment-method-drovyCredit')).getByText(
+      within(screen.getByTestId('payment-method-drovyCredit-card')).getByText(
         'You will have £2,500 credit remaining after this order.',
+        HIDDEN,
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('here.'));
@@ -170,13 +178,66 @@ describe('PaymentMethodSection credit options', () => {
   test('without enough credit both options are refused, say so and show the limit in red', async () => {
     await renderList({ sufficientCredit: false, creditCurrency: 'XYZ' });
     for (const method of ['drovyCredit', 'euDrovyCredit']) {
-      const option = within(screen.getByTestId(`payment-method-${method}`));
-      expect(option.getByText('Your credit limit is insufficient')).toBeTruthy();
-      expect(screen.getByTestId(`credit-limit-${method}`)).toHaveStyle({ color: '#F04438' });
-      expect(screen.getByTestId(`credit-limit-${method}`)).toHaveTextContent('XYZ15,000.5');
+      const option = within(screen.getByTestId(`payment-method-${method}-card`));
+      expect(option.getByText('Your credit limit is insufficient', HIDDEN)).toBeTruthy();
+      expect(screen.getByTestId(`credit-limit-${method}`, HIDDEN)).toHaveStyle({ color: '#F04438' });
+      expect(screen.getByTestId(`credit-limit-${method}`, HIDDEN)).toHaveTextContent('XYZ15,000.5');
       fireEvent.press(screen.getByTestId(`payment-method-${method}`));
     }
     expect(lastSelection()).toBe('card');
     expect(tracked()).toEqual([]);
+  });
+});
+
+describe('PaymentMethodSection for a screen reader', () => {
+  const TERMS =
+    'The general terms and conditions of Mondu Financial Services B.V. and Mondu GmbH apply to the purchase, which you can access';
+
+  test.each<[string, Partial<PaymentMethodSectionProps>, string, string]>([
+    [
+      'Two with enough credit',
+      {},
+      'drovyCredit',
+      'Drovy Credit, £15,000.5, You will have £2,500 credit remaining after this order.',
+    ],
+    ['Mondu with enough credit', {}, 'euDrovyCredit', `Drovy PayLater, £15,000.5, ${TERMS}`],
+    [
+      'Two without enough credit',
+      { sufficientCredit: false },
+      'drovyCredit',
+      'Drovy Credit, £15,000.5, Your credit limit is insufficient',
+    ],
+  ])('%s: one radio saying the logo, the limit and the note', async (_case, props, method, label) => {
+    await renderList(props);
+    expect(screen.getByRole('radio', { name: label })).toBe(screen.getByTestId(`payment-method-${method}`));
+  });
+
+  test("the terms link is a control of its own beside Mondu's radio, which leaves it out of its label", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderList();
+    const radio = screen.getByTestId('payment-method-euDrovyCredit');
+    const link = screen.getByRole('link', { name: 'here.' });
+    expect(within(radio).queryByRole('link')).toBeNull();
+    expect(radio.props.accessibilityLabel).not.toContain('here.');
+
+    // The words of the note still choose the option, as every other part of the card does.
+    fireEvent.press(screen.getByText(`${TERMS} `, HIDDEN));
+    expect(lastSelection()).toBe('euDrovyCredit');
+    fireEvent.press(link);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(lastSelection()).toBe('euDrovyCredit');
+  });
+
+  test("the credit logos are silent inside their radios, and so is a method's logo beside its name", async () => {
+    await renderList();
+    const logos = screen
+      .UNSAFE_getAllByType(Image)
+      .map(({ props }) => [props.accessible, props.accessibilityLabel]);
+    expect(logos).toEqual([
+      [false, ''],
+      [false, ''],
+      [false, ''],
+    ]);
+    expect(screen.getByRole('radio', { name: 'Card' })).toBe(screen.getByTestId('payment-method-card'));
   });
 });

@@ -1,17 +1,19 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import i18n from '@/i18n';
 import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { logger } from '@/services/log';
-import { spokenState } from '@/ui/a11y';
+import { INLINE_LINK_AREA, spokenState } from '@/ui/a11y';
+import { cardLabel, DECORATIVE_PICTURE, SILENT } from '@/ui/cardLabel';
+import { Drawn, LayeredCard } from '@/ui/LayeredCard';
 import { RadioGroup } from '@/ui/RadioRow';
 import { Icon } from '@/ui/Icon';
-import { CreditImages } from '../../../credit';
+import { CREDIT_IMAGE_WORDS, CreditImages, type CreditImageName } from '../../../credit';
 import { currencyPrefix } from '../checkoutHelpers';
 import { isPlatformPaySupported, PLATFORM_PAY_QUESTION_DELAY_MS } from '../platformPay';
 import { GOOGLE_PAY_METHOD, IPaymentMethod, type PaymentGatewayEntry, type PaymentSubMethod } from '../types';
@@ -66,7 +68,7 @@ function CreditOption({
   onChoose,
 }: {
   method: string;
-  image: ImageSourcePropType;
+  image: CreditImageName;
   imageStyle: { width: number; height: number };
   selected: boolean;
   props: PaymentMethodSectionProps;
@@ -81,19 +83,30 @@ function CreditOption({
       logger.warn('The credit terms could not be opened', { error }),
     );
   };
+  const limit = `${symbol}${formatCredit(creditLimit)}`;
+  const remaining = ` ${symbol}${formatCredit(remainingCredit)} `;
+  const note = !sufficientCredit
+    ? 'Your credit limit is insufficient'
+    : method === IPaymentMethod.DrovyCredit
+      ? `You will have${remaining}credit remaining after this order.`
+      : t('MonduOnboardingScreen.privacy_text');
+  const choose = () => onChoose(method);
 
+  // The terms link stands beside the option, not inside it: the option's label leaves it out.
   return (
-    <Pressable
+    <LayeredCard
       accessibilityRole="radio"
+      accessibilityLabel={cardLabel([CREDIT_IMAGE_WORDS[image], limit, note])}
       {...spokenState({ checked: selected, disabled: !sufficientCredit })}
       disabled={!sufficientCredit}
-      onPress={() => onChoose(method)}
+      onPress={choose}
       style={[styles.card, !sufficientCredit ? styles.disabledCard : selected ? styles.highlighted : null]}
       testID={`payment-method-${method}`}
+      drawingTestID={`payment-method-${method}-card`}
     >
-      <View style={styles.headerRow}>
+      <Drawn style={styles.headerRow}>
         <RadioMark selected={selected} />
-        <Image source={image} contentFit="contain" style={imageStyle} />
+        <Image source={CreditImages[image]} contentFit="contain" style={imageStyle} {...DECORATIVE_PICTURE} />
         <View style={styles.spacer} />
         <Icon
           iconType="Ionicons"
@@ -102,26 +115,31 @@ function CreditOption({
           iconColor={colour}
         />
         <Text style={[styles.creditLimit, { color: colour }]} testID={`credit-limit-${method}`}>
-          {`${symbol}${formatCredit(creditLimit)}`}
+          {limit}
         </Text>
-      </View>
+      </Drawn>
       {!sufficientCredit ? (
-        <Text style={styles.note}>Your credit limit is insufficient</Text>
+        <Drawn>
+          <Text style={styles.note}>{note}</Text>
+        </Drawn>
       ) : method === IPaymentMethod.DrovyCredit ? (
-        <Text style={styles.note}>
-          You will have
-          <Text style={styles.bold}>{` ${symbol}${formatCredit(remainingCredit)} `}</Text>
-          credit remaining after this order.
-        </Text>
+        <Drawn>
+          <Text style={styles.note}>
+            You will have
+            <Text style={styles.bold}>{remaining}</Text>
+            credit remaining after this order.
+          </Text>
+        </Drawn>
       ) : (
-        <Text style={styles.note}>
-          {t('MonduOnboardingScreen.privacy_text')}{' '}
-          <Text accessibilityRole="link" onPress={openTerms} style={styles.link}>
+        // A touch on the note's words chooses the option; one on the link opens the terms.
+        <Text style={styles.note} onPress={sufficientCredit ? choose : undefined}>
+          <Text {...SILENT}>{`${note} `}</Text>
+          <Text accessibilityRole="link" onPress={openTerms} style={[styles.link, INLINE_LINK_AREA]}>
             {t('MonduOnboardingScreen.privacy_link')}
           </Text>
         </Text>
       )}
-    </Pressable>
+    </LayeredCard>
   );
 }
 
@@ -162,7 +180,12 @@ function RegularEntry({
         <Text style={styles.name}>{entry.displayName}</Text>
         <View style={styles.spacer} />
         {entry.displayUrl ? (
-          <Image source={{ uri: entry.displayUrl }} contentFit="contain" style={styles.logo} />
+          <Image
+            source={{ uri: entry.displayUrl }}
+            contentFit="contain"
+            style={styles.logo}
+            {...DECORATIVE_PICTURE}
+          />
         ) : null}
       </Pressable>
       {isGroup && expanded
@@ -225,7 +248,7 @@ export function PaymentMethodSection(props: PaymentMethodSectionProps) {
             <CreditOption
               key={key}
               method={method}
-              image={two ? CreditImages.DrovyCredit : CreditImages.DrovyPayLaterPaymentMethod}
+              image={two ? 'DrovyCredit' : 'DrovyPayLaterPaymentMethod'}
               imageStyle={two ? styles.twoImage : styles.monduImage}
               selected={selectedPaymentMethod === method}
               props={props}

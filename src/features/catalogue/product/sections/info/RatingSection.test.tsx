@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { sessionStore } from '@/store/__testing__/sessionStore';
@@ -67,15 +67,33 @@ describe('StarRating', () => {
 describe('RatingSection', () => {
   test('shows the avatar, shop name and stars; the whole row opens the profile with the handle', () => {
     const { onViewProfile } = renderRow();
-    expect(screen.getByText('Vintage Hub Ltd')).toBeTruthy();
-    expect(screen.getByTestId('vendor-avatar')).toBeTruthy();
+    expect(screen.getByText('Vintage Hub Ltd', { includeHiddenElements: true })).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('vendor-avatar', hidden)).toBeTruthy();
     // The shop's name beside it says whose picture it is.
-    expect(screen.getByTestId('vendor-avatar')).toHaveProp('accessibilityLabel', '');
-    expect(screen.getByText('4.5 / 5')).toBeTruthy();
+    expect(screen.getByTestId('vendor-avatar', hidden)).toHaveProp('accessibilityLabel', '');
+    expect(screen.getByText('4.5 / 5', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('rating-section'));
     expect(onViewProfile).toHaveBeenCalledWith('vintage-hub');
   });
+
+  test.each([
+    ['with a score', vendor(), 'Vintage Hub Ltd, 4.5 / 5, Quality Score'],
+    ['without one', vendor({ metrics: null }), 'Vintage Hub Ltd'],
+  ])(
+    'for a screen reader, %s: the row is one button saying what it draws, the bell a button beside it',
+    (_case, shown, label) => {
+      renderRow({ vendor: shown });
+      const row = screen.getByRole('button', { name: label });
+      expect(row).toBe(screen.getByTestId('rating-section'));
+      expect(within(row).queryByTestId('follow-bell')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Follow' })).toBe(screen.getByTestId('follow-bell'));
+      // The texts it draws are said by its label alone.
+      expect(screen.queryByText('Vintage Hub Ltd')).toBeNull();
+      expect(screen.getByText('Vintage Hub Ltd', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 
   test.each([
     ['absent', null],
@@ -84,13 +102,13 @@ describe('RatingSection', () => {
     renderRow({
       vendor: vendor({ metrics: { __typename: 'ProductVendorMetrics', id: 'm', quality_score } }),
     });
-    expect(screen.queryByTestId('star-rating')).toBeNull();
+    expect(screen.queryByTestId('star-rating', { includeHiddenElements: true })).toBeNull();
   });
 
   test('while the product loads: an empty circle, no name, and the profile gets an empty handle', () => {
     const { onViewProfile } = renderRow({ vendor: undefined });
-    expect(screen.getByTestId('vendor-avatar-empty')).toBeTruthy();
-    expect(screen.queryByTestId('star-rating')).toBeNull();
+    expect(screen.getByTestId('vendor-avatar-empty', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('star-rating', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('rating-section'));
     expect(onViewProfile).toHaveBeenCalledWith('');
   });

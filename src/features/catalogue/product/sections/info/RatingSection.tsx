@@ -1,8 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
 
+import i18n from '@/i18n';
+import { cardLabel } from '@/ui/cardLabel';
 import { ACTIVE_BLACK, WHITE } from '@/ui/colors';
 import { PrimaryFontFamily } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { Drawn, LayeredCard } from '@/ui/LayeredCard';
 import { FollowBellButton, useFollowBell, type FollowPress } from '../../../../vendors';
 import type { ProductPageVendor } from '../../types';
 import { hasQualityScore } from './qualityScore';
@@ -21,26 +25,38 @@ export type RatingSectionProps = {
 
 /** The supplier row under the media: avatar, shop name, stars and the follow bell. */
 export function RatingSection({ vendor, onViewProfile, onFollowPress, isFollowEnabled }: RatingSectionProps) {
+  const { t } = useTranslation('Screens', { keyPrefix: 'ProductV2', i18n });
   const bell = useFollowBell(vendor?.isFollowed, onFollowPress);
   const score = vendor?.metrics?.quality_score;
+  const scored = hasQualityScore(score);
 
+  // The bell stands beside the row's own button, not inside it.
   return (
-    <Pressable
+    <LayeredCard
       accessibilityRole="button"
+      accessibilityLabel={cardLabel([
+        vendor?.shopName,
+        scored ? `${score} / 5` : undefined,
+        scored ? t('quality_score') : undefined,
+      ])}
       style={styles.row}
       onPress={() => onViewProfile(vendor?.handle ?? '')}
       testID="rating-section"
     >
-      <VendorAvatar uri={vendor?.vendorAvatar} size={40} />
-      <View style={styles.names}>
+      <Drawn>
+        <VendorAvatar uri={vendor?.vendorAvatar} size={40} />
+      </Drawn>
+      <Drawn style={styles.names}>
         <Text style={styles.shopName} numberOfLines={1}>
           {vendor?.shopName ?? ''}
         </Text>
-        {hasQualityScore(score) ? <StarRating rating={score} maxRating={5} /> : null}
-      </View>
+        {scored ? <StarRating rating={score} maxRating={5} /> : null}
+      </Drawn>
       {isFollowEnabled ? <FollowBellButton bell={bell} testID="follow-bell" /> : null}
-      <Icon iconType="Feather" iconName="chevron-right" iconSize={20} iconColor={ACTIVE_BLACK} />
-    </Pressable>
+      <Drawn>
+        <Icon iconType="Feather" iconName="chevron-right" iconSize={20} iconColor={ACTIVE_BLACK} />
+      </Drawn>
+    </LayeredCard>
   );
 }
 
