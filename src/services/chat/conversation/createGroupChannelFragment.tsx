@@ -3,7 +3,6 @@ import { ReplyType } from '@sendbird/chat/message';
 import { useGroupChannelMessages } from '@sendbird/uikit-chat-hooks';
 import {
   createGroupChannelModule,
-  GroupChannelHeader,
   NewMessagesButton,
   ScrollToBottomButton,
   StatusComposition,
@@ -142,7 +141,7 @@ export function createGroupChannelFragment(
   slots: GroupChannelFragmentSlots = {},
 ): ComponentType<GroupChannelFragmentProps> {
   const { MessageList = GroupChannelMessageList, ...kitSlots } = slots;
-  const Module = createGroupChannelModule({ Header: GroupChannelHeader, ...kitSlots });
+  const Module = createGroupChannelModule(kitSlots);
 
   return function GroupChannelFragment({
     channel,
