@@ -3,7 +3,7 @@ import { useSendbirdChat } from '@sendbird/uikit-react-native';
 import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -21,6 +21,7 @@ import {
   messagePageSize,
   type ChatSearchItem,
 } from './createGroupChannelFragment';
+import type { GroupChannelMessageListProps } from './GroupChannelMessageList';
 import type { ChatInputProps } from './inputs';
 
 jest.setTimeout(60_000);
@@ -48,10 +49,32 @@ function TextInput({ onPressSendUserMessage }: ChatInputProps) {
 
 const Conversation = createGroupChannelFragment({ Input: TextInput });
 
+// A list that asks for older messages twice at once, as a list scrolled fast does.
+function EagerList({ messages, onTopReached }: GroupChannelMessageListProps) {
+  return (
+    <Text
+      onPress={() => {
+        onTopReached();
+        onTopReached();
+      }}
+    >{`${messages.length} messages`}</Text>
+  );
+}
+
+const EagerConversation = createGroupChannelFragment({ Input: TextInput, MessageList: EagerList });
+
 // Signed out at the end, so that nothing keeps asking the stand-in for changes.
 const clients = new Set<ReturnType<typeof useSendbirdChat>['sdk']>();
 
-function Screen({ searchItem }: { searchItem?: ChatSearchItem }) {
+function Screen({
+  searchItem,
+  channelUrl = VENDOR_CHANNEL,
+  eager = false,
+}: {
+  searchItem?: ChatSearchItem;
+  channelUrl?: string;
+  eager?: boolean;
+}) {
   useSendbirdConnector();
   const { sdk, currentUser } = useSendbirdChat();
   useEffect(() => {
@@ -59,13 +82,14 @@ function Screen({ searchItem }: { searchItem?: ChatSearchItem }) {
   }, [sdk]);
   const [channel, setChannel] = useState<SendbirdGroupChannel | null>(null);
   useEffect(() => {
-    if (currentUser) void sdk.groupChannel.getChannel(VENDOR_CHANNEL).then(setChannel);
-  }, [sdk, currentUser]);
+    if (currentUser) void sdk.groupChannel.getChannel(channelUrl).then(setChannel);
+  }, [sdk, currentUser, channelUrl]);
   if (!channel) return null;
-  return <Conversation channel={channel} renderMessage={renderMessage} searchItem={searchItem} />;
+  const Shown = eager ? EagerConversation : Conversation;
+  return <Shown channel={channel} renderMessage={renderMessage} searchItem={searchItem} />;
 }
 
-function renderConversation(searchItem?: ChatSearchItem) {
+function renderConversation(screenProps: ComponentProps<typeof Screen> = {}) {
   const store = configureStore({
     reducer: { onboarding: onboardingReducer },
     preloadedState: {
@@ -80,7 +104,7 @@ function renderConversation(searchItem?: ChatSearchItem) {
     <Provider store={store}>
       <ChatProvider cacheService={AsyncStorage}>
         <ChatSessionBridge />
-        <Screen searchItem={searchItem} />
+        <Screen {...screenProps} />
       </ChatProvider>
     </Provider>,
   );
@@ -119,10 +143,28 @@ describe('the conversation on the chat service', () => {
     ['at a search hit in the past', { startingPoint: Date.now() - 60_000 }, 20],
   ])('asks for pages of the right size %s', async (_, searchItem, size) => {
     const pages = jest.spyOn(ChatApi.prototype, 'messages');
-    renderConversation(searchItem);
+    renderConversation({ searchItem });
     await waitFor(() => expect(pages).toHaveBeenCalled(), { timeout: 10_000 });
     expect(pages.mock.calls[0][1]).toMatchObject({ limit: size });
     expect(messagePageSize(searchItem?.startingPoint)).toBe(size);
+  });
+
+  it('asks for one page of older messages at a time, however often the list asks', async () => {
+    const seeded = await nodeFetch(`${standIn.baseUrl}/sendbird/__test/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: BUYER, channels: 1, messages: 120 }),
+    });
+    const [channelUrl] = ((await seeded.json()) as { channel_urls: string[] }).channel_urls;
+    const pages = jest.spyOn(ChatApi.prototype, 'messages');
+    renderConversation({ channelUrl, eager: true });
+    fireEvent.press(await screen.findByText('50 messages', {}, { timeout: 10_000 }));
+    expect(await screen.findByText('100 messages', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(pages).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByText('100 messages'));
+    expect(await screen.findByText('120 messages', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(pages).toHaveBeenCalledTimes(3);
   });
 
   it('keeps a failed message failed when its resend fails, and removes it even when the store cannot', async () => {

@@ -273,6 +273,21 @@ export function createGroupChannelFragment(
     const inputSendFileMessage =
       sendFileMessage as unknown as GroupChannelProps['Input']['onPressSendFileMessage'];
 
+    // The list asks again while a page is on its way: one request a direction at a time, or the
+    // same page comes twice and each page costs more than the one before.
+    const loadingOlder = useRef(false);
+    const loadOlder = useFreshCallback(() => {
+      if (loadingOlder.current) return;
+      loadingOlder.current = true;
+      void collection.prev().finally(() => (loadingOlder.current = false));
+    });
+    const loadingNewer = useRef(false);
+    const loadNewer = useFreshCallback(() => {
+      if (loadingNewer.current) return;
+      loadingNewer.current = true;
+      void collection.next().finally(() => (loadingNewer.current = false));
+    });
+
     const onScrolledAwayFromBottom = useFreshCallback((away: boolean) => {
       if (!away) collection.resetNewMessages();
       setScrolledAwayFromBottom(away);
@@ -318,8 +333,8 @@ export function createGroupChannelFragment(
             renderScrollToBottomButton={renderScrollToBottomButton}
             scrolledAwayFromBottom={scrolledAwayFromBottom}
             onScrolledAwayFromBottom={onScrolledAwayFromBottom}
-            onTopReached={collection.prev}
-            onBottomReached={collection.next}
+            onTopReached={loadOlder}
+            onBottomReached={loadNewer}
             onResendFailedMessage={resendMessage}
             onDeleteMessage={collection.deleteMessage}
             onPressMediaMessage={pressMediaMessage}
