@@ -1,15 +1,17 @@
 /**
  * The chat at length: the app's web export served by a stand-in, loaded in headless Chromium for
  * the seeded buyer. Before every load the stand-in's test route seeds the buyer's chat: 200
- * channels of one message each for the lobby, or one channel of 1,000 messages for a
- * conversation. At normal speed and with the CPU slowed 4x it prints the medians of:
+ * channels of one message each for the lobby, or one channel of 1,000 messages (50 of them
+ * pictures) for a conversation. At normal speed and with the CPU slowed 4x it prints the medians of:
  * - the time from the chat button's press to the lobby's first 20 rows drawn, and from the start
  *   of scrolling (the list jumps to its end every frame) to the 200th seeded row drawn;
  * - the time from a lobby row's press to the conversation's newest message drawn, and from the
  *   start of scrolling to its oldest message drawn;
  * - what the first and the last page cost while scrolling, for both lists;
  * - the delay from a vendor's post (through the platform interface) to its display in the open
- *   conversation, over several posts a load.
+ *   conversation, over several posts a load;
+ * and the time to upload 12,000,000 bytes through the stand-in's media gateway (three parts),
+ * once the stand-in has one: the row says so and is left out while the gateway answers 404.
  * Figures only: the exit code never depends on them.
  */
 import {
@@ -29,8 +31,9 @@ import { median } from './benchmark/report';
 import { runBenchmark } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
+import { measureUpload, UPLOAD_BYTES } from './benchmark/mediaUpload';
 
-const PORT = Number(process.env.BENCH_CHAT_PORT ?? 4636);
+const PORT = Number(process.env.BENCH_CHAT_PORT ?? process.env.BENCH_PORT ?? 4636);
 const CPU_RATES = [1, 4] as const;
 
 const say = (line: string) => console.error(`[benchmark:chat] ${line}`);
@@ -71,11 +74,24 @@ async function main(): Promise<void> {
           `(${conversation.length * POSTS_PER_LOAD} posts)`,
       );
     }
+    lines.push(await describeUpload(`${server.base}/media-gateway`));
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
     await server.stop();
   }
+}
+
+/** The upload row: the median of LOADS uploads, or why there is none. */
+async function describeUpload(gateway: string): Promise<string> {
+  const times: number[] = [];
+  for (let round = 1; round <= LOADS; round += 1) {
+    const ms = await measureUpload(gateway);
+    if (ms === null)
+      return `  upload of ${UPLOAD_BYTES.toLocaleString('en-GB')} bytes: skipped, the stand-in has no media gateway yet (404)`;
+    times.push(ms);
+  }
+  return `  upload of ${UPLOAD_BYTES.toLocaleString('en-GB')} bytes through the media gateway: ${median(times).toFixed(0)} ms`;
 }
 
 runBenchmark(main);

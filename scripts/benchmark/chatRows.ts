@@ -28,6 +28,51 @@ async function seedChat(base: string, channels: number, messages: number): Promi
   return ((await response.json()) as { channel_urls: string[] }).channel_urls;
 }
 
+/** Every 20th message of the conversation is a picture: 50 of the 1,000. */
+const PICTURE_EVERY = 20;
+
+/** A chat user's connection token on the client interface. */
+async function connectAs(base: string, userId: string): Promise<string> {
+  const response = await fetch(`${base}/sendbird/client/connect`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  if (!response.ok) throw new Error(`connecting ${userId} answered ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** A picture by address, as a vendor's phone sends it. */
+async function postPicture(base: string, token: string, channelUrl: string, n: number) {
+  const response = await fetch(`${base}/sendbird/client/channels/${channelUrl}/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      message_type: 'FILE',
+      url: `${base}/images/bench-bale-${n}.png`,
+      name: `bale-${n}.png`,
+      type: 'image/png',
+      size: 48_000,
+    }),
+  });
+  if (!response.ok) throw new Error(`the picture's post answered ${response.status}`);
+}
+
+/**
+ * One channel of `MESSAGES` messages, oldest first: "Message n of channel 1" from the vendor,
+ * with a picture in place of every 20th text (never the first or the newest).
+ */
+async function seedConversation(base: string): Promise<{ url: string; vendor: string }> {
+  const [url] = await seedChat(base, 1, 0);
+  const vendor = 'bench-vendor-1';
+  const token = await connectAs(base, vendor);
+  for (let n = 1; n <= MESSAGES; n += 1) {
+    if (n % PICTURE_EVERY === PICTURE_EVERY / 2) await postPicture(base, token, url, n);
+    else await postAsVendor(base, url, vendor, `Message ${n} of channel 1`);
+  }
+  return { url, vendor };
+}
+
 /** A vendor's message through the platform interface, as the sellers' tools send it. */
 async function postAsVendor(base: string, channelUrl: string, vendor: string, message: string) {
   const response = await fetch(`${base}/sendbird/v3/group_channels/${channelUrl}/messages`, {
@@ -127,7 +172,7 @@ export type ConversationSample = {
 };
 
 /**
- * A conversation of 1,000 messages seeded before the load: from the row's press to its newest
+ * A conversation of 1,000 messages, pictures among them, seeded before the load: from the row's press to its newest
  * message drawn; the delay of a few vendor posts to their display; then from the start of scrolling
  * to its oldest message drawn.
  */
@@ -136,8 +181,7 @@ export async function measureConversation(
   base: string,
   rate: number,
 ): Promise<ConversationSample> {
-  const [url] = await seedChat(base, 1, MESSAGES);
-  const vendor = 'bench-vendor-1';
+  const { url, vendor } = await seedConversation(base);
   const { context, page } = await openApp(browser, base, rate);
   // The page size is the client's: read from its own requests for older messages.
   let pageSize = MESSAGE_PAGE_DEFAULT;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { settings } from '@/config/settings';
 import { captureException } from '../crash';
+import { chatStringSet } from './chatStrings';
 import { chatClientOptions, type SendbirdChatSDK } from './clientOptions';
 import { chatPlatformServices } from './platformServices';
 import { chatTheme } from './theme';
@@ -28,6 +29,9 @@ const uikitOptions: SendbirdUIKitContainerProps['uikitOptions'] = {
 };
 
 const styles: SendbirdUIKitContainerProps['styles'] = { theme: chatTheme };
+
+// The kit's English texts, dates in en-US, whatever the app's language.
+const localization: SendbirdUIKitContainerProps['localization'] = { stringSet: chatStringSet };
 
 const errorBoundary: SendbirdUIKitContainerProps['errorBoundary'] = {
   onError: ({ error, errorInfo }) => {
@@ -55,6 +59,7 @@ export function ChatProvider({ cacheService, children, sdk, onOpenURL }: ChatPro
       platformServices={chatPlatformServices}
       uikitOptions={uikitOptions}
       styles={styles}
+      localization={localization}
       errorBoundary={errorBoundary}
       userProfile={userProfile}
       handlers={onOpenURL ? { onOpenURL } : undefined}

@@ -6,7 +6,7 @@ import { MessageRow, type ChatMessageRowProps } from './MessageRow';
 const channel = { url: 'channel-1' };
 const message = (id: number, text: string) => ({ messageId: id, message: text });
 
-/** A row as the kit's list hands it: handlers and sheet items made anew on every draw. */
+/** A row as the message list hands it: handlers made anew on every draw. */
 const rowOf = (shown: object, extra: Partial<Record<string, unknown>> = {}) =>
   ({
     message: shown,
@@ -16,10 +16,8 @@ const rowOf = (shown: object, extra: Partial<Record<string, unknown>> = {}) =>
     currentUserId: 'buyer@example.com',
     enableMessageGrouping: true,
     focused: false,
-    isFirstItem: false,
     onPress: jest.fn(),
     onLongPress: jest.fn(),
-    bottomSheetItem: { sheetItems: [] },
     ...extra,
   }) as unknown as ChatMessageRowProps;
 

@@ -1,10 +1,10 @@
-import type { GroupChannelProps } from '@sendbird/uikit-react-native';
 import { memo, useMemo, type ReactElement } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
+import type { GroupChannelMessageRendererProps } from './messageViews/types';
 
 /** What the message list hands each row: the channel, the message and the list's press handlers. */
-export type ChatMessageRowProps = Parameters<NonNullable<GroupChannelProps['Fragment']['renderMessage']>>[0];
+export type ChatMessageRowProps = GroupChannelMessageRendererProps;
 
 export type MessageRowDraw = (row: ChatMessageRowProps) => ReactElement | null;
 
@@ -14,21 +14,19 @@ const HANDLERS = [
   'onLongPress',
   'onPressParentMessage',
   'onShowUserProfile',
-  'onReplyInThreadMessage',
+  'onPressURL',
 ] as const satisfies readonly (keyof ChatMessageRowProps)[];
 
 type AnyHandler = (...args: unknown[]) => unknown;
 
 /**
- * Whether two rows look the same: the same values but for the handlers (which the row forwards)
- * and the sheet's items (made from the message and channel, which are compared).
+ * Whether two rows look the same: the same values but for the handlers, which the row forwards
+ * (their presence counts: a message that gains or loses a tap is drawn again).
  */
 function sameLook(a: ChatMessageRowProps, b: ChatMessageRowProps): boolean {
   const keys = Object.keys(b) as (keyof ChatMessageRowProps)[];
   if (Object.keys(a).length !== keys.length) return false;
-  return keys.every((key) =>
-    key === 'bottomSheetItem' || typeof b[key] === 'function' ? !a[key] === !b[key] : a[key] === b[key],
-  );
+  return keys.every((key) => (typeof b[key] === 'function' ? !a[key] === !b[key] : a[key] === b[key]));
 }
 
 const DrawnRow = memo(

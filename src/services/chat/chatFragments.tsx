@@ -1,56 +1,48 @@
 // The kit's screens, in the chat screens' chunk: imported only by it, never by the first chunk.
 import { GroupChannelListOrder } from '@sendbird/chat/groupChannel';
 import {
-  createGroupChannelFragment,
   createGroupChannelListFragment,
   GroupChannelContexts,
-  GroupChannelInput,
   type GroupChannelListProps,
   useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import {
   getChannelUniqId,
+  type SendbirdFileMessage,
+  type SendbirdFileMessageCreateParams,
   type SendbirdGroupChannel,
   type SendbirdMessage,
+  type SendbirdUserMessage,
   useSafeAreaPadding,
 } from '@sendbird/uikit-utils';
 import {
+  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
-  type ComponentProps,
   type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LongList } from '@/ui/longList';
 
+import { createGroupChannelFragment, type ChatSearchItem } from './conversation/createGroupChannelFragment';
+import { SendbirdChatInput, type ChatInputChoice, type ChatInputProps } from './conversation/inputs';
+import type { ChatFileMessageParams } from './media/fileMessageParams';
+import { useFileCompressor } from './media/useFileCompressor';
 import { GroupChannelMessageRenderer } from './messageViews';
 import { MessageRow, type ChatMessageRowProps, type MessageRowDraw } from './MessageRow';
-import { trimmedUserMessage } from './sentText';
 
 export type ChatChannel = SendbirdGroupChannel;
 export type ChatMessage = SendbirdMessage;
 
 export type { ChatMessageRowProps };
 
-/** The app's own view of one message, as the kit's list hands its rows. */
-function MessageView(row: ChatMessageRowProps) {
-  const { onPressParentMessage, message } = row;
-  return (
-    <GroupChannelMessageRenderer
-      {...row}
-      onPressParentMessage={onPressParentMessage && ((parent) => onPressParentMessage(parent, message))}
-    />
-  );
-}
-
-/** Draws one row; given the app's own row view to build on. */
+/** Draws one row; given the app's message renderer to build on. */
 export type ChatMessageRenderer = (
   row: ChatMessageRowProps,
   KitRow: ComponentType<ChatMessageRowProps>,
@@ -70,10 +62,6 @@ const noop = () => {};
 // messages redraws hundreds of rows. A page of older messages comes in one batch: each batch
 // lays out the whole window again.
 const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 50, updateCellsBatchingPeriod: 16 };
-
-// Messages 50 to a page, the kit's own page size, which it does not hand on when the fragment makes
-// the collection: what each page costs is mostly the same redraw and layout of the window.
-const MESSAGE_QUERY = { prevResultLimit: 50 };
 
 // About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
 const LOBBY_DRAW_DISTANCE = 800;
@@ -125,10 +113,16 @@ export function createChatLobbyList(Header: ComponentType): ComponentType<ChatLo
 
 export type ChatConversationProps = {
   channelUrl: string;
+  /** Open at the message created then (ms) and highlight it: a message search's hit. */
+  searchItem?: ChatSearchItem;
   /** The channel is not there or not the buyer's. */
   onLookupFailed: () => void;
   onChannelDeleted: () => void;
   onPressHeaderLeft: () => void;
+  /** Tap on an image, video or audio message: the message, its removal and the address to show. */
+  onPressMediaMessage?: (message: ChatMessage, deleteMessage: () => Promise<void>, uri: string) => void;
+  /** Translates a message or undoes it; absent, its sheet offers no translation. */
+  onTranslateMessage?: (message: ChatMessage) => void;
   /** Drawn above the messages once the channel is there. */
   renderBanner?: (channel: ChatChannel) => ReactNode;
   /** Drawn beside the conversation once the channel is there: its prompts and sheets. */
@@ -143,59 +137,18 @@ export type ChatConversationProps = {
  */
 export type ChatConversationHeader = ComponentType<{ channel: ChatChannel; typingText: string }>;
 
-type InputProps = ComponentProps<typeof GroupChannelInput>;
+export { WebClearingInput } from './conversation/inputs';
+export type { ChatInputChoice };
 
-/**
- * The kit hands its text to the input as children, which the web's text area ignores: the kit
- * empties its own state after a send, and this empties the text area with it.
- */
-export function WebClearingInput(props: InputProps) {
-  const box = useRef<View>(null);
-  const { onPressSendUserMessage } = props;
-  const send: InputProps['onPressSendUserMessage'] = (params) => {
-    const sent = onPressSendUserMessage(params);
-    const node = box.current as unknown as HTMLElement | null;
-    const area = node?.querySelector?.('textarea');
-    if (area) area.value = '';
-    return sent;
-  };
-  return (
-    <View ref={box} style={styles.input}>
-      <GroupChannelInput {...props} onPressSendUserMessage={send} />
-    </View>
-  );
-}
-
-const KitInput = Platform.OS === 'web' ? WebClearingInput : GroupChannelInput;
-
-/** What the conversation's foot shows in place of the kit's input, when it shows something else. */
-export type ChatInputChoice = (
-  channel: ChatChannel,
-  currentNickname: string | undefined,
-) => ReactElement | null;
-
-/** The kit's conversation with the app's header and input choice; make it once, at load. */
+/** The conversation with the app's header and input choice; make it once, at load. */
 export function createChatConversation(
   Header: ChatConversationHeader,
   inputInstead: ChatInputChoice = () => null,
 ): ComponentType<ChatConversationProps> {
-  // Decided by this conversation's own channel, never by another route of the stack.
-  function ConversationInput(props: InputProps) {
-    const { channel } = useContext(GroupChannelContexts.Fragment);
-    const { currentUser } = useSendbirdChat();
-    if (!props.shouldRenderInput) return null;
-    const { onPressSendUserMessage } = props;
-    return (
-      inputInstead(channel, currentUser?.nickname) ?? (
-        <KitInput
-          {...props}
-          onPressSendUserMessage={(params) => onPressSendUserMessage(trimmedUserMessage(params))}
-        />
-      )
-    );
-  }
   const Fragment = createGroupChannelFragment({
-    Input: ConversationInput,
+    Input: function ConversationInput(props: ChatInputProps) {
+      return <SendbirdChatInput {...props} inputInstead={inputInstead} />;
+    },
     Header: function ConversationHeader() {
       const { channel } = useContext(GroupChannelContexts.Fragment);
       const { typingUsers } = useContext(GroupChannelContexts.TypingIndicator);
@@ -206,18 +159,36 @@ export function createChatConversation(
   });
   return function ChatConversation({
     channelUrl,
+    searchItem,
     onLookupFailed,
     onChannelDeleted,
     onPressHeaderLeft,
+    onPressMediaMessage,
+    onTranslateMessage,
     renderBanner,
     renderCompanions,
     renderMessage,
   }: ChatConversationProps) {
-    const { sdk } = useSendbirdChat();
+    const { sdk, currentUser } = useSendbirdChat();
+    const { onBeforeSendFileMessage } = useFileCompressor();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
     const draw = useMemo<MessageRowDraw>(
-      () => (renderMessage ? (row) => renderMessage(row, MessageView) : (row) => <MessageView {...row} />),
+      () =>
+        renderMessage
+          ? (row) => renderMessage(row, GroupChannelMessageRenderer)
+          : (row) => <GroupChannelMessageRenderer {...row} />,
       [renderMessage],
+    );
+    const beforeSendFile = useCallback(
+      async (params: SendbirdFileMessageCreateParams) => {
+        const ready = await onBeforeSendFileMessage(
+          params as ChatFileMessageParams,
+          { url: channel?.url ?? '', name: channel?.name ?? '' },
+          { userId: currentUser?.userId ?? '', nickname: currentUser?.nickname ?? '' },
+        );
+        return ready as SendbirdFileMessageCreateParams;
+      },
+      [onBeforeSendFileMessage, channel, currentUser],
     );
     useEffect(() => {
       let live = true;
@@ -243,12 +214,17 @@ export function createChatConversation(
         <View style={styles.column}>
           <Fragment
             channel={channel}
+            searchItem={searchItem}
             onChannelDeleted={onChannelDeleted}
             onPressHeaderLeft={onPressHeaderLeft}
-            onPressHeaderRight={noop}
+            onPressMediaMessage={
+              onPressMediaMessage as
+                ((message: SendbirdFileMessage, remove: () => Promise<void>, uri: string) => void) | undefined
+            }
+            onTranslateMessage={onTranslateMessage as ((message: SendbirdUserMessage) => void) | undefined}
+            onBeforeSendFileMessage={beforeSendFile}
             enableTypingIndicator
             flatListProps={MESSAGE_LIST_PROPS}
-            messageListQueryParams={MESSAGE_QUERY}
             renderMessage={(row) => <MessageRow row={row} draw={draw} />}
           />
         </View>
@@ -259,7 +235,6 @@ export function createChatConversation(
 }
 
 const styles = StyleSheet.create({
-  input: { width: '100%' },
   lobbyContent: { flexGrow: 1 },
   column: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },

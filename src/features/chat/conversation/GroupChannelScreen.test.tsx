@@ -5,19 +5,17 @@ import { Text } from 'react-native';
 
 import { GroupChannelScreen } from './GroupChannelScreen';
 
+const mockConversationProps = jest.fn();
+
 // The conversation finds no channel: a wrong address or someone else's channel.
 jest.mock('@/services/chat', () => ({
   ChatScope: ({ children }: { children: unknown }) => children,
   chatKitFragment: (make: (kit: object) => unknown) =>
     make({
       createChatConversation: () =>
-        function MissingChannel({
-          channelUrl,
-          onLookupFailed,
-        }: {
-          channelUrl: string;
-          onLookupFailed: () => void;
-        }) {
+        function MissingChannel(props: { channelUrl: string; onLookupFailed: () => void }) {
+          const { channelUrl, onLookupFailed } = props;
+          mockConversationProps(props);
           const { useEffect } = jest.requireActual<typeof import('react')>('react');
           useEffect(() => {
             if (channelUrl !== 'mine') onLookupFailed();
@@ -60,5 +58,12 @@ describe('GroupChannelScreen', () => {
     renderAt([{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'mine' } }]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(routeNames()).toEqual(['Lobby', 'Chat']);
+  });
+
+  it("opens the conversation at the message search's hit", async () => {
+    const searchItem = { startingPoint: 1_700_000_000_000 };
+    renderAt([{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'mine', searchItem } }]);
+    await waitFor(() => expect(mockConversationProps).toHaveBeenCalled());
+    expect(mockConversationProps.mock.calls.at(-1)?.[0]).toMatchObject({ channelUrl: 'mine', searchItem });
   });
 });

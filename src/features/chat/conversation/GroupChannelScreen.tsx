@@ -75,6 +75,7 @@ export function GroupChannelScreen() {
   const renderMessage = useRenderMessage();
   const channelUrl = params?.channelUrl;
   const initialText = params?.initialText;
+  const searchItem = params?.searchItem;
   useEffect(() => {
     if (!channelUrl) showLobby();
   }, [channelUrl, showLobby]);
@@ -83,6 +84,7 @@ export function GroupChannelScreen() {
     <ChatScope onOpenURL={onPressURL}>
       <ChatConversation
         channelUrl={channelUrl}
+        searchItem={searchItem}
         onLookupFailed={showLobby}
         onChannelDeleted={showLobby}
         onPressHeaderLeft={() => navigation.goBack()}
