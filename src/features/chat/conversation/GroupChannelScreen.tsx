@@ -5,12 +5,19 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { ChatScope, chatKitFragment, type ChatChannel, type ChatMessageRenderer } from '@/services/chat';
+import {
+  ChatScope,
+  chatKitFragment,
+  type ChatChannel,
+  type ChatMessage,
+  type ChatMessageRenderer,
+} from '@/services/chat';
 import type { ChatStackParamList } from '../routes';
 import { ChatBanner } from '../rfqBanner/ChatBanner';
 import { ChatHeader } from './ChatHeader';
+import { ViewMediaModal } from './media/ViewMediaModal';
 import { teamChannelInput } from './CustomerAdminChatInput';
 import { openAddressOutside, useOnPressURLHandler } from './messageLinks';
 import { chooseMessageRow } from './messageRows';
@@ -66,6 +73,26 @@ function useRenderMessage(): ChatMessageRenderer {
   }, [navigation]);
 }
 
+type ShownMedia = { uri: string; fileType?: string };
+
+/** The photo or video tapped in the conversation, shown full screen until closed. */
+function useMediaViewer() {
+  const [shown, setShown] = useState<ShownMedia | null>(null);
+  const open = useCallback((message: ChatMessage, _remove: unknown, uri: string) => {
+    const type: unknown = message?.type;
+    setShown({ uri, fileType: typeof type === 'string' ? type : undefined });
+  }, []);
+  const viewer = (
+    <ViewMediaModal
+      isVisible={shown !== null}
+      uri={shown?.uri}
+      fileType={shown?.fileType}
+      onClose={() => setShown(null)}
+    />
+  );
+  return { open, viewer };
+}
+
 /** One conversation; a channel that is not there or not the buyer's shows the lobby. */
 export function GroupChannelScreen() {
   const { params } = useRoute<RouteProp<ChatStackParamList, 'Chat'>>();
@@ -76,6 +103,7 @@ export function GroupChannelScreen() {
   const channelUrl = params?.channelUrl;
   const initialText = params?.initialText;
   const searchItem = params?.searchItem;
+  const media = useMediaViewer();
   useEffect(() => {
     if (!channelUrl) showLobby();
   }, [channelUrl, showLobby]);
@@ -88,10 +116,12 @@ export function GroupChannelScreen() {
         onLookupFailed={showLobby}
         onChannelDeleted={showLobby}
         onPressHeaderLeft={() => navigation.goBack()}
+        onPressMediaMessage={media.open}
         renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
         renderCompanions={(channel) => <ConversationCompanions channel={channel} initialText={initialText} />}
         renderMessage={renderMessage}
       />
+      {media.viewer}
     </ChatScope>
   );
 }
