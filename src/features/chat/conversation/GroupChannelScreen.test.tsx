@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GroupChannelScreen } from './GroupChannelScreen';
@@ -25,6 +25,13 @@ jest.mock('@/services/chat', () => ({
     }),
 }));
 jest.mock('./ChatHeader', () => ({ ChatHeader: () => null }));
+const mockViewerProps = jest.fn();
+jest.mock('./media/ViewMediaModal', () => ({
+  ViewMediaModal: (props: object) => {
+    mockViewerProps(props);
+    return null;
+  },
+}));
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -65,5 +72,18 @@ describe('GroupChannelScreen', () => {
     renderAt([{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'mine', searchItem } }]);
     await waitFor(() => expect(mockConversationProps).toHaveBeenCalled());
     expect(mockConversationProps.mock.calls.at(-1)?.[0]).toMatchObject({ channelUrl: 'mine', searchItem });
+  });
+
+  it("opens a tapped photo or video full screen, with the file's address and type, until closed", async () => {
+    renderAt([{ name: 'Chat', params: { channelUrl: 'mine' } }]);
+    await waitFor(() => expect(mockConversationProps).toHaveBeenCalled());
+    const viewer = () => mockViewerProps.mock.calls.at(-1)?.[0];
+    expect(viewer()).toMatchObject({ isVisible: false });
+    const { onPressMediaMessage } = mockConversationProps.mock.calls.at(-1)?.[0];
+    const uri = 'http://127.0.0.1/media-cdn/abc_photo%231.png';
+    act(() => onPressMediaMessage({ type: 'video/mp4' }, jest.fn(), uri));
+    expect(viewer()).toMatchObject({ isVisible: true, uri, fileType: 'video/mp4' });
+    act(() => viewer().onClose());
+    expect(viewer()).toMatchObject({ isVisible: false });
   });
 });

@@ -139,13 +139,19 @@ describe('the conversation on the chat service', () => {
   });
 
   it.each([
-    ['at the newest message', undefined, 50],
-    ['at a search hit in the past', { startingPoint: Date.now() - 60_000 }, 20],
-  ])('asks for pages of the right size %s', async (_, searchItem, size) => {
+    ['at the newest message', undefined, 50, { limit: 50 }],
+    // Around the hit: that many at or before it and that many after it.
+    [
+      'at a search hit in the past',
+      { startingPoint: Date.now() - 60_000 },
+      20,
+      { prevLimit: 20, nextLimit: 20 },
+    ],
+  ])('asks for pages of the right size %s', async (_, searchItem, size, asked) => {
     const pages = jest.spyOn(ChatApi.prototype, 'messages');
     renderConversation({ searchItem });
     await waitFor(() => expect(pages).toHaveBeenCalled(), { timeout: 10_000 });
-    expect(pages.mock.calls[0][1]).toMatchObject({ limit: size });
+    expect(pages.mock.calls[0][1]).toMatchObject(asked);
     expect(messagePageSize(searchItem?.startingPoint)).toBe(size);
   });
 
