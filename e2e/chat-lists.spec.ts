@@ -63,12 +63,8 @@ test('a long conversation scrolls back to its first message, asking for older on
   await expect(message(250)).toBeVisible({ timeout: 45_000 });
 
   // The list is upside down: the wheel up goes to the older messages.
-  await scrollUntilShown(
-    page,
-    page.getByText('Message 250 of channel 1', { exact: true }),
-    message(1),
-    -1500,
-  );
+  // The one in view: the lobby beneath the conversation may show the same text as its last message.
+  await scrollUntilShown(page, message(250), message(1), -1500);
   await expect(message(2)).toBeVisible();
   // The newest page and four older ones at least (the last may come back empty), all of 50.
   await expect.poll(() => limits.length).toBeGreaterThanOrEqual(5);

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { create } from 'react-test-renderer';
 
 import { markFirstScreenDrawn, resetFirstScreenForTests } from '@/lib/firstScreen';
 import { useTabShown } from '@/ui/tabShown';
@@ -233,5 +234,58 @@ describe('the list of a tab mounted out of sight', () => {
     requestOf('Second').answer(['silk']);
     await settle();
     expect(listOf('Second')).toBe('Second list: silk');
+  });
+});
+
+describe('a stack mounted in its idle turn, with the real scheduler', () => {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+  beforeEach(() => {
+    jest.useRealTimers();
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  test('is drawn in slices that give way to a task queued meanwhile', async () => {
+    const ROWS = 30;
+    let rendered = 0;
+    let renderedWhenTaskRan: number | undefined;
+    let taskRan = () => {};
+    const ran = new Promise<void>((resolve) => (taskRan = resolve));
+    function SlowRow() {
+      rendered += 1;
+      if (rendered === 1)
+        setTimeout(() => {
+          renderedWhenTaskRan = rendered;
+          taskRan();
+        }, 0);
+      const until = Date.now() + 8;
+      while (Date.now() < until);
+      return null;
+    }
+    const Slow = mountsAfterFirstScreen(function SlowStack() {
+      return Array.from({ length: ROWS }, (_, row) => <SlowRow key={row} />);
+    });
+    const Quick = mountsAfterFirstScreen(() => <Text>quick</Text>);
+    const renderer = create(
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={{ lazy: false, headerShown: false }}>
+          <Tab.Screen name="QuickTab" component={Quick} />
+          <Tab.Screen name="SlowTab" component={Slow} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    // The first screen is in; the idle turn (a timer here) mounts the slow stack.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    markFirstScreenDrawn();
+    await ran;
+    expect(renderedWhenTaskRan).toBeLessThan(ROWS);
+    await new Promise<void>((resolve) => {
+      const check = () => (rendered >= ROWS ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    renderer.unmount();
   });
 });

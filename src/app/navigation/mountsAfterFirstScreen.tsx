@@ -49,8 +49,9 @@ export function mountsAfterFirstScreen<P extends object>(Stack: ComponentType<P>
 
     useEffect(() => {
       if (mounted) return undefined;
-      // Not a transition: one held back by a lazy screen would hold back the shown tab's updates.
-      return mountInTurn(() => setMounted(true));
+      // In a transition: React draws the stack in slices, so a tap meanwhile is answered. (Nothing
+      // in a stack suspends: lazy screens keep their own state.)
+      return mountInTurn(() => startTransition(() => setMounted(true)));
     }, [mounted]);
 
     useEffect(() => {

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -31,9 +32,11 @@ jest.mock('../../credit', () => ({
   useIsBNPLEnabled: () => ({ enabled: true, onboarded: true, creditLimit: 5000, loading: false }),
 }));
 // The rows and banners have their own tests; here they only show where the screen puts them.
+const mockSectionDraws: string[] = [];
 jest.mock('./Sections', () => ({
   Sections: ({ item }: { item: { type: string } }) => {
     const { Text: Label } = jest.requireActual('react-native');
+    mockSectionDraws.push(item.type);
     return <Label>{`section:${item.type}`}</Label>;
   },
 }));
@@ -114,6 +117,26 @@ describe('the feed', () => {
       'section:banner',
       'section:productList',
     ]);
+  });
+
+  it('draws the first section with the answer and each one after it in a later render', async () => {
+    // The sections each commit of the screen drew.
+    const drawnByCommit: string[][] = [];
+    const counted = () => drawnByCommit.push(mockSectionDraws.splice(0));
+    const store = buyerOrGuestStore(false, buyer);
+    render(
+      withProviders(
+        <Profiler id="home" onRender={counted}>
+          <HomeScreen />
+        </Profiler>,
+        graphql.client,
+        store,
+      ),
+    );
+    drawnByCommit.length = 0;
+    await act(async () => graphql.held[0].answer({ data: answer(['banner', 'productList', 'cardList']) }));
+    expect(drawnByCommit[0]).toEqual(['banner']);
+    expect(drawnByCommit.flat().sort()).toEqual(['banner', 'cardList', 'productList']);
   });
 
   it('leaves out sections that draw nothing', async () => {

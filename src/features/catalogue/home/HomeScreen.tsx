@@ -8,6 +8,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { captureException, captureNetworkError } from '@/services/crash';
 import { openOutside, RefusedLinkError, schemeOf } from '@/services/outsideLinks';
 import { FLAG_KEYS, useJsonFlag } from '@/services/flags';
+import { DrawsLater } from '@/ui/drawsLater';
 import { useTabShown } from '@/ui/tabShown';
 import { useAppSelector } from '@/store';
 import { ReferralDiscountAvailableBanner } from '../../account';
@@ -33,11 +34,16 @@ const LIVE_STATES: ReadonlySet<unknown> = new Set(['LIVE', 'UPCOMING']);
 type Row = { section: HomepageSection; index: number };
 
 const keyOf = (row: Row) => String(row.index);
-const renderRow: ListRenderItem<Row> = ({ item }) => (
-  <View testID={`home-section-${item.index}`}>
-    <Sections item={item.section} renderSource={RENDER_SOURCE} />
-  </View>
-);
+// The first row draws with the feed's answer; each later one in a sliced render of its own, so
+// the answer's task and the list's later batches stay short and a tap in between is answered.
+const renderRow: ListRenderItem<Row> = ({ item, index }) => {
+  const section = <Sections item={item.section} renderSource={RENDER_SOURCE} />;
+  return (
+    <View testID={`home-section-${item.index}`}>
+      {index === 0 ? section : <DrawsLater>{section}</DrawsLater>}
+    </View>
+  );
+};
 
 function Gap() {
   return <View style={styles.gap} />;

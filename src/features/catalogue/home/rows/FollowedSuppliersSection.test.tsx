@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useReducer } from 'react';
+import { Profiler, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
@@ -301,5 +301,33 @@ describe('FollowedSuppliersSection drawing again', () => {
     act(() => drawAgain());
     expect(jest.mocked(VendorProductTile).mock.calls.length).toBe(tileDraws);
     expect(screen.getAllByTestId('vendor-product-tile')).toHaveLength(3);
+  });
+
+  test("an answer's cards draw in a render after the one that takes the answer in", async () => {
+    graphql.hold();
+    const store = sessionStore({ isLoggedIn: true, userData: buyer });
+    // The tiles drawn by each commit of the block.
+    const tilesByCommit: number[] = [];
+    let drawnBefore = 0;
+    const counted = () => {
+      const drawn = jest.mocked(VendorProductTile).mock.calls.length;
+      tilesByCommit.push(drawn - drawnBefore);
+      drawnBefore = drawn;
+    };
+    const Home = () => (
+      <Profiler id="block" onRender={counted}>
+        <FollowedSuppliersSection title="followed suppliers" followingCount={2} />
+      </Profiler>
+    );
+    render(withStackProviders({ Home, Wholesaler }, graphql.client, store));
+    await act(async () => {});
+    tilesByCommit.length = 0;
+
+    await act(async () =>
+      graphql.held[0].answer(listAnswer([vendor('retro-shop', 'retro shop', [product('1'), product('2')])])),
+    );
+    expect(tilesByCommit[0]).toBe(0);
+    expect(tilesByCommit.reduce((sum, count) => sum + count, 0)).toBe(2);
+    expect(screen.getAllByTestId('vendor-product-tile')).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -60,6 +60,9 @@ export function FollowedSuppliersSection({ title, followingCount }: FollowedSupp
   }, [answer]);
 
   const vendors = useMemo(() => presentItems(answer?.data), [answer?.data]);
+  // The cards of an answer draw in a sliced render after the one that takes the answer in, so
+  // that writing it and drawing them are not one long task.
+  const drawnVendors = useDeferredValue(vendors);
   // Stable, so that a card draws again only when its vendor changes.
   const renderCard = useCallback<ListRenderItem<FollowedVendor>>(
     ({ item }) => <VendorCard vendor={item} sectionTitle={title} />,
@@ -75,7 +78,7 @@ export function FollowedSuppliersSection({ title, followingCount }: FollowedSupp
         {...HORIZONTAL_ROW_WINDOW}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        data={vendors}
+        data={drawnVendors}
         keyExtractor={(vendor, index) => `${vendor.handle ?? ''}-${index}`}
         renderItem={renderCard}
         contentContainerStyle={styles.content}
