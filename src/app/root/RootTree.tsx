@@ -1,10 +1,9 @@
-import { useDeferredValue, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { AppContext, type AppContextValue } from '@/config/appContext';
 import { markRootTreeDrawn } from '@/lib/firstScreen';
 import { lazyChunk } from '@/ui/lazy';
-import { ChunkLoading } from '@/ui/lazy/ChunkStates';
 import { OnboardingTree } from '../navigation/onboardingTree';
 import type { RootTreeKind } from './chooseRootTree';
 
@@ -31,25 +30,11 @@ function drawn(Tree: ComponentType): ComponentType {
   return DrawnTree;
 }
 
-/**
- * The same, drawn in a render of its own that React does in slices (the spinner stays meanwhile):
- * a tab tree's first render is long, and in slices it leaves room for input and the page's own
- * tasks.
- */
-function drawnInSlices(Tree: ComponentType): ComponentType {
-  const Drawn = drawn(Tree);
-  function SlicedTree() {
-    return useDeferredValue(true, false) ? <Drawn /> : <ChunkLoading />;
-  }
-  SlicedTree.displayName = `Sliced(${Drawn.displayName})`;
-  return SlicedTree;
-}
-
 const tree = lazyChunk(
   () =>
     trees().then(({ GuestTree, SignedInTree }) => ({
-      GuestTree: drawnInSlices(GuestTree),
-      SignedInTree: drawnInSlices(SignedInTree),
+      GuestTree: drawn(GuestTree),
+      SignedInTree: drawn(SignedInTree),
     })),
   'trees',
 );
