@@ -147,14 +147,28 @@ describe('FollowedSuppliersSection layout', () => {
 
   test('the vendor and its "View all" are two buttons side by side, the vendor named as drawn', async () => {
     await renderBlock(3);
-    const header = within(screen.getAllByTestId('followed-vendor-card')[0]).getByTestId(
-      'followed-vendor-header',
-    );
-    expect(header).toHaveProp('accessibilityRole', 'button');
-    expect(header).toHaveProp('accessibilityLabel', 'Retro Shop');
+    const card = within(screen.getAllByTestId('followed-vendor-card')[0]);
+    const header = card.getByRole('button', { name: 'Retro Shop' });
+    expect(within(header).getByTestId('followed-vendor-header')).toBeOnTheScreen();
     // Not inside the vendor's button, where a screen reader could not reach it.
     expect(within(header).queryByTestId('followed-vendor-view-all')).toBeNull();
-    expect(screen.getAllByTestId('followed-vendor-view-all')[0]).toHaveProp('accessibilityRole', 'button');
+    expect(
+      within(card.getByRole('button', { name: 'View all' })).getByTestId('followed-vendor-view-all'),
+    ).toBeOnTheScreen();
+  });
+
+  test('the vendor and its "View all" take 48 dp touch areas around their drawings, which stay in place', async () => {
+    await renderBlock(3);
+    const card = within(screen.getAllByTestId('followed-vendor-card')[0]);
+    for (const [name, id, size] of [
+      ['Retro Shop', 'followed-vendor-header', { width: 210, height: 32 }],
+      ['View all', 'followed-vendor-view-all', { width: 48, height: 15 }],
+    ] as const) {
+      fireEvent(card.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+      const area = StyleSheet.flatten(card.getByRole('button', { name }).props.style);
+      expect(size.height + 2 * (area.paddingVertical ?? area.paddingTop ?? 0)).toBeGreaterThanOrEqual(48);
+      expect(area.marginTop ?? area.marginVertical).toBe(-(area.paddingTop ?? area.paddingVertical));
+    }
   });
 
   test('the header opens the vendor page', async () => {

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image } from 'expo-image';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useOpenLink } from '@/ui/linkHandler';
 import i18n from '@/i18n';
@@ -13,6 +13,7 @@ import { useAppSelector } from '@/store';
 import { NEUTRAL_BORDER } from '@/ui/colors';
 import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { TouchArea } from '@/ui/TouchArea';
 import { GET_VENDORS_LIST_QUERY } from '../../../vendors';
 import { capitalizeWords } from './capitalizeWords';
 import { presentItems } from './presentItems';
@@ -121,8 +122,9 @@ const VendorCard = memo(function VendorCard({
     <View style={styles.card} testID="followed-vendor-card">
       {/* "View all" sits beside the named vendor button, not inside it, so each is its own control. */}
       <View style={styles.header}>
-        <Pressable
+        <TouchArea
           style={styles.vendor}
+          drawingStyle={styles.vendorDrawing}
           onPress={openVendor}
           accessibilityRole="button"
           accessibilityLabel={shownName}
@@ -141,10 +143,10 @@ const VendorCard = memo(function VendorCard({
           <Text style={styles.shopName} numberOfLines={1} ellipsizeMode="tail">
             {shownName}
           </Text>
-        </Pressable>
-        <Pressable onPress={onViewAll} accessibilityRole="button" testID="followed-vendor-view-all">
+        </TouchArea>
+        <TouchArea onPress={onViewAll} accessibilityRole="button" testID="followed-vendor-view-all">
           <Text style={styles.viewAll}>{t('view_all')}</Text>
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={styles.products}>
         {products.map((product, index) => (
@@ -187,7 +189,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FCFCFD',
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  vendor: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  vendor: { flex: 1 },
+  vendorDrawing: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F2F4F7' },
   shopName: {
     flex: 1,

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import i18n from '@/i18n';
 import { FONT_FAMILY } from '@/ui/fonts';
+import { TouchArea } from '@/ui/TouchArea';
 import { Icon } from '@/ui/Icon';
 import { ProductCard } from '@/ui/productCards/ProductCard';
 import { configOf, type HomepageSection } from '../types';
@@ -36,14 +37,15 @@ export function ProductListSection({
       <View style={styles.header}>
         <Text style={styles.title}>{title ?? ''}</Text>
         {redirectUrl ? (
-          <Pressable
+          <TouchArea
+            accessibilityRole="link"
             testID="product-list-view-all"
-            style={styles.viewAll}
+            drawingStyle={styles.viewAll}
             onPress={() => onPressViewAll(redirectUrl)}
           >
             <Text style={styles.viewAllText}>{t('view_all')}</Text>
             <Icon iconType="Feather" iconName="chevron-right" iconSize={16} iconColor="#000000" />
-          </Pressable>
+          </TouchArea>
         ) : null}
       </View>
       <FlatList

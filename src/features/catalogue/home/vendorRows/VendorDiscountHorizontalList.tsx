@@ -7,6 +7,7 @@ import { analyticsWrapper, EVENT_NAMES } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { PrimaryFontFamily } from '@/ui/fonts';
+import { TouchArea } from '@/ui/TouchArea';
 import { Icon } from '@/ui/Icon';
 import { MARKETPLACE_WEB_ORIGIN } from '@/ui/productCards/imageHosts';
 import { configOf, type HomepageSection } from '../types';
@@ -68,15 +69,15 @@ export function VendorDiscountHorizontalList({
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable
+        <TouchArea
           accessibilityRole="link"
-          style={styles.viewAll}
+          drawingStyle={styles.viewAll}
           onPress={() => onPressViewAll(VENDORS_WITH_DISCOUNTS_URL)}
           testID="vendor-discount-view-all"
         >
           <Text style={styles.viewAllText}>{t('view_all')}</Text>
           <Icon iconType="Feather" iconName="chevron-right" iconSize={16} iconColor="#000000" />
-        </Pressable>
+        </TouchArea>
       </View>
       <VendorRowList
         vendors={vendors}
