@@ -104,8 +104,11 @@ test.describe('touch areas grow, drawings stay', () => {
     // A tap over the gap goes to the nearer glyph: the search glyph's right end opens the search.
     const search = page.getByRole('button', { name: 'Search messages' });
     await expect(search).toBeVisible();
-    const searchGlyph = (await boxOf(search.locator('div[dir="auto"]').first())())!;
-    await page.mouse.click(searchGlyph.x + searchGlyph.width - 2, searchGlyph.y + searchGlyph.height / 2);
+    // Placed when the click lands, once the header has settled; a touch area lying over that point
+    // would take the click instead, and Playwright would refuse it.
+    const searchGlyph = search.locator('div[dir="auto"]').first();
+    const glyph = (await boxOf(searchGlyph)())!;
+    await searchGlyph.click({ position: { x: glyph.width - 2, y: glyph.height / 2 } });
     await expect(page.getByTestId('placeholder-MessageSearchScreen')).toBeVisible();
     await expect(page.getByTestId('titled-alert')).toHaveCount(0);
   });
