@@ -2,8 +2,10 @@ import { expect, test, type APIRequestContext, type Page, type Route } from '@pl
 
 import { encodePng } from '../server/src/png';
 import {
+  analyticsEvents,
   collectPageErrors,
   crashReports,
+  expectToastInSight,
   recordedRequests,
   resetStandIn,
   seedSession,
@@ -88,6 +90,15 @@ async function longPress(page: Page, text: string): Promise<void> {
 
 const sheetItem = (page: Page, title: string) => shown(page, title);
 
+async function sendText(page: Page, text: string): Promise<void> {
+  const input = page.getByPlaceholder(/Enter message/i).locator('visible=true');
+  await input.fill(text);
+  // The kit's send button has no name: the first focusable after the input.
+  await input.locator('xpath=following::*[@tabindex="0"][1]').click();
+  await expect(shown(page, text)).toBeVisible();
+  await expect(input).toHaveValue('');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -104,7 +115,7 @@ test('two picked photos go out in turn through the media gateway and show from t
 
   // The first picture's part is held: its toast shows and the second has not started.
   await expect.poll(parts.held).toBe(1);
-  await expect(shown(page, 'Uploading media 1 of 2...')).toBeVisible();
+  await expectToastInSight(shown(page, 'Uploading media 1 of 2...'));
   await expect(page.getByText(/^Compressing media/)).toHaveCount(0);
   expect((await gatewayCalls(request)).filter((call) => call.includes('get-presigned-urls'))).toHaveLength(1);
   await parts.release();
@@ -135,10 +146,41 @@ test('two picked photos go out in turn through the media gateway and show from t
     const served = await request.get(file.url);
     expect(served.status()).toBe(200);
     const expected = index === 0 ? [200, 30, 30] : [30, 30, 200];
-    expect(Buffer.from(await served.body())).toEqual(picture('x', expected as [number, number, number]).buffer);
+    expect(Buffer.from(await served.body())).toEqual(
+      picture('x', expected as [number, number, number]).buffer,
+    );
   }
 
   await expect(cdnPictures(page)).toHaveCount(2);
+
+  // Each item is tracked by its descriptive fields, never by its contents.
+  const mediaEvents = async () =>
+    (await analyticsEvents(request)).filter((e) =>
+      /^(select-file|file-upload|Chat File Upload)/.test(e.event ?? ''),
+    );
+  await expect
+    .poll(async () => (await mediaEvents()).map((e) => `${e.event} ${e.properties?.fileName ?? ''}`.trim()))
+    .toEqual([
+      'select-file-initiated',
+      'select-file-concluded',
+      'file-upload-initiated first.png',
+      'Chat File Upload Started',
+      'Chat File Upload Completed',
+      'file-upload-concluded first.png',
+      'file-upload-initiated second.png',
+      'Chat File Upload Started',
+      'Chat File Upload Completed',
+      'file-upload-concluded second.png',
+    ]);
+  const tracked = JSON.stringify(await mediaEvents());
+  expect(tracked).not.toMatch(/data:|base64|iVBOR/);
+  // Only finished uploads are measured.
+  await expect
+    .poll(async () =>
+      ((await (await request.get('/__test/perf-traces')).json()) as { name: string }[]).map((t) => t.name),
+    )
+    .toEqual(['chat_media_upload', 'chat_media_upload']);
+
   await page.reload();
   await expect(shown(page, 'I can send photos this afternoon.')).toBeVisible({ timeout: 45_000 });
   await expect(cdnPictures(page)).toHaveCount(2);
@@ -151,5 +193,137 @@ test('two picked photos go out in turn through the media gateway and show from t
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/chat/${channel.channel_url}$`));
+  expect(errors).toEqual([]);
+});
+
+test('a part that fails twice is retried, reported by part and attempt only, and the picture still arrives', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  expect((await request.post('/__test/media-gateway/fail-parts', { data: { count: 2 } })).ok()).toBe(true);
+
+  await pickFiles(page, [picture('retried.png', [30, 160, 30])]);
+
+  await expect(cdnPictures(page)).toHaveCount(1);
+  await expect
+    .poll(async () => (await buyerFiles(request)).map((file) => file.url))
+    .toEqual([expect.stringMatching(/\/media-cdn\/[0-9a-f-]{36}_retried\.png$/)]);
+  const retries = async () =>
+    (await crashReports(request)).map((report) => report.message).filter((m) => m.startsWith('Retrying'));
+  await expect
+    .poll(retries)
+    .toEqual(['Retrying upload of part 1, attempt 2', 'Retrying upload of part 1, attempt 3']);
+  // Three PUTs of part 1, then the completion.
+  await expect
+    .poll(() => gatewayCalls(request))
+    .toEqual([
+      'POST /media-gateway/get-presigned-urls',
+      'PUT /media-gateway/parts/<upload>/1',
+      'PUT /media-gateway/parts/<upload>/1',
+      'PUT /media-gateway/parts/<upload>/1',
+      'POST /media-gateway/complete-multipart-upload',
+    ]);
+  // The signed addresses and the upload's id reach no report.
+  const uploadId = (await recordedRequests(request))
+    .find((entry) => entry.path.startsWith('/media-gateway/parts/'))
+    ?.path.split('/')[3];
+  expect(uploadId).toBeTruthy();
+  const reported = JSON.stringify(await crashReports(request));
+  expect(reported).not.toContain(uploadId);
+  expect(reported).not.toContain('/media-gateway/parts');
+  await expect(shown(page, 'Uploading media 1 of 1...')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a long press on the buyer's own sent message offers only Copy, which copies its text", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  await sendText(page, 'Do you have these in XL?');
+  await expect
+    .poll(async () => (await vendorChannel(request)).messages.at(-1))
+    .toMatchObject({ user_id: BUYER, message: 'Do you have these in XL?' });
+
+  await longPress(page, 'Do you have these in XL?');
+  await expect(sheetItem(page, 'Copy')).toBeVisible();
+  for (const absent of [
+    'Edit',
+    'Delete',
+    'Translate',
+    'Undo translation',
+    'Save',
+    'Retry',
+    'Remove',
+    'Reply',
+  ])
+    await expect(sheetItem(page, absent)).toHaveCount(0);
+  await sheetItem(page, 'Copy').click();
+  await expect(shown(page, 'Copied')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('Do you have these in XL?');
+  expect(errors).toEqual([]);
+});
+
+test('a send the chat service fails stays failed with Retry and Remove; Retry sends it, Remove takes it away', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  const texts = async () => (await vendorChannel(request)).messages.map((m) => m.message);
+
+  expect((await request.post('/sendbird/__test/fail-next-send', { data: { count: 2 } })).ok()).toBe(true);
+  await sendText(page, 'Sent again after a failure');
+  await sendText(page, 'Never meant to go');
+
+  for (const text of ['Sent again after a failure', 'Never meant to go']) {
+    await longPress(page, text);
+    await expect(sheetItem(page, 'Retry')).toBeVisible();
+    await expect(sheetItem(page, 'Remove')).toBeVisible();
+    await expect(sheetItem(page, 'Copy')).toHaveCount(0);
+    if (text === 'Never meant to go') break;
+    await sheetItem(page, 'Retry').click();
+    await expect.poll(texts).toContain('Sent again after a failure');
+  }
+
+  // The sent one is failed no more: its sheet is that of a sent message.
+  await sheetItem(page, 'Remove').click();
+  await expect(shown(page, 'Delete message?')).toBeVisible();
+  await shown(page, 'Delete').click();
+  await expect(shown(page, 'Never meant to go')).toHaveCount(0);
+  await longPress(page, 'Sent again after a failure');
+  await expect(sheetItem(page, 'Copy')).toBeVisible();
+  await expect(sheetItem(page, 'Retry')).toHaveCount(0);
+
+  // A reload shows what the service holds: the resent message, never the removed one.
+  await page.reload();
+  await expect(shown(page, 'Sent again after a failure')).toBeVisible({ timeout: 45_000 });
+  await expect(shown(page, 'Never meant to go')).toHaveCount(0);
+  expect(await texts()).not.toContain('Never meant to go');
+  expect(errors).toEqual([]);
+});
+
+test('the team\'s notice in a vendor conversation reads "Drovy Team" and offers no sheet', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  const notice = 'Your order #1042 passed its quality check and is ready to ship.';
+  const row = page.locator('[data-testid^="message-row-"]').filter({ has: shown(page, notice) });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Drovy Team');
+  // Its bubble takes no press: a held finger opens nothing.
+  const bubble = page.getByRole('button', { name: `Drovy Team, ${notice}`, exact: false });
+  await expect(bubble).toBeDisabled();
+  await bubble.click({ delay: 900, force: true });
+  await expect(sheetItem(page, 'Copy')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
