@@ -327,3 +327,72 @@ test('the team\'s notice in a vendor conversation reads "Drovy Team" and offers 
   await expect(sheetItem(page, 'Copy')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a pick holding a file that is no photo or video fails whole with its toast, and the next pick goes out', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  const list = {
+    name: 'price-list.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  };
+
+  // The browser's picker refuses the whole choice, as the chooser offers only photos and videos.
+  await pickFiles(page, [list, picture('beside-the-list.png', [90, 90, 90])]);
+  await expect(shown(page, 'Something went wrong.')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await analyticsEvents(request))
+        .filter((e) => e.event === 'select-file-concluded')
+        .map((e) => e.properties),
+    )
+    .toEqual([expect.objectContaining({ isSuccess: false })]);
+  expect(await buyerFiles(request)).toEqual([]);
+  expect(await gatewayCalls(request)).toEqual([]);
+
+  await pickFiles(page, [picture('next-pick.png', [90, 90, 90])]);
+  await expect
+    .poll(async () => (await buyerFiles(request)).map((file) => file.name))
+    .toEqual([expect.stringMatching(/_next-pick\.png$/)]);
+  await expect(cdnPictures(page)).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('an upload that fails three times sends the file through the chat service instead, without an error shown', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  expect((await request.post('/__test/media-gateway/fail-parts', { data: { count: 3 } })).ok()).toBe(true);
+
+  await pickFiles(page, [picture('fallback.png', [10, 120, 200])]);
+
+  // The chat service keeps the file and names its own address.
+  await expect
+    .poll(async () => (await buyerFiles(request)).map((file) => file.url))
+    .toEqual([expect.stringMatching(/\/sendbird\/files\/[^/]+\/[^/]*fallback\.png$/)]);
+  const [file] = await buyerFiles(request);
+  const served = await request.get(file.url);
+  expect(Buffer.from(await served.body())).toEqual(picture('x', [10, 120, 200]).buffer);
+  await expect(page.locator('img[src*="/sendbird/files/"]').locator('visible=true')).toHaveCount(1);
+
+  await expect
+    .poll(async () => (await crashReports(request)).map((report) => report.message))
+    .toEqual(
+      expect.arrayContaining([
+        'Retrying upload of part 1, attempt 2',
+        'Retrying upload of part 1, attempt 3',
+        'Failed to upload part 1, status: 500',
+      ]),
+    );
+  expect((await gatewayCalls(request)).some((call) => call.includes('complete-multipart-upload'))).toBe(
+    false,
+  );
+  await expect(page.getByText(/^Uploading media/)).toHaveCount(0);
+  await expect(page.getByText(/Failed|Couldn't|went wrong/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
