@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
 import { encodePng } from '../server/src/png';
@@ -394,5 +397,49 @@ test('an upload that fails three times sends the file through the chat service i
   );
   await expect(page.getByText(/^Uploading media/)).toHaveCount(0);
   await expect(page.getByText(/Failed|Couldn't|went wrong/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a picked video passes the compression step and the gateway, and plays full screen from the CDN', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await openConversation(page, request);
+  const clip = {
+    name: 'walkthrough.mp4',
+    mimeType: 'video/mp4',
+    buffer: readFileSync(path.join(__dirname, '../server/fixtures/videos/story-543.mp4')),
+  };
+
+  await pickFiles(page, [clip]);
+
+  await expect
+    .poll(async () => (await buyerFiles(request)).map((file) => [file.url, file.type]))
+    .toEqual([[expect.stringMatching(/\/media-cdn\/[0-9a-f-]{36}_walkthrough\.mp4$/), 'video/*']]);
+  await expect
+    .poll(async () =>
+      (await analyticsEvents(request))
+        .map((e) => e.event ?? '')
+        .filter((name) => name.startsWith('Chat Video Compression') || name.startsWith('Chat File Upload')),
+    )
+    .toEqual([
+      'Chat Video Compression Started',
+      'Chat Video Compression Completed',
+      'Chat File Upload Started',
+      'Chat File Upload Completed',
+    ]);
+  await expect(page.getByText(/^(Compressing|Uploading) media/)).toHaveCount(0);
+
+  await page
+    .getByRole('button', { name: /^Video, [0-9a-f-]{36}_walkthrough\.mp4/ })
+    .locator('visible=true')
+    .click();
+  const viewer = page.getByTestId('view-media-modal');
+  await expect(viewer.locator('video[src*="/media-cdn/"]')).toHaveCount(1);
+  await expect(viewer.getByText('Loading...')).toHaveCount(0);
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+  expect(await crashReports(request)).toEqual([]);
   expect(errors).toEqual([]);
 });
