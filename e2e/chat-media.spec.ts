@@ -443,3 +443,48 @@ test('a picked video passes the compression step and the gateway, and plays full
   expect(await crashReports(request)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test("a file's sheet offers only Save, which downloads it; a tap on a file that is no picture opens it outside", async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  // Records what the page hands the browser to open, and opens nothing.
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { openedOutside: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await openConversation(page, request);
+  await pickFiles(page, [picture('to-keep.png', [250, 200, 0])]);
+  await expect(cdnPictures(page)).toHaveCount(1);
+
+  await cdnPictures(page).click({ delay: 900 });
+  await expect(sheetItem(page, 'Save')).toBeVisible();
+  for (const absent of ['Copy', 'Edit', 'Delete', 'Translate', 'Retry', 'Remove'])
+    await expect(sheetItem(page, absent)).toHaveCount(0);
+  const download = page.waitForEvent('download');
+  await sheetItem(page, 'Save').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^[0-9a-f-]{36}_to-keep\.png$/);
+  expect(readFileSync(await saved.path())).toEqual(picture('x', [250, 200, 0]).buffer);
+  await expect(shown(page, 'File saved')).toBeVisible();
+  // A small file starts at once, without the large file's notice.
+  await expect(shown(page, 'Downloading...')).toHaveCount(0);
+
+  // The vendor's price list opens at its address.
+  await shown(page, 'price-list...ackets.pdf').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside))
+    .toEqual([
+      [
+        expect.stringMatching(/\/sendbird\/files\/[^/]+\/price-list-chore-jackets\.pdf$/),
+        '_blank',
+        'noopener',
+      ],
+    ]);
+  expect(errors).toEqual([]);
+});
