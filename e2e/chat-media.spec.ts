@@ -240,7 +240,7 @@ test('a part that fails twice is retried, reported by part and attempt only, and
   expect(errors).toEqual([]);
 });
 
-test("a long press on the buyer's own sent message offers only Copy, which copies its text", async ({
+test("a long press on a sent text offers only Copy, which copies the message's own text, never a translation", async ({
   page,
   request,
   context,
@@ -253,24 +253,33 @@ test("a long press on the buyer's own sent message offers only Copy, which copie
     .poll(async () => (await vendorChannel(request)).messages.at(-1))
     .toMatchObject({ user_id: BUYER, message: 'Do you have these in XL?' });
 
-  await longPress(page, 'Do you have these in XL?');
-  await expect(sheetItem(page, 'Copy')).toBeVisible();
-  for (const absent of [
-    'Edit',
-    'Delete',
-    'Translate',
-    'Undo translation',
-    'Save',
-    'Retry',
-    'Remove',
-    'Reply',
-  ])
-    await expect(sheetItem(page, absent)).toHaveCount(0);
-  await sheetItem(page, 'Copy').click();
-  await expect(shown(page, 'Copied')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-    .toBe('Do you have these in XL?');
+  const cases = [
+    { bubble: 'Do you have these in XL?', copied: 'Do you have these in XL?' },
+    // The vendor's message shows in English; no translation action is given to this screen.
+    {
+      bubble: 'The jackets are cotton, size L, and they are clean, pressed and bagged.',
+      copied: 'Las chaquetas son de algodón, talla L, y están limpias.',
+    },
+  ];
+  for (const { bubble, copied } of cases) {
+    await longPress(page, bubble);
+    await expect(sheetItem(page, 'Copy')).toBeVisible();
+    for (const absent of [
+      'Edit',
+      'Delete',
+      'Translate',
+      'Undo translation',
+      'Save',
+      'Retry',
+      'Remove',
+      'Reply',
+    ])
+      await expect(sheetItem(page, absent)).toHaveCount(0);
+    await sheetItem(page, 'Copy').click();
+    await expect(sheetItem(page, 'Copy')).toHaveCount(0);
+    await expect(shown(page, 'Copied')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+  }
   expect(errors).toEqual([]);
 });
 
