@@ -193,6 +193,15 @@ test('two picked photos go out in turn through the media gateway and show from t
   const viewer = page.getByTestId('view-media-modal');
   await expect(viewer).toBeVisible();
   await expect(viewer.getByRole('img', { name: 'Photo' })).toBeVisible();
+  // Over the whole window, the conversation beneath it.
+  await expect
+    .poll(() =>
+      viewer.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return [box.left, box.top, box.width, box.height];
+      }),
+    )
+    .toEqual([0, 0, page.viewportSize()?.width, page.viewportSize()?.height]);
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/chat/${channel.channel_url}$`));
