@@ -84,6 +84,7 @@ describe('GroupChannelScreen', () => {
     act(() => onPressMediaMessage({ type: 'video/mp4' }, jest.fn(), uri));
     expect(viewer()).toMatchObject({ isVisible: true, uri, fileType: 'video/mp4' });
     act(() => viewer().onClose());
-    expect(viewer()).toMatchObject({ isVisible: false });
+    // Both are cleared: a next tap never starts on the last file.
+    expect(viewer()).toMatchObject({ isVisible: false, uri: undefined, fileType: undefined });
   });
 });

@@ -1,10 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createGroupChannelFragment,
-  createGroupChannelListFragment,
-  useConnection,
-  useSendbirdChat,
-} from '@sendbird/uikit-react-native';
+import { createGroupChannelListFragment, useConnection, useSendbirdChat } from '@sendbird/uikit-react-native';
 import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -14,8 +9,10 @@ import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../..
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
+import { FeatureFlagProvider, type FeatureFlagClient } from '@/services/flags';
 import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { ChatProvider } from '../ChatProvider';
+import { createChatConversation } from '../chatFragments';
 import { ChatSessionBridge } from '../ChatSessionBridge';
 import { useSendbirdConnector } from '../useSendbirdConnector';
 import { sendChannelMessages } from '../channelMessages';
@@ -26,8 +23,11 @@ import expectedMembers from './kitMembers.json';
 jest.setTimeout(60_000);
 
 const BUYER = 'buyer@example.com';
+// The vendor channel whose fixtures hold every kind of message: the team's notice, files, a translation.
+const CHANNEL = 'sendbird_group_channel_2';
 const Lobby = createGroupChannelListFragment();
-const Conversation = createGroupChannelFragment();
+// The app's own conversation: its fragment, list, message views, press actions and input.
+const Conversation = createChatConversation(() => null);
 
 type Kit = { connect: ReturnType<typeof useConnection>['connect']; chat: ReturnType<typeof useSendbirdChat> };
 
@@ -43,17 +43,36 @@ function Screens({ onKit }: { onKit: (kit: Kit) => void }) {
   if (!channel) return <Lobby onPressChannel={setChannel} onPressCreateChannel={() => undefined} />;
   return (
     <Conversation
-      channel={channel}
+      channelUrl={channel.url}
+      onLookupFailed={() => setChannel(null)}
       onChannelDeleted={() => setChannel(null)}
       onPressHeaderLeft={() => setChannel(null)}
-      onPressHeaderRight={() => undefined}
     />
   );
 }
 
+// Every flag at its default.
+const defaultFlags: FeatureFlagClient = {
+  identify: async () => undefined,
+  boolVariation: (_key, fallback) => fallback,
+  boolVariationDetail: (_key, fallback) => ({ value: fallback }),
+  jsonVariation: (_key, fallback) => fallback,
+  stringVariation: (_key, fallback) => fallback,
+  numberVariation: (_key, fallback) => fallback,
+  allFlags: () => ({}),
+  on: () => undefined,
+  off: () => undefined,
+};
+
+// The sheet and the alert slide in and away before their items take a press.
+async function pressInSheet(text: string) {
+  fireEvent.press(await screen.findByText(text, {}, { timeout: 10_000 }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+}
+
 /**
- * Records which members of the chat client the kit and the app read in the lobby and in a
- * conversation with a send. A kit upgrade that starts on members outside this list fails here,
+ * Records which members of the chat client the kit and the app read in the lobby and in the app's
+ * own conversation (every kind of message drawn, a send, failed sends resent and removed). A kit upgrade that starts on members outside this list fails here,
  * whether the client has them (check they behave) or not (they throw at the first call).
  */
 describe('the members of the chat client that the kit and the app use', () => {
@@ -83,38 +102,56 @@ describe('the members of the chat client that the kit and the app use', () => {
         },
       });
       const kitFailedCount = () =>
-        (kit?.chat.sdk as unknown as StandInChatClient | undefined)?.failedIn('sendbird_group_channel_3')
-          .length ?? -1;
+        (kit?.chat.sdk as unknown as StandInChatClient | undefined)?.failedIn(CHANNEL).length ?? -1;
       render(
         <Provider store={store}>
-          <ChatProvider cacheService={AsyncStorage}>
-            <ChatSessionBridge />
-            <Screens onKit={(value) => (kit = value)} />
-          </ChatProvider>
+          <FeatureFlagProvider client={defaultFlags}>
+            <ChatProvider cacheService={AsyncStorage}>
+              <ChatSessionBridge />
+              <Screens onKit={(value) => (kit = value)} />
+            </ChatProvider>
+          </FeatureFlagProvider>
         </Provider>,
       );
 
-      const row = await screen.findByText('buyer - berlin vintage wholesale', {}, { timeout: 10_000 });
+      const row = await screen.findByText('buyer - manchester workwear co', {}, { timeout: 10_000 });
       // The tab header's count.
       await expect(kit?.chat.sdk.groupChannel.getTotalUnreadMessageCount()).resolves.toBe(5);
       fireEvent.press(row);
-      await screen.findByText(/Have a look at this bale/, {}, { timeout: 10_000 });
+      await screen.findByText('I can send photos this afternoon.', {}, { timeout: 10_000 });
+      await screen.findByText(/^Your order #1042/);
 
       fireEvent.changeText(screen.getByPlaceholderText('Enter message'), 'Sent from the kit');
       fireEvent.press(screen.UNSAFE_getByProps({ icon: 'send' }));
       await screen.findByText('Sent from the kit', {}, { timeout: 10_000 });
 
-      // A send the service fails stays in the list, failed; a tap on it sends it again.
-      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/fail-next-send`, { method: 'POST' });
-      fireEvent.changeText(screen.getByPlaceholderText('Enter message'), 'Sent on the second try');
-      fireEvent.press(screen.UNSAFE_getByProps({ icon: 'send' }));
+      // A send the service fails stays in the list, failed; a tap on it sends it again, and so
+      // does its sheet's Retry; its Remove takes it out of the list without the service.
+      await nodeFetch(`${standIn.baseUrl}/sendbird/__test/fail-next-send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: 3 }),
+      });
+      for (const text of ['Sent on the second try', 'Retried from its sheet', 'Removed from its sheet']) {
+        fireEvent.changeText(screen.getByPlaceholderText('Enter message'), text);
+        fireEvent.press(screen.UNSAFE_getByProps({ icon: 'send' }));
+        await screen.findByText(text, {}, { timeout: 10_000 });
+      }
+      await waitFor(() => expect(kitFailedCount()).toBe(3), { timeout: 10_000 });
+      fireEvent.press(screen.getByText('Sent on the second try'));
+      await waitFor(() => expect(kitFailedCount()).toBe(2), { timeout: 10_000 });
+      fireEvent(screen.getByText('Retried from its sheet'), 'longPress');
+      await pressInSheet('Retry');
       await waitFor(() => expect(kitFailedCount()).toBe(1), { timeout: 10_000 });
-      fireEvent.press(await screen.findByText('Sent on the second try'));
+      fireEvent(screen.getByText('Removed from its sheet'), 'longPress');
+      await pressInSheet('Remove');
+      await pressInSheet('Delete');
       await waitFor(() => expect(kitFailedCount()).toBe(0), { timeout: 10_000 });
+      expect(screen.queryByText('Removed from its sheet')).toBeNull();
 
       // The app's own send (story replies, first texts) goes through the same client.
       const sdk = kit?.chat.sdk;
-      const url = (await sdk?.groupChannel.getChannel('sendbird_group_channel_3'))?.url ?? '';
+      const url = (await sdk?.groupChannel.getChannel(CHANNEL))?.url ?? '';
       await act(() => sendChannelMessages(sdk, url, [{ text: 'Sent by the app' }]));
       await waitFor(async () => {
         const state = (await (await nodeFetch(`${standIn.baseUrl}/sendbird/__test/state`, {})).json()) as {
@@ -127,6 +164,7 @@ describe('the members of the chat client that the kit and the app use', () => {
           expect.arrayContaining([
             `${BUYER}: Sent from the kit`,
             `${BUYER}: Sent on the second try`,
+            `${BUYER}: Retried from its sheet`,
             `${BUYER}: Sent by the app`,
           ]),
         );
