@@ -77,4 +77,34 @@ describe('LoopingVideo', () => {
     render(<LoopingVideo uri="https://cdn.example/a.mp4" onError={onError} />);
     expect(onError).toHaveBeenCalledTimes(1);
   });
+
+  test.each([true, false])(
+    'with its sound, plays at once and loops, fitted; controls %s',
+    (nativeControls) => {
+      render(
+        <LoopingVideo uri="https://cdn.test/a.mp4" withSound nativeControls={nativeControls} testID="clip" />,
+      );
+      expect(mockPlayers[0]).toMatchObject({ source: 'https://cdn.test/a.mp4', loop: true, muted: false });
+      expect(mockPlayers[0].play).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('clip').props).toMatchObject({ contentFit: 'contain', nativeControls });
+    },
+  );
+
+  test('tells once that it has loaded, and once that it failed', () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    render(<LoopingVideo uri="https://cdn.test/a.mp4" onLoad={onLoad} onError={onError} />);
+    const [player] = mockPlayers;
+    expect(onLoad).not.toHaveBeenCalled();
+    for (const status of ['readyToPlay', 'loading', 'readyToPlay', 'error', 'error']) emit(player, status);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('a player ready before it was listened to still tells', () => {
+    mockInitialStatus = 'readyToPlay';
+    const onLoad = jest.fn();
+    render(<LoopingVideo uri="https://cdn.test/a.mp4" onLoad={onLoad} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,41 +4,64 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type LoopingVideoProps = {
   uri: string;
+  /** Plays its sound; muted otherwise. */
+  withSound?: boolean;
+  /** The player's own play, pause and seek controls. */
+  nativeControls?: boolean;
+  /** Called once the video is ready to play. */
+  onLoad?: () => void;
   /** Called once when the video cannot be loaded or played. */
   onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A muted video that starts at once and loops, fitted inside its box, without controls. */
-export function LoopingVideo({ uri, onError, style, testID }: LoopingVideoProps) {
+/** A video that starts at once and loops, fitted inside its box without cropping. */
+export function LoopingVideo({
+  uri,
+  withSound = false,
+  nativeControls = false,
+  onLoad,
+  onError,
+  style,
+  testID,
+}: LoopingVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
-    created.muted = true;
+    created.muted = !withSound;
     created.loop = true;
     created.play();
   });
 
-  const latestOnError = useRef(onError);
+  const latest = useRef({ onLoad, onError });
   useEffect(() => {
-    latestOnError.current = onError;
+    latest.current = { onLoad, onError };
   });
 
   useEffect(() => {
-    let reported = false;
-    const report = () => {
-      if (reported) return;
-      reported = true;
-      latestOnError.current?.();
+    let loaded = false;
+    let failed = false;
+    const settle = (status: string | undefined) => {
+      if (status === 'readyToPlay' && !loaded) {
+        loaded = true;
+        latest.current.onLoad?.();
+      } else if (status === 'error' && !failed) {
+        failed = true;
+        latest.current.onError?.();
+      }
     };
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'error') report();
-    });
-    // The player may have failed before the listener was attached.
-    if (player.status === 'error') report();
+    const subscription = player.addListener('statusChange', ({ status }) => settle(status));
+    // The player may have settled before the listener was attached.
+    settle(player.status);
     return () => subscription.remove();
   }, [player]);
 
   return (
-    <VideoView testID={testID} player={player} style={style} contentFit="contain" nativeControls={false} />
+    <VideoView
+      testID={testID}
+      player={player}
+      style={style}
+      contentFit="contain"
+      nativeControls={nativeControls}
+    />
   );
 }

@@ -1,11 +1,9 @@
 import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import type { LoopingVideoProps } from './LoopingVideo';
-import type { MediaVideoProps } from './MediaVideo';
 import type { StoryVideoProps } from './StoryVideo';
 
 export type { LoopingVideoProps } from './LoopingVideo';
-export type { MediaVideoProps } from './MediaVideo';
 export type { StoryVideoProps, VideoStatus } from './StoryVideo';
 export { STATUS_INTERVAL_MS } from './videoStatus';
 
@@ -45,9 +43,6 @@ function lazyPlayer<P extends { onError?: (message: string) => void }>(
 
 export const LoopingVideo = lazyPlayer<LoopingVideoProps>(() =>
   players().then((module) => ({ default: module.LoopingVideo })),
-);
-export const MediaVideo = lazyPlayer<MediaVideoProps>(() =>
-  players().then((module) => ({ default: module.MediaVideo })),
 );
 export const StoryVideo = lazyPlayer<StoryVideoProps>(() =>
   players().then((module) => ({ default: module.StoryVideo })),

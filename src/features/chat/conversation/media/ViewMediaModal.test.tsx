@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { captureMediaLoadError } from '@/services/crash';
-import type { MediaVideoProps } from '@/services/video';
+import type { LoopingVideoProps } from '@/services/video';
 import { ViewMediaModal, type ViewMediaModalProps } from './ViewMediaModal';
 
 let mockFlag = true;
-let mockVideo: MediaVideoProps | undefined;
+let mockVideo: LoopingVideoProps | undefined;
 
 jest.mock('@/services/flags', () => ({
   FLAG_KEYS: { CHAT_MEDIA_UPDATES: 'chat-media-updates-aug-2024' },
@@ -17,7 +17,7 @@ jest.mock('@/services/crash', () => ({ captureMediaLoadError: jest.fn() }));
 jest.mock('@/services/video', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MediaVideo: (props: MediaVideoProps) => {
+    LoopingVideo: (props: LoopingVideoProps) => {
       mockVideo = props;
       return <MockView testID={props.testID} />;
     },

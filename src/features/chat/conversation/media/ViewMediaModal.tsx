@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { captureMediaLoadError } from '@/services/crash';
 import { FLAG_KEYS, useBoolFlag } from '@/services/flags';
-import { MediaVideo } from '@/services/video';
+import { LoopingVideo } from '@/services/video';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { ZoomableImage } from './ZoomableImage';
@@ -49,8 +49,9 @@ export function ViewMediaModal({ isVisible, uri, fileType, onClose }: ViewMediaM
             {kind === 'image' && uri ? <ZoomableImage uri={uri} /> : null}
             {kind === 'video' && uri ? (
               <>
-                <MediaVideo
+                <LoopingVideo
                   uri={uri}
+                  withSound
                   nativeControls={withControls}
                   onLoad={() => setVideoLoading(false)}
                   onError={() => captureMediaLoadError({ uri })}
