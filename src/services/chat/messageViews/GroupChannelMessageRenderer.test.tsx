@@ -24,6 +24,7 @@ type Fixture = {
   ogMetaData?: object;
   updatedAt?: number;
   file?: { type: string; name: string; url: string };
+  sendingStatus?: 'pending' | 'failed' | 'succeeded';
 };
 
 /** A message as the chat client hands it to the kit: fields and the kind questions. */
@@ -37,6 +38,7 @@ function message({
   ogMetaData,
   updatedAt = 0,
   file,
+  sendingStatus = 'succeeded',
 }: Fixture) {
   return {
     messageId: id,
@@ -53,7 +55,7 @@ function message({
     mentionedMessageTemplate: '',
     parentMessage: null,
     parentMessageId: 0,
-    ...(kind === 'admin' ? {} : { sender, sendingStatus: 'succeeded' }),
+    ...(kind === 'admin' ? {} : { sender, sendingStatus }),
     ...(file ? { ...file, size: 1000 } : {}),
     isUserMessage: () => kind === 'user',
     isAdminMessage: () => kind === 'admin',
@@ -192,6 +194,14 @@ describe('GroupChannelMessageRenderer', () => {
       expect(within(row(1)).getByText('Join the call')).toBeOnTheScreen();
       expect(within(row(1)).getByText('Join Video Handpick')).toBeOnTheScreen();
       expect(within(row(2)).queryByTestId('message-call-to-action')).toBeNull();
+    });
+
+    it.each([
+      ['failed', 'Please call me, Not sent, 2:05 PM'],
+      ['succeeded', 'Please call me, 2:05 PM'],
+    ] as const)("says in the bubble's label when the buyer's own send %s", (sendingStatus, label) => {
+      renderMessages([{ id: 1, text: 'Please call me', sender: BUYER, sendingStatus }]);
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
     });
 
     it("puts the pill in the bubble's spoken label, with the sender, the text and the time", () => {

@@ -26,7 +26,13 @@ export const NamedPressBox = PressBox as ComponentType<ComponentProps<typeof Pre
 /** Spoken when the bubble carries the translation badge. */
 export const TRANSLATED_LABEL = 'Translated';
 
-/** A bubble's label: who sent it (others' messages), what it shows, its pill and its time. */
+/** Spoken for the buyer's own message whose send failed, beside the failed mark. */
+export const NOT_SENT_LABEL = 'Not sent';
+
+/**
+ * A bubble's label: who sent it (others' messages), what it shows, its pill, a failed send and its
+ * time.
+ */
 export function bubbleLabel(
   props: BubbleProps,
   shown: readonly (string | undefined)[],
@@ -37,6 +43,9 @@ export function bubbleLabel(
     ...shown,
     extras.action ? CALL_TO_ACTION_LABELS[extras.action] : undefined,
     extras.translated ? TRANSLATED_LABEL : undefined,
+    props.variant === 'outgoing' && readMessage(props.message).sendingStatus === 'failed'
+      ? NOT_SENT_LABEL
+      : undefined,
     props.groupedWithNext ? undefined : props.strings?.sentDate,
   ]);
 }
