@@ -9,7 +9,7 @@ import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../..
 import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-import { FeatureFlagProvider, type FeatureFlagClient } from '@/services/flags';
+import { FeatureFlagProvider, type FeatureFlagClient } from '../../flags';
 import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
 import { ChatProvider } from '../ChatProvider';
 import { createChatConversation } from '../chatFragments';
