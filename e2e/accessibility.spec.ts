@@ -1,19 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit, interactiveElements, MIN_TOUCH, type Interactive } from './a11yAudit';
-import { GB_BUYER, openSignIn, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
+import {
+  GB_BUYER,
+  openSignIn,
+  resetStandIn,
+  seedCart,
+  seedSession,
+  signedInBuyer,
+  seededChannel,
+} from './helpers';
 
 // Every screen a buyer passes through on the way to an order: nothing a screen reader cannot name,
 // nothing too small to touch, no critical axe finding. Colour contrast is printed, not failed: the
 // inactive tab tint and the sale red are the design's own.
 
-async function vendorChannelUrl(request: APIRequestContext): Promise<string> {
-  const answer = await request.get('/sendbird/__test/state');
-  const { channels } = (await answer.json()) as { channels: { channel_url: string; name: string }[] };
-  const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
-  if (!channel) throw new Error('The seeded vendor channel is missing');
-  return channel.channel_url;
-}
+const vendorChannelUrl = async (request: APIRequestContext) => (await seededChannel(request)).channel_url;
 
 const described = ({ role, name, width, height, where }: Interactive) =>
   `${role} "${name}" ${width} x ${height} ${where}`;

@@ -13,25 +13,14 @@ import {
   resetStandIn,
   seedSession,
   signedInBuyer,
+  recordOpenedOutside,
+  seededChannel,
+  type ChatStateChannel,
 } from './helpers';
 
 const BUYER = 'buyer@example.com';
 
-type StateMessage = {
-  user_id: string;
-  message: string;
-  type?: string;
-  file?: { url: string; name: string; type: string };
-};
-type StateChannel = { channel_url: string; name: string; messages: StateMessage[] };
-
-async function vendorChannel(request: APIRequestContext): Promise<StateChannel> {
-  const answer = await request.get('/sendbird/__test/state');
-  const { channels } = (await answer.json()) as { channels: StateChannel[] };
-  const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
-  if (!channel) throw new Error('The seeded vendor channel is missing');
-  return channel;
-}
+const vendorChannel = (request: APIRequestContext) => seededChannel(request);
 
 const buyerFiles = async (request: APIRequestContext) =>
   (await vendorChannel(request)).messages.flatMap((m) => (m.user_id === BUYER && m.file ? [m.file] : []));
@@ -47,7 +36,7 @@ const picture = (name: string, rgb: [number, number, number]) => {
   return { name, mimeType: 'image/png', buffer: encodePng(size, size, pixels) };
 };
 
-async function openConversation(page: Page, request: APIRequestContext): Promise<StateChannel> {
+async function openConversation(page: Page, request: APIRequestContext): Promise<ChatStateChannel> {
   await seedSession(page, signedInBuyer());
   const channel = await vendorChannel(request);
   await page.goto(`/chat/${channel.channel_url}`);
@@ -467,15 +456,7 @@ test("a file's sheet offers only Save, which downloads it; a tap on a file that 
   request,
 }) => {
   const errors = collectPageErrors(page);
-  // Records what the page hands the browser to open, and opens nothing.
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  const openedOutside = await recordOpenedOutside(page);
   await openConversation(page, request);
   await pickFiles(page, [picture('to-keep.png', [250, 200, 0])]);
   await expect(cdnPictures(page)).toHaveCount(1);
@@ -496,7 +477,7 @@ test("a file's sheet offers only Save, which downloads it; a tap on a file that 
   // The vendor's price list opens at its address.
   await shown(page, 'price-list...ackets.pdf').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside))
+    .poll(openedOutside)
     .toEqual([
       [
         expect.stringMatching(/\/sendbird\/files\/[^/]+\/price-list-chore-jackets\.pdf$/),

@@ -10,6 +10,8 @@ import {
   SEEDED_BUYER_PASSWORD,
   seedSession,
   signedInBuyer,
+  recordOpenedOutside,
+  seededChannel,
 } from './helpers';
 
 const BUYER = 'buyer@example.com';
@@ -19,23 +21,7 @@ const platformHeaders = {
   'api-token': buildSettings().SENDBIRD_API_TOKEN,
 };
 
-type StateChannel = {
-  channel_url: string;
-  name: string;
-  member_ids?: string[];
-  messages: { user_id: string; message: string }[];
-};
-
-async function chatState(request: APIRequestContext): Promise<StateChannel[]> {
-  const answer = await request.get('/sendbird/__test/state');
-  return ((await answer.json()) as { channels: StateChannel[] }).channels;
-}
-
-async function vendorChannel(request: APIRequestContext): Promise<StateChannel> {
-  const channel = (await chatState(request)).find((c) => c.name === 'buyer - manchester workwear co');
-  if (!channel) throw new Error('The seeded vendor channel is missing');
-  return channel;
-}
+const vendorChannel = (request: APIRequestContext) => seededChannel(request);
 
 // The lobby stays in the page under a conversation: only what shows counts.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
@@ -163,15 +149,7 @@ test('a payment link from a vendor opens outside the app, never in its web view'
   request,
 }) => {
   const errors = collectPageErrors(page);
-  // Records what the page hands the browser to open, and opens nothing.
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  const openedOutside = await recordOpenedOutside(page);
   await seedSession(page, signedInBuyer());
   const channel = await vendorChannel(request);
   const posted = await request.post(`/sendbird/v3/group_channels/${channel.channel_url}/messages`, {
@@ -192,7 +170,7 @@ test('a payment link from a vendor opens outside the app, never in its web view'
   await pill.click();
 
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside))
+    .poll(openedOutside)
     // The browser writes the scheme and host in lower case.
     .toEqual([['https://pay.example.test/invoice/42?step=1', '_blank', 'noopener']]);
   // Still the conversation: no web view opened in the app.

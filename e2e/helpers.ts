@@ -24,6 +24,50 @@ export async function expectToastInSight(toast: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Records what the page hands the browser to open (`window.open`), and opens nothing; the returned
+ * function reads the calls so far.
+ */
+export async function recordOpenedOutside(page: Page): Promise<() => Promise<unknown[][]>> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { openedOutside: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside);
+}
+
+export type ChatStateMessage = {
+  user_id: string;
+  message: string;
+  type?: string;
+  file?: { url: string; name: string; type: string };
+};
+export type ChatStateChannel = {
+  channel_url: string;
+  name: string;
+  member_ids?: string[];
+  messages: ChatStateMessage[];
+};
+
+/** The seeded buyer's channel with the Manchester vendor. */
+export const SEEDED_VENDOR_CHANNEL = 'buyer - manchester workwear co';
+
+/** A channel of the stand-in's chat store, by name, as it stands now. */
+export async function seededChannel(
+  request: APIRequestContext,
+  name: string = SEEDED_VENDOR_CHANNEL,
+): Promise<ChatStateChannel> {
+  const answer = await request.get('/sendbird/__test/state');
+  const { channels } = (await answer.json()) as { channels: ChatStateChannel[] };
+  const channel = channels.find((c) => c.name === name);
+  if (!channel) throw new Error(`No seeded channel "${name}"`);
+  return channel;
+}
+
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset');
 }

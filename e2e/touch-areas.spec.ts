@@ -1,7 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { MIN_TOUCH } from './a11yAudit';
-import { GB_BUYER, openSignIn, resetStandIn, seedCart, seedSession, signedInBuyer } from './helpers';
+import {
+  GB_BUYER,
+  openSignIn,
+  resetStandIn,
+  seedCart,
+  seedSession,
+  signedInBuyer,
+  seededChannel,
+} from './helpers';
 
 // Touch areas grow without changing what is drawn: each drawing keeps its size and place, while the
 // control's own box (what a finger and the accessibility check reach) is at least 48 x 48.
@@ -66,11 +74,9 @@ test.describe('touch areas grow, drawings stay', () => {
   });
 
   test("the conversation header's icons keep their 15 gap", async ({ page, request }) => {
-    const state = await request.get('/sendbird/__test/state');
-    const { channels } = (await state.json()) as { channels: { channel_url: string; name: string }[] };
-    const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
+    const channel = await seededChannel(request);
     await seedSession(page, signedInBuyer());
-    await page.goto(`/chat/${channel?.channel_url ?? ''}`);
+    await page.goto(`/chat/${channel.channel_url}`);
     const search = page.getByRole('button', { name: 'Search messages' });
     const leave = page.getByRole('button', { name: 'Leave channel' });
     await expect(leave).toBeVisible({ timeout: 45_000 });
@@ -87,11 +93,9 @@ test.describe('touch areas grow, drawings stay', () => {
     page,
     request,
   }) => {
-    const state = await request.get('/sendbird/__test/state');
-    const { channels } = (await state.json()) as { channels: { channel_url: string; name: string }[] };
-    const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
+    const channel = await seededChannel(request);
     await seedSession(page, signedInBuyer());
-    await page.goto(`/chat/${channel?.channel_url ?? ''}`);
+    await page.goto(`/chat/${channel.channel_url}`);
     const leave = page.getByRole('button', { name: 'Leave channel' });
     await expect(leave).toBeVisible({ timeout: 45_000 });
     await expectTouchArea(leave);
@@ -198,11 +202,9 @@ test.describe('touch areas grow, drawings stay', () => {
     page,
     request,
   }) => {
-    const state = await request.get('/sendbird/__test/state');
-    const { channels } = (await state.json()) as { channels: { channel_url: string; name: string }[] };
-    const channel = channels.find((c) => c.name === 'buyer - manchester workwear co');
+    const channel = await seededChannel(request);
     await seedSession(page, signedInBuyer());
-    await page.goto(`/chat/${channel?.channel_url ?? ''}`);
+    await page.goto(`/chat/${channel.channel_url}`);
     await page.getByRole('button', { name: 'Leave channel' }).click({ timeout: 45_000 });
     const alert = page.getByTestId('titled-alert');
     await expect(alert).toBeVisible();

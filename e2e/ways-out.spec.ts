@@ -7,6 +7,8 @@ import {
   seedCart,
   seedSession,
   signedInBuyer,
+  SEEDED_VENDOR_CHANNEL,
+  seededChannel,
 } from './helpers';
 
 // Screens reached by a reload or a link still lead somewhere: back to their stack's first screen
@@ -17,17 +19,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-type StateChannel = { channel_url: string; name: string; messages: { user_id: string; message: string }[] };
-
-async function channelNamed(request: APIRequestContext, name: string): Promise<StateChannel> {
-  const answer = await request.get('/sendbird/__test/state');
-  const { channels } = (await answer.json()) as { channels: StateChannel[] };
-  const channel = channels.find((c) => c.name === name);
-  if (!channel) throw new Error(`No seeded channel "${name}"`);
-  return channel;
-}
-
-const VENDOR_CHANNEL = 'buyer - manchester workwear co';
+const VENDOR_CHANNEL = SEEDED_VENDOR_CHANNEL;
 const TEAM_CHANNEL = 'buyer - Drovy Team';
 
 // Screens beneath the one in front stay in the page: only what shows counts.
@@ -37,7 +29,7 @@ const backButton = (page: Page) =>
 const tabBar = (page: Page) => shown(page, 'tab-HomeTab');
 
 async function reloadOnConversation(page: Page, request: APIRequestContext, name: string) {
-  const channel = await channelNamed(request, name);
+  const channel = await seededChannel(request, name);
   await seedSession(page, signedInBuyer());
   await page.goto(`/chat/${channel.channel_url}`);
   await page.reload();
@@ -145,7 +137,7 @@ test.describe('smaller faults', () => {
     await input.locator('xpath=following::*[@tabindex="0"][1]').click();
     await expect(input).toHaveValue('');
     await expect
-      .poll(async () => (await channelNamed(request, channel.name)).messages.at(-1))
+      .poll(async () => (await seededChannel(request, channel.name)).messages.at(-1))
       .toMatchObject({ user_id: SEEDED_BUYER.email, message: 'Two bales of denim\nand one of knitwear' });
   });
 });

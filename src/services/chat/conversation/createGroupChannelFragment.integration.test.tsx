@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSendbirdChat } from '@sendbird/uikit-react-native';
 import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
+import { sessionStore } from '@/store/__testing__/sessionStore';
 import { setChatTransport } from '../../../../jest/chatTransport';
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
 import { ChatProvider } from '../ChatProvider';
@@ -90,15 +89,9 @@ function Screen({
 }
 
 function renderConversation(screenProps: ComponentProps<typeof Screen> = {}) {
-  const store = configureStore({
-    reducer: { onboarding: onboardingReducer },
-    preloadedState: {
-      onboarding: {
-        ...initialOnboardingState,
-        isLoggedIn: true,
-        userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
-      },
-    },
+  const store = sessionStore({
+    isLoggedIn: true,
+    userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
   });
   render(
     <Provider store={store}>

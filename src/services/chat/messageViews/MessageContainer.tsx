@@ -9,8 +9,18 @@ import { readMessage } from './messageFields';
 
 const AVATAR_SIZE = 26;
 
-const sentTime = (props: BubbleProps, createdAt: number) =>
-  props.strings?.sentDate ?? getMessageTimeFormat(new Date(createdAt));
+/** The time beside the bubble, 4 away from it on either side. */
+function SentTime({ props, color, side }: { props: BubbleProps; color: string; side: 'start' | 'end' }) {
+  const time =
+    props.strings?.sentDate ?? getMessageTimeFormat(new Date(readMessage(props.message).createdAt));
+  return (
+    <Box {...(side === 'start' ? { marginStart: 4 } : { marginEnd: 4 })}>
+      <Text caption4 color={color}>
+        {time}
+      </Text>
+    </Box>
+  );
+}
 
 /** Others' messages and the team's: avatar, sender label, bubble and time. */
 export function MessageContainerIncoming(props: BubbleProps) {
@@ -53,13 +63,7 @@ export function MessageContainerIncoming(props: BubbleProps) {
         ) : null}
         <Box flexDirection="row" alignItems="flex-end">
           <Box style={styles.bubble}>{children}</Box>
-          {!groupedWithNext ? (
-            <Box marginStart={4}>
-              <Text caption4 color={color.enabled.textTime}>
-                {sentTime(props, message.createdAt)}
-              </Text>
-            </Box>
-          ) : null}
+          {!groupedWithNext ? <SentTime props={props} color={color.enabled.textTime} side="start" /> : null}
         </Box>
       </Box>
     </Box>
@@ -71,20 +75,13 @@ export function MessageContainerOutgoing(props: BubbleProps) {
   const { children, groupedWithNext, sendingStatus, parentMessage } = props;
   const { colors } = useUIKitTheme();
   const color = colors.ui.groupChannelMessage.outgoing;
-  const message = readMessage(props.message);
   return (
     <Box>
       {parentMessage}
       <Box flexDirection="row" justifyContent="flex-end" alignItems="flex-end">
         <Box flexDirection="row" alignItems="flex-end" justifyContent="center">
           {sendingStatus ? <Box marginEnd={4}>{sendingStatus}</Box> : null}
-          {!groupedWithNext ? (
-            <Box marginEnd={4}>
-              <Text caption4 color={color.enabled.textTime}>
-                {sentTime(props, message.createdAt)}
-              </Text>
-            </Box>
-          ) : null}
+          {!groupedWithNext ? <SentTime props={props} color={color.enabled.textTime} side="end" /> : null}
         </Box>
         <Box style={styles.bubble}>{children}</Box>
       </Box>

@@ -5,16 +5,14 @@ import { bubbleLabel } from './bubbleLabel';
 import { BubblePress } from './BubblePress';
 import type { TextBubbleProps } from './bubbleProps';
 import { messageCallToAction } from './callToAction';
-import { CallToActionPill } from './CallToActionPill';
 import { LinkPreviewCard } from './LinkPreviewCard';
-import { MessageBubbleWithText } from './MessageBubbleWithText';
 import { MessageContainer } from './MessageContainer';
 import { readMessage } from './messageFields';
-import { shownText } from './UserMessage';
+import { BubbleText, shownText } from './UserMessage';
 
 /** A text with the preview of its address; a call to action takes the preview's place. */
 export function OpenGraphUserMessage(props: TextBubbleProps) {
-  const { variant = 'incoming', onPress, onLongPress, onPressURL, regexTextPatterns } = props;
+  const { variant = 'incoming', onPress, onLongPress, onPressURL } = props;
   const { palette, select, colors } = useUIKitTheme();
   const color = colors.ui.groupChannelMessage[variant];
   const message = readMessage(props.message);
@@ -31,14 +29,7 @@ export function OpenGraphUserMessage(props: TextBubbleProps) {
             testID="message-bubble"
           >
             <Box backgroundColor={pressed ? color.pressed.background : color.enabled.background}>
-              <MessageBubbleWithText
-                text={text}
-                variant={variant}
-                regexTextPatterns={regexTextPatterns}
-                onPressURL={onPressURL}
-                onLongPress={onLongPress}
-              />
-              {action ? <CallToActionPill action={action} /> : null}
+              <BubbleText props={props} text={text} action={action} />
             </Box>
             {preview ? (
               <LinkPreviewCard

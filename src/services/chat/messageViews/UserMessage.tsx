@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { bubbleLabel } from './bubbleLabel';
 import { BubblePress } from './BubblePress';
 import type { TextBubbleProps } from './bubbleProps';
-import { messageCallToAction } from './callToAction';
+import { messageCallToAction, type MessageCallToAction } from './callToAction';
 import { CallToActionPill } from './CallToActionPill';
 import { MessageBubbleWithText } from './MessageBubbleWithText';
 import { MessageContainer } from './MessageContainer';
@@ -30,9 +30,34 @@ export function shownText(props: TextBubbleProps): string {
   return props.renderRegexTextChildren?.(props.message) ?? readMessage(props.message).text;
 }
 
+/** A text bubble's words, with the call-to-action pill under them. */
+export function BubbleText({
+  props,
+  text,
+  action,
+}: {
+  props: TextBubbleProps;
+  text: string;
+  action?: MessageCallToAction;
+}) {
+  const { variant = 'incoming', onLongPress, onPressURL, regexTextPatterns } = props;
+  return (
+    <>
+      <MessageBubbleWithText
+        text={text}
+        variant={variant}
+        regexTextPatterns={regexTextPatterns}
+        onPressURL={onPressURL}
+        onLongPress={onLongPress}
+      />
+      {action ? <CallToActionPill action={action} /> : null}
+    </>
+  );
+}
+
 /** A user's or the team's text, with its pill and, on others' translated messages, the badge. */
 export function UserMessage(props: TextBubbleProps) {
-  const { variant = 'incoming', onPress, onLongPress, onPressURL, regexTextPatterns } = props;
+  const { variant = 'incoming', onPress, onLongPress } = props;
   const { colors } = useUIKitTheme();
   const color = colors.ui.groupChannelMessage[variant];
   const message = readMessage(props.message);
@@ -55,14 +80,7 @@ export function UserMessage(props: TextBubbleProps) {
                 style={styles.bubble}
                 testID="message-bubble"
               >
-                <MessageBubbleWithText
-                  text={text}
-                  variant={variant}
-                  regexTextPatterns={regexTextPatterns}
-                  onPressURL={onPressURL}
-                  onLongPress={onLongPress}
-                />
-                {action ? <CallToActionPill action={action} /> : null}
+                <BubbleText props={props} text={text} action={action} />
                 {props.children}
               </Box>
             )}

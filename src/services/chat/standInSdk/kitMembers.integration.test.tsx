@@ -6,11 +6,10 @@ import { useState } from 'react';
 
 import { setChatTransport } from '../../../../jest/chatTransport';
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
-import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
 import { FeatureFlagProvider, type FeatureFlagClient } from '../../flags';
-import { initialOnboardingState, onboardingReducer } from '@/store/onboardingSlice';
+import { sessionStore } from '@/store/__testing__/sessionStore';
 import { ChatProvider } from '../ChatProvider';
 import { createChatConversation } from '../chatFragments';
 import { ChatSessionBridge } from '../ChatSessionBridge';
@@ -91,15 +90,9 @@ describe('the members of the chat client that the kit and the app use', () => {
     recordChatMembers((member) => touched.add(member));
     let kit: Kit | undefined;
     try {
-      const store = configureStore({
-        reducer: { onboarding: onboardingReducer },
-        preloadedState: {
-          onboarding: {
-            ...initialOnboardingState,
-            isLoggedIn: true,
-            userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
-          },
-        },
+      const store = sessionStore({
+        isLoggedIn: true,
+        userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
       });
       const kitFailedCount = () =>
         (kit?.chat.sdk as unknown as StandInChatClient | undefined)?.failedIn(CHANNEL).length ?? -1;
