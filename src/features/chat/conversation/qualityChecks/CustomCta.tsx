@@ -63,6 +63,8 @@ export function CustomCta({
             accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityState={{ disabled: inactive, selected: isSelected }}
+            // The web build reads the chosen state only in this form.
+            aria-selected={isSelected}
             disabled={inactive}
             onPress={() => {
               setTapped(title);
