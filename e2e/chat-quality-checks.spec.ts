@@ -12,7 +12,7 @@ import {
   type ChatStateChannel,
 } from './helpers';
 
-const ORDER_CHANNEL = 'Order #1001 - buyer - manchester workwear co';
+const ORDER_CHANNEL = 'Order #1001 quality check - buyer';
 const HOLD_TEXT = 'Order #1001 is on hold after its quality check. Please choose how to go on.';
 const TITLES = ['Accept order', 'Request replacements', 'Talk to supplier'];
 const BLACK = 'rgb(0, 0, 0)';

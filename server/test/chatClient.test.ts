@@ -102,7 +102,7 @@ describe('chat client stand-in', () => {
           ['buyer - manchester workwear co', 2],
           ['buyer - Drovy Team', 1],
           // The order-issue channel's messages are old and read.
-          ['Order #1001 - buyer - manchester workwear co', 0],
+          ['Order #1001 quality check - buyer', 0],
         ],
       );
       const [berlin, manchester, team] = channels;
@@ -124,7 +124,7 @@ describe('chat client stand-in', () => {
       const second = await lobby(token, `?limit=2&next=${first.next}`);
       assert.deepEqual(
         second.channels.map((channel) => channel.name),
-        ['buyer - Drovy Team', 'Order #1001 - buyer - manchester workwear co'],
+        ['buyer - Drovy Team', 'Order #1001 quality check - buyer'],
       );
       assert.equal(second.next, '');
       assert.equal((await lobby(token, '?include_empty=true')).channels.length, 5);
