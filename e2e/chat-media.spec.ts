@@ -166,10 +166,12 @@ test('two picked photos go out in turn through the media gateway and show from t
     ]);
   const tracked = JSON.stringify(await mediaEvents());
   expect(tracked).not.toMatch(/data:|base64|iVBOR/);
-  // Only finished uploads are measured.
+  // Only finished uploads are measured (the conversation's own loading trace aside).
   await expect
     .poll(async () =>
-      ((await (await request.get('/__test/perf-traces')).json()) as { name: string }[]).map((t) => t.name),
+      ((await (await request.get('/__test/perf-traces')).json()) as { name: string }[])
+        .map((t) => t.name)
+        .filter((name) => name !== 'chat_group_channel_loader'),
     )
     .toEqual(['chat_media_upload', 'chat_media_upload']);
 

@@ -15,6 +15,7 @@ import {
 import { createMarketplace, MARKETPLACE_PATH } from './marketplace';
 import { createMediaGateway, type MediaGatewayOptions } from './mediaGateway';
 import { perfTraceRoutes } from './perfTraces';
+import { qualityCheckTestRoutes } from './qualityChecks';
 import { hostedCheckoutRoutes } from './hostedCheckout';
 import { imageRoute } from './images';
 import { creditLinePageRoutes } from './creditLine';
@@ -105,6 +106,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...chatClientRoutes(chatStore),
     ...mediaGateway.routes,
     ...perfTraceRoutes(state),
+    ...qualityCheckTestRoutes(state),
     imageRoute,
     storyVideoRoute,
     videoRoute,

@@ -542,6 +542,8 @@ type MessageFixture = {
   /** "MESG" unless given; an admin message ("ADMM") has no sender. */
   type?: 'MESG' | 'ADMM' | 'FILE';
   custom_type?: string;
+  /** The message's `data` text, as the platform keeps it. */
+  data?: string;
   minutes_ago: number;
   read?: boolean;
   sorted_metaarray?: { key: string; value: string[] }[];
@@ -620,7 +622,7 @@ export function seedChatFixtures(store: SendbirdStore): void {
         type,
         custom_type: item.custom_type ?? '',
         message: item.message,
-        data: '',
+        data: item.data ?? '',
         mention_type: 'users',
         user_id: type === 'ADMM' ? '' : item.from,
         channel_url: channel.channel_url,

@@ -11,6 +11,7 @@ import { createEndpoint, type GraphQLEndpoint } from './graphql';
 import type { HomeFeedOptions } from './homeFeed';
 import { paymentsResolvers } from './payments';
 import { productPageResolvers } from './productPage';
+import { qualityCheckResolvers } from './qualityChecks';
 import { searchResolvers, type SearchOptions } from './search';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
@@ -95,6 +96,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...signUp.Mutation,
       ...stories.Mutation,
       ...vendors.Mutation,
+      ...qualityCheckResolvers(state).Mutation,
     },
     ConfigItem: {
       // Home-page fixtures carry their member type by name.

@@ -37,6 +37,8 @@ export interface State {
   sentryEnvelopes: SentryEnvelope[];
   /** Performance traces the web build reports. */
   perfTraces: { name: string; durationMs: number; attributes?: Record<string, unknown> }[];
+  /** Status codes the next quality-check reports answer with, set by a test. */
+  qcReportAnswers: number[];
   requests: RecordedRequest[];
 }
 
@@ -64,6 +66,7 @@ function freshState(): State {
     crashReports: [],
     sentryEnvelopes: [],
     perfTraces: [],
+    qcReportAnswers: [],
     requests: [],
   };
 }

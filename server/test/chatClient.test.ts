@@ -101,6 +101,8 @@ describe('chat client stand-in', () => {
           ['buyer - berlin vintage wholesale', 2],
           ['buyer - manchester workwear co', 2],
           ['buyer - Drovy Team', 1],
+          // The order-issue channel's messages are old and read.
+          ['Order #1001 quality check - buyer', 0],
         ],
       );
       const [berlin, manchester, team] = channels;
@@ -122,10 +124,10 @@ describe('chat client stand-in', () => {
       const second = await lobby(token, `?limit=2&next=${first.next}`);
       assert.deepEqual(
         second.channels.map((channel) => channel.name),
-        ['buyer - Drovy Team'],
+        ['buyer - Drovy Team', 'Order #1001 quality check - buyer'],
       );
       assert.equal(second.next, '');
-      assert.equal((await lobby(token, '?include_empty=true')).channels.length, 4);
+      assert.equal((await lobby(token, '?include_empty=true')).channels.length, 5);
       assert.equal((await client('GET', '/channels?limit=0', token)).status, 400);
     });
 
@@ -220,9 +222,12 @@ describe('chat client stand-in', () => {
 
     test('leaving takes the channel out of the lobby and out of reach', async () => {
       const token = await connect(BUYER);
-      const [berlin] = (await lobby(token)).channels;
+      const before = (await lobby(token)).channels;
+      const [berlin] = before;
       assert.equal((await client('POST', `/channels/${berlin.channel_url}/leave`, token)).status, 204);
-      assert.equal((await lobby(token)).channels.length, 2);
+      const after = (await lobby(token)).channels;
+      assert.equal(after.length, before.length - 1);
+      assert.ok(!after.some((channel: Json) => channel.channel_url === berlin.channel_url));
       assert.equal((await client('GET', `/channels/${berlin.channel_url}`, token)).status, 404);
     });
   });

@@ -44,3 +44,36 @@ export const GET_PRODUCT = graphql(`
     }
   }
 `);
+
+/** Moves a held order line on to the event the buyer chose on a quality-check hold. */
+export const UPDATE_ORDER_STATUS = graphql(`
+  mutation UpdateOrderStatus($orderId: String!, $event: OrderEvent!) {
+    UpdateOrderStatus(input: { orderId: $orderId, event: $event }) {
+      currentState
+    }
+  }
+`);
+
+/** Files the buyer's answer to a quality-check hold; `statusCode` 200 when it was taken. */
+export const SEND_QC_REPORT = graphql(`
+  mutation SendQcReport(
+    $orderId: String!
+    $message: String!
+    $cxSupport: String!
+    $members: [String]!
+    $unMuteMemberId: String
+  ) {
+    SendQcReport(
+      input: {
+        orderId: $orderId
+        message: $message
+        cxSupport: $cxSupport
+        members: $members
+        unMuteMemberId: $unMuteMemberId
+      }
+    ) {
+      statusCode
+      body
+    }
+  }
+`);

@@ -28,10 +28,12 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/lib/useLatest';
 import { LongList } from '@/ui/longList';
 
 import { createGroupChannelFragment, type ChatSearchItem } from './conversation/createGroupChannelFragment';
 import { SendbirdChatInput, type ChatInputChoice, type ChatInputProps } from './conversation/inputs';
+import { TracedGroupChannelStatusLoading } from './conversation/TracedGroupChannelStatusLoading';
 import type { ChatFileMessageParams } from './media/fileMessageParams';
 import { useFileCompressor } from './media/useFileCompressor';
 import { GroupChannelMessageRenderer } from './messageViews';
@@ -115,8 +117,10 @@ export type ChatConversationProps = {
   channelUrl: string;
   /** Open at the message created then (ms) and highlight it: a message search's hit. */
   searchItem?: ChatSearchItem;
-  /** The channel is not there or not the buyer's. */
-  onLookupFailed: () => void;
+  /** The fetched channel, once per fetch. */
+  onChannelLoaded?: (channel: ChatChannel) => void;
+  /** The channel is not there or not the buyer's: the fetch's error. */
+  onLookupFailed: (error: unknown) => void;
   onChannelDeleted: () => void;
   onPressHeaderLeft: () => void;
   /** Tap on an image, video or audio message: the message, its removal and the address to show. */
@@ -146,6 +150,7 @@ export function createChatConversation(
   inputInstead: ChatInputChoice = () => null,
 ): ComponentType<ChatConversationProps> {
   const Fragment = createGroupChannelFragment({
+    StatusLoading: TracedGroupChannelStatusLoading,
     Input: function ConversationInput(props: ChatInputProps) {
       return <SendbirdChatInput {...props} inputInstead={inputInstead} />;
     },
@@ -160,6 +165,7 @@ export function createChatConversation(
   return function ChatConversation({
     channelUrl,
     searchItem,
+    onChannelLoaded,
     onLookupFailed,
     onChannelDeleted,
     onPressHeaderLeft,
@@ -172,6 +178,8 @@ export function createChatConversation(
     const { sdk, currentUser } = useSendbirdChat();
     const { onBeforeSendFileMessage } = useFileCompressor();
     const [channel, setChannel] = useState<ChatChannel | null>(null);
+    // The screen hears of each fetch; new callbacks do not fetch again.
+    const fetched = useLatest({ onChannelLoaded, onLookupFailed });
     const draw = useMemo<MessageRowDraw>(
       () =>
         renderMessage
@@ -194,13 +202,19 @@ export function createChatConversation(
       let live = true;
       setChannel(null);
       sdk.groupChannel.getChannel(channelUrl).then(
-        (found) => live && setChannel(found),
-        () => live && onLookupFailed(),
+        (found) => {
+          if (!live) return;
+          setChannel(found);
+          fetched.current.onChannelLoaded?.(found);
+        },
+        (error: unknown) => {
+          if (live) fetched.current.onLookupFailed(error);
+        },
       );
       return () => {
         live = false;
       };
-    }, [sdk, channelUrl, onLookupFailed]);
+    }, [sdk, channelUrl, fetched]);
     if (!channel) {
       return (
         <View style={styles.waiting} testID="chat-channel-loading">

@@ -5,6 +5,7 @@ import { SECRET_SETTING_VALUES, settings } from '@/config/settings';
 import {
   addCrashBreadcrumb,
   captureException,
+  captureMessage,
   initLoggingServices,
   registerSecret,
   setCrashUser,
@@ -82,6 +83,15 @@ describe('plain helpers', () => {
     expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([
       [error, { extra: { screen: 'Cart' } }],
       ['plain text', undefined],
+    ]);
+  });
+
+  test('captureMessage sends an informational message with its extra data', () => {
+    captureMessage('Accept Order action completed: {}', { responseData: { ok: true } });
+    captureMessage('plain');
+    expect(jest.mocked(Sentry.captureMessage).mock.calls).toEqual([
+      ['Accept Order action completed: {}', { level: 'info', extra: { responseData: { ok: true } } }],
+      ['plain', 'info'],
     ]);
   });
 

@@ -18,7 +18,8 @@ export const reporter = {
     Sentry.captureException(error, extra ? { extra } : undefined);
   },
   captureMessage(message, extra) {
-    Sentry.captureMessage(message, extra ? { extra } : undefined);
+    // Informational, whatever the SDK's default level becomes.
+    Sentry.captureMessage(message, extra ? { level: 'info', extra } : 'info');
   },
   setUser(user) {
     Sentry.setUser(user);

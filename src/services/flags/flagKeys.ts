@@ -47,6 +47,10 @@ export const FLAG_KEYS = {
   BNPL_SOLE_TRADER_FLOW: 'bnpl-sole-trader-flow-app',
   // Chat media sending: compression settings, the multipart upload and the viewer's loading text.
   CHAT_MEDIA_UPDATES: 'chat-media-updates-aug-2024',
+  // The buyer's buttons under quality-check holds in the conversation.
+  QC_RESOLUTION_FLOW_CUSTOMER: 'qc-resolution-flow-customer',
+  // Read by the sellers' app only (the shop's quality-check pages inside it); kept beside its twin.
+  QC_RESOLUTION_ENABLED: 'qc-resolution-enabled',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

@@ -79,6 +79,33 @@ describe('on the web', () => {
     ]);
   });
 
+  test("a trace leaves the browser's marks and measure under its name", () => {
+    global.fetch = jest.fn(async () => new Response('{}'));
+    // The test's performance object has no user timing of its own.
+    const markSpy = jest.fn((_name: string) => undefined);
+    const measureSpy = jest.fn();
+    const timing = performance as unknown as Record<string, unknown>;
+    Object.assign(timing, { mark: markSpy, measure: measureSpy });
+    const trace = load('./monitor.web').startTrace('chat_group_channel_loader');
+    expect(markSpy.mock.calls.map(([name]) => name)).toEqual(['chat_group_channel_loader:start']);
+    trace.stop();
+    expect(markSpy.mock.calls.map(([name]) => name)).toEqual([
+      'chat_group_channel_loader:start',
+      'chat_group_channel_loader:stop',
+    ]);
+    expect(measureSpy).toHaveBeenCalledWith(
+      'chat_group_channel_loader',
+      'chat_group_channel_loader:start',
+      'chat_group_channel_loader:stop',
+    );
+    markSpy.mockImplementation(() => {
+      throw new Error('no user timing');
+    });
+    expect(() => load('./monitor.web').startTrace('x').stop()).not.toThrow();
+    delete timing.mark;
+    delete timing.measure;
+  });
+
   test('a sink that cannot be reached fails nobody', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { captureException } from '@/services/crash';
 import { GroupChannelScreen } from './GroupChannelScreen';
 
 const mockConversationProps = jest.fn();
@@ -25,6 +26,12 @@ jest.mock('@/services/chat', () => ({
     }),
 }));
 jest.mock('./ChatHeader', () => ({ ChatHeader: () => null }));
+jest.mock('./qualityChecks/QcActionsContext', () => ({
+  QcActionsProvider: ({ children }: { children: unknown }) => children,
+}));
+const mockTrack = jest.fn(async (..._args: unknown[]) => undefined);
+jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
+jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
 const mockViewerProps = jest.fn();
 jest.mock('./media/ViewMediaModal', () => ({
   ViewMediaModal: (props: object) => {
@@ -59,6 +66,26 @@ describe('GroupChannelScreen', () => {
     renderAt(routes);
     await waitFor(() => expect(routeNames()).toEqual(['Lobby']));
     expect(screen.getByText('lobby')).toBeTruthy();
+  });
+
+  it('tracks the start and the failed end of the load, reports the error, then shows the lobby', async () => {
+    const order: string[] = [];
+    mockTrack.mockImplementation(async (event: unknown, properties: unknown) => {
+      order.push(`${String(event)} ${JSON.stringify(properties)}`);
+      // The lobby comes only after the failure was tracked.
+      if (event === 'channel-load-concluded') order.push(`route ${routeNames().at(-1)}`);
+    });
+    jest.mocked(captureException).mockImplementation(() => void order.push('reported'));
+    renderAt([{ name: 'Chat', params: { channelUrl: 'someone-elses' } }]);
+    await waitFor(() => expect(routeNames()).toEqual(['Lobby']));
+    expect(order).toEqual([
+      'channel-load-initiated {"channelUrl":"someone-elses"}',
+      expect.stringMatching(
+        /^channel-load-concluded \{"channelUrl":"someone-elses","isSuccess":false,"reason":".+"\}$/,
+      ),
+      'route Chat',
+      'reported',
+    ]);
   });
 
   it('stays on a channel that is found', async () => {

@@ -21,7 +21,9 @@ import { ViewMediaModal } from './media/ViewMediaModal';
 import { teamChannelInput } from './CustomerAdminChatInput';
 import { openAddressOutside, useOnPressURLHandler } from './messageLinks';
 import { chooseMessageRow } from './messageRows';
+import { QcActionsProvider } from './qualityChecks/QcActionsContext';
 import { SendMessageModal } from './SendMessageModal';
+import { useChatScreenAnalytics } from './useChatScreenAnalytics';
 import { useInitialTextPrompt } from './useInitialTextPrompt';
 
 const noop = () => {};
@@ -73,6 +75,31 @@ function useRenderMessage(): ChatMessageRenderer {
   }, [navigation]);
 }
 
+type ChannelFetch = { channel: ChatChannel | null; error: unknown };
+
+/**
+ * The conversation's fetch as its analytics read it. A failed fetch leaves for the lobby, after
+ * the failure is tracked (effects run in order, and the screen goes with the lobby).
+ */
+function useChannelFetch(channelUrl: string | undefined, showLobby: () => void) {
+  const [fetched, setFetched] = useState<ChannelFetch>({ channel: null, error: undefined });
+  useChatScreenAnalytics({ channelUrl, channel: fetched.channel, error: fetched.error });
+  const failed = fetched.error !== undefined;
+  useEffect(() => {
+    if (failed) showLobby();
+  }, [failed, showLobby]);
+  const onChannelLoaded = useCallback(
+    (channel: ChatChannel) => setFetched({ channel, error: undefined }),
+    [],
+  );
+  const onLookupFailed = useCallback(
+    (error: unknown) =>
+      setFetched({ channel: null, error: error ?? new Error('The channel could not be loaded') }),
+    [],
+  );
+  return { onChannelLoaded, onLookupFailed };
+}
+
 type ShownMedia = { uri: string; fileType?: string };
 
 /** The photo or video tapped in the conversation, shown full screen until closed. */
@@ -104,23 +131,29 @@ export function GroupChannelScreen() {
   const initialText = params?.initialText;
   const searchItem = params?.searchItem;
   const media = useMediaViewer();
+  const channelFetch = useChannelFetch(channelUrl, showLobby);
   useEffect(() => {
     if (!channelUrl) showLobby();
   }, [channelUrl, showLobby]);
   if (!channelUrl) return null;
   return (
     <ChatScope onOpenURL={onPressURL}>
-      <ChatConversation
-        channelUrl={channelUrl}
-        searchItem={searchItem}
-        onLookupFailed={showLobby}
-        onChannelDeleted={showLobby}
-        onPressHeaderLeft={() => navigation.goBack()}
-        onPressMediaMessage={media.open}
-        renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
-        renderCompanions={(channel) => <ConversationCompanions channel={channel} initialText={initialText} />}
-        renderMessage={renderMessage}
-      />
+      <QcActionsProvider channelUrl={channelUrl}>
+        <ChatConversation
+          channelUrl={channelUrl}
+          searchItem={searchItem}
+          onChannelLoaded={channelFetch.onChannelLoaded}
+          onLookupFailed={channelFetch.onLookupFailed}
+          onChannelDeleted={showLobby}
+          onPressHeaderLeft={() => navigation.goBack()}
+          onPressMediaMessage={media.open}
+          renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
+          renderCompanions={(channel) => (
+            <ConversationCompanions channel={channel} initialText={initialText} />
+          )}
+          renderMessage={renderMessage}
+        />
+      </QcActionsProvider>
       {media.viewer}
     </ChatScope>
   );

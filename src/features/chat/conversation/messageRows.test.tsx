@@ -4,6 +4,15 @@ import { Pressable, Text } from 'react-native';
 import type { ChatMessageRowProps } from '@/services/chat';
 import { chooseMessageRow } from './messageRows';
 
+const mockQcState = jest.fn((): object | null => null);
+jest.mock('./qualityChecks/QcActionsContext', () => ({ useQcActionsState: () => mockQcState() }));
+jest.mock('./DisclaimerBanner', () => ({
+  DisclaimerBanner: ({ message }: { message: { messageId: number } }) => {
+    const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Shown testID="disclaimer-card">{`disclaimer ${message.messageId}`}</Shown>;
+  },
+}));
+
 type Kind = 'user' | 'admin' | 'file';
 
 function rowOf(kind: Kind, text: string, { customType = '', kitPress = jest.fn() } = {}) {
@@ -83,7 +92,6 @@ describe('chooseMessageRow', () => {
   });
 
   it.each<[string, Kind, string, string]>([
-    ['a disclaimer', 'user', 'request link https://pay.example/1', 'DISCLAIMER'],
     ['an admin message', 'admin', 'request link https://pay.example/1', ''],
     ['a quality-check prompt', 'admin', 'video handpick', 'QC_HOLD_REPLACEMENT'],
     ['a file message', 'file', '', ''],
@@ -95,5 +103,34 @@ describe('chooseMessageRow', () => {
     expect(drawn.kitPress).toHaveBeenCalled();
     expect(drawn.openPaymentLink).not.toHaveBeenCalled();
     expect(drawn.openVideoCall).not.toHaveBeenCalled();
+  });
+
+  it.each<[Kind, string]>([
+    ['user', 'request link https://pay.example/1'],
+    ['admin', 'Read this first'],
+    ['file', ''],
+  ])('draws a %s disclaimer as its card alone', (kind, text) => {
+    draw(kind, text, { customType: 'DISCLAIMER' });
+    expect(screen.getByTestId('disclaimer-card')).toBeTruthy();
+    expect(screen.queryByTestId('bubble')).toBeNull();
+    expect(Renderer).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Kind, string, number]>([
+    ['an admin hold', 'admin', 'QC_HOLD_BUYER_ALIGNMENT', 3],
+    ['an admin replacement hold', 'admin', 'QC_HOLD_REPLACEMENT', 2],
+    ['a hold sent as a user message', 'user', 'QC_HOLD_REPLACEMENT', 0],
+  ])('with the flag on, draws %s with %s buttons under the message', (_, kind, customType, buttons) => {
+    const handle = jest.fn();
+    mockQcState.mockReturnValue({
+      enabled: true,
+      busy: false,
+      actions: { handleAcceptOrder: handle, handleRequestReplacements: handle, handleTalkToSupplier: handle },
+    });
+    draw(kind, 'On hold', { customType });
+    expect(screen.getByTestId('bubble')).toBeTruthy();
+    // The bubble is a pressable too.
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
+    mockQcState.mockReturnValue(null);
   });
 });

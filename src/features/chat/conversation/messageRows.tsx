@@ -1,7 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { messageCallToAction, type ChatMessage } from '@/services/chat';
+import { DisclaimerBanner } from './DisclaimerBanner';
 import { firstWebAddress } from './messageLinks';
+import { isQcHoldType } from './qualityChecks/qcActions';
+import { QcHoldRow } from './qualityChecks/QcHoldRow';
 
 export type MessageRowActions = {
   /** Opens the video handpick call of the channel. */
@@ -11,7 +14,11 @@ export type MessageRowActions = {
 };
 
 /** What the choice reads of a row; the rest goes to the renderer untouched. */
-type ChoosableRow = { message: ChatMessage; channel: { url: string }; onPress?: () => void };
+type ChoosableRow = {
+  message: ChatMessage;
+  channel: { url: string; members: readonly { userId: string }[] };
+  onPress?: () => void;
+};
 
 const noop = () => {};
 
@@ -20,9 +27,9 @@ const userText = (message: ChatMessage): string | undefined =>
 
 /**
  * The view of one message row, the first matching rule winning. The bubbles draw their own
- * call-to-action pills; this gives those messages their tap. Disclaimers and quality-check
- * prompts draw as plain messages until their own views come; pressed addresses go to the handler
- * the conversation's chat scope holds.
+ * call-to-action pills; this gives those messages their tap. A disclaimer is its card alone; a
+ * quality-check hold gets the buyer's buttons under it. Pressed addresses go to the handler the
+ * conversation's chat scope holds.
  */
 export function chooseMessageRow<Row extends ChoosableRow>(
   row: Row,
@@ -30,7 +37,10 @@ export function chooseMessageRow<Row extends ChoosableRow>(
   actions: MessageRowActions,
 ): ReactElement {
   const { message } = row;
-  if (message.customType === 'DISCLAIMER') return <Renderer {...row} />;
+  if (message.customType === 'DISCLAIMER') return <DisclaimerBanner message={message} />;
+  if ((message.isFileMessage() || message.isAdminMessage()) && isQcHoldType(message.customType)) {
+    return <QcHoldRow row={row} Renderer={Renderer} />;
+  }
   const text = userText(message);
   if (text === undefined) return <Renderer {...row} />;
   switch (messageCallToAction(text)) {

@@ -117,6 +117,8 @@ describe('the stand-in chat client against the stand-in back end', () => {
         ['buyer - berlin vintage wholesale', 2],
         ['buyer - manchester workwear co', 2],
         ['buyer - Drovy Team', 1],
+        // The order-issue channel's messages are old and read.
+        ['Order #1001 quality check - buyer', 0],
       ]);
       const [berlin] = collection.channels;
       expect(berlin.members.map((member) => member.userId)).toEqual([BUYER, 'berlin-vintage-wholesale']);
@@ -547,6 +549,7 @@ describe('the stand-in chat client against the stand-in back end', () => {
     test('a channel that the platform makes for the buyer joins the open lobby', async () => {
       await sdk.connect(BUYER);
       const collection = await lobby();
+      const seeded = collection.channels.length;
       const made = await platformPost('/group_channels', {
         user_ids: [BUYER, 'toronto-thrift-supply'],
         name: 'buyer - toronto thrift supply',
@@ -561,7 +564,7 @@ describe('the stand-in chat client against the stand-in back end', () => {
         user_id: 'toronto-thrift-supply',
         message: 'Hello!',
       });
-      await waitFor(() => collection.channels.length === 4, 2000 + CHANGES_POLL_MS);
+      await waitFor(() => collection.channels.length === seeded + 1, 2000 + CHANGES_POLL_MS);
       expect(collection.channels[0].url).toBe(made.channel_url);
     });
   });
