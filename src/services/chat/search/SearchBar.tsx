@@ -79,6 +79,7 @@ export function SearchBar({
         accessibilityRole="button"
         accessibilityLabel="Search"
         onPress={hasText ? onPressSearch : undefined}
+        disabled={!hasText}
         {...spokenState({ disabled: !hasText }, 'button')}
         style={styles.search}
         testID="search-bar-submit"

@@ -18,7 +18,10 @@ import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from 
  *
  * - connect by user id (then the nickname, as the kit does), `currentUser`, `connectionState`, the
  *   five connection callbacks, reconnect, disconnect;
- * - group channels: the lobby's collection, get by URL, metadata, mark as read, unread total, leave;
+ * - group channels: the lobby's collection (also filtered by a part of the channel name or of a
+ *   member's nickname, in any case, as the kit's channel filter passes them), get by URL, metadata,
+ *   mark as read, unread total, leave, and the member list query in pages;
+ * - the message search query of one channel (newest first, in pages);
  * - message collections with handlers, opened at the newest message or at a starting point in the
  *   past (`prevResultLimit` at or before it, `nextResultLimit` after it), paging both ways;
  * - user and file messages sent as pending, then succeeded or failed. A file message names a file
@@ -30,9 +33,11 @@ import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from 
  *   message id as the service has them, `reactions` (always empty), members and presence;
  * - the service's changes (messages added or updated, channels changed) reach open collections
  *   and channel handlers within 2 seconds: it asks for them every second while connected. A
- *   collection opened in the past takes others' new messages with its newer pages instead.
+ *   message whose text, data or meta arrays changed is an update even with the same update time.
+ *   A collection opened in the past takes others' new messages with its newer pages instead.
  *
- * Not in it: open channels, searches and user queries, typing between clients, reactions,
+ * Not in it: open channels, searches across channels, user queries other than a channel's
+ * members, other channel filters, typing between clients, reactions,
  * mentions, replies, voice, edits and deletions, push, a local cache (a reload reads the service).
  * Any other method of the real SDK throws at once, naming itself (see guard.ts).
  */
