@@ -113,7 +113,7 @@ test.describe('touch areas grow, drawings stay', () => {
     const searchGlyph = search.locator('div[dir="auto"]').first();
     const glyph = (await boxOf(searchGlyph)())!;
     await searchGlyph.click({ position: { x: glyph.width - 2, y: glyph.height / 2 } });
-    await expect(page.getByTestId('placeholder-MessageSearchScreen')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Search messages' })).toBeVisible();
     await expect(page.getByTestId('titled-alert')).toHaveCount(0);
   });
 

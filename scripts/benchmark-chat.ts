@@ -10,6 +10,10 @@
  * - what the first and the last page cost while scrolling, for both lists;
  * - the delay from a vendor's post (through the platform interface) to its display in the open
  *   conversation, over several posts a load;
+ * - over 500 seeded channels, the time from a submitted channel search to its first 20 rows drawn
+ *   and from the start of scrolling to its 100th row (chatSearchRows.ts);
+ * - in a conversation of 1,000 messages, the time from a message search's result tap to the found
+ *   message drawn;
  * and the time to upload 12,000,000 bytes through the stand-in's media gateway (three parts),
  * once the stand-in has one: the row says so and is left out while the gateway answers 404.
  * Figures only: the exit code never depends on them.
@@ -32,6 +36,14 @@ import { runBenchmark } from './benchmark/processes';
 import { startStandIn } from './benchmark/servers';
 import { exportForStandIn } from './benchmark/standInExport';
 import { measureUpload, UPLOAD_BYTES } from './benchmark/mediaUpload';
+import {
+  measureChannelSearch,
+  measureMessageSearchJump,
+  SEARCH_CHANNELS,
+  SEARCH_FIRST_ROWS,
+  SEARCH_SCROLLED_ROWS,
+  type ChannelSearchSample,
+} from './benchmark/chatSearchRows';
 
 const PORT = Number(process.env.BENCH_CHAT_PORT ?? process.env.BENCH_PORT ?? 4636);
 const CPU_RATES = [1, 4] as const;
@@ -50,11 +62,17 @@ async function main(): Promise<void> {
       await measureLobby(browser, server.base, rate); // warm-up
       const lobby: LobbySample[] = [];
       const conversation: ConversationSample[] = [];
+      const channelSearch: ChannelSearchSample[] = [];
+      const searchJumps: number[] = [];
       for (let round = 1; round <= LOADS; round += 1) {
         await server.reset();
         lobby.push(await measureLobby(browser, server.base, rate));
         await server.reset();
         conversation.push(await measureConversation(browser, server.base, rate));
+        await server.reset();
+        channelSearch.push(await measureChannelSearch(browser, server.base, rate));
+        await server.reset();
+        searchJumps.push(await measureMessageSearchJump(browser, server.base, rate));
         say(`CPU ${rate}x: load ${round} of ${LOADS}`);
       }
       lines.push(
@@ -72,6 +90,9 @@ async function main(): Promise<void> {
           ),
         `    a vendor's post shown ${ms(conversation.flatMap((s) => s.postDelays))} after it was sent ` +
           `(${conversation.length * POSTS_PER_LOAD} posts)`,
+        `    channel search over ${SEARCH_CHANNELS} channels: first ${SEARCH_FIRST_ROWS} rows ${ms(channelSearch.map((s) => s.firstRows))} after "Search"; ` +
+          `row ${SEARCH_SCROLLED_ROWS} ${ms(channelSearch.map((s) => s.scrolledRows))} after scrolling starts`,
+        `    message search in ${MESSAGES} messages: the found message drawn ${ms(searchJumps)} after the result's tap`,
       );
     }
     lines.push(await describeUpload(`${server.base}/media-gateway`));

@@ -18,7 +18,7 @@ const BUYER = 'buyer@example.com';
 // Paging back through 1,000 messages takes minutes with the CPU slowed.
 const STEP_TIMEOUT_MS = 300_000;
 
-async function seedChat(base: string, channels: number, messages: number): Promise<string[]> {
+export async function seedChat(base: string, channels: number, messages: number): Promise<string[]> {
   const response = await fetch(`${base}/sendbird/__test/seed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -62,7 +62,7 @@ async function postPicture(base: string, token: string, channelUrl: string, n: n
  * One channel of `MESSAGES` messages, oldest first: "Message n of channel 1" from the vendor,
  * with a picture in place of every 20th text (never the first or the newest).
  */
-async function seedConversation(base: string): Promise<{ url: string; vendor: string }> {
+export async function seedConversation(base: string): Promise<{ url: string; vendor: string }> {
   const [url] = await seedChat(base, 1, 0);
   const vendor = 'bench-vendor-1';
   const token = await connectAs(base, vendor);
@@ -88,7 +88,7 @@ const ROWS = '[data-testid^="chat-channel-sendbird_group_channel_"]';
 /** Whatever holds the lobby's rows: the body, as the lobby's list has no id of its own. */
 const LOBBY = 'body';
 // A message's text in the conversation, not the lobby row's copy of the last message.
-const textDrawn = (text: string) =>
+export const textDrawn = (text: string) =>
   `(shown) => [...document.querySelectorAll('div[dir="auto"]')].some((node) => node.textContent === ${JSON.stringify(text)} && !node.closest('${ROWS}') && shown(node))`;
 
 /** The lobby's rows in order: the newest channel first, so the first seeded comes last. */
@@ -113,7 +113,7 @@ const furthestMessage = (total: number) =>
   }`;
 
 /** A fresh page of the seeded buyer's restored session, the home tab drawn. */
-async function openApp(browser: Browser, base: string, rate: number) {
+export async function openApp(browser: Browser, base: string, rate: number) {
   const { context, page } = await openSessionPage(browser, rate, signedInBuyer());
   await page.goto(`${base}/`);
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: STEP_TIMEOUT_MS });

@@ -92,6 +92,12 @@ const limitOf = (text: string | null, fallback: number): number => {
   return limit;
 };
 
+const pageStart = (text: string | null): number => {
+  const start = Number(text ?? '0');
+  if (!Number.isInteger(start) || start < 0) throw badRequest('"next" is not a page token.');
+  return start;
+};
+
 const unknownUser = (id: string): ChatUser => ({ user_id: id, nickname: '', profile_url: '' });
 
 const lastMessageOf = (channel: GroupChannel): ChatMessage | undefined => channel.messages.at(-1);
@@ -270,10 +276,20 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     const query = context.url.searchParams;
     const limit = limitOf(query.get('limit'), 20);
     const includeEmpty = query.get('include_empty') === 'true';
-    const start = Number(query.get('next') ?? '0');
-    if (!Number.isInteger(start) || start < 0) throw badRequest('"next" is not a page token.');
+    const start = pageStart(query.get('next'));
+    // Both filters match regardless of case, as the chat service's do.
+    const nameContains = (query.get('name_contains') ?? '').toLowerCase();
+    const nicknameContains = (query.get('nickname_contains') ?? '').toLowerCase();
     const all = myChannels(store, userId)
       .filter((channel) => includeEmpty || channel.messages.length > 0)
+      .filter((channel) => channel.name.toLowerCase().includes(nameContains))
+      .filter(
+        (channel) =>
+          nicknameContains === '' ||
+          channel.member_ids.some((id) =>
+            (store.users.get(id)?.nickname ?? '').toLowerCase().includes(nicknameContains),
+          ),
+      )
       .sort((a, b) => activityOf(b) - activityOf(a));
     const page = all.slice(start, start + limit);
     answer(context, {
@@ -389,6 +405,41 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     store.touch(message);
     store.touch(channel);
     answer(context, clientMessageView(store, message));
+  });
+
+  // A channel's members in the order they joined, in pages of `limit` after `next`.
+  const listMembers = guarded((context, userId) => {
+    const channel = memberChannel(store, context.params[0], userId);
+    const query = context.url.searchParams;
+    const limit = limitOf(query.get('limit'), 20);
+    const start = pageStart(query.get('next'));
+    const page = channel.member_ids.slice(start, start + limit);
+    answer(context, {
+      members: page.map((id) => userView(store, sessions, id)),
+      next: start + limit < channel.member_ids.length ? String(start + limit) : '',
+    });
+  });
+
+  // Messages of one of the user's channels whose text holds `keyword` (any case), newest first, in
+  // pages of `limit` after `next`; `message_ts_from` leaves out older ones.
+  const searchMessages = guarded((context, userId) => {
+    const query = context.url.searchParams;
+    const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
+    if (keyword === '') throw badRequest('"keyword" must not be empty.');
+    const channel = memberChannel(store, encodeURIComponent(query.get('channel_url') ?? ''), userId);
+    const limit = limitOf(query.get('limit'), 20);
+    const start = pageStart(query.get('next'));
+    const from = Number(query.get('message_ts_from') ?? '0');
+    if (!Number.isFinite(from)) throw badRequest('"message_ts_from" must be a time in milliseconds.');
+    const found = channel.messages
+      .filter((message) => message.type !== 'FILE' && message.created_at >= from)
+      .filter((message) => message.message.toLowerCase().includes(keyword))
+      .reverse();
+    const page = found.slice(start, start + limit);
+    answer(context, {
+      results: page.map((message) => clientMessageView(store, message)),
+      next: start + limit < found.length ? String(start + limit) : '',
+    });
   });
 
   const getMetadata = guarded((context, userId) => {
@@ -527,6 +578,8 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     { path: channelPath('\\/leave'), methods: { POST: leaveChannel } },
     { path: channelPath('\\/read'), methods: { POST: markRead } },
     { path: channelPath('\\/metadata'), methods: { GET: getMetadata } },
+    { path: channelPath('\\/members'), methods: { GET: listMembers } },
+    { path: `${CHAT_CLIENT_PATH}/search/messages`, methods: { GET: searchMessages } },
     { path: channelPath('\\/messages'), methods: { GET: listMessages, POST: sendMessage } },
     // Files are bytes of any kind, never parsed.
     { path: channelPath('\\/files'), rawBody: true, methods: { POST: uploadFile } },

@@ -101,6 +101,10 @@ describe('chat client stand-in', () => {
           ['buyer - berlin vintage wholesale', 2],
           ['buyer - manchester workwear co', 2],
           ['buyer - Drovy Team', 1],
+          ['buyer - lyon fripes en gros', 0],
+          ['buyer - amsterdam denim house', 0],
+          ['buyer - milano vintage depot', 0],
+          ['List #2041 - Vintage leather jackets', 0],
           // The order-issue channel's messages are old and read.
           ['Order #1001 quality check - buyer', 0],
         ],
@@ -124,10 +128,12 @@ describe('chat client stand-in', () => {
       const second = await lobby(token, `?limit=2&next=${first.next}`);
       assert.deepEqual(
         second.channels.map((channel) => channel.name),
-        ['buyer - Drovy Team', 'Order #1001 quality check - buyer'],
+        ['buyer - Drovy Team', 'buyer - lyon fripes en gros'],
       );
-      assert.equal(second.next, '');
-      assert.equal((await lobby(token, '?include_empty=true')).channels.length, 5);
+      const last = await lobby(token, `?limit=5&next=${second.next}`);
+      assert.equal(last.channels.length, 4);
+      assert.equal(last.next, '');
+      assert.equal((await lobby(token, '?include_empty=true')).channels.length, 9);
       assert.equal((await client('GET', '/channels?limit=0', token)).status, 400);
     });
 
@@ -476,6 +482,122 @@ describe('chat client stand-in', () => {
           [null, '', 0],
         );
       }
+    });
+  });
+
+  describe('searches and member lists', () => {
+    const names = (answer: { channels: Json[] }) => answer.channels.map((channel) => channel.name);
+    const search = async (token: string, channelUrl: string, query: string) =>
+      client('GET', `/search/messages?channel_url=${encodeURIComponent(channelUrl)}&${query}`, token);
+    const channelNamed = async (token: string, name: string) =>
+      (await lobby(token, '?limit=100')).channels.find((channel) => channel.name === name) as Json;
+
+    const filters: [string, string, string[]][] = [
+      ['a channel name, in any case', 'name_contains=LIST%20%23', ['List #2041 - Vintage leather jackets']],
+      [
+        'a member nickname, in any case',
+        'nickname_contains=Amsterdam',
+        ['buyer - amsterdam denim house', 'List #2041 - Vintage leather jackets'],
+      ],
+      ['a name no channel has', 'name_contains=retail', []],
+      [
+        'a nickname and a name together',
+        'nickname_contains=amsterdam&name_contains=list',
+        ['List #2041 - Vintage leather jackets'],
+      ],
+    ];
+    for (const [what, query, expected] of filters) {
+      test(`the lobby filters by ${what}, latest activity first`, async () => {
+        assert.deepEqual(names(await lobby(await connect(BUYER), `?${query}`)), expected);
+      });
+    }
+
+    test("filters never reach another user's channels, and empty channels stay out", async () => {
+      await platform('POST', '/group_channels', {
+        user_ids: ['someone-else', 'amsterdam-denim-house'],
+        name: 'List #9',
+      });
+      await platform('POST', '/group_channels', {
+        user_ids: [BUYER, 'amsterdam-denim-house'],
+        name: 'List #10',
+      });
+      const buyer = await connect(BUYER);
+      assert.deepEqual(names(await lobby(buyer, '?name_contains=List%20%239&include_empty=true')), []);
+      assert.deepEqual(names(await lobby(buyer, '?name_contains=List%20%2310')), []);
+      assert.equal(names(await lobby(buyer, '?name_contains=List%20%2310&include_empty=true')).length, 1);
+      assert.deepEqual(names(await lobby(await connect('someone-else'), '?nickname_contains=buyer')), []);
+    });
+
+    test('the message search finds a keyword in any case, newest first, in pages', async () => {
+      const token = await connect(BUYER);
+      const amsterdam = await channelNamed(token, 'buyer - amsterdam denim house');
+      const first = await search(token, amsterdam.channel_url, 'keyword=GRADE&limit=1');
+      assert.equal(first.status, 200);
+      assert.deepEqual(
+        first.body.results.map((message: Json) => message.message),
+        ['About 100 pieces: 70 grade A, 30 grade B with small repairs.'],
+      );
+      assert.equal(first.body.results[0].user.user_id, 'amsterdam-denim-house');
+      const second = await search(
+        token,
+        amsterdam.channel_url,
+        `keyword=grade&limit=1&next=${first.body.next}`,
+      );
+      assert.deepEqual(
+        second.body.results.map((message: Json) => message.message),
+        ['How many pieces are in the bale and what grades?'],
+      );
+      assert.equal(second.body.next, '');
+      const later = await search(
+        token,
+        amsterdam.channel_url,
+        `keyword=grade&message_ts_from=${first.body.results[0].created_at}`,
+      );
+      assert.equal(later.body.results.length, 1);
+    });
+
+    test('the message search needs a keyword and a channel of the user', async () => {
+      const token = await connect(BUYER);
+      const amsterdam = await channelNamed(token, 'buyer - amsterdam denim house');
+      assert.equal((await search(token, amsterdam.channel_url, 'keyword=%20')).status, 400);
+      assert.equal((await search(token, amsterdam.channel_url, 'keyword=grade&limit=0')).status, 400);
+      assert.equal(
+        (await search(await connect('someone-else'), amsterdam.channel_url, 'keyword=grade')).status,
+        404,
+      );
+      assert.equal((await search(token, 'sendbird_group_channel_999', 'keyword=grade')).status, 404);
+      const anonymous = await client(
+        'GET',
+        `/search/messages?channel_url=${amsterdam.channel_url}&keyword=grade`,
+        null,
+      );
+      assert.equal(anonymous.status, 401);
+    });
+
+    test("a channel's members come in pages, only to a member", async () => {
+      const token = await connect(BUYER);
+      const made = await platform('POST', '/group_channels', {
+        user_ids: [BUYER, 'lyon-fripes-en-gros', 'milano-vintage-depot'],
+        name: 'three',
+      });
+      const route = `/channels/${made.channel_url}/members`;
+      const first = await client('GET', `${route}?limit=2`, token);
+      assert.deepEqual(
+        first.body.members.map((member: Json) => [member.user_id, member.nickname]),
+        [
+          [BUYER, 'buyer'],
+          ['lyon-fripes-en-gros', 'lyon fripes en gros'],
+        ],
+      );
+      assert.equal(first.body.members[1].profile_url, `${base}/images/cdn/vendors/v-lyon-fripes-en-gros.png`);
+      const second = await client('GET', `${route}?limit=2&next=${first.body.next}`, token);
+      assert.deepEqual(
+        second.body.members.map((member: Json) => member.user_id),
+        ['milano-vintage-depot'],
+      );
+      assert.equal(second.body.next, '');
+      assert.equal((await client('GET', route, await connect('someone-else'))).status, 404);
+      assert.equal((await client('GET', route, null)).status, 401);
     });
   });
 });

@@ -30,6 +30,20 @@ jest.mock('./conversation/GroupChannelScreen', () => ({
     .requireActual('@/ui/PlaceholderScreen')
     .createPlaceholderScreen('SendbirdChatScreen'),
 }));
+// So are the search screens.
+jest.mock('./search/ChatSearchScreen', () => ({
+  ChatSearchScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('ChatSearchScreen'),
+}));
+jest.mock('./search/MessageSearchScreen', () => ({
+  MessageSearchScreen: jest
+    .requireActual('@/ui/PlaceholderScreen')
+    .createPlaceholderScreen('MessageSearchScreen'),
+}));
+jest.mock('./search/ChatMembersScreen', () => ({
+  ChatMembersScreen: jest
+    .requireActual('@/ui/PlaceholderScreen')
+    .createPlaceholderScreen('ChatMembersScreen'),
+}));
 jest.mock('@/services/chat/useSendbirdConnector', () => ({ useSendbirdConnector: jest.fn(() => ({})) }));
 
 const Root = createNativeStackNavigator();

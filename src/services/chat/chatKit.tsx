@@ -18,3 +18,10 @@ export function ChatKitHost({ cacheService }: { cacheService: ChatCacheService }
 export { ChatKitScope as ChatKitScreenScope };
 // The screens' fragments come with the kit, so the kit's code sits in this one chunk only.
 export { createChatConversation, createChatLobbyList } from './chatFragments';
+export {
+  ChatChannelListEmpty,
+  ChatChannelLoader,
+  ChatSpinner,
+  createChatChannelSearchList,
+  createChatMessageSearch,
+} from './search/searchFragments';

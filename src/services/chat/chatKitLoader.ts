@@ -4,8 +4,26 @@ import { setChatKitHost, type ChatKitHost } from './chatSession';
 /** The chat kit's chunk (SDK, kit, containers, screen fragments); the slot mounts the container when it is in. */
 const kit = chunkLoader<ChatKitHost>(() =>
   import('./chatKit').then(
-    ({ ChatKitHost, ChatKitScreenScope, createChatConversation, createChatLobbyList }) => {
-      setChatKitHost(ChatKitHost, ChatKitScreenScope, { createChatConversation, createChatLobbyList });
+    ({
+      ChatKitHost,
+      ChatKitScreenScope,
+      createChatConversation,
+      createChatLobbyList,
+      ChatChannelListEmpty,
+      ChatChannelLoader,
+      ChatSpinner,
+      createChatChannelSearchList,
+      createChatMessageSearch,
+    }) => {
+      setChatKitHost(ChatKitHost, ChatKitScreenScope, {
+        createChatConversation,
+        createChatLobbyList,
+        ChatChannelListEmpty,
+        ChatChannelLoader,
+        ChatSpinner,
+        createChatChannelSearchList,
+        createChatMessageSearch,
+      });
       return ChatKitHost;
     },
   ),

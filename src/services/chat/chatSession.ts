@@ -2,6 +2,7 @@ import type { SendbirdChatSDK, SendbirdUser } from '@sendbird/uikit-utils';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import type * as Fragments from './chatFragments';
+import type * as SearchFragments from './search/searchFragments';
 import type { ChatCacheService } from './ChatProvider';
 
 /**
@@ -25,8 +26,16 @@ export type ChatKitScreenScope = ComponentType<{
   onOpenURL?: (url: string) => void;
 }>;
 
-/** The kit's screen factories, as the chunk exports them (see chatFragments). */
-export type ChatFragmentKit = Pick<typeof Fragments, 'createChatLobbyList' | 'createChatConversation'>;
+/** The kit's screen factories, as the chunk exports them (see chatFragments and search/). */
+export type ChatFragmentKit = Pick<typeof Fragments, 'createChatLobbyList' | 'createChatConversation'> &
+  Pick<
+    typeof SearchFragments,
+    | 'ChatChannelListEmpty'
+    | 'ChatChannelLoader'
+    | 'ChatSpinner'
+    | 'createChatChannelSearchList'
+    | 'createChatMessageSearch'
+  >;
 
 type State = {
   host: ChatKitHost | null;

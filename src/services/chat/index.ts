@@ -35,3 +35,11 @@ export {
   type MessageCallToAction,
 } from './messageViews/callToAction';
 export type { ChatFragmentKit } from './chatSession';
+export { SearchBar, type SearchBarProps } from './search/SearchBar';
+export { useChannelMembers, type ChatMember } from './search/useChannelMembers';
+export type {
+  ChatChannelLoaderProps,
+  ChatChannelSearchFilter,
+  ChatChannelSearchListProps,
+  ChatMessageSearchProps,
+} from './search/searchFragments';

@@ -62,6 +62,13 @@ export type WireChannel = {
   last_message: WireMessage | null;
 };
 
+/** Which of the user's channels a channel list holds; the two texts match regardless of case. */
+export type ChannelListParams = {
+  includeEmpty: boolean;
+  nameContains?: string;
+  nicknameContains?: string;
+};
+
 /** A refusal of the chat service, with its HTTP status and its own code. */
 export class ChatServiceError extends Error {
   constructor(
@@ -156,17 +163,46 @@ export class ChatApi {
     return this.call<WireUser>('PUT', '/me', fields);
   }
 
-  channels(params: { limit: number; next: string; includeEmpty: boolean }) {
+  channels(params: ChannelListParams & { limit: number; next: string }) {
     const query = new URLSearchParams({
       limit: String(params.limit),
       include_empty: String(params.includeEmpty),
     });
     if (params.next !== '') query.set('next', params.next);
+    if (params.nameContains) query.set('name_contains', params.nameContains);
+    if (params.nicknameContains) query.set('nickname_contains', params.nicknameContains);
     return this.call<{ channels: WireChannel[]; next: string }>('GET', `/channels?${query}`);
   }
 
   channel(url: string) {
     return this.call<WireChannel>('GET', `/channels/${encodeURIComponent(url)}`);
+  }
+
+  members(url: string, params: { limit: number; next: string }) {
+    const query = new URLSearchParams({ limit: String(params.limit) });
+    if (params.next !== '') query.set('next', params.next);
+    return this.call<{ members: WireUser[]; next: string }>(
+      'GET',
+      `/channels/${encodeURIComponent(url)}/members?${query}`,
+    );
+  }
+
+  /** One page of a channel's messages holding `keyword`, newest first. */
+  searchMessages(params: {
+    channelUrl: string;
+    keyword: string;
+    limit: number;
+    next: string;
+    messageTimestampFrom: number;
+  }) {
+    const query = new URLSearchParams({
+      channel_url: params.channelUrl,
+      keyword: params.keyword,
+      limit: String(params.limit),
+      message_ts_from: String(params.messageTimestampFrom),
+    });
+    if (params.next !== '') query.set('next', params.next);
+    return this.call<{ results: WireMessage[]; next: string }>('GET', `/search/messages?${query}`);
   }
 
   metadata(url: string) {

@@ -1,5 +1,7 @@
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
 import { CHANGES_POLL_MS, createStandInChatSdk, UnsupportedChatMethodError, type StandInChatClient } from '.';
+import { GroupChannelFilter } from '@sendbird/chat/groupChannel';
+
 import type { StandInChannel, StandInMessage } from './client';
 
 jest.setTimeout(60_000);
@@ -117,6 +119,10 @@ describe('the stand-in chat client against the stand-in back end', () => {
         ['buyer - berlin vintage wholesale', 2],
         ['buyer - manchester workwear co', 2],
         ['buyer - Drovy Team', 1],
+        ['buyer - lyon fripes en gros', 0],
+        ['buyer - amsterdam denim house', 0],
+        ['buyer - milano vintage depot', 0],
+        ['List #2041 - Vintage leather jackets', 0],
         // The order-issue channel's messages are old and read.
         ['Order #1001 quality check - buyer', 0],
       ]);
@@ -549,7 +555,7 @@ describe('the stand-in chat client against the stand-in back end', () => {
     test('a channel that the platform makes for the buyer joins the open lobby', async () => {
       await sdk.connect(BUYER);
       const collection = await lobby();
-      const seeded = collection.channels.length;
+      const before = collection.channels.length;
       const made = await platformPost('/group_channels', {
         user_ids: [BUYER, 'toronto-thrift-supply'],
         name: 'buyer - toronto thrift supply',
@@ -564,8 +570,116 @@ describe('the stand-in chat client against the stand-in back end', () => {
         user_id: 'toronto-thrift-supply',
         message: 'Hello!',
       });
-      await waitFor(() => collection.channels.length === seeded + 1, 2000 + CHANGES_POLL_MS);
+      await waitFor(() => collection.channels.length === before + 1, 2000 + CHANGES_POLL_MS);
       expect(collection.channels[0].url).toBe(made.channel_url);
+    });
+  });
+
+  describe('searches and member lists', () => {
+    const names = (channels: StandInChannel[]) => channels.map((channel) => channel.name);
+    // The kit hands the SDK's own filter object.
+    const search = async (params: ConstructorParameters<typeof GroupChannelFilter>[0]) => {
+      const collection = sdk.groupChannel.createGroupChannelCollection({
+        limit: 20,
+        filter: new GroupChannelFilter(params),
+      });
+      await collection.loadMore();
+      return collection;
+    };
+    const channelNamed = async (name: string) =>
+      (await search({ includeEmpty: false })).channels.find(
+        (channel) => channel.name === name,
+      ) as StandInChannel;
+
+    test.each([
+      [{ channelNameContainsFilter: 'list' }, ['List #2041 - Vintage leather jackets']],
+      [
+        { nicknameContainsFilter: 'AMSTERDAM' },
+        ['buyer - amsterdam denim house', 'List #2041 - Vintage leather jackets'],
+      ],
+      [{ nicknameContainsFilter: 'nobody by that name' }, []],
+    ])('the channel collection passes the filter %j on', async (filter, expected) => {
+      await sdk.connect(BUYER);
+      const collection = await search({ includeEmpty: false, ...filter });
+      expect(names(collection.channels)).toEqual(expected);
+      expect(collection.hasMore).toBe(false);
+    });
+
+    test('a channel that changes joins an open search only when it matches it', async () => {
+      await sdk.connect(BUYER);
+      const collection = await search({ includeEmpty: false, nicknameContainsFilter: 'lyon' });
+      const lyon = collection.channels[0];
+      const amsterdam = await channelNamed('buyer - amsterdam denim house');
+      for (const [channel, vendor] of [
+        [amsterdam, 'amsterdam-denim-house'],
+        [lyon, 'lyon-fripes-en-gros'],
+      ] as const) {
+        await platformPost(`/group_channels/${channel.url}/messages`, {
+          message_type: 'MESG',
+          user_id: vendor,
+          message: 'Anything else?',
+        });
+      }
+      await sdk.pollOnce();
+      expect(names(collection.channels)).toEqual(['buyer - lyon fripes en gros']);
+      expect(collection.channels[0].lastMessage?.message).toBe('Anything else?');
+    });
+
+    test('the message search reads one channel, newest first, page by page', async () => {
+      await sdk.connect(BUYER);
+      const amsterdam = await channelNamed('buyer - amsterdam denim house');
+      const query = sdk.createMessageSearchQuery({ keyword: 'Grade', channelUrl: amsterdam.url, limit: 1 });
+      const first = await query.next();
+      expect(first.map((message) => message.message)).toEqual([
+        'About 100 pieces: 70 grade A, 30 grade B with small repairs.',
+      ]);
+      expect(first[0]).toMatchObject({
+        channelUrl: amsterdam.url,
+        sender: { userId: 'amsterdam-denim-house' },
+      });
+      expect(first[0].createdAt).toBeLessThan(Date.now());
+      expect(query.hasNext).toBe(true);
+      expect((await query.next()).map((message) => message.message)).toEqual([
+        'How many pieces are in the bale and what grades?',
+      ]);
+      expect(query.hasNext).toBe(false);
+      await expect(query.next()).resolves.toEqual([]);
+      expect(() => sdk.createMessageSearchQuery({ keyword: 'grade' })).toThrow(UnsupportedChatMethodError);
+    });
+
+    test("another buyer's channel is not searched", async () => {
+      await sdk.connect(BUYER);
+      const amsterdam = await channelNamed('buyer - amsterdam denim house');
+      const other = newSdk();
+      await other.connect('someone-else');
+      try {
+        await expect(
+          other.createMessageSearchQuery({ keyword: 'grade', channelUrl: amsterdam.url }).next(),
+        ).rejects.toMatchObject({
+          status: 404,
+        });
+      } finally {
+        await other.disconnect();
+      }
+    });
+
+    test("the member list reads the channel's members in pages", async () => {
+      await sdk.connect(BUYER);
+      const made = await platformPost('/group_channels', {
+        user_ids: [BUYER, 'lyon-fripes-en-gros', 'milano-vintage-depot'],
+        name: 'three',
+      });
+      const channel = await sdk.groupChannel.getChannel(String(made.channel_url));
+      const query = channel.createMemberListQuery({ limit: 2 });
+      const first = await query.next();
+      expect(first.map((member) => [member.userId, member.nickname])).toEqual([
+        [BUYER, 'buyer'],
+        ['lyon-fripes-en-gros', 'lyon fripes en gros'],
+      ]);
+      expect(first[1].profileUrl).toBe(`${standIn.baseUrl}/images/cdn/vendors/v-lyon-fripes-en-gros.png`);
+      expect(query.hasNext).toBe(true);
+      expect((await query.next()).map((member) => member.userId)).toEqual(['milano-vintage-depot']);
+      expect(query.hasNext).toBe(false);
     });
   });
 

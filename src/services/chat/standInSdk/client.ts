@@ -1,6 +1,7 @@
 import {
   ChatApi,
   ChatServiceError,
+  type ChannelListParams,
   type ChatTransport,
   type MessagePageAt,
   type WireChannel,
@@ -8,7 +9,7 @@ import {
   type WireOgMetaData,
   type WireUser,
 } from './api';
-import { guard, unguarded } from './guard';
+import { guard, unguarded, UnsupportedChatMethodError } from './guard';
 import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from './sdkValues';
 
 /*
@@ -17,7 +18,10 @@ import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from 
  *
  * - connect by user id (then the nickname, as the kit does), `currentUser`, `connectionState`, the
  *   five connection callbacks, reconnect, disconnect;
- * - group channels: the lobby's collection, get by URL, metadata, mark as read, unread total, leave;
+ * - group channels: the lobby's collection (also filtered by a part of the channel name or of a
+ *   member's nickname, in any case, as the kit's channel filter passes them), get by URL, metadata,
+ *   mark as read, unread total, leave, and the member list query in pages;
+ * - the message search query of one channel (newest first, in pages);
  * - message collections with handlers, opened at the newest message or at a starting point in the
  *   past (`prevResultLimit` at or before it, `nextResultLimit` after it), paging both ways;
  * - user and file messages sent as pending, then succeeded or failed. A file message names a file
@@ -29,9 +33,11 @@ import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from 
  *   message id as the service has them, `reactions` (always empty), members and presence;
  * - the service's changes (messages added or updated, channels changed) reach open collections
  *   and channel handlers within 2 seconds: it asks for them every second while connected. A
- *   collection opened in the past takes others' new messages with its newer pages instead.
+ *   message whose text, data or meta arrays changed is an update even with the same update time.
+ *   A collection opened in the past takes others' new messages with its newer pages instead.
  *
- * Not in it: open channels, searches and user queries, typing between clients, reactions,
+ * Not in it: open channels, searches across channels, user queries other than a channel's
+ * members, other channel filters, typing between clients, reactions,
  * mentions, replies, voice, edits and deletions, push, a local cache (a reload reads the service).
  * Any other method of the real SDK throws at once, naming itself (see guard.ts).
  */
@@ -386,6 +392,31 @@ export class StandInChannel {
     return 0;
   }
 
+  /** The members in pages of `limit` (20 unless given). */
+  createMemberListQuery(params: { limit?: number } = {}) {
+    const client = this.client;
+    const url = this.url;
+    let next = '';
+    const query = {
+      limit: Math.min(Math.max(Math.floor(params.limit ?? 20), 1), 100),
+      hasNext: true,
+      isLoading: false,
+      async next() {
+        if (!query.hasNext) return [];
+        query.isLoading = true;
+        try {
+          const page = await client.api.members(url, { limit: query.limit, next });
+          next = page.next;
+          query.hasNext = page.next !== '';
+          return page.members.map((member) => makeUser(member, 'Member'));
+        } finally {
+          query.isLoading = false;
+        }
+      },
+    };
+    return guard('MemberListQuery', query);
+  }
+
   createMessageCollection(params: MessageCollectionParams = {}) {
     return this.client.openMessageCollection(this, params);
   }
@@ -437,6 +468,17 @@ export type MessageCollectionParams = {
 };
 
 type MessageCollectionLimits = { startingPoint: number; prev: number; next: number };
+
+// A change written without a new update time (meta arrays set beside the message) is a change too.
+const sameContent = (guardedA: StandInMessage, guardedB: StandInMessage) => {
+  const [a, b] = [unguarded(guardedA), unguarded(guardedB)];
+  return (
+    a.message === b.message &&
+    a.data === b.data &&
+    a.customType === b.customType &&
+    JSON.stringify(a.metaArrays) === JSON.stringify(b.metaArrays)
+  );
+};
 
 export class StandInMessageCollection {
   succeededMessages: StandInMessage[] = [];
@@ -565,6 +607,7 @@ export class StandInMessageCollection {
     if (known) {
       if (
         known.updatedAt === message.updatedAt &&
+        sameContent(known, message) &&
         source !== CollectionEventSource.EVENT_MESSAGE_SENT_SUCCESS
       )
         return;
@@ -595,6 +638,20 @@ export class StandInMessageCollection {
 // ---------------------------------------------------------------------------------------------
 // Group channel collection (the lobby)
 
+const holds = (text: string, part: string | undefined) =>
+  !part || text.toLowerCase().includes(part.toLowerCase());
+
+/** The service's name and nickname filters, for a channel that changed while a list was open. */
+function matchesList(channel: StandInChannel, params: ChannelListParams): boolean {
+  return (
+    holds(channel.name, params.nameContains) &&
+    (!params.nicknameContains ||
+      channel.members.some((member) => holds(member.nickname, params.nicknameContains)))
+  );
+}
+
+const textOrUndefined = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
 export class StandInChannelCollection {
   channels: StandInChannel[] = [];
   hasMore = true;
@@ -606,7 +663,7 @@ export class StandInChannelCollection {
   constructor(
     private readonly client: StandInChatClient,
     private readonly limit: number,
-    private readonly includeEmpty: boolean,
+    private readonly listParams: ChannelListParams,
   ) {}
 
   setGroupChannelCollectionHandler(handler: Handlers) {
@@ -617,9 +674,9 @@ export class StandInChannelCollection {
     this.loading ??= (async () => {
       try {
         const page = await this.client.api.channels({
+          ...this.listParams,
           limit: this.limit,
           next: this.next,
-          includeEmpty: this.includeEmpty,
         });
         const loaded = page.channels.map((wire) => this.client.channelFromWire(wire));
         const fresh = loaded.filter((channel) => !this.channels.some((c) => c.url === channel.url));
@@ -648,7 +705,8 @@ export class StandInChannelCollection {
   channelChanged(channel: StandInChannel, source: string) {
     if (this.disposed) return;
     const shown = this.channels.some((c) => c.url === channel.url);
-    const belongs = this.includeEmpty || channel.lastMessage !== null;
+    const belongs =
+      (this.listParams.includeEmpty || channel.lastMessage !== null) && matchesList(channel, this.listParams);
     if (shown) {
       this.channels = this.channels.map((c) => (c.url === channel.url ? channel : c));
       this.sort();
@@ -1053,19 +1111,75 @@ export class StandInChatClient {
     return makeRequestHandler(pending, outcome);
   }
 
+  /** One channel's messages holding `keyword` (any case), newest first, in pages of `limit`. */
+  createMessageSearchQuery(params: {
+    keyword: string;
+    channelUrl?: string;
+    limit?: number;
+    messageTimestampFrom?: number;
+  }) {
+    const api = this.api;
+    const keyword = typeof params.keyword === 'string' ? params.keyword : '';
+    // The service searches one channel at a time here; a search of every channel is not carried.
+    const channelUrl = textOrUndefined(params.channelUrl);
+    if (channelUrl === undefined)
+      throw new UnsupportedChatMethodError('SendbirdChat.createMessageSearchQuery without a channel');
+    const from = params.messageTimestampFrom;
+    let next = '';
+    const query = {
+      keyword,
+      channelUrl,
+      limit: Math.min(Math.max(Math.floor(params.limit ?? 20), 1), 100),
+      reverse: false,
+      exactMatch: false,
+      messageTimestampFrom: typeof from === 'number' && Number.isFinite(from) ? from : 0,
+      totalCount: 0,
+      hasNext: true,
+      isLoading: false,
+      async next() {
+        if (!query.hasNext) return [];
+        query.isLoading = true;
+        try {
+          const page = await api.searchMessages({
+            channelUrl,
+            keyword,
+            limit: query.limit,
+            next,
+            messageTimestampFrom: query.messageTimestampFrom,
+          });
+          next = page.next;
+          query.hasNext = page.next !== '';
+          const found = page.results.map(messageFromWire);
+          query.totalCount += found.length;
+          return found;
+        } finally {
+          query.isLoading = false;
+        }
+      },
+    };
+    return guard('MessageSearchQuery', query);
+  }
+
   // -- modules
   private makeGroupChannelModule() {
     const module = {
       createGroupChannelCollection: (
-        params: { limit?: number; filter?: { includeEmpty?: boolean } } = {},
+        params: {
+          limit?: number;
+          filter?: {
+            includeEmpty?: boolean;
+            channelNameContainsFilter?: unknown;
+            nicknameContainsFilter?: unknown;
+          };
+        } = {},
       ) => {
         const collection = guard(
           'GroupChannelCollection',
-          new StandInChannelCollection(
-            this,
-            Math.min(Math.max(params.limit ?? 20, 1), 100),
-            params.filter?.includeEmpty ?? false,
-          ),
+          new StandInChannelCollection(this, Math.min(Math.max(params.limit ?? 20, 1), 100), {
+            includeEmpty: params.filter?.includeEmpty ?? false,
+            nameContains: textOrUndefined(params.filter?.channelNameContainsFilter),
+            nicknameContains: textOrUndefined(params.filter?.nicknameContainsFilter),
+          }),
         );
         this.channelCollections.add(collection);
         return collection;

@@ -11,6 +11,8 @@ export type GuardedKind =
   | 'GroupChannel'
   | 'GroupChannelCollection'
   | 'MessageCollection'
+  | 'MessageSearchQuery'
+  | 'MemberListQuery'
   | 'User'
   | 'Member'
   | 'UserMessage'
@@ -86,6 +88,7 @@ const OWN_MEMBERS = new Set([
   'knows',
   'limit',
   'limits',
+  'listParams',
   'loading',
   'messageCollections',
   'newestLoadedId',

@@ -3,6 +3,7 @@ import { createGroupChannelListFragment, useConnection, useSendbirdChat } from '
 import type { SendbirdGroupChannel } from '@sendbird/uikit-utils';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { setChatTransport } from '../../../../jest/chatTransport';
 import { nodeFetch, startStandIn, stopStandIn, type RunningStandIn } from '../../../../jest/standIn';
@@ -11,7 +12,13 @@ import { Provider } from 'react-redux';
 import { FeatureFlagProvider, type FeatureFlagClient } from '../../flags';
 import { sessionStore } from '@/store/__testing__/sessionStore';
 import { ChatProvider } from '../ChatProvider';
-import { createChatConversation } from '../chatFragments';
+import { createChatConversation, type ChatMessage } from '../chatFragments';
+import {
+  ChatChannelLoader,
+  createChatChannelSearchList,
+  createChatMessageSearch,
+} from '../search/searchFragments';
+import { useChannelMembers } from '../search/useChannelMembers';
 import { ChatSessionBridge } from '../ChatSessionBridge';
 import { useSendbirdConnector } from '../useSendbirdConnector';
 import { sendChannelMessages } from '../channelMessages';
@@ -47,6 +54,50 @@ function Screens({ onKit }: { onKit: (kit: Kit) => void }) {
       onChannelDeleted={() => setChannel(null)}
       onPressHeaderLeft={() => setChannel(null)}
     />
+  );
+}
+
+const ChannelSearch = createChatChannelSearchList();
+const MessageSearch = createChatMessageSearch();
+
+function MemberNames({ channel }: { channel: SendbirdGroupChannel | null }) {
+  const members = useChannelMembers(channel);
+  return <Text>{`members: ${members.map((member) => member.nickname).join(', ')}`}</Text>;
+}
+
+// The search screens' parts: a channel search, a message search in the channel pressed, its members.
+function SearchScreens({ onFound }: { onFound: (message: ChatMessage) => void }) {
+  const chat = useSendbirdChat();
+  useSendbirdConnector();
+  const [channelUrl, setChannelUrl] = useState<string | null>(null);
+  if (!chat.currentUser) return null;
+  if (!channelUrl)
+    return (
+      <ChannelSearch
+        filter={{
+          includeEmpty: false,
+          myMemberStateFilter: 'joined_only',
+          nicknameContainsFilter: 'amsterdam',
+        }}
+        onPressChannel={(channel) => setChannelUrl(channel.url)}
+        renderChannel={({ channel, onPress }) => <Text onPress={onPress}>{channel.name}</Text>}
+      />
+    );
+  return (
+    <ChatChannelLoader channelUrl={channelUrl}>
+      {(channel) =>
+        channel ? (
+          <>
+            <MemberNames channel={channel} />
+            <MessageSearch
+              channel={channel}
+              onPressHeaderLeft={() => undefined}
+              onPressSearchResult={onFound}
+            />
+          </>
+        ) : null
+      }
+    </ChatChannelLoader>
   );
 }
 
@@ -168,6 +219,45 @@ describe('the members of the chat client that the kit and the app use', () => {
     }
 
     // PRINT_CHAT_MEMBERS=1 prints the list, to review and commit after a kit upgrade.
+    if (process.env.PRINT_CHAT_MEMBERS === '1') {
+      process.stdout.write(`${JSON.stringify([...touched].sort(), null, 2)}\n`);
+    }
+    const unexpected = [...touched].filter((member) => !expectedMembers.includes(member)).sort();
+    expect(unexpected).toEqual([]);
+  });
+
+  test('the channel search, the message search and the member list touch only the recorded members', async () => {
+    const touched = new Set<string>();
+    recordChatMembers((member) => touched.add(member));
+    const found: ChatMessage[] = [];
+    try {
+      const store = sessionStore({
+        isLoggedIn: true,
+        userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
+      });
+      render(
+        <Provider store={store}>
+          <FeatureFlagProvider client={defaultFlags}>
+            <ChatProvider cacheService={AsyncStorage}>
+              <ChatSessionBridge />
+              <SearchScreens onFound={(message) => found.push(message)} />
+            </ChatProvider>
+          </FeatureFlagProvider>
+        </Provider>,
+      );
+      await screen.findByText('List #2041 - Vintage leather jackets', {}, { timeout: 10_000 });
+      fireEvent.press(await screen.findByText('buyer - amsterdam denim house'));
+      await screen.findByText('members: buyer, amsterdam denim house', {}, { timeout: 10_000 });
+      fireEvent.changeText(screen.getByLabelText('Search messages'), 'waist');
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      fireEvent.press(await screen.findByText(/^Waist sizes run from 28/, {}, { timeout: 10_000 }));
+      expect(found.map((message) => message.message)).toEqual([
+        'Waist sizes run from 28 to 38, mostly 32 and 34.',
+      ]);
+      expect(found[0].createdAt).toBeGreaterThan(0);
+    } finally {
+      recordChatMembers(null);
+    }
     if (process.env.PRINT_CHAT_MEMBERS === '1') {
       process.stdout.write(`${JSON.stringify([...touched].sort(), null, 2)}\n`);
     }

@@ -4,9 +4,10 @@ import {
   GroupChannelCollection,
   GroupChannelModule,
   Member,
+  MemberListQuery,
   MessageCollection,
 } from '@sendbird/chat/groupChannel';
-import { AdminMessage, FileMessage, UserMessage } from '@sendbird/chat/message';
+import { AdminMessage, FileMessage, MessageSearchQuery, UserMessage } from '@sendbird/chat/message';
 import { OpenChannelModule } from '@sendbird/chat/openChannel';
 
 import { setRealChatClasses, type RealChatClasses } from './guard';
@@ -18,6 +19,8 @@ export const realChatClasses: RealChatClasses = {
   GroupChannel,
   GroupChannelCollection,
   MessageCollection,
+  MessageSearchQuery,
+  MemberListQuery,
   User,
   Member,
   UserMessage,
