@@ -4,6 +4,7 @@ import { buyerOfRequest, isCustomerId } from './buyers';
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
 import { chatAdminUsersResolvers } from './chatAdminUsers';
+import { chatTranslationResolvers } from './chatTranslation';
 import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditLineResolvers } from './creditLine';
 import { creditReferralResolvers } from './creditReferral';
@@ -12,6 +13,7 @@ import type { HomeFeedOptions } from './homeFeed';
 import { paymentsResolvers } from './payments';
 import { productPageResolvers } from './productPage';
 import { searchResolvers, type SearchOptions } from './search';
+import { createSendbirdStore, type SendbirdStore } from './sendbird';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
@@ -39,6 +41,8 @@ export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
   collections?: CollectionsOptions;
   search?: SearchOptions;
+  /** The chat store that translations are written into; an empty one of its own when absent. */
+  chat?: SendbirdStore;
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -57,6 +61,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const search = searchResolvers(state, options.search);
   const wholesalers = wholesalersResolvers();
   const chatAdminUsers = chatAdminUsersResolvers();
+  const chatTranslation = chatTranslationResolvers(state, options.chat ?? createSendbirdStore());
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
@@ -73,6 +78,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...vendorPage.Query,
       ...wholesalers.Query,
       ...chatAdminUsers.Query,
+      ...chatTranslation.Query,
       // A buyer's request holds its name, place and prices: another buyer's answers as one that does not exist.
       rfq: (_: unknown, args: { id: number }, context: { request: Request }) => {
         const buyer = buyerOfRequest(state, context.request);
@@ -95,6 +101,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...signUp.Mutation,
       ...stories.Mutation,
       ...vendors.Mutation,
+      ...chatTranslation.Mutation,
     },
     ConfigItem: {
       // Home-page fixtures carry their member type by name.
