@@ -47,6 +47,8 @@ export const FLAG_KEYS = {
   BNPL_SOLE_TRADER_FLOW: 'bnpl-sole-trader-flow-app',
   // Chat media sending: compression settings, the multipart upload and the viewer's loading text.
   CHAT_MEDIA_UPDATES: 'chat-media-updates-aug-2024',
+  // Chat translation by the buyer's preference, in place of translating one message at a time.
+  TRANSLATION_V2_BUYER: 'enable-translation-v2-buyer',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

@@ -25,6 +25,16 @@ jest.mock('@/services/chat', () => ({
     }),
 }));
 jest.mock('./ChatHeader', () => ({ ChatHeader: () => null }));
+const mockTranslateMessage = jest.fn();
+jest.mock('../translation/ConversationTranslation', () => ({
+  ConversationTranslation: ({ children }: { children: (parts: object) => unknown }) =>
+    children({
+      conversationKey: 'mine',
+      onTranslateMessage: mockTranslateMessage,
+      listHeader: null,
+      companions: () => null,
+    }),
+}));
 const mockViewerProps = jest.fn();
 jest.mock('./media/ViewMediaModal', () => ({
   ViewMediaModal: (props: object) => {
@@ -71,7 +81,11 @@ describe('GroupChannelScreen', () => {
     const searchItem = { startingPoint: 1_700_000_000_000 };
     renderAt([{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'mine', searchItem } }]);
     await waitFor(() => expect(mockConversationProps).toHaveBeenCalled());
-    expect(mockConversationProps.mock.calls.at(-1)?.[0]).toMatchObject({ channelUrl: 'mine', searchItem });
+    expect(mockConversationProps.mock.calls.at(-1)?.[0]).toMatchObject({
+      channelUrl: 'mine',
+      searchItem,
+      onTranslateMessage: mockTranslateMessage,
+    });
   });
 
   it("opens a tapped photo or video full screen, with the file's address and type, until closed", async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { messageCallToAction, type ChatMessage } from '@/services/chat';
+import type { RowTranslation } from '../translation/rowTranslation';
 import { firstWebAddress } from './messageLinks';
 
 export type MessageRowActions = {
@@ -26,8 +27,9 @@ const userText = (message: ChatMessage): string | undefined =>
  */
 export function chooseMessageRow<Row extends ChoosableRow>(
   row: Row,
-  Renderer: ComponentType<Row>,
+  Renderer: ComponentType<Row & RowTranslation>,
   actions: MessageRowActions,
+  translation?: RowTranslation,
 ): ReactElement {
   const { message } = row;
   if (message.customType === 'DISCLAIMER') return <Renderer {...row} />;
@@ -41,6 +43,6 @@ export function chooseMessageRow<Row extends ChoosableRow>(
       return <Renderer {...row} onPress={address ? () => actions.openPaymentLink(address) : noop} />;
     }
     default:
-      return <Renderer {...row} />;
+      return <Renderer {...row} {...translation} />;
   }
 }
