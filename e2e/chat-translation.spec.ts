@@ -4,7 +4,6 @@ import { buildSettings } from '../app.config';
 import {
   analyticsEvents,
   collectPageErrors,
-  expectToastInSight,
   GB_BUYER,
   recordedRequests,
   resetStandIn,
@@ -131,7 +130,9 @@ test('with the preference scheme on: banner, header button, sheet and switch tra
   // No translation from the long press under this scheme.
   await shown(page, FRENCH[0]).click({ delay: 900 });
   await expect(shown(page, 'Copy')).toBeVisible();
-  await expect(shown(page, 'Translate')).toHaveCount(0);
+  // The one "Translate" left is the banner's button.
+  await expect(shown(page, 'Translate')).toHaveCount(1);
+  await expect(page.getByTestId('translation-banner').getByText('Translate', { exact: true })).toBeVisible();
   await shown(page, 'Copy').click();
   await expect(shown(page, 'Copy')).toHaveCount(0);
 
@@ -196,7 +197,9 @@ test('an update that fails puts the switch back and says so', async ({ page, req
     .getByRole('switch', { name: 'Translate all messages of supplier' })
     .locator('visible=true');
   await toggle.click();
-  await expectToastInSight(shown(page, 'Could not update your translation preference'));
+  // The kit's toast lets touches through, so it is looked for in the window, over the sheet.
+  const toast = shown(page, 'Could not update your translation preference');
+  await expect(toast).toBeInViewport({ ratio: 1 });
   await expect(toggle).not.toBeChecked();
   // The messages keep their own words.
   await expect(shown(page, FRENCH[0])).toBeVisible();

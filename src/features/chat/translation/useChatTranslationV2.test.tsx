@@ -60,10 +60,13 @@ const preference = (data: object | null) => ({
 function renderV2(channel: object | null) {
   const wrapper = ({ children }: { children: ReactNode }) =>
     withProviders(children, graphql.client, sessionStore({ isLoggedIn: true }));
-  return renderHook(({ current }) => useChatTranslationV2({ channel: current as never }), {
-    wrapper,
-    initialProps: { current: channel },
-  });
+  return renderHook(
+    ({ current }: { current: object | null }) => useChatTranslationV2({ channel: current as never }),
+    {
+      wrapper,
+      initialProps: { current: channel },
+    },
+  );
 }
 
 const channelAnswering = (found: Promise<unknown[]>) => ({
