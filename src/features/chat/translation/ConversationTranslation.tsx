@@ -70,16 +70,21 @@ export function ConversationTranslation({
     [translationV2Enabled, onShowTranslationOverlay, channel_url],
   );
 
-  const listHeader = bannerShown ? (
-    <TranslationBanner
-      title={TRANSLATION_DISPLAY_TEXT.BUYER_BANNER_TITLE}
-      description={TRANSLATION_DISPLAY_TEXT.BUYER_BANNER_DESCRIPTION}
-      onPress={() => {
-        void analyticsWrapper.track(EVENT_NAMES.TRANSLATION_BANNER_CLICK, { channel_url });
-        onShowTranslationOverlay();
-      }}
-    />
-  ) : null;
+  // One element while it is due, so the list's settings stay the same between draws.
+  const listHeader = useMemo(
+    () =>
+      bannerShown ? (
+        <TranslationBanner
+          title={TRANSLATION_DISPLAY_TEXT.BUYER_BANNER_TITLE}
+          description={TRANSLATION_DISPLAY_TEXT.BUYER_BANNER_DESCRIPTION}
+          onPress={() => {
+            void analyticsWrapper.track(EVENT_NAMES.TRANSLATION_BANNER_CLICK, { channel_url });
+            onShowTranslationOverlay();
+          }}
+        />
+      ) : null,
+    [bannerShown, channel_url, onShowTranslationOverlay],
+  );
 
   const rowTranslation = useMemo<RowTranslation | undefined>(
     () =>
