@@ -54,7 +54,9 @@ test('a long conversation scrolls back to its first message, asking for older on
   const limits: string[] = [];
   page.on('request', (sent) => {
     const found = /\/sendbird\/client\/.*\/messages\?(.*)$/.exec(sent.url());
-    if (found) limits.push(new URLSearchParams(found[1]).get('limit') ?? '');
+    const query = new URLSearchParams(found?.[1] ?? '');
+    // The pages of the list only: the translation banner's look around the present time is no page.
+    if (found && !query.has('message_ts')) limits.push(query.get('limit') ?? '');
   });
   await seedSession(page, signedInBuyer());
   await page.goto(`/chat/${url}`);

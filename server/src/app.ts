@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { cartTestRoutes } from './cartTestRoutes';
 import { buildSettings } from '../../app.config';
+import { getFlagsRoute } from './getFlags';
 import { forwardToGraphQL, operationInfo, type GraphQLEndpoint } from './graphql';
 import {
   flatHeaders,
@@ -94,6 +95,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         homeFeed: { sections: options.homeSections },
         collections: { largeCollection: options.largeCollection },
         search: { extraProducts: options.searchProducts },
+        chat: chatStore,
       }),
     ),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),
@@ -107,6 +109,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...mediaGateway.routes,
     ...perfTraceRoutes(state),
     ...qualityCheckTestRoutes(state),
+    getFlagsRoute(state),
     imageRoute,
     storyVideoRoute,
     videoRoute,

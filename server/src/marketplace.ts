@@ -4,6 +4,7 @@ import { buyerOfRequest, isCustomerId } from './buyers';
 import { buyerSessionResolvers } from './buyerSession';
 import { cartResolvers } from './cart';
 import { chatAdminUsersResolvers } from './chatAdminUsers';
+import { chatTranslationResolvers } from './chatTranslation';
 import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditLineResolvers } from './creditLine';
 import { creditReferralResolvers } from './creditReferral';
@@ -13,6 +14,7 @@ import { paymentsResolvers } from './payments';
 import { productPageResolvers } from './productPage';
 import { qualityCheckResolvers } from './qualityChecks';
 import { searchResolvers, type SearchOptions } from './search';
+import { createSendbirdStore, type SendbirdStore } from './sendbird';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
@@ -40,6 +42,8 @@ export interface MarketplaceOptions {
   homeFeed?: HomeFeedOptions;
   collections?: CollectionsOptions;
   search?: SearchOptions;
+  /** The chat store that translations are written into; an empty one of its own when absent. */
+  chat?: SendbirdStore;
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -58,6 +62,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
   const search = searchResolvers(state, options.search);
   const wholesalers = wholesalersResolvers();
   const chatAdminUsers = chatAdminUsersResolvers();
+  const chatTranslation = chatTranslationResolvers(state, options.chat ?? createSendbirdStore());
   return createEndpoint('marketplace.graphql', MARKETPLACE_PATH, {
     Query: {
       ...buyerSession.Query,
@@ -74,6 +79,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...vendorPage.Query,
       ...wholesalers.Query,
       ...chatAdminUsers.Query,
+      ...chatTranslation.Query,
       // A buyer's request holds its name, place and prices: another buyer's answers as one that does not exist.
       rfq: (_: unknown, args: { id: number }, context: { request: Request }) => {
         const buyer = buyerOfRequest(state, context.request);
@@ -97,6 +103,7 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...stories.Mutation,
       ...vendors.Mutation,
       ...qualityCheckResolvers(state).Mutation,
+      ...chatTranslation.Mutation,
     },
     ConfigItem: {
       // Home-page fixtures carry their member type by name.

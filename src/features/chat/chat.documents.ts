@@ -77,3 +77,61 @@ export const SEND_QC_REPORT = graphql(`
     }
   }
 `);
+
+/** Asks the back end to translate one message; it writes the translation into the message. */
+export const TRANSLATE_TEXT = graphql(`
+  mutation TRANSLATE_TEXT_APP(
+    $messageId: String!
+    $content: String!
+    $channelUrl: String!
+    $country: String!
+  ) {
+    translateText(messageId: $messageId, channelUrl: $channelUrl, content: $content, country: $country) {
+      success
+    }
+  }
+`);
+
+/** Shows a message's existing translation again. */
+export const ENABLE_TRANSLATION = graphql(`
+  mutation ENABLE_TRANSLATION_APP($messageId: String!, $channelUrl: String!) {
+    enableTranslation(messageId: $messageId, channelUrl: $channelUrl) {
+      success
+    }
+  }
+`);
+
+/** Shows a translated message in its own words again. */
+export const DISABLE_TRANSLATION = graphql(`
+  mutation DISABLE_TRANSLATION_APP($messageId: String!, $channelUrl: String!) {
+    disableTranslation(messageId: $messageId, channelUrl: $channelUrl) {
+      success
+    }
+  }
+`);
+
+/** Whether the buyer has the suppliers' messages translated, and into which language. */
+export const GET_BUYER_CHAT_TRANSLATION_PREFRENCE = graphql(`
+  query BuyerChatTranslationPreference {
+    buyerChatTranslationPreference {
+      success
+      data {
+        autoTranslate
+        preferredLanguage
+      }
+    }
+  }
+`);
+
+export const UPDATE_BUYER_CHAT_TRANSLATION_PREFRENCE = graphql(`
+  mutation UpdateBuyerChatTranslationPreference(
+    $autoTranslate: Boolean!
+    $preferredLanguage: BuyerPreferredLanguageOptions!
+  ) {
+    updateBuyerChatTranslationPreference(
+      input: { autoTranslate: $autoTranslate, preferredLanguage: $preferredLanguage }
+    ) {
+      success
+    }
+  }
+`);

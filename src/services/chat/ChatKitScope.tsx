@@ -1,11 +1,13 @@
 // In the chat kit's chunk. Reached only through chatKitLoader, like the container it copies.
 import { useSendbirdChat } from '@sendbird/uikit-react-native';
+import { useToast } from '@sendbird/uikit-react-native-foundation';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 import type { ChatCacheService } from './ChatProvider';
 import { ChatProvider } from './ChatProvider';
 import type { SendbirdChatSDK } from './clientOptions';
 import { useChatSession, type ChatSession } from './chatSession';
+import { ChatToastContext, type ChatToast } from './chatToast';
 
 /**
  * The client as a second container sees it: the same object in every respect but one. A container
@@ -41,12 +43,22 @@ function CurrentUserSync({ session }: { session: ChatSession }) {
   return null;
 }
 
+/** The container's toast for the app's screens inside it, which cannot import the kit. */
+function ToastBridge({ children }: { children: ReactNode }) {
+  const toast = useToast();
+  const value = useMemo<ChatToast>(
+    () => ({ showErrorToast: (message) => toast.show(message, 'error') }),
+    [toast],
+  );
+  return <ChatToastContext.Provider value={value}>{children}</ChatToastContext.Provider>;
+}
+
 function Connected({ session, children }: { session: ChatSession; children: ReactNode }) {
   const { currentUser } = useSendbirdChat();
   return (
     <>
       <CurrentUserSync session={session} />
-      {currentUser ? children : null}
+      {currentUser ? <ToastBridge>{children}</ToastBridge> : null}
     </>
   );
 }

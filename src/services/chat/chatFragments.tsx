@@ -133,6 +133,8 @@ export type ChatConversationProps = {
   renderCompanions?: (channel: ChatChannel) => ReactNode;
   /** The rows of the message list; the app's own message views when absent. */
   renderMessage?: ChatMessageRenderer;
+  /** Drawn in the message list at its newest end, below the latest message. */
+  listHeader?: ReactElement | null;
 };
 
 /**
@@ -174,6 +176,7 @@ export function createChatConversation(
     renderBanner,
     renderCompanions,
     renderMessage,
+    listHeader,
   }: ChatConversationProps) {
     const { sdk, currentUser } = useSendbirdChat();
     const { onBeforeSendFileMessage } = useFileCompressor();
@@ -197,6 +200,11 @@ export function createChatConversation(
         return ready as SendbirdFileMessageCreateParams;
       },
       [onBeforeSendFileMessage, channel, currentUser],
+    );
+    // The list is inverted: its header sits next to the newest message.
+    const listProps = useMemo(
+      () => (listHeader ? { ...MESSAGE_LIST_PROPS, ListHeaderComponent: listHeader } : MESSAGE_LIST_PROPS),
+      [listHeader],
     );
     useEffect(() => {
       let live = true;
@@ -238,7 +246,7 @@ export function createChatConversation(
             onTranslateMessage={onTranslateMessage as ((message: SendbirdUserMessage) => void) | undefined}
             onBeforeSendFileMessage={beforeSendFile}
             enableTypingIndicator
-            flatListProps={MESSAGE_LIST_PROPS}
+            flatListProps={listProps}
             renderMessage={(row) => <MessageRow row={row} draw={draw} />}
           />
         </View>

@@ -18,6 +18,7 @@ export {
   type LinkedFileMessage,
 } from './channelMessages';
 export { ChatScope } from './ChatScope';
+export { useChatToast, type ChatToast } from './chatToast';
 export type {
   ChatChannel,
   ChatMessage,

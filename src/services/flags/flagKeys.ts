@@ -51,6 +51,8 @@ export const FLAG_KEYS = {
   QC_RESOLUTION_FLOW_CUSTOMER: 'qc-resolution-flow-customer',
   // Read by the sellers' app only (the shop's quality-check pages inside it); kept beside its twin.
   QC_RESOLUTION_ENABLED: 'qc-resolution-enabled',
+  // Chat translation by the buyer's preference, in place of translating one message at a time.
+  TRANSLATION_V2_BUYER: 'enable-translation-v2-buyer',
 } as const;
 
 export type FeatureFlagKey = (typeof FLAG_KEYS)[keyof typeof FLAG_KEYS];

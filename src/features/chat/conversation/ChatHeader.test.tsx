@@ -7,6 +7,7 @@ import { captureException } from '@/services/crash';
 import { showTitledAlert, type TitledAlertButton } from '@/ui/alerts/titledAlert';
 import { answeringClient, type AnsweringClient } from '@/graphql/__testing__/answeringClient';
 import { GET_SENDBIRD_ADMIN_USERS } from '../chat.documents';
+import { HeaderTranslationContext } from '../translation/headerTranslation';
 import {
   ChatHeader,
   HeaderLeftCustomer,
@@ -143,6 +144,37 @@ describe('conversation header', () => {
     pressLeaveThen('OK');
     await waitFor(() => expect(captureException).toHaveBeenCalledWith(failure));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows the translation button last, only under the preference scheme', () => {
+    const onShowTranslationOverlay = jest.fn();
+    const channel = channelOf([member('shop-one')]);
+    const { rerender } = render(<HeaderRightCustomer channel={channel} />);
+    expect(screen.queryByLabelText('Translation settings')).toBeNull();
+    rerender(
+      <ApolloProvider client={graphql.client}>
+        <HeaderRightCustomer
+          channel={channel}
+          translationV2Enabled
+          onShowTranslationOverlay={onShowTranslationOverlay}
+        />
+      </ApolloProvider>,
+    );
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons.at(-1)).toBe('Translation settings');
+    fireEvent.press(screen.getByLabelText('Translation settings'));
+    expect(onShowTranslationOverlay).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the conversation's translation to the header's buttons", () => {
+    const onShowTranslationOverlay = jest.fn();
+    render(
+      <HeaderTranslationContext.Provider value={{ translationV2Enabled: true, onShowTranslationOverlay }}>
+        <ChatHeader channel={channelOf([member('shop-one')])} />
+      </HeaderTranslationContext.Provider>,
+    );
+    const { headerRight } = mockNavigation.setOptions.mock.calls.at(-1)[0];
+    expect(headerRight().props).toMatchObject({ translationV2Enabled: true, onShowTranslationOverlay });
   });
 
   it('tracks the message search and opens it for this channel', () => {

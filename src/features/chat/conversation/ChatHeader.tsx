@@ -1,14 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/services/analytics';
 import { captureException } from '@/services/crash';
 import { useChatCurrentUser, type ChatChannel } from '@/services/chat';
 import { showTitledAlert } from '@/ui/alerts/titledAlert';
+import { DECORATIVE_PICTURE } from '@/ui/cardLabel';
 import { IconButton } from '@/ui/IconButton';
 import { containsLetters, createChannelNameForCustomer } from '../lobby/channelNaming';
 import { useAdminUsers } from '../lobby/useAdminUsers';
+import { useHeaderTranslation, type HeaderTranslation } from '../translation/headerTranslation';
+import { TranslationIcons } from '../translation/TranslationIcons';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -78,7 +81,11 @@ export function HeaderLeftCustomer({ channel, subtitle }: { channel: ChatChannel
   );
 }
 
-export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
+export function HeaderRightCustomer({
+  channel,
+  translationV2Enabled = false,
+  onShowTranslationOverlay,
+}: { channel: ChatChannel } & Partial<HeaderTranslation>) {
   const navigation = useNavigation<Navigation>();
   const currentUser = useChatCurrentUser();
   const { track } = useAnalytics();
@@ -116,16 +123,33 @@ export function HeaderRightCustomer({ channel }: { channel: ChatChannel }) {
       />
       <IconButton
         accessibilityLabel="Leave channel"
-        // Drawn against the screen's right edge: its area grows leftwards, and over the gap it
-        // takes touches only up to the middle, so the search glyph keeps all of its own.
-        edge="right"
-        touchWidth={HEADER_GLYPH + HEADER_GAP / 2}
+        // Drawn against the screen's right edge unless the translation button follows: its area
+        // then grows leftwards, and over the gap it takes touches only up to the middle, so the
+        // search glyph keeps all of its own.
+        edge={translationV2Enabled ? undefined : 'right'}
+        touchWidth={HEADER_GLYPH + (translationV2Enabled ? HEADER_GAP : HEADER_GAP / 2)}
         onPress={leave}
         iconType="Feather"
         iconName="log-out"
         iconColor="#999"
         iconSize={HEADER_GLYPH}
       />
+      {translationV2Enabled ? (
+        <IconButton
+          accessibilityLabel="Translation settings"
+          edge="right"
+          touchWidth={HEADER_GLYPH + HEADER_GAP / 2}
+          onPress={onShowTranslationOverlay}
+          drawnSize={{ width: HEADER_GLYPH, height: HEADER_GLYPH }}
+          testID="chat-header-translation"
+        >
+          <Image
+            source={TranslationIcons.translateHeaderIcon}
+            style={styles.translationPicture}
+            {...DECORATIVE_PICTURE}
+          />
+        </IconButton>
+      ) : null}
     </View>
   );
 }
@@ -138,6 +162,7 @@ export function ChatHeader({ channel, typingText = '' }: { channel: ChatChannel;
   const navigation = useNavigation<Navigation>();
   const currentUser = useChatCurrentUser();
   const subtitle = typingText || presenceSubtitle(channel, currentUser?.userId);
+  const { translationV2Enabled, onShowTranslationOverlay } = useHeaderTranslation();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: '#FFFFFF' },
@@ -145,9 +170,15 @@ export function ChatHeader({ channel, typingText = '' }: { channel: ChatChannel;
       title: '',
       headerBackVisible: false,
       headerLeft: () => <HeaderLeftCustomer channel={channel} subtitle={subtitle} />,
-      headerRight: () => <HeaderRightCustomer channel={channel} />,
+      headerRight: () => (
+        <HeaderRightCustomer
+          channel={channel}
+          translationV2Enabled={translationV2Enabled}
+          onShowTranslationOverlay={onShowTranslationOverlay}
+        />
+      ),
     });
-  }, [navigation, channel, subtitle]);
+  }, [navigation, channel, subtitle, translationV2Enabled, onShowTranslationOverlay]);
   return null;
 }
 
@@ -158,4 +189,5 @@ const styles = StyleSheet.create({
   subtitle: { color: '#898989', fontSize: 12 },
   // The buttons' touch areas overlap over the gap; each still covers its own glyph.
   right: { flexDirection: 'row', alignItems: 'center', gap: HEADER_GAP },
+  translationPicture: { width: HEADER_GLYPH, height: HEADER_GLYPH },
 });

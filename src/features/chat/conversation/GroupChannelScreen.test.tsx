@@ -32,6 +32,16 @@ jest.mock('./qualityChecks/QcActionsContext', () => ({
 const mockTrack = jest.fn(async (..._args: unknown[]) => undefined);
 jest.mock('@/services/analytics', () => ({ useAnalytics: () => ({ track: mockTrack }) }));
 jest.mock('@/services/crash', () => ({ captureException: jest.fn() }));
+const mockTranslateMessage = jest.fn();
+jest.mock('../translation/ConversationTranslation', () => ({
+  ConversationTranslation: ({ children }: { children: (parts: object) => unknown }) =>
+    children({
+      conversationKey: 'mine',
+      onTranslateMessage: mockTranslateMessage,
+      listHeader: null,
+      companions: () => null,
+    }),
+}));
 const mockViewerProps = jest.fn();
 jest.mock('./media/ViewMediaModal', () => ({
   ViewMediaModal: (props: object) => {
@@ -98,7 +108,11 @@ describe('GroupChannelScreen', () => {
     const searchItem = { startingPoint: 1_700_000_000_000 };
     renderAt([{ name: 'Lobby' }, { name: 'Chat', params: { channelUrl: 'mine', searchItem } }]);
     await waitFor(() => expect(mockConversationProps).toHaveBeenCalled());
-    expect(mockConversationProps.mock.calls.at(-1)?.[0]).toMatchObject({ channelUrl: 'mine', searchItem });
+    expect(mockConversationProps.mock.calls.at(-1)?.[0]).toMatchObject({
+      channelUrl: 'mine',
+      searchItem,
+      onTranslateMessage: mockTranslateMessage,
+    });
   });
 
   it("opens a tapped photo or video full screen, with the file's address and type, until closed", async () => {

@@ -11,11 +11,17 @@ import {
   ChatScope,
   chatKitFragment,
   type ChatChannel,
+  type ChatConversationProps,
   type ChatMessage,
   type ChatMessageRenderer,
 } from '@/services/chat';
 import type { ChatStackParamList } from '../routes';
 import { ChatBanner } from '../rfqBanner/ChatBanner';
+import {
+  ConversationTranslation,
+  type ConversationTranslationParts,
+} from '../translation/ConversationTranslation';
+import type { RowTranslation } from '../translation/rowTranslation';
 import { ChatHeader } from './ChatHeader';
 import { ViewMediaModal } from './media/ViewMediaModal';
 import { teamChannelInput } from './CustomerAdminChatInput';
@@ -63,7 +69,7 @@ function ConversationCompanions({ channel, initialText }: { channel: ChatChannel
 }
 
 /** The rows' own taps: the video handpick call (a route of the signed-in root) and payment links. */
-function useRenderMessage(): ChatMessageRenderer {
+function useRenderMessage(translation?: RowTranslation): ChatMessageRenderer {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => {
     const actions = {
@@ -71,8 +77,32 @@ function useRenderMessage(): ChatMessageRenderer {
       // Outside the app only, never in its web view.
       openPaymentLink: openAddressOutside,
     };
-    return (row, KitRow) => chooseMessageRow(row, KitRow, actions);
-  }, [navigation]);
+    return (row, KitRow) => chooseMessageRow(row, KitRow, actions, translation);
+  }, [navigation, translation]);
+}
+
+type TranslatedConversationProps = Omit<
+  ChatConversationProps,
+  'onTranslateMessage' | 'listHeader' | 'renderMessage'
+> & { translation: ConversationTranslationParts };
+
+/** The kit's conversation with the translation's parts: its rows, list header, sheet and long press. */
+function TranslatedConversation({ translation, renderCompanions, ...props }: TranslatedConversationProps) {
+  const renderMessage = useRenderMessage(translation.rowTranslation);
+  return (
+    <ChatConversation
+      {...props}
+      onTranslateMessage={translation.onTranslateMessage}
+      listHeader={translation.listHeader}
+      renderCompanions={(channel) => (
+        <>
+          {renderCompanions?.(channel)}
+          {translation.companions(channel)}
+        </>
+      )}
+      renderMessage={renderMessage}
+    />
+  );
 }
 
 type ChannelFetch = { channel: ChatChannel | null; error: unknown };
@@ -126,7 +156,6 @@ export function GroupChannelScreen() {
   const navigation = useNavigation<ChatNavigation>();
   const showLobby = useShowLobby();
   const onPressURL = useOnPressURLHandler();
-  const renderMessage = useRenderMessage();
   const channelUrl = params?.channelUrl;
   const initialText = params?.initialText;
   const searchItem = params?.searchItem;
@@ -139,20 +168,25 @@ export function GroupChannelScreen() {
   return (
     <ChatScope onOpenURL={onPressURL}>
       <QcActionsProvider channelUrl={channelUrl}>
-        <ChatConversation
-          channelUrl={channelUrl}
-          searchItem={searchItem}
-          onChannelLoaded={channelFetch.onChannelLoaded}
-          onLookupFailed={channelFetch.onLookupFailed}
-          onChannelDeleted={showLobby}
-          onPressHeaderLeft={() => navigation.goBack()}
-          onPressMediaMessage={media.open}
-          renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
-          renderCompanions={(channel) => (
-            <ConversationCompanions channel={channel} initialText={initialText} />
+        <ConversationTranslation channelUrl={channelUrl}>
+          {(translation) => (
+            <TranslatedConversation
+              key={translation.conversationKey}
+              translation={translation}
+              channelUrl={channelUrl}
+              searchItem={searchItem}
+              onChannelLoaded={channelFetch.onChannelLoaded}
+              onLookupFailed={channelFetch.onLookupFailed}
+              onChannelDeleted={showLobby}
+              onPressHeaderLeft={() => navigation.goBack()}
+              onPressMediaMessage={media.open}
+              renderBanner={(channel) => <ChatBanner channel={channel} setIsBannerShown={noop} />}
+              renderCompanions={(channel) => (
+                <ConversationCompanions channel={channel} initialText={initialText} />
+              )}
+            />
           )}
-          renderMessage={renderMessage}
-        />
+        </ConversationTranslation>
       </QcActionsProvider>
       {media.viewer}
     </ChatScope>

@@ -133,4 +133,22 @@ describe('chooseMessageRow', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(buttons);
     mockQcState.mockReturnValue(null);
   });
+
+  it.each([
+    ['a plain text message', 'user', 'Nous avons 120 pièces.', '', true],
+    ['a video handpick invitation', 'user', "Hey! Let's do a video handpick!", '', false],
+    ['a payment link', 'user', 'Your request link: https://pay.example/1', '', false],
+    ['an admin message', 'admin', 'Order passed its check', '', false],
+    ['a file message', 'file', '', '', false],
+  ] as const)('hands the preference translation to %s: %s', (_, kind, text, customType, translated) => {
+    const translation = { showTranslated: true, translatedMetaArrayKey: 'ENGLISH' };
+    const { row } = rowOf(kind, text, { customType });
+    Renderer.mockClear();
+    render(
+      chooseMessageRow(row, Renderer, { openVideoCall: jest.fn(), openPaymentLink: jest.fn() }, translation),
+    );
+    const given = Renderer.mock.calls[0][0] as object;
+    if (translated) expect(given).toMatchObject(translation);
+    else expect(given).not.toHaveProperty('showTranslated');
+  });
 });

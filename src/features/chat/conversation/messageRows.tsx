@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { messageCallToAction, type ChatMessage } from '@/services/chat';
 import { DisclaimerBanner } from './DisclaimerBanner';
+import type { RowTranslation } from '../translation/rowTranslation';
 import { firstWebAddress } from './messageLinks';
 import { isQcHoldType } from './qualityChecks/qcActions';
 import { QcHoldRow } from './qualityChecks/QcHoldRow';
@@ -33,8 +34,9 @@ const userText = (message: ChatMessage): string | undefined =>
  */
 export function chooseMessageRow<Row extends ChoosableRow>(
   row: Row,
-  Renderer: ComponentType<Row>,
+  Renderer: ComponentType<Row & RowTranslation>,
   actions: MessageRowActions,
+  translation?: RowTranslation,
 ): ReactElement {
   const { message } = row;
   if (message.customType === 'DISCLAIMER') return <DisclaimerBanner message={message} />;
@@ -51,6 +53,6 @@ export function chooseMessageRow<Row extends ChoosableRow>(
       return <Renderer {...row} onPress={address ? () => actions.openPaymentLink(address) : noop} />;
     }
     default:
-      return <Renderer {...row} />;
+      return <Renderer {...row} {...translation} />;
   }
 }

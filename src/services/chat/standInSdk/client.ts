@@ -421,6 +421,19 @@ export class StandInChannel {
     return this.client.openMessageCollection(this, params);
   }
 
+  /** The messages around a time, oldest first: up to `prevResultSize` at or before it, `nextResultSize` after. */
+  async getMessagesByTimestamp(
+    ts: number,
+    params: { prevResultSize?: number; nextResultSize?: number } = {},
+  ) {
+    const page = await this.client.api.messages(this.url, {
+      at: ts,
+      prevLimit: params.prevResultSize ?? 20,
+      nextLimit: params.nextResultSize ?? 0,
+    });
+    return page.messages.map(messageFromWire);
+  }
+
   sendUserMessage(params: {
     message: string;
     customType?: string;

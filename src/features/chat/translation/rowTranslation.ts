@@ -1,0 +1,2 @@
+/** The translation a text row is drawn with, under the buyer's preference. */
+export type RowTranslation = { showTranslated?: boolean; translatedMetaArrayKey?: string };
