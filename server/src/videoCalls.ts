@@ -88,7 +88,7 @@ export function createVideoCalls(state: State, chatStore: SendbirdStore, key: Bu
         sendJson(res, 200, {
           videoCallType: 'agora',
           agoraToken: issue({ channel: callChannel, user: member, expires: Date.now() + TOKEN_LIFETIME_MS }),
-          username: chatStore.users.get(member)?.nickname ?? member.split('@')[0],
+          username: chatStore.users.get(member)?.nickname || member.split('@')[0],
         });
       },
     },
@@ -124,7 +124,7 @@ export function createVideoCalls(state: State, chatStore: SendbirdStore, key: Bu
           throw new HttpError(403, 'Not a member of this channel');
         const users = channel.member_ids
           .filter((id) => id !== claims.user)
-          .map((id) => ({ id, name: chatStore.users.get(id)?.nickname ?? id }));
+          .map((id) => ({ id, name: chatStore.users.get(id)?.nickname || id }));
         sendJson(res, 200, { channel: claims.channel, users });
       },
     },
