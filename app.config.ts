@@ -44,6 +44,12 @@ export const buildSettings = () => ({
   CHAT_MEDIA_GATEWAY_URL: env('CHAT_MEDIA_GATEWAY_URL', `${STANDIN}/media-gateway`),
   // Where the web build reports its performance traces (Firebase Performance has no web build here).
   PERF_TRACE_URL: env('PERF_TRACE_URL', `${STANDIN}/perf/traces`),
+  // The third API gateway: the video handpick's set-up ("/prod/…" paths).
+  THIRD_API_GATEWAY_URL: env('THIRD_API_GATEWAY_URL', `${STANDIN}/third-gateway`),
+  // The video service's application id: 32 lower-case hex characters.
+  AGORA_APP_ID: env('AGORA_APP_ID', '0123456789abcdef0123456789abcdef'),
+  // Where the web build's video client presents its call token (the vendor's browser SDK has no stand-in).
+  VIDEO_SERVICE_URL: env('VIDEO_SERVICE_URL', `${STANDIN}/video-service`),
   STANDIN_URL: STANDIN,
 });
 

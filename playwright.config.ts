@@ -20,9 +20,11 @@ export default defineConfig({
   use: {
     baseURL: BASE_URL,
     headless: true,
+    // The video call's camera and microphone: Chromium's fake devices, granted without a prompt.
+    permissions: ['camera', 'microphone'],
     launchOptions: {
       executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
   },
   webServer: {

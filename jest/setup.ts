@@ -130,6 +130,7 @@ require('./mocks/links');
 require('./mocks/serviceStart');
 require('./mocks/webview');
 require('./mocks/media');
+require('./mocks/videoCalls');
 
 // Stripe's own mock; its StripeProvider draws a text in place of its children, so it passes them through.
 jest.mock('@stripe/stripe-react-native', () => {

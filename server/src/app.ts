@@ -28,6 +28,7 @@ import { chatClientRoutes, seedChatFixtures } from './chatClient';
 import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_2022_PATH, SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
+import { createVideoCalls } from './videoCalls';
 import { createStaticHandler } from './static';
 import { storyVideoRoute } from './storyVideos';
 import { videoRoute } from './videos';
@@ -83,6 +84,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const { state, reset: resetState } = createState();
   const chatStore = createSendbirdStore({ seed: seedChatFixtures });
   const mediaGateway = createMediaGateway(options.mediaGateway);
+  const videoCalls = createVideoCalls(state, chatStore);
   const reset = () => {
     resetState();
     chatStore.reset();
@@ -110,6 +112,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...perfTraceRoutes(state),
     ...qualityCheckTestRoutes(state),
     getFlagsRoute(state),
+    ...videoCalls.routes,
     imageRoute,
     storyVideoRoute,
     videoRoute,
@@ -120,6 +123,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...hostedCheckoutRoutes(state),
     ...creditPartnerPageRoutes(state),
     ...creditLinePageRoutes(state),
+    ...videoCalls.pageRoutes,
   ];
   routes.push(...pageRoutes);
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;

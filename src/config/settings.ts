@@ -44,6 +44,9 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   MARKETPLACE_WEB_URL: read('MARKETPLACE_WEB_URL'),
   CHAT_MEDIA_GATEWAY_URL: read('CHAT_MEDIA_GATEWAY_URL'),
   PERF_TRACE_URL: read('PERF_TRACE_URL'),
+  THIRD_API_GATEWAY_URL: read('THIRD_API_GATEWAY_URL'),
+  AGORA_APP_ID: read('AGORA_APP_ID'),
+  VIDEO_SERVICE_URL: read('VIDEO_SERVICE_URL'),
   STANDIN_URL: read('STANDIN_URL'),
 });
 

@@ -65,6 +65,10 @@ jest.mock('@/features/cart/cartScreen/CartScreen', () => ({
 jest.mock('@/features/checkout/webview/WebViewScreen', () => ({
   WebViewScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));
+// The video call sets itself up as it opens; its own tests cover it.
+jest.mock('@/features/chat/videoCall/VideoCallScreen', () => ({
+  VideoCallScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('VideoCallScreen'),
+}));
 // The payment confirmation needs the GraphQL client; its own tests cover it.
 jest.mock('@/features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
   DrovyPaymentsSuccessScreen: jest

@@ -12,7 +12,8 @@ describe('chat entry', () => {
       };
       jest.doMock('@/services/chat/chatKit', record('chat kit'));
       jest.doMock('@sendbird/uikit-react-native', record('chat kit package'));
-      jest.doMock('./placeholders', record('call and stream screens'));
+      jest.doMock('./callScreens', record('call and stream screens'));
+      jest.doMock('react-native-agora', record('video call SDK'));
       jest.doMock('./screens', record('chat screens'));
       const chat = require('./index') as typeof import('./index');
       expect(chat.LiveStreamBanner).toBeInstanceOf(Function);

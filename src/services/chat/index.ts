@@ -10,6 +10,7 @@ export { useChatCurrentUser } from './useChatCurrentUser';
 export { useChatConnect } from './useChatConnect';
 export { useSendbirdConnector } from './useSendbirdConnector';
 export { useUnreadMessageCountHandler } from './useUnreadMessageCountHandler';
+export { GROUP_CHANNEL_WAIT_MS, useGroupChannel, type GroupChannelLoad } from './useGroupChannel';
 export {
   MESSAGE_ACK_TIMEOUT_MS,
   sendChannelMessages,

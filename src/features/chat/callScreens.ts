@@ -1,4 +1,4 @@
 import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
 
-export const VideoCallScreen = createPlaceholderScreen('VideoCallScreen');
+export { VideoCallScreen } from './videoCall';
 export const LiveStreamScreen = createPlaceholderScreen('LiveStreamScreen');

@@ -1,0 +1,1 @@
+export { VideoCallScreen } from './VideoCallScreen';
