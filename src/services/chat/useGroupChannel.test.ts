@@ -58,7 +58,7 @@ describe('useGroupChannel', () => {
   it('never shows the last URL’s channel for a new one', async () => {
     const getChannel = jest.fn(async (url: string) => ({ ...channel, url }));
     act(() => publishChatSession(sessionWith(getChannel)));
-    const { result, rerender } = renderHook(({ url }) => useGroupChannel(url), {
+    const { result, rerender } = renderHook(({ url }: { url: string }) => useGroupChannel(url), {
       initialProps: { url: 'sendbird_group_channel_1' },
     });
     await waitFor(() => expect(result.current.channel?.url).toBe('sendbird_group_channel_1'));
