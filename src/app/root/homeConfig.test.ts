@@ -47,11 +47,12 @@ describe('the root tree loads the home configuration', () => {
     ['without a country', undefined, {}],
     ['for the buyer country', 'GB', { countryCode: 'GB' }],
   ])(
-    '%s: shares the home screen request that is out as the tree draws, and the network is asked once',
+    '%s: shares the home screen request that is out as the tree draws: the network is asked once, the cache written once',
     async (_name, countryCode, variables) => {
       const watcher = homeScreenWatches(variables);
       await settle();
       expect(graphql.sent).toHaveLength(1);
+      const writes = jest.spyOn(graphql.client.cache, 'writeQuery');
 
       loadHomeConfigOnceDrawn(graphql.client, countryCode);
       markRootTreeDrawn();
@@ -63,9 +64,27 @@ describe('the root tree loads the home configuration', () => {
       expect(graphql.client.readQuery({ query: GET_HOMEPAGE_CONFIG, variables })).toEqual(
         answer('banner').data,
       );
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(captureNetworkError).not.toHaveBeenCalled();
       watcher.unsubscribe();
     },
   );
+
+  test('a shared request that fails is reported', async () => {
+    const watcher = graphql.client
+      .watchQuery({ query: GET_HOMEPAGE_CONFIG, variables: {}, fetchPolicy: 'cache-and-network' })
+      .subscribe({ error: () => undefined });
+    await settle();
+    loadHomeConfigOnceDrawn(graphql.client);
+    markRootTreeDrawn();
+    graphql.held[0].answer({ errors: [{ message: 'down' }] }, 500);
+    await takeAnswersIn();
+    await settle(FIRST_SCREEN_WAIT_MS);
+
+    expect(graphql.sent).toHaveLength(1);
+    expect(captureNetworkError).toHaveBeenCalledTimes(1);
+    watcher.unsubscribe();
+  });
 
   test('goes on its own at an idle moment when nothing the same is out: another country, or an answer in', async () => {
     const watcher = homeScreenWatches({ countryCode: 'GB' });

@@ -1,4 +1,10 @@
-import { NetworkStatus, type ApolloClient, type DocumentNode, type OperationVariables } from '@apollo/client';
+import {
+  NetworkStatus,
+  type ApolloClient,
+  type DocumentNode,
+  type ObservableQuery,
+  type OperationVariables,
+} from '@apollo/client';
 
 import { GET_HOMEPAGE_CONFIG } from '@/features/catalogue/home.documents';
 import { whenRootTreeDrawn } from '@/lib/firstScreen';
@@ -44,8 +50,8 @@ export function loadHomeConfig(client: ApolloClient, countryCode?: string): void
   );
 }
 
-/** Whether a watcher of the home feed's configuration for this country is waiting for the network. */
-function sameRequestOut(client: ApolloClient, countryCode: string | undefined): boolean {
+/** The home screen's watcher of the configuration for this country while its request is out. */
+function watcherWaiting(client: ApolloClient, countryCode: string | undefined): ObservableQuery | undefined {
   for (const query of client.getObservableQueries('active')) {
     if (query.queryName !== 'getHomepageConfigApp') continue;
     const status = query.getCurrentResult().networkStatus;
@@ -54,20 +60,41 @@ function sameRequestOut(client: ApolloClient, countryCode: string | undefined): 
       status !== NetworkStatus.ready &&
       status !== NetworkStatus.error
     )
-      return true;
+      return query;
   }
-  return false;
+  return undefined;
+}
+
+/** Waits for `query`'s request that is out, reporting its failure as loadHomeConfig does its own. */
+function awaitAnswer(query: ObservableQuery): void {
+  let settled = false;
+  let subscription: { unsubscribe(): void } | undefined = undefined;
+  const settle = (failed: boolean) => {
+    if (settled) return;
+    settled = true;
+    subscription?.unsubscribe();
+    if (failed) captureNetworkError();
+  };
+  subscription = query.subscribe({
+    next: (result) => {
+      if (!result.loading) settle(Boolean(result.error));
+    },
+    error: () => settle(true),
+  });
+  if (settled) subscription.unsubscribe();
 }
 
 /**
- * loadHomeConfig once the root tree has drawn: in that moment when the home screen's own request for
- * the same configuration is still out (so both share it, and the network is asked once), otherwise
- * at the next idle moment, as its setting up is long.
+ * loadHomeConfig once the root tree has drawn. When the home screen's own request for the same
+ * configuration is out in that moment, that request is this one too: its answer fills the cache
+ * once, and its failure is reported. Otherwise it goes at the next idle moment, as its setting up
+ * is long.
  */
 export function loadHomeConfigOnceDrawn(client: ApolloClient, countryCode?: string): Cancel {
   let cancelIdle: Cancel | undefined;
   const cancelWait = whenRootTreeDrawn(() => {
-    if (sameRequestOut(client, countryCode)) loadHomeConfig(client, countryCode);
+    const waiting = watcherWaiting(client, countryCode);
+    if (waiting) awaitAnswer(waiting);
     else cancelIdle = whenIdle(() => loadHomeConfig(client, countryCode));
   });
   return () => {
