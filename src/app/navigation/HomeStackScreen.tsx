@@ -7,7 +7,6 @@ import { WebViewScreen } from '@/features/checkout';
 import { Offer, SubmitRequestScreeen } from '@/features/requests';
 import { VendorsWithDiscountsScreen, Wholesaler, WholesalerStocklist } from '@/features/vendors';
 import { useSendbirdConnector } from '@/services/chat';
-import { DrawsLater } from '@/ui/drawsLater';
 import { lazyComponent } from '@/ui/lazy';
 import { useBranchLinkSubscription } from '../linking';
 import type { HomeStackParamList } from './types';
@@ -23,20 +22,12 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
-function ChatConnection() {
-  useSendbirdConnector();
-  return null;
-}
-
 /** The Home tab's stack; while it is mounted it keeps the chat connected and follows link-service opens. */
 export function HomeStackScreen() {
+  useSendbirdConnector();
   useBranchLinkSubscription();
   return (
     <QueryClientProvider client={homeQueryClient}>
-      {/* A render after the stack: its set-up is long and its connect waits for the first screen anyway. */}
-      <DrawsLater>
-        <ChatConnection />
-      </DrawsLater>
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="WebView" component={WebViewScreen} />

@@ -1,6 +1,5 @@
 import { createElement, Fragment } from 'react';
 
-import { DrawsLater } from '@/ui/drawsLater';
 import { lazyChunk } from '@/ui/lazy';
 import { useBottomTabHeader } from '@/ui/tabHeader';
 import { GuestUserOnboardModalHost } from '../onboarding';
@@ -19,12 +18,6 @@ export const SearchScreen = screen('SearchScreen');
 export function Home() {
   // The first tab's screen comes with the tab bar, not in a chunk of its own: it is the first thing shown.
   useBottomTabHeader();
-  // A tab's first screen draws the guest prompt that the header's chat button opens (a render later:
-  // it shows only once asked for).
-  return createElement(
-    Fragment,
-    null,
-    createElement(HomeScreen),
-    createElement(DrawsLater, null, createElement(GuestUserOnboardModalHost)),
-  );
+  // A tab's first screen draws the guest prompt that the header's chat button opens.
+  return createElement(Fragment, null, createElement(HomeScreen), createElement(GuestUserOnboardModalHost));
 }

@@ -28,13 +28,8 @@ jest.mock('@/services/crash', () => ({
   isSecretParam: jest.requireActual('@/services/crash/scrub').isSecretParam,
 }));
 jest.mock('../../vendors', () => ({ useStoriesFlag: () => ({ isStoriesEnabled: false }) }));
-// What happened in order: the credit line's reads and the screen's commits.
-const mockMoments: string[] = [];
 jest.mock('../../credit', () => ({
-  useIsBNPLEnabled: () => {
-    mockMoments.push('credit read');
-    return { enabled: true, onboarded: true, creditLimit: 5000, loading: false };
-  },
+  useIsBNPLEnabled: () => ({ enabled: true, onboarded: true, creditLimit: 5000, loading: false }),
 }));
 // The rows and banners have their own tests; here they only show where the screen puts them.
 const mockSectionDraws: string[] = [];
@@ -108,7 +103,6 @@ beforeEach(() => {
   mockFlags = {};
   mockParams = undefined;
   jest.clearAllMocks();
-  mockMoments.length = 0;
 });
 
 describe('the feed', () => {
@@ -242,28 +236,6 @@ describe('homescreen_viewed', () => {
           params: { utm_source: 'mail' },
         },
       ],
-    ]);
-  });
-
-  it('reads the credit line only after the first frame is in, and still with the feed at first show', () => {
-    graphql.client.writeQuery({
-      query: GET_HOMEPAGE_CONFIG,
-      variables: { countryCode: 'GB' },
-      data: answer(['banner']) as never,
-    });
-    const store = buyerOrGuestStore(false, buyer);
-    render(
-      withProviders(
-        <Profiler id="home" onRender={() => mockMoments.push('commit')}>
-          <HomeScreen />
-        </Profiler>,
-        graphql.client,
-        store,
-      ),
-    );
-    expect(mockMoments.slice(0, 2)).toEqual(['commit', 'credit read']);
-    expect(viewedEvents()).toEqual([
-      ['homescreen_viewed', expect.objectContaining({ bnpl_credit_limit: 5000, bnpl_enabled: true })],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { markFirstScreenDrawn } from '@/lib/firstScreen';
@@ -87,40 +87,12 @@ function useNotificationUrl(params: HomeRouteParams) {
   }, [navigation, params, notificationUrl]);
 }
 
-type FirstShow = {
-  sections: readonly (HomepageSection | null)[] | null | undefined;
-  params: ReturnType<typeof analyticsParams> | undefined;
-  userData: { countryCode?: string | null; id?: string | null } | null | undefined;
-};
-
-/**
- * Holds the buyer's credit line for the feed and says the feed was viewed, with the credit line as
- * its first render reads it, when the list was at hand as the screen opened.
- */
-function HomeViewed({ seen }: { seen: FirstShow }) {
-  const credit = useIsBNPLEnabled();
-  const firstCredit = useRef(credit);
-  useEffect(() => {
-    // Only a list already at hand counts as the feed being viewed.
-    if (!seen.sections) return;
-    const read = firstCredit.current;
-    analyticsWrapper.track(EVENT_NAMES.HOME_SCREEN_VIEWED, {
-      access_country: seen.userData?.countryCode ?? '',
-      customer_id: seen.userData?.id ?? '',
-      bnpl_credit_limit: read.creditLimit ?? 0,
-      bnpl_enabled: read.enabled,
-      bnpl_onboarded: read.onboarded,
-      params: seen.params ?? {},
-    });
-  }, [seen]);
-  return null;
-}
-
 /** The home tab's feed, laid out from the back end's page configuration. */
 export function HomeScreen() {
   const params = useRoute().params as HomeRouteParams;
   const userData = useAppSelector((state) => state.onboarding.userData);
   const countryCode = userData?.countryCode || undefined;
+  const credit = useIsBNPLEnabled();
   const switches = useSectionSwitches();
   const tabShown = useTabShown();
 
@@ -145,13 +117,9 @@ export function HomeScreen() {
   useNotificationUrl(params);
 
   // What the first show saw, read once right after it.
-  const [firstShow] = useState<FirstShow>(() => ({
-    sections,
-    params: params && analyticsParams(params),
-    userData,
-  }));
+  const firstShow = useRef({ sections, params: params && analyticsParams(params), userData, credit });
   useEffect(() => {
-    const seen = firstShow;
+    const seen = firstShow.current;
     if (seen.params && Object.keys(seen.params).length > 0) {
       try {
         analyticsWrapper.initDimensions(dimensionsUrl(seen.params));
@@ -159,7 +127,18 @@ export function HomeScreen() {
         // Campaign dimensions are a nicety; the feed goes on without them.
       }
     }
-  }, [firstShow]);
+    // Only a list already at hand counts as the feed being viewed.
+    if (seen.sections) {
+      analyticsWrapper.track(EVENT_NAMES.HOME_SCREEN_VIEWED, {
+        access_country: seen.userData?.countryCode ?? '',
+        customer_id: seen.userData?.id ?? '',
+        bnpl_credit_limit: seen.credit.creditLimit ?? 0,
+        bnpl_enabled: seen.credit.enabled,
+        bnpl_onboarded: seen.credit.onboarded,
+        params: seen.params ?? {},
+      });
+    }
+  }, []);
 
   // Sections that draw nothing give their separator space back, so they stay out of the list.
   const rows = useMemo(
@@ -170,54 +149,33 @@ export function HomeScreen() {
     [sections, switches],
   );
 
-  // The credit line and the view event come a render later: setting up the credit hook is long, and
-  // nothing on the first frame reads it.
-  const viewed = (
-    <DrawsLater>
-      <HomeViewed seen={firstShow} />
-    </DrawsLater>
-  );
-
   if (loading && !sections) {
     return (
-      <>
-        <View style={styles.loading} testID="home-loading">
-          <ActivityIndicator />
-        </View>
-        {viewed}
-      </>
+      <View style={styles.loading} testID="home-loading">
+        <ActivityIndicator />
+      </View>
     );
   }
 
   // Out of sight (a link opened another tab) the feed waits in the cache until the tab opens.
-  if (!tabShown) {
-    return (
-      <>
-        <View style={styles.loading} testID="tab-not-shown" />
-        {viewed}
-      </>
-    );
-  }
+  if (!tabShown) return <View style={styles.loading} testID="tab-not-shown" />;
 
   return (
-    <>
-      <FlatList
-        testID="home-screen"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ListHeaderComponent={FeedHeader}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        // Two screens either side of what shows, not the list's default of ten.
-        windowSize={5}
-        removeClippedSubviews
-        showsVerticalScrollIndicator={false}
-      />
-      {viewed}
-    </>
+    <FlatList
+      testID="home-screen"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={FeedHeader}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      // Two screens either side of what shows, not the list's default of ten.
+      windowSize={5}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+    />
   );
 }
 
