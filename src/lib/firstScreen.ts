@@ -21,6 +21,24 @@ function milestone() {
       for (const run of runs) run();
     },
     isReached: (): boolean => reached,
+    /** Runs `run` in the moment it is said (at once when it has been), or after FIRST_SCREEN_WAIT_MS. */
+    at(run: () => void): Cancel {
+      if (reached) {
+        run();
+        return () => undefined;
+      }
+      const start = () => {
+        clearTimeout(timer);
+        waiting.delete(start);
+        run();
+      };
+      const timer = setTimeout(start, FIRST_SCREEN_WAIT_MS);
+      waiting.add(start);
+      return () => {
+        clearTimeout(timer);
+        waiting.delete(start);
+      };
+    },
     after(run: () => void): Cancel {
       let timer: ReturnType<typeof setTimeout> | undefined;
       let cancelIdle: Cancel | undefined;
@@ -72,6 +90,13 @@ export const markRootTreeDrawn: () => void = rootTree.mark;
  * screen.
  */
 export const afterRootTreeDrawn: (run: () => void) => Cancel = rootTree.after;
+
+/**
+ * Runs `run` in the moment the root tree has drawn (at once when it has), or after
+ * FIRST_SCREEN_WAIT_MS: a request that the tree's first screen has just sent too then shares its
+ * answer instead of going again once that answer is in.
+ */
+export const whenRootTreeDrawn: (run: () => void) => Cancel = rootTree.at;
 
 /**
  * One switch for every component that draws later parts after the first screen: they all switch in

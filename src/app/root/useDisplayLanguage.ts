@@ -1,7 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { afterRootTreeDrawn } from '@/lib/firstScreen';
 import { setLocale } from '@/store/onboardingSlice';
 import { changeLanguage } from '@/i18n';
 import { captureException } from '@/services/crash';
@@ -9,7 +8,7 @@ import { FLAG_KEYS, useBoolFlag, useBoolFlagDetail } from '@/services/flags';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deviceLocaleTag } from './deviceLocale';
 import { chooseDisplayLanguage } from './displayLanguage';
-import { loadHomeConfig } from './homeConfig';
+import { loadHomeConfigOnceDrawn } from './homeConfig';
 import { useLatest } from '@/lib/useLatest';
 
 /**
@@ -35,7 +34,7 @@ export function useDisplayLanguage(): void {
     // A stored choice stays, even when it differs: it is the buyer's own.
     if (!stored) dispatch(setLocale(language));
     changeLanguage(language).catch(captureException);
-    // Once the tree is drawn: the home screen asks for its own configuration as it opens.
-    return afterRootTreeDrawn(() => loadHomeConfig(client));
+    // The home screen of a buyer without a country asks for the same configuration as it opens.
+    return loadHomeConfigOnceDrawn(client);
   }, [translationEnabled, latest, dispatch, client]);
 }

@@ -1,9 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import { afterRootTreeDrawn } from '@/lib/firstScreen';
 import { useAppSelector } from '@/store';
-import { loadHomeConfig } from './homeConfig';
+import { loadHomeConfigOnceDrawn } from './homeConfig';
 
 /** Refreshes the home configuration for the buyer's country whenever it becomes known or changes. */
 export function useHomeConfigForCountry(): void {
@@ -11,7 +10,7 @@ export function useHomeConfigForCountry(): void {
   const client = useApolloClient();
 
   useEffect(() => {
-    // Once the tree is drawn: the home screen asks for its own configuration as it opens.
-    if (countryCode) return afterRootTreeDrawn(() => loadHomeConfig(client, countryCode));
+    // The home screen asks for the same configuration as it opens or as the country changes.
+    if (countryCode) return loadHomeConfigOnceDrawn(client, countryCode);
   }, [countryCode, client]);
 }
