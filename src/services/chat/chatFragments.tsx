@@ -60,10 +60,10 @@ const LOBBY_QUERY = { includeEmpty: false, limit: 20, order: GroupChannelListOrd
 
 const noop = () => {};
 
-// The list draws some screens around the one in view; at the default 21 each page of older
-// messages redraws hundreds of rows. A page of older messages comes in one batch: each batch
-// lays out the whole window again.
-const MESSAGE_LIST_PROPS = { windowSize: 7, maxToRenderPerBatch: 50, updateCellsBatchingPeriod: 16 };
+// Rows drawn beyond the screen, in pixels: about ten rows each way. The conversation opens with
+// a screen's rows and a few more, and a page of older messages draws the rows the buyer reaches,
+// not the whole page.
+const MESSAGE_LIST_PROPS = { drawDistance: 400 };
 
 // About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
 const LOBBY_DRAW_DISTANCE = 800;
