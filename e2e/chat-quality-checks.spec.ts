@@ -103,10 +103,13 @@ test('Accept order moves the line on, files the report and leaves the hold decid
       const hold = (await seededChannel(request, ORDER_CHANNEL)).messages.find(
         (m) => m.message === HOLD_TEXT,
       );
-      const data = JSON.parse((hold as { data?: string } | undefined)?.data ?? '{}') as Record<
-        string,
-        unknown
-      >;
+      // Until the rewrite lands the data is still in the back end's single-quoted form.
+      let data: Record<string, unknown>;
+      try {
+        data = JSON.parse((hold as { data?: string } | undefined)?.data ?? '{}') as Record<string, unknown>;
+      } catch {
+        return 'not rewritten yet';
+      }
       return [data.isDisabled, data.selectedAction, data.supplierMessage];
     })
     .toEqual([

@@ -75,9 +75,6 @@ for (const { newer, where } of [
     page,
     request,
   }) => {
-    // The conversation loads the messages around a starting point far back, but its list stays
-    // at the newest of them rather than scrolling to the message.
-    test.fail(newer > 0, 'the conversation does not scroll to a starting point far back');
     const channel = await seededChannel(request, 'buyer - amsterdam denim house');
     for (let n = 1; n <= newer; n += 1) {
       const answer = await request.post(`/sendbird/v3/group_channels/${channel.channel_url}/messages`, {
