@@ -3,18 +3,15 @@ import { GroupChannelListOrder } from '@sendbird/chat/groupChannel';
 import {
   createGroupChannelListFragment,
   GroupChannelContexts,
-  type GroupChannelListProps,
   useLocalization,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import {
-  getChannelUniqId,
   type SendbirdFileMessage,
   type SendbirdFileMessageCreateParams,
   type SendbirdGroupChannel,
   type SendbirdMessage,
   type SendbirdUserMessage,
-  useSafeAreaPadding,
 } from '@sendbird/uikit-utils';
 import {
   useCallback,
@@ -29,7 +26,6 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/lib/useLatest';
-import { LongList } from '@/ui/longList';
 
 import { createGroupChannelFragment, type ChatSearchItem } from './conversation/createGroupChannelFragment';
 import { SendbirdChatInput, type ChatInputChoice, type ChatInputProps } from './conversation/inputs';
@@ -37,6 +33,7 @@ import { TracedGroupChannelStatusLoading } from './conversation/TracedGroupChann
 import type { ChatFileMessageParams } from './media/fileMessageParams';
 import { useFileCompressor } from './media/useFileCompressor';
 import { GroupChannelMessageRenderer } from './messageViews';
+import { channelListRows } from './ChannelListRows';
 import { MessageRow, type ChatMessageRowProps, type MessageRowDraw } from './MessageRow';
 
 export type ChatChannel = SendbirdGroupChannel;
@@ -65,37 +62,7 @@ const noop = () => {};
 // not the whole page.
 const MESSAGE_LIST_PROPS = { drawDistance: 400 };
 
-// About a page of rows (68 high) beyond the screen: the lobby's first page shows whole at once.
-const LOBBY_DRAW_DISTANCE = 800;
-
-/**
- * The lobby's list in the kit's list slot: a recycling list, so a lobby of hundreds of channels
- * draws only the rows near the screen. The app's rows take no long press, so the kit's channel
- * menu (notifications, leave) is not offered, as before.
- */
-function LobbyChannelList({
-  onPressChannel,
-  renderGroupChannelPreview,
-  groupChannels,
-  onLoadNext,
-  flatListProps,
-}: GroupChannelListProps['List']) {
-  const safeArea = useSafeAreaPadding(['left', 'right']);
-  return (
-    <LongList
-      testID="chat-lobby-list"
-      data={groupChannels}
-      keyExtractor={getChannelUniqId}
-      drawDistance={LOBBY_DRAW_DISTANCE}
-      renderItem={({ item }) =>
-        renderGroupChannelPreview({ channel: item, onPress: () => onPressChannel(item), onLongPress: noop })
-      }
-      onEndReached={() => void onLoadNext()}
-      ListEmptyComponent={flatListProps?.ListEmptyComponent}
-      contentContainerStyle={[styles.lobbyContent, safeArea]}
-    />
-  );
-}
+const LobbyChannelList = channelListRows('chat-lobby-list');
 
 /** The kit's channel list with the app's header; make it once, at load. */
 export function createChatLobbyList(Header: ComponentType): ComponentType<ChatLobbyListProps> {
@@ -257,7 +224,6 @@ export function createChatConversation(
 }
 
 const styles = StyleSheet.create({
-  lobbyContent: { flexGrow: 1 },
   column: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -3,21 +3,19 @@ import { GroupChannelFilter, GroupChannelListOrder, MyMemberStateFilter } from '
 import {
   createGroupChannelListFragment,
   createMessageSearchFragment,
-  type GroupChannelListProps,
   type MessageSearchProps,
   TypedPlaceholder,
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import { LoadingSpinner } from '@sendbird/uikit-react-native-foundation';
 import { useGroupChannel } from '@sendbird/uikit-chat-hooks';
-import { getChannelUniqId, useSafeAreaPadding } from '@sendbird/uikit-utils';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/lib/useLatest';
-import { LongList } from '@/ui/longList';
 
 import type { ChatChannel, ChatMessage } from '../chatFragments';
+import { channelListRows } from '../ChannelListRows';
 import { SearchBar } from './SearchBar';
 
 /** Which of the buyer's channels a search lists; the texts match regardless of case. */
@@ -35,33 +33,9 @@ export type ChatChannelSearchListProps = {
 };
 
 const PAGE_SIZE = 20;
-// About a page of rows (68 high) beyond the screen, as in the lobby.
-const DRAW_DISTANCE = 800;
 const noop = () => {};
 
-function ChannelSearchRows({
-  onPressChannel,
-  renderGroupChannelPreview,
-  groupChannels,
-  onLoadNext,
-  flatListProps,
-}: GroupChannelListProps['List']) {
-  const safeArea = useSafeAreaPadding(['left', 'right']);
-  return (
-    <LongList
-      testID="chat-search-list"
-      data={groupChannels}
-      keyExtractor={getChannelUniqId}
-      drawDistance={DRAW_DISTANCE}
-      renderItem={({ item }) =>
-        renderGroupChannelPreview({ channel: item, onPress: () => onPressChannel(item), onLongPress: noop })
-      }
-      onEndReached={() => void onLoadNext()}
-      ListEmptyComponent={flatListProps?.ListEmptyComponent}
-      contentContainerStyle={[styles.content, safeArea]}
-    />
-  );
-}
+const ChannelSearchRows = channelListRows('chat-search-list');
 
 /** The kit's channel list for one search: no header of its own, the app's rows. Make it once, at load. */
 export function createChatChannelSearchList() {
@@ -173,6 +147,5 @@ export function createChatMessageSearch() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });
