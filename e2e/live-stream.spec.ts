@@ -56,6 +56,17 @@ test('a live banner opens the stream: host video, viewers, products, panel and c
   await expect(send).toBeDisabled();
   await page.getByPlaceholder('Enter message').fill('Is the denim in?');
   await expect(send).toBeEnabled();
+  // The focused input raises the sheet, and the message area grows after it: press once it rests.
+  await expect(page.getByRole('button', { name: 'Lower the chat', exact: true })).toBeVisible();
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await send.boundingBox())?.y;
+      const resting = top !== undefined && top === lastTop;
+      lastTop = top;
+      return resting;
+    })
+    .toBe(true);
   await send.click();
   await expect
     .poll(async () => {
@@ -68,7 +79,11 @@ test('a live banner opens the stream: host video, viewers, products, panel and c
     .toEqual(expect.objectContaining({ message: 'Is the denim in?', user_id: 'buyer@example.com' }));
   await expect(page.getByPlaceholder('Enter message')).toHaveValue('');
 
-  await page.getByRole('button', { name: 'Close live stream', exact: true }).click();
+  // Raised, the sheet hides the close button; lowered, it is back.
+  const close = page.getByRole('button', { name: 'Close live stream', exact: true });
+  await expect(close).toHaveCount(0);
+  await page.getByRole('button', { name: 'Lower the chat', exact: true }).click();
+  await close.click();
   await expect(page.getByTestId('live-stream')).toHaveCount(0);
   await expect(page.getByTestId('live-stream-banner')).toBeVisible();
   expect(errors).toEqual([]);
