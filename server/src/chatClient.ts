@@ -547,7 +547,8 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     const since = Number(context.url.searchParams.get('since') ?? '0');
     if (!Number.isFinite(since)) throw badRequest('"since" must be a change count.');
     const mine = myChannels(store, userId);
-    const changed = (item: GroupChannel | OpenChannel | ChatMessage) => (store.changedAt.get(item) ?? 0) > since;
+    const changed = (item: GroupChannel | OpenChannel | ChatMessage) =>
+      (store.changedAt.get(item) ?? 0) > since;
     // Open channels tell only those inside them.
     const entered = store.openChannels.filter((channel) => channel.participant_ids.has(userId));
     answer(context, {
