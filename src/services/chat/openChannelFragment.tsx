@@ -5,8 +5,10 @@ import {
   useSendbirdChat,
 } from '@sendbird/uikit-react-native';
 import type { SendbirdOpenChannel } from '@sendbird/uikit-utils';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { useLatest } from '@/lib/useLatest';
 
 import type { ChatMessage } from './chatFragments';
 import { ChatSpinner } from './search/searchFragments';
@@ -23,9 +25,16 @@ export type ChatOpenMessageRenderer = (
 export type ChatOpenChannelProps = {
   channelUrl: string;
   renderMessage: ChatOpenMessageRenderer;
+  /**
+   * Given, the kit's input slot stays empty and this gets the send of the kit's input, for an input
+   * drawn outside the message area (which may then be sized on its own); else the input follows the list.
+   */
+  onInput?: (send: ((text: string) => void) | null) => void;
 };
 
 const noop = () => {};
+
+const InputPlace = createContext<((send: ((text: string) => void) | null) => void) | undefined>(undefined);
 
 /**
  * The open channel at `channelUrl` without the kit's header, with the app's input and message
@@ -38,11 +47,19 @@ export function createChatOpenChannel(
     Header: () => null,
     StatusLoading: ChatSpinner,
     Input: function OpenChannelInput({ onPressSendUserMessage }) {
+      const place = useContext(InputPlace);
+      const latest = useLatest(onPressSendUserMessage);
       // A failed send shows as a failed message in the list; nothing more to say here.
-      return <Input onSend={(text) => void onPressSendUserMessage({ message: text }).catch(noop)} />;
+      const [send] = useState(() => (text: string) => void latest.current({ message: text }).catch(noop));
+      useEffect(() => {
+        if (!place) return undefined;
+        place(send);
+        return () => place(null);
+      }, [place, send]);
+      return place ? null : <Input onSend={send} />;
     },
   });
-  return function ChatOpenChannel({ channelUrl, renderMessage }: ChatOpenChannelProps) {
+  return function ChatOpenChannel({ channelUrl, renderMessage, onInput }: ChatOpenChannelProps) {
     const { sdk } = useSendbirdChat();
     const [load, setLoad] = useState<{
       url: string;
@@ -72,16 +89,18 @@ export function createChatOpenChannel(
       );
     }
     return (
-      <Fragment
-        channel={load.channel}
-        onChannelDeleted={noop}
-        onPressHeaderLeft={noop}
-        onPressHeaderRightWithParticipants={noop}
-        onPressHeaderRightWithSettings={noop}
-        renderMessage={(props) =>
-          renderMessage(props.message, () => <OpenChannelMessageRenderer {...props} />)
-        }
-      />
+      <InputPlace.Provider value={onInput}>
+        <Fragment
+          channel={load.channel}
+          onChannelDeleted={noop}
+          onPressHeaderLeft={noop}
+          onPressHeaderRightWithParticipants={noop}
+          onPressHeaderRightWithSettings={noop}
+          renderMessage={(props) =>
+            renderMessage(props.message, () => <OpenChannelMessageRenderer {...props} />)
+          }
+        />
+      </InputPlace.Provider>
     );
   };
 }

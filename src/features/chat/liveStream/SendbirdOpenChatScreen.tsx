@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -62,13 +62,21 @@ export function SendbirdOpenChatScreen({ route }: { route?: { params?: OpenChatP
     move.start();
     return () => move.stop();
   }, [area, currentIndex]);
+  // The input stays under the message area, whatever the area's height.
+  const [send, setSend] = useState<((text: string) => void) | null>(null);
+  const onInput = useCallback((next: ((text: string) => void) | null) => setSend(() => next), []);
   const [height] = useState(() => area.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }));
   return (
     <View style={styles.screen} testID="open-chat">
       <ChatScope>
-        <Animated.View style={{ height }}>
-          {channelUrl ? <OpenChannel channelUrl={channelUrl} renderMessage={renderOpenChatMessage} /> : null}
-        </Animated.View>
+        <View style={styles.area}>
+          <Animated.View style={{ height }}>
+            {channelUrl ? (
+              <OpenChannel channelUrl={channelUrl} renderMessage={renderOpenChatMessage} onInput={onInput} />
+            ) : null}
+          </Animated.View>
+        </View>
+        {send ? <OpenChatInput onSend={send} /> : null}
       </ChatScope>
     </View>
   );
@@ -76,5 +84,6 @@ export function SendbirdOpenChatScreen({ route }: { route?: { params?: OpenChatP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, justifyContent: 'flex-end' },
   card: { marginHorizontal: 12, marginVertical: 4 },
 });
