@@ -186,3 +186,36 @@ test.describe('a call that cannot start shows "Failed to connect!" and goes back
     await expect.poll(() => setUpCalls(request)).toBe(1);
   });
 });
+
+test('the header’s video button posts the opening message and opens the call', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await seedSession(page, signedInBuyer());
+  const channel = await seededChannel(request, SEEDED_VENDOR_CHANNEL);
+  await page.goto(`/chat/${channel.channel_url}`);
+  await page.getByRole('button', { name: 'Start video call', exact: true }).click({ timeout: 45_000 });
+
+  await expect(page.getByTestId('video-call')).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () =>
+      (await seededChannel(request, SEEDED_VENDOR_CHANNEL)).messages
+        .filter((message) => message.message === "Hey! Let's do a video handpick!")
+        .map((message) => message.user_id),
+    )
+    .toEqual(['buyer@example.com']);
+  await expect
+    .poll(async () =>
+      (await analyticsEvents(request)).filter((entry) => entry.event === 'Initiate Video Call'),
+    )
+    .toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({
+          channelUrl: channel.channel_url,
+          source: 'customer-app',
+          sendbirdUserId: 'buyer@example.com',
+        }),
+      }),
+    ]);
+  await page.getByRole('button', { name: 'End call', exact: true }).click();
+  await expect(page.getByTestId('video-call')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -29,6 +29,7 @@ import { createSendbirdStore, sendbirdRoutes } from './sendbird';
 import { SHOPIFY_ADMIN_2022_PATH, SHOPIFY_ADMIN_PATH, shopifyAdminRoutes } from './shopifyAdmin';
 import { createState, recordRequest } from './state';
 import { createVideoCalls } from './videoCalls';
+import { seedLiveStreams } from './liveStreams';
 import { createStaticHandler } from './static';
 import { storyVideoRoute } from './storyVideos';
 import { videoRoute } from './videos';
@@ -82,7 +83,12 @@ const graphQLRoute = (path: string, endpoint: GraphQLEndpoint): Route => {
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const { state, reset: resetState } = createState();
-  const chatStore = createSendbirdStore({ seed: seedChatFixtures });
+  const chatStore = createSendbirdStore({
+    seed: (store) => {
+      seedChatFixtures(store);
+      seedLiveStreams(store);
+    },
+  });
   const mediaGateway = createMediaGateway(options.mediaGateway);
   const videoCalls = createVideoCalls(state, chatStore);
   const reset = () => {
@@ -98,6 +104,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         collections: { largeCollection: options.largeCollection },
         search: { extraProducts: options.searchProducts },
         chat: chatStore,
+        videoTokens: videoCalls.issue,
       }),
     ),
     graphQLRoute(RFQ_PATH, createRfqGateway(state)),

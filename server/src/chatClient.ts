@@ -10,6 +10,7 @@ import {
   type ChatMessage,
   type ChatUser,
   type GroupChannel,
+  type OpenChannel,
   type SendbirdStore,
 } from './sendbird';
 import { TEXT_LIMITS } from './textLimits';
@@ -189,6 +190,73 @@ function fileOf(fields: Record<string, unknown>): ChatMessage['file'] {
   return { url, name: optionalText(fields, 'name'), type: optionalText(fields, 'type'), size };
 }
 
+// Messages in time order, one page of them: the newest `limit` before `before_id` (or of all), the
+// oldest `limit` after `after_id`, or around the time `message_ts`: `prev_limit` at or before it
+// and `next_limit` after it. `has_more` tells of older ones left, `has_next` of newer ones.
+function messagePage(store: SendbirdStore, all: ChatMessage[], query: URLSearchParams) {
+  const idParam = (name: string) => {
+    const text = query.get(name);
+    if (text === null) return undefined;
+    const value = Number(text);
+    if (Number.isNaN(value)) throw badRequest(`"${name}" must be a message id.`);
+    return value;
+  };
+  const view = (page: ChatMessage[]) => page.map((message) => clientMessageView(store, message));
+  const tsText = query.get('message_ts');
+  if (tsText !== null) {
+    const ts = Number(tsText);
+    if (!Number.isFinite(ts)) throw badRequest('"message_ts" must be a time in milliseconds.');
+    const prevLimit = limitOf(query.get('prev_limit'), 30);
+    const nextLimit = limitOf(query.get('next_limit'), 30);
+    const before = all.filter((message) => message.created_at <= ts);
+    const after = all.filter((message) => message.created_at > ts);
+    const older = before.slice(Math.max(0, before.length - prevLimit));
+    const newer = after.slice(0, nextLimit);
+    return {
+      messages: view([...older, ...newer]),
+      has_more: before.length > older.length,
+      has_next: after.length > newer.length,
+    };
+  }
+  const limit = limitOf(query.get('limit'), 30);
+  const afterId = idParam('after_id');
+  if (afterId !== undefined) {
+    const newer = all.filter((message) => message.message_id > afterId);
+    const page = newer.slice(0, limit);
+    return { messages: view(page), has_more: true, has_next: newer.length > page.length };
+  }
+  const before = idParam('before_id') ?? Infinity;
+  const older = all.filter((message) => message.message_id < before);
+  const page = older.slice(Math.max(0, older.length - limit));
+  return {
+    messages: view(page),
+    has_more: older.length > page.length,
+    has_next: all.some((message) => message.message_id >= before),
+  };
+}
+
+function openChannelView(channel: OpenChannel) {
+  return {
+    channel_url: channel.channel_url,
+    name: channel.name,
+    cover_url: '',
+    custom_type: '',
+    data: '',
+    created_at: channel.created_at,
+    participant_count: channel.participant_ids.size,
+    operators: [],
+    metadata: channel.metadata,
+  };
+}
+
+// Open channels are public: any connected user reads them; only one who entered sends.
+function openChannelAt(store: SendbirdStore, encodedUrl: string): OpenChannel {
+  const url = decodedOrNull(encodedUrl);
+  const channel = url === null ? undefined : store.openChannels.find((c) => c.channel_url === url);
+  if (!channel) throw noChannel();
+  return channel;
+}
+
 /** The client routes over the store the platform interface also serves. */
 export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: boolean): void }): Route[] {
   const sessions: Sessions = new Map();
@@ -257,7 +325,10 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
 
   const disconnect = guarded((context) => {
     const token = (context.req.headers.authorization ?? '').slice('Bearer '.length);
+    const userId = sessions.get(token);
     sessions.delete(token);
+    if (userId !== undefined && !isOnline(sessions, userId))
+      store.openChannels.forEach((channel) => channel.participant_ids.delete(userId));
     sendEmpty(context.res);
   });
 
@@ -324,49 +395,7 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
   // and `next_limit` after it. `has_more` tells of older ones left, `has_next` of newer ones.
   const listMessages = guarded((context, userId) => {
     const channel = memberChannel(store, context.params[0], userId);
-    const query = context.url.searchParams;
-    const idParam = (name: string) => {
-      const text = query.get(name);
-      if (text === null) return undefined;
-      const value = Number(text);
-      if (Number.isNaN(value)) throw badRequest(`"${name}" must be a message id.`);
-      return value;
-    };
-    const all = channel.messages;
-    const view = (page: ChatMessage[]) => page.map((message) => clientMessageView(store, message));
-    const tsText = query.get('message_ts');
-    if (tsText !== null) {
-      const ts = Number(tsText);
-      if (!Number.isFinite(ts)) throw badRequest('"message_ts" must be a time in milliseconds.');
-      const prevLimit = limitOf(query.get('prev_limit'), 30);
-      const nextLimit = limitOf(query.get('next_limit'), 30);
-      const before = all.filter((message) => message.created_at <= ts);
-      const after = all.filter((message) => message.created_at > ts);
-      const older = before.slice(Math.max(0, before.length - prevLimit));
-      const newer = after.slice(0, nextLimit);
-      answer(context, {
-        messages: view([...older, ...newer]),
-        has_more: before.length > older.length,
-        has_next: after.length > newer.length,
-      });
-      return;
-    }
-    const limit = limitOf(query.get('limit'), 30);
-    const afterId = idParam('after_id');
-    if (afterId !== undefined) {
-      const newer = all.filter((message) => message.message_id > afterId);
-      const page = newer.slice(0, limit);
-      answer(context, { messages: view(page), has_more: true, has_next: newer.length > page.length });
-      return;
-    }
-    const before = idParam('before_id') ?? Infinity;
-    const older = all.filter((message) => message.message_id < before);
-    const page = older.slice(Math.max(0, older.length - limit));
-    answer(context, {
-      messages: view(page),
-      has_more: older.length > page.length,
-      has_next: all.some((message) => message.message_id >= before),
-    });
+    answer(context, messagePage(store, channel.messages, context.url.searchParams));
   });
 
   const sendMessage = guarded((context, userId) => {
@@ -402,6 +431,64 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     const readers = store.readAt.get(channel.channel_url) ?? new Map<string, number>();
     readers.set(userId, message.created_at);
     store.readAt.set(channel.channel_url, readers);
+    store.touch(message);
+    store.touch(channel);
+    answer(context, clientMessageView(store, message));
+  });
+
+  const getOpenChannel = guarded((context) => {
+    answer(context, openChannelView(openChannelAt(store, context.params[0])));
+  });
+
+  const enterOpenChannel = guarded((context, userId) => {
+    const channel = openChannelAt(store, context.params[0]);
+    channel.participant_ids.add(userId);
+    store.touch(channel);
+    answer(context, openChannelView(channel));
+  });
+
+  const exitOpenChannel = guarded((context, userId) => {
+    const channel = openChannelAt(store, context.params[0]);
+    channel.participant_ids.delete(userId);
+    store.touch(channel);
+    sendEmpty(context.res);
+  });
+
+  const getOpenMetadata = guarded((context) => {
+    answer(context, openChannelAt(store, context.params[0]).metadata);
+  });
+
+  const listOpenMessages = guarded((context) => {
+    const channel = openChannelAt(store, context.params[0]);
+    answer(context, messagePage(store, channel.messages, context.url.searchParams));
+  });
+
+  const sendOpenMessage = guarded((context, userId) => {
+    const channel = openChannelAt(store, context.params[0]);
+    if (!channel.participant_ids.has(userId))
+      throw new ClientError(403, 900100, 'Enter the channel before sending to it.');
+    const fields = bodyObject(context.body);
+    if (optionalText(fields, 'message_type') !== 'MESG') throw badRequest('"message_type" must be MESG.');
+    const text = limitedText(fields, 'message', TEXT_LIMITS.chatMessage);
+    if (text.trim() === '') throw badRequest('"message" must not be empty.');
+    if (failingSends > 0) {
+      failingSends -= 1;
+      throw new ClientError(500, 500901, 'The message could not be sent.');
+    }
+    const message: ChatMessage = {
+      message_id: store.nextMessageId(),
+      type: 'MESG',
+      custom_type: optionalText(fields, 'custom_type'),
+      message: text,
+      data: optionalText(fields, 'data'),
+      mention_type: 'users',
+      user_id: userId,
+      channel_url: channel.channel_url,
+      created_at: Date.now(),
+      updated_at: 0,
+      sorted_metaarray: metaArrays(fields.sorted_metaarray),
+    };
+    channel.messages.push(message);
     store.touch(message);
     store.touch(channel);
     answer(context, clientMessageView(store, message));
@@ -460,11 +547,18 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     const since = Number(context.url.searchParams.get('since') ?? '0');
     if (!Number.isFinite(since)) throw badRequest('"since" must be a change count.');
     const mine = myChannels(store, userId);
-    const changed = (item: GroupChannel | ChatMessage) => (store.changedAt.get(item) ?? 0) > since;
+    const changed = (item: GroupChannel | OpenChannel | ChatMessage) =>
+      (store.changedAt.get(item) ?? 0) > since;
+    // Open channels tell only those inside them.
+    const entered = store.openChannels.filter((channel) => channel.participant_ids.has(userId));
     answer(context, {
       change_count: store.changeCount(),
       channels: mine.filter(changed).map((channel) => clientChannelView(store, sessions, channel, userId)),
       messages: mine.flatMap((channel) =>
+        channel.messages.filter(changed).map((message) => clientMessageView(store, message)),
+      ),
+      open_channels: entered.filter(changed).map(openChannelView),
+      open_messages: entered.flatMap((channel) =>
         channel.messages.filter(changed).map((message) => clientMessageView(store, message)),
       ),
     });
@@ -566,6 +660,8 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
 
   const channelPath = (suffix: string) =>
     new RegExp(`^${CHAT_CLIENT_PATH.replaceAll('/', '\\/')}\\/channels\\/([^/]+)${suffix}$`);
+  const openPath = (suffix: string) =>
+    new RegExp(`^${CHAT_CLIENT_PATH.replaceAll('/', '\\/')}\\/open_channels\\/([^/]+)${suffix}$`);
 
   return [
     { path: `${CHAT_CLIENT_PATH}/connect`, methods: { POST: connect } },
@@ -580,6 +676,11 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     { path: channelPath('\\/metadata'), methods: { GET: getMetadata } },
     { path: channelPath('\\/members'), methods: { GET: listMembers } },
     { path: `${CHAT_CLIENT_PATH}/search/messages`, methods: { GET: searchMessages } },
+    { path: openPath(''), methods: { GET: getOpenChannel } },
+    { path: openPath('\\/enter'), methods: { POST: enterOpenChannel } },
+    { path: openPath('\\/exit'), methods: { POST: exitOpenChannel } },
+    { path: openPath('\\/metadata'), methods: { GET: getOpenMetadata } },
+    { path: openPath('\\/messages'), methods: { GET: listOpenMessages, POST: sendOpenMessage } },
     { path: channelPath('\\/messages'), methods: { GET: listMessages, POST: sendMessage } },
     // Files are bytes of any kind, never parsed.
     { path: channelPath('\\/files'), rawBody: true, methods: { POST: uploadFile } },

@@ -9,12 +9,14 @@ import { collectionResolvers, type CollectionsOptions } from './collections';
 import { creditLineResolvers } from './creditLine';
 import { creditReferralResolvers } from './creditReferral';
 import { createEndpoint, type GraphQLEndpoint } from './graphql';
+import { liveStreamResolvers } from './liveStreams';
 import type { HomeFeedOptions } from './homeFeed';
 import { paymentsResolvers } from './payments';
 import { productPageResolvers } from './productPage';
 import { qualityCheckResolvers } from './qualityChecks';
 import { searchResolvers, type SearchOptions } from './search';
 import { createSendbirdStore, type SendbirdStore } from './sendbird';
+import { createVideoCalls } from './videoCalls';
 import { signInResolvers, STANDIN_COUNTRY_CODE } from './signIn';
 import { signUpResolvers } from './signUp';
 import type { State } from './state';
@@ -44,6 +46,8 @@ export interface MarketplaceOptions {
   search?: SearchOptions;
   /** The chat store that translations are written into; an empty one of its own when absent. */
   chat?: SendbirdStore;
+  /** Signs the video service's tokens; a key of its own when absent. */
+  videoTokens?: Parameters<typeof liveStreamResolvers>[0];
 }
 
 export function createMarketplace(state: State, options: MarketplaceOptions = {}): GraphQLEndpoint {
@@ -80,6 +84,8 @@ export function createMarketplace(state: State, options: MarketplaceOptions = {}
       ...wholesalers.Query,
       ...chatAdminUsers.Query,
       ...chatTranslation.Query,
+      ...liveStreamResolvers(options.videoTokens ?? createVideoCalls(state, createSendbirdStore()).issue)
+        .Query,
       // A buyer's request holds its name, place and prices: another buyer's answers as one that does not exist.
       rfq: (_: unknown, args: { id: number }, context: { request: Request }) => {
         const buyer = buyerOfRequest(state, context.request);

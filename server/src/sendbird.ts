@@ -55,16 +55,28 @@ export interface GroupChannel {
   cover_url?: string;
 }
 
+/** A public channel anyone connected may enter, as a live stream's chat; no members. */
+export interface OpenChannel {
+  channel_url: string;
+  name: string;
+  metadata: Record<string, string>;
+  messages: ChatMessage[];
+  created_at: number;
+  /** Users in the channel now. */
+  participant_ids: Set<string>;
+}
+
 export interface SendbirdStore {
   users: Map<string, ChatUser>;
   channels: GroupChannel[];
+  openChannels: OpenChannel[];
   reset(): void;
   nextChannelUrl(): string;
   nextMessageId(): number;
   /** The change count at which each channel or message last changed, for clients that ask what changed. */
-  changedAt: Map<GroupChannel | ChatMessage, number>;
+  changedAt: Map<GroupChannel | OpenChannel | ChatMessage, number>;
   /** Marks a channel or message as changed now; answers the new change count. */
-  touch(item: GroupChannel | ChatMessage): number;
+  touch(item: GroupChannel | OpenChannel | ChatMessage): number;
   changeCount(): number;
   /** Per channel URL: when each member last read it (ms). */
   readAt: Map<string, Map<string, number>>;
@@ -92,6 +104,7 @@ export function createSendbirdStore(options: SendbirdStoreOptions = {}): Sendbir
     changes = 0;
     store.users = new Map(loadUsers().map((user) => [user.user_id, user]));
     store.channels = [];
+    store.openChannels = [];
     store.changedAt = new Map();
     store.readAt = new Map();
     store.files = new Map();
@@ -100,6 +113,7 @@ export function createSendbirdStore(options: SendbirdStoreOptions = {}): Sendbir
   const store = {
     users: new Map(),
     channels: [],
+    openChannels: [],
     changedAt: new Map(),
     readAt: new Map(),
     files: new Map(),
@@ -260,6 +274,31 @@ function createMetadata(store: SendbirdStore, { res, body, params }: RouteContex
   sendJson(res, 200, metadata);
 }
 
+// An open channel's metadata, written or replaced key by key (the back end keeps a stream's products there).
+function upsertOpenMetadata(store: SendbirdStore, { res, body, params }: RouteContext): void {
+  const url = decodeSegment(params[0]);
+  const channel = store.openChannels.find((candidate) => candidate.channel_url === url);
+  if (!channel) throw notFound(url);
+  const { metadata } = bodyObject(body);
+  if (!isPlainObject(metadata) || Object.values(metadata).some((value) => typeof value !== 'string')) {
+    throw badRequest('"metadata" must be an object of string values.');
+  }
+  Object.assign(channel.metadata, metadata);
+  store.touch(channel);
+  sendJson(res, 200, channel.metadata);
+}
+
+function deleteOpenMetadata(store: SendbirdStore, { res, params }: RouteContext): void {
+  const url = decodeSegment(params[0]);
+  const channel = store.openChannels.find((candidate) => candidate.channel_url === url);
+  if (!channel) throw notFound(url);
+  const key = decodeSegment(params[1]);
+  if (!Object.hasOwn(channel.metadata, key)) throw notFound(key);
+  delete channel.metadata[key];
+  store.touch(channel);
+  sendEmpty(res);
+}
+
 const MESSAGE_TYPES = new Set(['MESG', 'ADMM']);
 
 function sendMessage(store: SendbirdStore, { res, body, params }: RouteContext): void {
@@ -341,6 +380,14 @@ export function sendbirdRoutes(
     },
     { path: /^\/sendbird\/v3\/group_channels\/([^/]+)\/messages$/, methods: { POST: platform(sendMessage) } },
     {
+      path: /^\/sendbird\/v3\/open_channels\/([^/]+)\/metadata$/,
+      methods: { PUT: platform(upsertOpenMetadata) },
+    },
+    {
+      path: /^\/sendbird\/v3\/open_channels\/([^/]+)\/metadata\/([^/]+)$/,
+      methods: { DELETE: platform(deleteOpenMetadata) },
+    },
+    {
       path: /^\/sendbird\/v3\/([^/]+)\/([^/]+)\/messages\/([^/]+)$/,
       methods: { PUT: platform(updateMessage) },
     },
@@ -352,6 +399,20 @@ export function sendbirdRoutes(
             users: [...store.users.values()],
             channels: store.channels,
           }),
+      },
+    },
+    {
+      path: `${SENDBIRD_PATH}/__test/open_channels`,
+      methods: {
+        GET: ({ res }) =>
+          sendJson(
+            res,
+            200,
+            store.openChannels.map(({ participant_ids: participants, ...channel }) => ({
+              ...channel,
+              participant_ids: [...participants],
+            })),
+          ),
       },
     },
     {

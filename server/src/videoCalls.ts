@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { findBuyer } from './buyers';
 import { readFixture } from './fixtures';
+import { LIVE_AUDIENCE, liveStreamHost } from './liveStreams';
 import { HttpError, isPlainObject, parseJsonObject, sendHtml, sendJson } from './http';
 import type { Route } from './routes';
 import type { GroupChannel, SendbirdStore } from './sendbird';
@@ -118,6 +119,12 @@ export function createVideoCalls(state: State, chatStore: SendbirdStore, key: Bu
         const claims = verify(request.token);
         if (!claims || claims.channel !== request.channel) {
           throw new HttpError(403, 'The token was not issued for this channel');
+        }
+        // A stream's viewers see its host, whoever else watches.
+        const host = claims.user === LIVE_AUDIENCE ? liveStreamHost(claims.channel) : undefined;
+        if (host) {
+          sendJson(res, 200, { channel: claims.channel, users: [host] });
+          return;
         }
         const channel = channelNamed(claims.channel);
         if (!channel?.member_ids.includes(claims.user))

@@ -37,6 +37,10 @@ jest.mock('@/features/vendors/stocklist/VendorsWithDiscountsScreen', () => ({
     .createPlaceholderScreen('VendorsWithDiscountsScreen'),
 }));
 // So has the web view.
+// The live stream hides the header itself while it shows; this reads the stack's own options.
+jest.mock('@/features/chat/liveStream/LiveStreamScreen', () => ({
+  LiveStreamScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('LiveStreamScreen'),
+}));
 jest.mock('@/features/checkout/webview/WebViewScreen', () => ({
   WebViewScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('WebViewScreen'),
 }));

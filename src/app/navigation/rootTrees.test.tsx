@@ -69,6 +69,10 @@ jest.mock('@/features/checkout/webview/WebViewScreen', () => ({
 jest.mock('@/features/chat/videoCall/VideoCallScreen', () => ({
   VideoCallScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('VideoCallScreen'),
 }));
+// The live stream joins its video and chat as it opens; its own tests cover it.
+jest.mock('@/features/chat/liveStream/LiveStreamScreen', () => ({
+  LiveStreamScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('LiveStreamScreen'),
+}));
 // The payment confirmation needs the GraphQL client; its own tests cover it.
 jest.mock('@/features/checkout/success/DrovyPaymentsSuccessScreen', () => ({
   DrovyPaymentsSuccessScreen: jest

@@ -31,6 +31,11 @@ jest.mock('./conversation/GroupChannelScreen', () => ({
     .createPlaceholderScreen('SendbirdChatScreen'),
 }));
 // So are the search screens.
+jest.mock('./liveStream/SendbirdOpenChatScreen', () => ({
+  SendbirdOpenChatScreen: jest
+    .requireActual('@/ui/PlaceholderScreen')
+    .createPlaceholderScreen('SendbirdOpenChatScreen'),
+}));
 jest.mock('./search/ChatSearchScreen', () => ({
   ChatSearchScreen: jest.requireActual('@/ui/PlaceholderScreen').createPlaceholderScreen('ChatSearchScreen'),
 }));

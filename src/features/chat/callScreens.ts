@@ -1,4 +1,2 @@
-import { createPlaceholderScreen } from '@/ui/PlaceholderScreen';
-
 export { VideoCallScreen } from './videoCall';
-export const LiveStreamScreen = createPlaceholderScreen('LiveStreamScreen');
+export { LiveStreamScreen } from './liveStream/LiveStreamScreen';

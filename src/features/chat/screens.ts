@@ -6,7 +6,7 @@ import { GroupChannelListScreen } from './lobby/LobbyScreen';
 export const SendbirdChatLobbyScreen = GroupChannelListScreen;
 export { ChatSearchScreen } from './search/ChatSearchScreen';
 export const SendbirdChatScreen = GroupChannelScreen;
-export const SendbirdOpenChatScreen = createPlaceholderScreen('SendbirdOpenChatScreen');
+export { SendbirdOpenChatScreen } from './liveStream/SendbirdOpenChatScreen';
 export { ChatMembersScreen } from './search/ChatMembersScreen';
 // The spelling is kept on purpose: routes, events or links rely on this name.
 export const ViewRequestScreeen = createPlaceholderScreen('ViewRequestScreeen');

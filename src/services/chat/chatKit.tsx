@@ -18,6 +18,7 @@ export function ChatKitHost({ cacheService }: { cacheService: ChatCacheService }
 export { ChatKitScope as ChatKitScreenScope };
 // The screens' fragments come with the kit, so the kit's code sits in this one chunk only.
 export { createChatConversation, createChatLobbyList } from './chatFragments';
+export { createChatOpenChannel } from './openChannelFragment';
 export {
   ChatChannelListEmpty,
   ChatChannelLoader,

@@ -9,6 +9,7 @@ const kit = chunkLoader<ChatKitHost>(() =>
       ChatKitScreenScope,
       createChatConversation,
       createChatLobbyList,
+      createChatOpenChannel,
       ChatChannelListEmpty,
       ChatChannelLoader,
       ChatSpinner,
@@ -18,6 +19,7 @@ const kit = chunkLoader<ChatKitHost>(() =>
       setChatKitHost(ChatKitHost, ChatKitScreenScope, {
         createChatConversation,
         createChatLobbyList,
+        createChatOpenChannel,
         ChatChannelListEmpty,
         ChatChannelLoader,
         ChatSpinner,

@@ -2,6 +2,7 @@ import type { SendbirdChatSDK, SendbirdUser } from '@sendbird/uikit-utils';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import type * as Fragments from './chatFragments';
+import type * as OpenChannelFragment from './openChannelFragment';
 import type * as SearchFragments from './search/searchFragments';
 import type { ChatCacheService } from './ChatProvider';
 
@@ -28,6 +29,7 @@ export type ChatKitScreenScope = ComponentType<{
 
 /** The kit's screen factories, as the chunk exports them (see chatFragments and search/). */
 export type ChatFragmentKit = Pick<typeof Fragments, 'createChatLobbyList' | 'createChatConversation'> &
+  Pick<typeof OpenChannelFragment, 'createChatOpenChannel'> &
   Pick<
     typeof SearchFragments,
     | 'ChatChannelListEmpty'

@@ -10,6 +10,7 @@ export { useChatCurrentUser } from './useChatCurrentUser';
 export { useChatConnect } from './useChatConnect';
 export { useSendbirdConnector } from './useSendbirdConnector';
 export { useUnreadMessageCountHandler } from './useUnreadMessageCountHandler';
+export { useOpenChannel, type ChatOpenChannel } from './useOpenChannel';
 export { GROUP_CHANNEL_WAIT_MS, useGroupChannel, type GroupChannelLoad } from './useGroupChannel';
 export {
   MESSAGE_ACK_TIMEOUT_MS,
@@ -31,6 +32,11 @@ export type {
   ChatLobbyListProps,
 } from './chatFragments';
 export { chatKitFragment } from './chatKitFragment';
+export type {
+  ChatOpenChannelInputProps,
+  ChatOpenChannelProps,
+  ChatOpenMessageRenderer,
+} from './openChannelFragment';
 export {
   CALL_TO_ACTION_LABELS,
   messageCallToAction,

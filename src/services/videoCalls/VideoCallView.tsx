@@ -19,6 +19,8 @@ export type VideoCallViewProps = {
   onConnectionStateChanged?: (state: VideoConnectionState) => void;
   /** The service refused the call, or dropped it for good. */
   onFailed?: (error: Error) => void;
+  /** No call buttons: the screen around the view gives the way out (a live stream's close button). */
+  buttonsHidden?: boolean;
 };
 
 const BLACK = '#000000';
@@ -53,12 +55,13 @@ export function VideoCallView({
   onJoined,
   onConnectionStateChanged,
   onFailed,
+  buttonsHidden = false,
 }: VideoCallViewProps) {
   const [client] = useState(createVideoCallClient);
   const [joined, setJoined] = useState(false);
   const [users, setUsers] = useState<readonly RemoteVideoUser[]>([]);
-  const [audioMuted, setAudioMuted] = useState(false);
-  const [videoMuted, setVideoMuted] = useState(false);
+  const [audioMuted, setAudioMuted] = useState(Boolean(connection.localMuted));
+  const [videoMuted, setVideoMuted] = useState(Boolean(connection.localMuted));
   const callbacks = useLatest({ onJoined, onConnectionStateChanged, onFailed });
   const joinWith = useLatest(connection);
 
@@ -89,6 +92,8 @@ export function VideoCallView({
   }, [client, callbacks, joinWith]);
 
   const landscape = orientation === 'LANDSCAPE';
+  // Watching a broadcast: the host fills the view and the buyer sends nothing to show.
+  const audience = connection.role === 'audience';
   const endCall = () => {
     void client.leave();
     onEndCall();
@@ -97,42 +102,52 @@ export function VideoCallView({
   return (
     <View style={[styles.call, landscape ? styles.callLandscape : null]} testID="video-call">
       <View style={styles.videos}>
-        {joined ? <LocalVideo client={client} style={StyleSheet.absoluteFill} /> : null}
+        {joined && !audience ? <LocalVideo client={client} style={StyleSheet.absoluteFill} /> : null}
         {showUserNames && connection.userName ? (
           <Text style={[styles.name, styles.ownName]}>{connection.userName}</Text>
         ) : null}
-        <View style={[styles.others, landscape ? styles.othersLandscape : null]}>
+        <View
+          style={
+            audience ? StyleSheet.absoluteFill : [styles.others, landscape ? styles.othersLandscape : null]
+          }
+        >
           {users.map((user) => (
-            <View key={user.id} style={styles.other} testID="video-call-participant">
+            <View
+              key={user.id}
+              style={audience ? StyleSheet.absoluteFill : styles.other}
+              testID="video-call-participant"
+            >
               <RemoteVideo client={client} user={user} style={StyleSheet.absoluteFill} />
               {showUserNames && user.name ? <Text style={styles.name}>{user.name}</Text> : null}
             </View>
           ))}
         </View>
       </View>
-      <View
-        style={landscape ? styles.buttonColumn : styles.buttonRow}
-        testID={landscape ? 'video-call-buttons-landscape' : 'video-call-buttons-portrait'}
-      >
-        <CallButton label="End call" icon="call" color={END_RED} onPress={endCall} />
-        <CallButton label="Switch camera" icon="camera-reverse" onPress={() => client.switchCamera()} />
-        <CallButton
-          label={audioMuted ? 'Unmute sound' : 'Mute sound'}
-          icon={audioMuted ? 'mic-off' : 'mic'}
-          onPress={() => {
-            client.muteAudio(!audioMuted);
-            setAudioMuted(!audioMuted);
-          }}
-        />
-        <CallButton
-          label={videoMuted ? 'Turn video on' : 'Turn video off'}
-          icon={videoMuted ? 'videocam-off' : 'videocam'}
-          onPress={() => {
-            client.muteVideo(!videoMuted);
-            setVideoMuted(!videoMuted);
-          }}
-        />
-      </View>
+      {buttonsHidden ? null : (
+        <View
+          style={landscape ? styles.buttonColumn : styles.buttonRow}
+          testID={landscape ? 'video-call-buttons-landscape' : 'video-call-buttons-portrait'}
+        >
+          <CallButton label="End call" icon="call" color={END_RED} onPress={endCall} />
+          <CallButton label="Switch camera" icon="camera-reverse" onPress={() => client.switchCamera()} />
+          <CallButton
+            label={audioMuted ? 'Unmute sound' : 'Mute sound'}
+            icon={audioMuted ? 'mic-off' : 'mic'}
+            onPress={() => {
+              client.muteAudio(!audioMuted);
+              setAudioMuted(!audioMuted);
+            }}
+          />
+          <CallButton
+            label={videoMuted ? 'Turn video on' : 'Turn video off'}
+            icon={videoMuted ? 'videocam-off' : 'videocam'}
+            onPress={() => {
+              client.muteVideo(!videoMuted);
+              setVideoMuted(!videoMuted);
+            }}
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {
   ConnectionStateType,
   createAgoraRtcEngine,
   SimulcastStreamMode,
+  VideoStreamType,
   type IRtcEngine,
   type IRtcEngineEventHandler,
 } from 'react-native-agora';
@@ -89,12 +90,21 @@ export function createVideoCallClient(): VideoCallClient {
       created.enableVideo();
       if (options.dualStreamMode === 'dynamic')
         created.setDualStreamMode(SimulcastStreamMode.AutoSimulcastStream);
+      if (options.dualStreamMode === 'high') {
+        created.setDualStreamMode(SimulcastStreamMode.DisableSimulcastStream);
+        created.setRemoteDefaultVideoStreamType(VideoStreamType.VideoStreamHigh);
+      }
+      if (options.localMuted) {
+        created.muteLocalAudioStream(true);
+        created.muteLocalVideoStream(true);
+      }
       const host = options.role === 'host';
       if (host) created.startPreview();
+      const publish = host && !options.localMuted;
       const media = {
         clientRoleType: host ? ClientRoleType.ClientRoleBroadcaster : ClientRoleType.ClientRoleAudience,
-        publishCameraTrack: host,
-        publishMicrophoneTrack: host,
+        publishCameraTrack: publish,
+        publishMicrophoneTrack: publish,
         autoSubscribeAudio: true,
         autoSubscribeVideo: true,
       };

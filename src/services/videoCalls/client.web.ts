@@ -95,6 +95,7 @@ export function createVideoCallClient(): VideoCallClient {
         return;
       }
       streams.local = local;
+      if (options.localMuted) local?.getTracks().forEach((track) => (track.enabled = false));
       const users: RemoteVideoUser[] = [];
       for (const user of answer.users ?? []) {
         if (typeof user.id !== 'string') continue;

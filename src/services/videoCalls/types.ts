@@ -1,8 +1,11 @@
 /** How the buyer takes part: sending camera and sound, or only watching. */
 export type VideoCallRole = 'host' | 'audience';
 
-/** "dynamic": the service switches remote videos between high and low quality as the network allows. */
-export type DualStreamMode = 'dynamic' | 'off';
+/**
+ * "dynamic": the service switches remote videos between high and low quality as the network allows;
+ * "high": remote videos always in high quality, and no low-quality stream of one's own.
+ */
+export type DualStreamMode = 'dynamic' | 'high' | 'off';
 
 export type VideoConnectionState = 'connecting' | 'connected' | 'disconnected' | 'reconnecting' | 'failed';
 
@@ -14,6 +17,8 @@ export type VideoCallJoinOptions = {
   userName?: string;
   role: VideoCallRole;
   dualStreamMode: DualStreamMode;
+  /** Joins with the buyer's own sound and video muted, whatever the role. */
+  localMuted?: boolean;
 };
 
 export type RemoteVideoUser = { id: string; name?: string };

@@ -1,5 +1,5 @@
 import { skipToken, useQuery } from '@apollo/client/react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -32,6 +32,8 @@ export type ProductHorizontalCardProps = {
   handle?: string;
   /** Applied last to the card's frame, in the skeleton too. */
   containerStyleOverride?: StyleProp<ViewStyle>;
+  /** Drawn in the card's place once it is known there is no such product (nothing by default). */
+  renderMissing?: () => ReactElement | null;
 };
 
 const GROUND = '#E5E5E5';
@@ -69,7 +71,12 @@ function Skeleton({ opacity, frameStyle }: { opacity: Animated.Value; frameStyle
   );
 }
 
-function ProductHorizontalCardView({ id, handle, containerStyleOverride }: ProductHorizontalCardProps) {
+function ProductHorizontalCardView({
+  id,
+  handle,
+  containerStyleOverride,
+  renderMissing,
+}: ProductHorizontalCardProps) {
   const customerId = useAppSelector((state) => state.onboarding.userData?.id);
   const locale = useAppSelector((state) => state.onboarding.locale);
   const openLink = useOpenLink();
@@ -101,7 +108,7 @@ function ProductHorizontalCardView({ id, handle, containerStyleOverride }: Produ
   if (loading) return <Skeleton opacity={opacity} frameStyle={containerStyleOverride} />;
 
   const product = data?.product;
-  if (!product) return null;
+  if (!product) return data || error ? (renderMissing?.() ?? null) : null;
 
   const variant = product.variants?.[0];
   const price = variant?.price;

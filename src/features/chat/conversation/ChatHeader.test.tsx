@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render as renderView, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { ChatChannel } from '@/services/chat';
@@ -15,11 +16,22 @@ import {
   presenceSubtitle,
   vendorHandleOf,
 } from './ChatHeader';
+import { FEATURE_FLAGS_KEY, videoCallSwitchOf } from './useVideoCallInitializer';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+// Each focus of the screen runs the focus effects again; `refocus` stands in for it.
+const mockFocusEffects = new Set<() => void>();
+const refocus = () => act(() => mockFocusEffects.forEach((effect) => effect()));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useFocusEffect: (effect: () => void) => {
+    jest.requireActual<typeof import('react')>('react').useEffect(() => {
+      mockFocusEffects.add(effect);
+      effect();
+      return () => void mockFocusEffects.delete(effect);
+    }, [effect]);
+  },
 }));
 jest.mock('@/ui/alerts/titledAlert', () => ({ showTitledAlert: jest.fn() }));
 const mockTrack = jest.fn();
@@ -40,6 +52,7 @@ const channelOf = (others: ReturnType<typeof member>[], extra: object = {}) =>
     members: [member(mockMe.userId), ...others],
     getMetaData: jest.fn(() => Promise.resolve({})),
     leave: jest.fn(() => Promise.resolve()),
+    sendUserMessage: jest.fn(() => ({ onSucceeded: jest.fn(), onFailed: jest.fn() })),
     ...extra,
   }) as unknown as ChatChannel;
 
@@ -47,8 +60,9 @@ let graphql: AnsweringClient;
 const render = (element: ReactElement) =>
   renderView(<ApolloProvider client={graphql.client}>{element}</ApolloProvider>);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   graphql = answeringClient();
 });
 
@@ -188,5 +202,63 @@ describe('conversation header', () => {
       sendbirdUserId: mockMe.userId,
     });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('MessageSearch', { channelUrl: 'channel-1' });
+  });
+
+  it.each([
+    [null, null],
+    ['{"isVideoCallActive": false}', false],
+    ['{"isVideoCallActive": true}', true],
+    ['{}', false],
+    ['{"isVideoCallActive": null}', null],
+    ['[false]', null],
+    ['not json', null],
+  ])('the stored feature flags %j set the video switch to %j', (stored, expected) => {
+    expect(videoCallSwitchOf(stored)).toBe(expected);
+  });
+
+  it('shows the video button first when no flags are stored, and hides it after the next focus', async () => {
+    render(<HeaderRightCustomer channel={channelOf([member('shop-one')])} />);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe('Start video call'),
+    );
+    await AsyncStorage.setItem(FEATURE_FLAGS_KEY, '{"isVideoCallActive": false}');
+    await refocus();
+    await waitFor(() => expect(screen.queryByLabelText('Start video call')).toBeNull());
+    expect(screen.getByLabelText('Search messages')).toBeTruthy();
+  });
+
+  it('hides the video button at mount when the stored flags turn it off', async () => {
+    await AsyncStorage.setItem(FEATURE_FLAGS_KEY, '{"isVideoCallActive": false}');
+    render(<HeaderRightCustomer channel={channelOf([member('shop-one')])} />);
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(FEATURE_FLAGS_KEY));
+    await waitFor(() => expect(screen.queryByLabelText('Start video call')).toBeNull());
+  });
+
+  it('starts a video call: tracked, one opening message not waited for, the call screen opened', () => {
+    // A send that never settles must not hold the call back.
+    const channel = channelOf([member('shop-one')], { sendUserMessage: jest.fn(() => ({})) });
+    render(<HeaderRightCustomer channel={channel} />);
+    fireEvent.press(screen.getByLabelText('Start video call'));
+    expect(mockTrack).toHaveBeenCalledWith('Initiate Video Call', {
+      channelUrl: 'channel-1',
+      channelName: 'buyer - shop',
+      source: 'customer-app',
+      sendbirdUserNickname: 'buyer',
+      sendbirdUserId: mockMe.userId,
+    });
+    expect(channel.sendUserMessage).toHaveBeenCalledTimes(1);
+    expect(channel.sendUserMessage).toHaveBeenCalledWith({ message: "Hey! Let's do a video handpick!" });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('IntegratedVideoCall', { channelUrl: 'channel-1' });
+  });
+
+  it('opens the call even when the opening message is refused at once', () => {
+    const channel = channelOf([member('shop-one')], {
+      sendUserMessage: jest.fn(() => {
+        throw new Error('not connected');
+      }),
+    });
+    render(<HeaderRightCustomer channel={channel} />);
+    fireEvent.press(screen.getByLabelText('Start video call'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('IntegratedVideoCall', { channelUrl: 'channel-1' });
   });
 });

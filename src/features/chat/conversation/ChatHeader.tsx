@@ -12,11 +12,13 @@ import { containsLetters, createChannelNameForCustomer } from '../lobby/channelN
 import { useAdminUsers } from '../lobby/useAdminUsers';
 import { useHeaderTranslation, type HeaderTranslation } from '../translation/headerTranslation';
 import { TranslationIcons } from '../translation/TranslationIcons';
+import { useVideoCallInitializer } from './useVideoCallInitializer';
 
 type Navigation = NavigationProp<ParamListBase>;
 
 const HEADER_GLYPH = 20;
 const HEADER_GAP = 15;
+export const VIDEO_CALL_OPENING = "Hey! Let's do a video handpick!";
 
 /** The other members' presence words, in member order; "nonavailable" says nothing. */
 export function presenceSubtitle(channel: ChatChannel, currentUserId: string | undefined): string {
@@ -89,6 +91,24 @@ export function HeaderRightCustomer({
   const navigation = useNavigation<Navigation>();
   const currentUser = useChatCurrentUser();
   const { track } = useAnalytics();
+  const { isVideoCallActive } = useVideoCallInitializer();
+  const properties = () => ({
+    channelUrl: channel.url,
+    channelName: channel.name,
+    source: 'customer-app',
+    sendbirdUserNickname: currentUser?.nickname,
+    sendbirdUserId: currentUser?.userId,
+  });
+  const startVideoCall = () => {
+    track('Initiate Video Call', properties());
+    // Not awaited: the call screen opens whether or not the opening message goes out.
+    try {
+      channel.sendUserMessage({ message: VIDEO_CALL_OPENING });
+    } catch {
+      // A send refused at once changes nothing here.
+    }
+    navigation.navigate('IntegratedVideoCall', { channelUrl: channel.url });
+  };
   const leave = () =>
     showTitledAlert('Leave', 'Are you going to leave this channel?', [
       { text: 'Cancel', style: 'cancel' },
@@ -104,16 +124,20 @@ export function HeaderRightCustomer({
     ]);
   return (
     <View style={styles.right}>
+      {isVideoCallActive ? (
+        <IconButton
+          accessibilityLabel="Start video call"
+          onPress={startVideoCall}
+          iconType="Feather"
+          iconName="video"
+          iconColor="#999"
+          iconSize={HEADER_GLYPH}
+        />
+      ) : null}
       <IconButton
         accessibilityLabel="Search messages"
         onPress={() => {
-          track('Initiate Message Search', {
-            channelUrl: channel.url,
-            channelName: channel.name,
-            source: 'customer-app',
-            sendbirdUserNickname: currentUser?.nickname,
-            sendbirdUserId: currentUser?.userId,
-          });
+          track('Initiate Message Search', properties());
           navigation.navigate('MessageSearch', { channelUrl: channel.url });
         }}
         iconType="Feather"

@@ -62,6 +62,18 @@ export type WireChannel = {
   last_message: WireMessage | null;
 };
 
+/** A public channel: anyone connected reads it, one who entered sends to it. */
+export type WireOpenChannel = {
+  channel_url: string;
+  name: string;
+  cover_url: string;
+  custom_type: string;
+  data: string;
+  created_at: number;
+  participant_count: number;
+  metadata: Record<string, string>;
+};
+
 /** Which of the user's channels a channel list holds; the two texts match regardless of case. */
 export type ChannelListParams = {
   includeEmpty: boolean;
@@ -101,6 +113,20 @@ function dataAddressBytes(uri: string): Uint8Array<ArrayBuffer> {
  * The calls of the client interface. The connection token lives here only, in memory: it is sent
  * in a header, never in an address, and never logged.
  */
+function pageQuery(params: MessagePageAt): URLSearchParams {
+  const query = new URLSearchParams();
+  if ('at' in params) {
+    query.set('message_ts', String(params.at));
+    query.set('prev_limit', String(params.prevLimit));
+    query.set('next_limit', String(params.nextLimit));
+  } else {
+    query.set('limit', String(params.limit));
+    if ('afterId' in params) query.set('after_id', String(params.afterId));
+    else if (params.beforeId !== undefined) query.set('before_id', String(params.beforeId));
+  }
+  return query;
+}
+
 export class ChatApi {
   private token: string | null = null;
 
@@ -218,17 +244,10 @@ export class ChatApi {
   }
 
   messages(url: string, params: MessagePageAt) {
-    const query = new URLSearchParams();
-    if ('at' in params) {
-      query.set('message_ts', String(params.at));
-      query.set('prev_limit', String(params.prevLimit));
-      query.set('next_limit', String(params.nextLimit));
-    } else {
-      query.set('limit', String(params.limit));
-      if ('afterId' in params) query.set('after_id', String(params.afterId));
-      else if (params.beforeId !== undefined) query.set('before_id', String(params.beforeId));
-    }
-    return this.call<WireMessagePage>('GET', `/channels/${encodeURIComponent(url)}/messages?${query}`);
+    return this.call<WireMessagePage>(
+      'GET',
+      `/channels/${encodeURIComponent(url)}/messages?${pageQuery(params)}`,
+    );
   }
 
   /** Sends a file's bytes to the service, which answers where it serves them. */
@@ -260,9 +279,40 @@ export class ChatApi {
   }
 
   changes(since: number) {
-    return this.call<{ change_count: number; channels: WireChannel[]; messages: WireMessage[] }>(
+    return this.call<{
+      change_count: number;
+      channels: WireChannel[];
+      messages: WireMessage[];
+      /** Of the open channels the user is in. */
+      open_channels?: WireOpenChannel[];
+      open_messages?: WireMessage[];
+    }>('GET', `/changes?since=${since}`);
+  }
+
+  openChannel(url: string) {
+    return this.call<WireOpenChannel>('GET', `/open_channels/${encodeURIComponent(url)}`);
+  }
+
+  enterOpenChannel(url: string) {
+    return this.call<WireOpenChannel>('POST', `/open_channels/${encodeURIComponent(url)}/enter`);
+  }
+
+  exitOpenChannel(url: string) {
+    return this.call<void>('POST', `/open_channels/${encodeURIComponent(url)}/exit`);
+  }
+
+  openMetadata(url: string) {
+    return this.call<Record<string, string>>('GET', `/open_channels/${encodeURIComponent(url)}/metadata`);
+  }
+
+  openMessages(url: string, params: MessagePageAt) {
+    return this.call<WireMessagePage>(
       'GET',
-      `/changes?since=${since}`,
+      `/open_channels/${encodeURIComponent(url)}/messages?${pageQuery(params)}`,
     );
+  }
+
+  sendOpen(url: string, body: Record<string, unknown>) {
+    return this.call<WireMessage>('POST', `/open_channels/${encodeURIComponent(url)}/messages`, body);
   }
 }

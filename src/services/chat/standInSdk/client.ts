@@ -7,6 +7,7 @@ import {
   type WireChannel,
   type WireMessage,
   type WireOgMetaData,
+  type WireOpenChannel,
   type WireUser,
 } from './api';
 import { guard, unguarded, UnsupportedChatMethodError } from './guard';
@@ -36,7 +37,12 @@ import { CollectionEventSource, ConnectionState, GroupChannelEventSource } from 
  *   message whose text, data or meta arrays changed is an update even with the same update time.
  *   A collection opened in the past takes others' new messages with its newer pages instead.
  *
- * Not in it: open channels, searches across channels, user queries other than a channel's
+ * - open channels: get by URL, enter and exit, metadata, the previous-message query (pages from
+ *   the newest), messages by time, user messages sent as pending then succeeded or failed (resent
+ *   by hand), empty change logs, and the open-channel handlers, which get others' new messages and
+ *   the channel's changes (its metadata, the participant count) while the client is inside it;
+ *
+ * Not in it: file messages in open channels, searches across channels, user queries other than a channel's
  * members, other channel filters, typing between clients, reactions,
  * mentions, replies, voice, edits and deletions, push, a local cache (a reload reads the service).
  * Any other method of the real SDK throws at once, naming itself (see guard.ts).
@@ -105,6 +111,7 @@ type MessageFields = {
   ogMetaData?: WireOgMetaData | null;
   mentionedMessageTemplate?: string;
   parentMessageId?: number;
+  channelType?: 'group' | 'open';
 };
 
 /** The link preview of a user message, as the real SDK shapes it. */
@@ -156,7 +163,7 @@ function makeMessage(fields: MessageFields) {
     data: fields.data,
     message: fields.message,
     channelUrl: fields.channelUrl,
-    channelType: 'group',
+    channelType: fields.channelType ?? 'group',
     createdAt: fields.createdAt,
     updatedAt: fields.updatedAt,
     metaArrays: fields.metaArrays,
@@ -204,9 +211,10 @@ function makeMessage(fields: MessageFields) {
 }
 export type StandInMessage = ReturnType<typeof makeMessage>;
 
-function messageFromWire(wire: WireMessage): StandInMessage {
+function messageOf(wire: WireMessage, channelType: 'group' | 'open'): StandInMessage {
   const messageType = wire.type === 'FILE' ? 'file' : wire.type === 'ADMM' ? 'admin' : 'user';
   return makeMessage({
+    channelType,
     messageId: wire.message_id,
     reqId: '',
     messageType,
@@ -226,6 +234,9 @@ function messageFromWire(wire: WireMessage): StandInMessage {
     parentMessageId: wire.parent_message_id,
   });
 }
+
+const messageFromWire = (wire: WireMessage) => messageOf(wire, 'group');
+const openMessageFromWire = (wire: WireMessage) => messageOf(wire, 'open');
 
 // ---------------------------------------------------------------------------------------------
 // Request handlers of a send: pending at once, then succeeded or failed.
@@ -465,6 +476,149 @@ export class StandInChannel {
       params ?? {},
       failed.reqId,
     );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Open channels: public, entered and exited; their messages read newest first in pages.
+
+export class StandInOpenChannel {
+  url = '';
+  name = '';
+  coverUrl = '';
+  customType = '';
+  data = '';
+  createdAt = 0;
+  channelType = 'open';
+  participantCount = 0;
+  operators: StandInUser[] = [];
+  cachedMetaData: Record<string, string> = {};
+  isFrozen = false;
+  isEphemeral = false;
+
+  constructor(
+    private readonly client: StandInChatClient,
+    wire: WireOpenChannel,
+  ) {
+    this.apply(wire);
+  }
+
+  apply(wire: WireOpenChannel): void {
+    this.url = wire.channel_url;
+    this.name = wire.name;
+    this.coverUrl = wire.cover_url;
+    this.customType = wire.custom_type;
+    this.data = wire.data;
+    this.createdAt = wire.created_at * 1000;
+    this.participantCount = wire.participant_count;
+    this.cachedMetaData = { ...wire.metadata };
+  }
+
+  isGroupChannel() {
+    return false;
+  }
+  isOpenChannel() {
+    return true;
+  }
+  isFeedChannel() {
+    return false;
+  }
+  isOperator() {
+    return false;
+  }
+
+  async refresh() {
+    this.apply(await this.client.api.openChannel(this.url));
+    return this.client.openChannelOf(this.url) ?? this;
+  }
+
+  async enter() {
+    this.apply(await this.client.api.enterOpenChannel(this.url));
+    this.client.enteredOpenChannel(this.url);
+  }
+
+  async exit() {
+    this.client.exitedOpenChannel(this.url);
+    await this.client.api.exitOpenChannel(this.url);
+  }
+
+  async getAllMetaData() {
+    const metadata = await this.client.api.openMetadata(this.url);
+    this.cachedMetaData = { ...metadata };
+    return metadata;
+  }
+
+  async getMetaData(keys: string[]) {
+    const all = await this.getAllMetaData();
+    return Object.fromEntries(keys.filter((key) => key in all).map((key) => [key, all[key]]));
+  }
+
+  /** Older and older pages from the newest message; `reverse` gives each page newest first. */
+  createPreviousMessageListQuery(params: { limit?: number; reverse?: boolean } = {}) {
+    const api = this.client.api;
+    const url = this.url;
+    let oldestId: number | undefined;
+    const query = {
+      limit: Math.min(Math.max(Math.floor(params.limit ?? 20), 1), 100),
+      reverse: params.reverse ?? false,
+      hasNext: true,
+      isLoading: false,
+      async load() {
+        if (!query.hasNext) return [];
+        query.isLoading = true;
+        try {
+          const page = await api.openMessages(url, {
+            limit: query.limit,
+            ...(oldestId === undefined ? {} : { beforeId: oldestId }),
+          });
+          const messages = page.messages.map(openMessageFromWire);
+          oldestId = messages[0]?.messageId ?? oldestId;
+          query.hasNext = page.has_more;
+          return query.reverse ? [...messages].reverse() : messages;
+        } finally {
+          query.isLoading = false;
+        }
+      },
+    };
+    return guard('PreviousMessageListQuery', query);
+  }
+
+  /** The messages around a time, oldest first (newest first with `reverse`). */
+  async getMessagesByTimestamp(
+    ts: number,
+    params: { prevResultSize?: number; nextResultSize?: number; reverse?: boolean } = {},
+  ) {
+    const page = await this.client.api.openMessages(this.url, {
+      at: ts,
+      prevLimit: Math.max(params.prevResultSize ?? 20, 1),
+      nextLimit: Math.max(params.nextResultSize ?? 0, 1),
+    });
+    const messages = page.messages
+      .map(openMessageFromWire)
+      .filter((message) => ((params.prevResultSize ?? 20) > 0 ? true : message.createdAt > ts));
+    return params.reverse ? messages.reverse() : messages;
+  }
+
+  // Edits and deletions are not carried: a change log holds nothing.
+  async getMessageChangeLogsSinceTimestamp() {
+    return { updatedMessages: [], deletedMessageIds: [], hasMore: false, token: '' };
+  }
+  async getMessageChangeLogsSinceToken() {
+    return { updatedMessages: [], deletedMessageIds: [], hasMore: false, token: '' };
+  }
+
+  sendUserMessage(params: { message: string; customType?: string; data?: string }) {
+    return this.client.sendOpen(this, params, newRequestId());
+  }
+
+  resendUserMessage(failed: StandInMessage) {
+    const params = (failed.messageParams as { message: string } | null) ?? { message: failed.message };
+    return new Promise<StandInMessage>((resolve, reject) => {
+      this.client
+        .sendOpen(this, params, failed.reqId)
+        .onSucceeded(resolve)
+        .onFailed((error) => reject(error));
+    });
   }
 }
 
@@ -764,6 +918,10 @@ export class StandInChatClient {
 
   private connectionHandlers = new Map<string, Handlers>();
   private channelHandlers = new Map<string, Handlers>();
+  private openChannelHandlers = new Map<string, Handlers>();
+  private openChannelsByUrl = new Map<string, StandInOpenChannel>();
+  // Open channels this client is in: their changes reach the open-channel handlers.
+  private enteredOpenChannels = new Set<string>();
   private channelsByUrl = new Map<string, StandInChannel>();
   private messageCollections = new Set<StandInMessageCollection>();
   private channelCollections = new Set<StandInChannelCollection>();
@@ -860,6 +1018,8 @@ export class StandInChatClient {
     this.connectionState = ConnectionState.CLOSED;
     this.channelsByUrl.clear();
     this.failedByChannel.clear();
+    this.openChannelsByUrl.clear();
+    this.enteredOpenChannels.clear();
     await this.api.disconnect().catch(() => undefined);
     if (wasConnected) this.eachConnectionHandler('onDisconnected', userId);
   }
@@ -916,6 +1076,20 @@ export class StandInChatClient {
   async pollOnce(): Promise<void> {
     const changes = await this.api.changes(this.changeCount);
     this.changeCount = changes.change_count;
+    for (const wire of changes.open_channels ?? []) {
+      const channel = this.openChannelOf(wire.channel_url);
+      if (!channel || !this.enteredOpenChannels.has(wire.channel_url)) continue;
+      unguarded(channel).apply(wire);
+      this.eachOpenChannelHandler('onChannelChanged', channel);
+    }
+    for (const wire of changes.open_messages ?? []) {
+      const channel = this.openChannelOf(wire.channel_url);
+      if (!channel || !this.enteredOpenChannels.has(wire.channel_url)) continue;
+      const message = openMessageFromWire(wire);
+      // The sender has its own message from the send already.
+      if (message.sender?.userId === this.currentUser?.userId) continue;
+      this.eachOpenChannelHandler('onMessageReceived', channel, message);
+    }
     for (const wire of changes.channels) {
       const channel = this.channelFromWire(wire);
       this.channelChanged(channel, GroupChannelEventSource.EVENT_CHANNEL_UPDATED);
@@ -991,6 +1165,66 @@ export class StandInChatClient {
 
   private eachChannelHandler(name: string, ...args: unknown[]) {
     [...this.channelHandlers.values()].forEach((handler) => call(handler, name, ...args));
+  }
+
+  private eachOpenChannelHandler(name: string, ...args: unknown[]) {
+    [...this.openChannelHandlers.values()].forEach((handler) => call(handler, name, ...args));
+  }
+
+  openChannelOf(url: string): StandInOpenChannel | undefined {
+    return this.openChannelsByUrl.get(url);
+  }
+
+  enteredOpenChannel(url: string) {
+    this.enteredOpenChannels.add(url);
+  }
+
+  exitedOpenChannel(url: string) {
+    this.enteredOpenChannels.delete(url);
+  }
+
+  /** A user message to an open channel: pending at once, then succeeded or failed. */
+  sendOpen(channel: StandInOpenChannel, params: Record<string, unknown>, reqId: string) {
+    const fields: MessageFields = {
+      messageId: 0,
+      reqId,
+      messageType: 'user',
+      customType: typeof params.customType === 'string' ? params.customType : '',
+      data: typeof params.data === 'string' ? params.data : '',
+      message: typeof params.message === 'string' ? params.message : '',
+      channelUrl: channel.url,
+      createdAt: Date.now(),
+      updatedAt: 0,
+      sender: this.currentUser,
+      sendingStatus: 'pending',
+      metaArrays: [],
+      errorCode: 0,
+      messageParams: params,
+      channelType: 'open',
+    };
+    const pending = makeMessage(fields);
+    const outcome = (async () => {
+      try {
+        const wire = await this.api.sendOpen(channel.url, {
+          message_type: 'MESG',
+          message: fields.message,
+          custom_type: fields.customType,
+          data: fields.data,
+        });
+        const sent = openMessageFromWire(wire);
+        unguarded(sent).reqId = reqId;
+        return sent;
+      } catch (cause) {
+        const error = cause instanceof Error ? cause : new Error('The message was not sent');
+        const failed = makeMessage({
+          ...fields,
+          sendingStatus: 'failed',
+          errorCode: error instanceof ChatServiceError ? error.code : 800120,
+        });
+        throw { error, message: failed };
+      }
+    })();
+    return makeRequestHandler(pending, outcome);
   }
 
   openMessageCollection(channel: StandInChannel, params: MessageCollectionParams) {
@@ -1217,11 +1451,28 @@ export class StandInChatClient {
     return guard('GroupChannelModule', module);
   }
 
-  // Open channels are not served; the kit still registers its handlers for them.
   private makeOpenChannelModule() {
     return guard('OpenChannelModule', {
-      addOpenChannelHandler: () => undefined,
-      removeOpenChannelHandler: () => undefined,
+      getChannel: async (url: string) => {
+        if (!this.currentUser) throw new ChatServiceError(400, 800101, 'Connection should be made first.');
+        if (typeof url !== 'string' || url === '')
+          throw new ChatServiceError(400, 400110, 'A channel address is needed.');
+        const wire = await this.api.openChannel(url);
+        const known = this.openChannelsByUrl.get(url);
+        if (known) {
+          unguarded(known).apply(wire);
+          return known;
+        }
+        const channel = guard('OpenChannel', new StandInOpenChannel(this, wire));
+        this.openChannelsByUrl.set(url, channel);
+        return channel;
+      },
+      addOpenChannelHandler: (id: string, handler: Handlers) => {
+        this.openChannelHandlers.set(id, handler);
+      },
+      removeOpenChannelHandler: (id: string) => {
+        this.openChannelHandlers.delete(id);
+      },
     });
   }
 }

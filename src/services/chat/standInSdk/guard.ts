@@ -8,6 +8,8 @@ export type GuardedKind =
   | 'SendbirdChat'
   | 'GroupChannelModule'
   | 'OpenChannelModule'
+  | 'OpenChannel'
+  | 'PreviousMessageListQuery'
   | 'GroupChannel'
   | 'GroupChannelCollection'
   | 'MessageCollection'
@@ -80,6 +82,14 @@ const OWN_MEMBERS = new Set([
   'disposed',
   'eachChannelHandler',
   'eachConnectionHandler',
+  'eachOpenChannelHandler',
+  'enteredOpenChannel',
+  'enteredOpenChannels',
+  'exitedOpenChannel',
+  'openChannelHandlers',
+  'openChannelOf',
+  'openChannelsByUrl',
+  'sendOpen',
   'failedByChannel',
   'failedIn',
   'forgetFailed',
@@ -112,6 +122,7 @@ const OWN_MEMBERS = new Set([
 const OWN_MEMBERS_OF: Partial<Record<GuardedKind, true>> = {
   SendbirdChat: true,
   GroupChannel: true,
+  OpenChannel: true,
   GroupChannelCollection: true,
   MessageCollection: true,
 };

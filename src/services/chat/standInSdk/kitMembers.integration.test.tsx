@@ -13,6 +13,7 @@ import { FeatureFlagProvider, type FeatureFlagClient } from '../../flags';
 import { sessionStore } from '@/store/__testing__/sessionStore';
 import { ChatProvider } from '../ChatProvider';
 import { createChatConversation, type ChatMessage } from '../chatFragments';
+import { createChatOpenChannel, type ChatOpenChannelInputProps } from '../openChannelFragment';
 import {
   ChatChannelLoader,
   createChatChannelSearchList,
@@ -99,6 +100,19 @@ function SearchScreens({ onFound }: { onFound: (message: ChatMessage) => void })
       }
     </ChatChannelLoader>
   );
+}
+
+// A live stream's chat: the kit's open-channel screen with a plain input and the kit's message views.
+const STREAM_CHANNEL = 'sendbird_open_channel_spring_drop';
+function PlainInput({ onSend }: ChatOpenChannelInputProps) {
+  return <Text onPress={() => onSend('Hello from the stream')}>send to the stream</Text>;
+}
+const OpenChannel = createChatOpenChannel(PlainInput);
+function OpenChatScreen() {
+  const chat = useSendbirdChat();
+  useSendbirdConnector();
+  if (!chat.currentUser) return null;
+  return <OpenChannel channelUrl={STREAM_CHANNEL} renderMessage={(_message, KitView) => <KitView />} />;
 }
 
 // Every flag at its default.
@@ -255,6 +269,44 @@ describe('the members of the chat client that the kit and the app use', () => {
         'Waist sizes run from 28 to 38, mostly 32 and 34.',
       ]);
       expect(found[0].createdAt).toBeGreaterThan(0);
+    } finally {
+      recordChatMembers(null);
+    }
+    if (process.env.PRINT_CHAT_MEMBERS === '1') {
+      process.stdout.write(`${JSON.stringify([...touched].sort(), null, 2)}\n`);
+    }
+    const unexpected = [...touched].filter((member) => !expectedMembers.includes(member)).sort();
+    expect(unexpected).toEqual([]);
+  });
+
+  test("a live stream's open chat, with a send, touches only the recorded members", async () => {
+    const touched = new Set<string>();
+    recordChatMembers((member) => touched.add(member));
+    try {
+      const store = sessionStore({
+        isLoggedIn: true,
+        userData: { token: 't', id: 'gid://shopify/Customer/1', customerId: '1', email: BUYER },
+      });
+      render(
+        <Provider store={store}>
+          <FeatureFlagProvider client={defaultFlags}>
+            <ChatProvider cacheService={AsyncStorage}>
+              <ChatSessionBridge />
+              <OpenChatScreen />
+            </ChatProvider>
+          </FeatureFlagProvider>
+        </Provider>,
+      );
+      await screen.findByText('Live message 300', {}, { timeout: 10_000 });
+      fireEvent.press(screen.getByText('send to the stream'));
+      await screen.findByText('Hello from the stream', {}, { timeout: 10_000 });
+      await waitFor(async () => {
+        const open = (await (
+          await nodeFetch(`${standIn.baseUrl}/sendbird/__test/open_channels`, {})
+        ).json()) as { channel_url: string; messages: { user_id: string; message: string }[] }[];
+        const last = open.find((channel) => channel.channel_url === STREAM_CHANNEL)?.messages.at(-1);
+        expect(last).toEqual(expect.objectContaining({ user_id: BUYER, message: 'Hello from the stream' }));
+      });
     } finally {
       recordChatMembers(null);
     }

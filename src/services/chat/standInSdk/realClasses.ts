@@ -7,8 +7,14 @@ import {
   MemberListQuery,
   MessageCollection,
 } from '@sendbird/chat/groupChannel';
-import { AdminMessage, FileMessage, MessageSearchQuery, UserMessage } from '@sendbird/chat/message';
-import { OpenChannelModule } from '@sendbird/chat/openChannel';
+import {
+  AdminMessage,
+  FileMessage,
+  MessageSearchQuery,
+  PreviousMessageListQuery,
+  UserMessage,
+} from '@sendbird/chat/message';
+import { OpenChannel, OpenChannelModule } from '@sendbird/chat/openChannel';
 
 import { setRealChatClasses, type RealChatClasses } from './guard';
 
@@ -16,6 +22,8 @@ export const realChatClasses: RealChatClasses = {
   SendbirdChat,
   GroupChannelModule,
   OpenChannelModule,
+  OpenChannel,
+  PreviousMessageListQuery,
   GroupChannel,
   GroupChannelCollection,
   MessageCollection,
