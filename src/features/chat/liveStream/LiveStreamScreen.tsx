@@ -10,7 +10,6 @@ import { Image } from 'expo-image';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -35,6 +34,7 @@ import { OpenChatSheetContext } from './OpenChatInput';
 import { SendbirdOpenChatScreen } from './SendbirdOpenChatScreen';
 import { LIVE_LOGO, TopProductCarousel } from './TopProductCarousel';
 import { useFakeViewerCount } from './useFakeViewerCount';
+import { CallConnecting } from '../videoCall/CallConnecting';
 
 type LiveStreamRoute = RouteProp<{ LiveStream: LiveStreamParams | undefined }, 'LiveStream'>;
 
@@ -130,12 +130,7 @@ export function LiveStreamScreen() {
       testID="live-stream"
     >
       <StatusBar barStyle="light-content" backgroundColor={BLACK} />
-      {loading ? (
-        <View style={styles.connecting} accessibilityLiveRegion="polite">
-          <ActivityIndicator color="#ffffff" />
-          <Text style={styles.connectingText}>{'\u2002Connecting...'}</Text>
-        </View>
-      ) : null}
+      {loading ? <CallConnecting /> : null}
       {connection ? (
         <>
           <View style={styles.video}>
@@ -213,8 +208,6 @@ export function LiveStreamScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLACK },
-  connecting: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  connectingText: { color: '#ffffff', fontSize: 14 },
   video: { position: 'absolute', top: 0, left: 0, right: 0, height: '85%' },
   liveRow: { position: 'absolute', left: 16, flexDirection: 'row', alignItems: 'center', gap: 6 },
   logo: { width: 48, height: 20 },

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { useAnalytics } from '@/services/analytics';
@@ -18,6 +18,7 @@ import { useToast } from '@/ui/useToast';
 import type { VideoCallParams } from '../routes';
 import { initiateVideoCall, type InitiateVideoCallResponse } from './initiateVideoCall';
 import { useGetUserData } from './useGetUserData';
+import { CallConnecting } from './CallConnecting';
 
 export const VIDEO_CALL_EVENTS = Object.freeze({
   ZOOM_LINK_OPEN: 'Zoom Video Experience - Link is open',
@@ -140,12 +141,7 @@ export function VideoCallScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" backgroundColor={BLACK} />
-      {inFlight ? (
-        <View style={styles.connecting} accessibilityLiveRegion="polite">
-          <ActivityIndicator color="#ffffff" />
-          <Text style={styles.connectingText}>{'\u2002Connecting...'}</Text>
-        </View>
-      ) : null}
+      {inFlight ? <CallConnecting /> : null}
       {inApp ? (
         <VideoCallView
           connection={{
@@ -170,6 +166,4 @@ export function VideoCallScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLACK },
-  connecting: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  connectingText: { color: '#ffffff', fontSize: 14 },
 });
