@@ -258,6 +258,35 @@ function openChannelAt(store: SendbirdStore, encodedUrl: string): OpenChannel {
 }
 
 /** The client routes over the store the platform interface also serves. */
+/** A message as a buyer sends it: the sender is the token's user, whatever the body says. */
+function sentMessage(
+  store: SendbirdStore,
+  sent: {
+    type: 'MESG' | 'FILE';
+    text: string;
+    fields: Record<string, unknown>;
+    meta: { key: string; value: string[] }[];
+    userId: string;
+    channel: { channel_url: string };
+    file?: ChatMessage['file'];
+  },
+): ChatMessage {
+  return {
+    message_id: store.nextMessageId(),
+    type: sent.type,
+    custom_type: optionalText(sent.fields, 'custom_type'),
+    message: sent.text,
+    data: optionalText(sent.fields, 'data'),
+    mention_type: 'users',
+    user_id: sent.userId,
+    channel_url: sent.channel.channel_url,
+    created_at: Date.now(),
+    updated_at: 0,
+    sorted_metaarray: sent.meta,
+    ...(sent.file ? { file: sent.file } : {}),
+  };
+}
+
 export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: boolean): void }): Route[] {
   const sessions: Sessions = new Map();
   // A reset of the store also ends every connection.
@@ -273,6 +302,12 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
 
   // Test switch: this many of the next message sends fail as the service's own fault.
   let failingSends = 0;
+  const failIfAsked = () => {
+    if (failingSends > 0) {
+      failingSends -= 1;
+      throw new ClientError(500, 500901, 'The message could not be sent.');
+    }
+  };
   const { reset: resetFailing } = store;
   store.reset = () => {
     failingSends = 0;
@@ -407,25 +442,16 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     if (type === 'MESG' && text.trim() === '') throw badRequest('"message" must not be empty.');
     const file = type === 'FILE' ? fileOf(fields) : undefined;
     const meta = metaArrays(fields.sorted_metaarray);
-    if (failingSends > 0) {
-      failingSends -= 1;
-      throw new ClientError(500, 500901, 'The message could not be sent.');
-    }
-    const message: ChatMessage = {
-      message_id: store.nextMessageId(),
+    failIfAsked();
+    const message = sentMessage(store, {
       type,
-      custom_type: optionalText(fields, 'custom_type'),
-      message: type === 'MESG' ? text : '',
-      data: optionalText(fields, 'data'),
-      mention_type: 'users',
-      // The sender is the token's user, whatever the body says.
-      user_id: userId,
-      channel_url: channel.channel_url,
-      created_at: Date.now(),
-      updated_at: 0,
-      sorted_metaarray: meta,
-      ...(file ? { file } : {}),
-    };
+      text: type === 'MESG' ? text : '',
+      fields,
+      meta,
+      userId,
+      channel,
+      file,
+    });
     channel.messages.push(message);
     // The sender has read its own channel up to its own message.
     const readers = store.readAt.get(channel.channel_url) ?? new Map<string, number>();
@@ -471,23 +497,15 @@ export function chatClientRoutes(store: SendbirdStore & { resetTo(fixtures: bool
     if (optionalText(fields, 'message_type') !== 'MESG') throw badRequest('"message_type" must be MESG.');
     const text = limitedText(fields, 'message', TEXT_LIMITS.chatMessage);
     if (text.trim() === '') throw badRequest('"message" must not be empty.');
-    if (failingSends > 0) {
-      failingSends -= 1;
-      throw new ClientError(500, 500901, 'The message could not be sent.');
-    }
-    const message: ChatMessage = {
-      message_id: store.nextMessageId(),
+    failIfAsked();
+    const message = sentMessage(store, {
       type: 'MESG',
-      custom_type: optionalText(fields, 'custom_type'),
-      message: text,
-      data: optionalText(fields, 'data'),
-      mention_type: 'users',
-      user_id: userId,
-      channel_url: channel.channel_url,
-      created_at: Date.now(),
-      updated_at: 0,
-      sorted_metaarray: metaArrays(fields.sorted_metaarray),
-    };
+      text,
+      fields,
+      meta: metaArrays(fields.sorted_metaarray),
+      userId,
+      channel,
+    });
     channel.messages.push(message);
     store.touch(message);
     store.touch(channel);

@@ -2,33 +2,12 @@ import { chunkLoader } from '@/lib/chunkLoader';
 import { setChatKitHost, type ChatKitHost } from './chatSession';
 
 /** The chat kit's chunk (SDK, kit, containers, screen fragments); the slot mounts the container when it is in. */
+// The chunk itself holds every screen fragment the session hands out.
 const kit = chunkLoader<ChatKitHost>(() =>
-  import('./chatKit').then(
-    ({
-      ChatKitHost,
-      ChatKitScreenScope,
-      createChatConversation,
-      createChatLobbyList,
-      createChatOpenChannel,
-      ChatChannelListEmpty,
-      ChatChannelLoader,
-      ChatSpinner,
-      createChatChannelSearchList,
-      createChatMessageSearch,
-    }) => {
-      setChatKitHost(ChatKitHost, ChatKitScreenScope, {
-        createChatConversation,
-        createChatLobbyList,
-        createChatOpenChannel,
-        ChatChannelListEmpty,
-        ChatChannelLoader,
-        ChatSpinner,
-        createChatChannelSearchList,
-        createChatMessageSearch,
-      });
-      return ChatKitHost;
-    },
-  ),
+  import('./chatKit').then((chunk) => {
+    setChatKitHost(chunk.ChatKitHost, chunk.ChatKitScreenScope, chunk);
+    return chunk.ChatKitHost;
+  }),
 );
 
 export const loadChatKit = kit.load;

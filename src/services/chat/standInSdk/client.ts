@@ -66,6 +66,24 @@ const call = (handler: Handlers | undefined, name: string, ...args: unknown[]) =
 let requestCount = 0;
 const newRequestId = () => `standin-${Date.now().toString(36)}-${(requestCount += 1)}`;
 
+/** A page size as the service takes it: a whole number from 1 to 100. */
+const pageLimit = (value: number | undefined, fallback: number) =>
+  Math.min(Math.max(Math.floor(value ?? fallback), 1), 100);
+
+/** The asked-for keys of a channel's metadata that it holds. */
+const pickMetaData = (all: Record<string, string>, keys: string[]) =>
+  Object.fromEntries(keys.filter((key) => key in all).map((key) => [key, all[key]]));
+
+/** Runs one page load of a query, with its `isLoading` set for as long as it runs. */
+async function loadingPage<T>(query: { isLoading: boolean }, load: () => Promise<T>): Promise<T> {
+  query.isLoading = true;
+  try {
+    return await load();
+  } finally {
+    query.isLoading = false;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Users and members
 
@@ -369,8 +387,7 @@ export class StandInChannel {
   }
 
   async getMetaData(keys: string[]) {
-    const all = await this.getAllMetaData();
-    return Object.fromEntries(keys.filter((key) => key in all).map((key) => [key, all[key]]));
+    return pickMetaData(await this.getAllMetaData(), keys);
   }
 
   async markAsRead() {
@@ -409,20 +426,17 @@ export class StandInChannel {
     const url = this.url;
     let next = '';
     const query = {
-      limit: Math.min(Math.max(Math.floor(params.limit ?? 20), 1), 100),
+      limit: pageLimit(params.limit, 20),
       hasNext: true,
       isLoading: false,
       async next() {
         if (!query.hasNext) return [];
-        query.isLoading = true;
-        try {
+        return loadingPage(query, async () => {
           const page = await client.api.members(url, { limit: query.limit, next });
           next = page.next;
           query.hasNext = page.next !== '';
           return page.members.map((member) => makeUser(member, 'Member'));
-        } finally {
-          query.isLoading = false;
-        }
+        });
       },
     };
     return guard('MemberListQuery', query);
@@ -549,8 +563,7 @@ export class StandInOpenChannel {
   }
 
   async getMetaData(keys: string[]) {
-    const all = await this.getAllMetaData();
-    return Object.fromEntries(keys.filter((key) => key in all).map((key) => [key, all[key]]));
+    return pickMetaData(await this.getAllMetaData(), keys);
   }
 
   /** Older and older pages from the newest message; `reverse` gives each page newest first. */
@@ -559,14 +572,13 @@ export class StandInOpenChannel {
     const url = this.url;
     let oldestId: number | undefined;
     const query = {
-      limit: Math.min(Math.max(Math.floor(params.limit ?? 20), 1), 100),
+      limit: pageLimit(params.limit, 20),
       reverse: params.reverse ?? false,
       hasNext: true,
       isLoading: false,
       async load() {
         if (!query.hasNext) return [];
-        query.isLoading = true;
-        try {
+        return loadingPage(query, async () => {
           const page = await api.openMessages(url, {
             limit: query.limit,
             ...(oldestId === undefined ? {} : { beforeId: oldestId }),
@@ -575,9 +587,7 @@ export class StandInOpenChannel {
           oldestId = messages[0]?.messageId ?? oldestId;
           query.hasNext = page.has_more;
           return query.reverse ? [...messages].reverse() : messages;
-        } finally {
-          query.isLoading = false;
-        }
+        });
       },
     };
     return guard('PreviousMessageListQuery', query);
@@ -1228,8 +1238,7 @@ export class StandInChatClient {
   }
 
   openMessageCollection(channel: StandInChannel, params: MessageCollectionParams) {
-    const pageSize = (value: number | undefined) =>
-      Math.min(Math.max(Math.floor(value ?? params.limit ?? 30), 1), 100);
+    const pageSize = (value: number | undefined) => pageLimit(value ?? params.limit, 30);
     const startingPoint =
       typeof params.startingPoint === 'number' && Number.isFinite(params.startingPoint)
         ? params.startingPoint
@@ -1376,7 +1385,7 @@ export class StandInChatClient {
     const query = {
       keyword,
       channelUrl,
-      limit: Math.min(Math.max(Math.floor(params.limit ?? 20), 1), 100),
+      limit: pageLimit(params.limit, 20),
       reverse: false,
       exactMatch: false,
       messageTimestampFrom: typeof from === 'number' && Number.isFinite(from) ? from : 0,
@@ -1385,8 +1394,7 @@ export class StandInChatClient {
       isLoading: false,
       async next() {
         if (!query.hasNext) return [];
-        query.isLoading = true;
-        try {
+        return loadingPage(query, async () => {
           const page = await api.searchMessages({
             channelUrl,
             keyword,
@@ -1399,9 +1407,7 @@ export class StandInChatClient {
           const found = page.results.map(messageFromWire);
           query.totalCount += found.length;
           return found;
-        } finally {
-          query.isLoading = false;
-        }
+        });
       },
     };
     return guard('MessageSearchQuery', query);
