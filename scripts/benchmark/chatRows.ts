@@ -1,10 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { buildSettings } from '../../app.config';
 import { signedInBuyer } from '../../e2e/helpers';
 import { pageCosts, type PageCosts } from './metrics';
 import { openSessionPage } from './sessionPage';
-import { pageDrawn, timeStep, type StepResult } from './timeStep';
+import { pageDrawn, timeStep } from './timeStep';
 
 export const CHANNELS = 200;
 export const FIRST_ROWS = 20;
@@ -206,11 +206,17 @@ export async function measureConversation(
       postDelays.push((await shownAt).at - sentAt);
     }
     // Older messages come as the list is scrolled towards them.
-    const oldest = await scrollToOldest(page, {
-      newest: `Message ${MESSAGES} of channel 1`,
-      drawn: textDrawn('Message 1 of channel 1'),
-      furthest: furthestMessage(MESSAGES),
-    });
+    const oldest = await timeStep(
+      page,
+      {
+        start: 'scroll',
+        targetText: `Message ${MESSAGES} of channel 1`,
+        drawn: textDrawn('Message 1 of channel 1'),
+        furthest: furthestMessage(MESSAGES),
+        toward: 'oldest',
+      },
+      STEP_TIMEOUT_MS,
+    );
     return {
       firstPage: firstPage.ms,
       oldest: oldest.ms,
@@ -222,87 +228,3 @@ export async function measureConversation(
     await context.close();
   }
 }
-
-/**
- * From the start of scrolling until `drawn` holds, the list around the `newest` message's text
- * jumped every frame to its oldest end (every tenth frame three screens short of it, as a thumb
- * would, since a list's end trigger fires once per approach). The oldest end is the top of the
- * screen either way: the scroller's bottom in a list drawn upside down (a negative vertical scale,
- * its rows turned back), its top in one drawn oldest first. Otherwise as `timeStep`'s scroll.
- */
-const scrollToOldest = (
-  page: Page,
-  step: { newest: string; drawn: string; furthest: string },
-): Promise<StepResult> =>
-  page.evaluate(
-    ({ newest, drawn, furthest, timeout }) =>
-      new Promise<StepResult>((resolve, reject) => {
-        const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
-        const isDrawn = new Function('shown', `return (${drawn})(shown);`) as (seen: typeof shown) => boolean;
-        const furthestRow = new Function('shown', `return (${furthest})(shown);`) as (
-          seen: typeof shown,
-        ) => number;
-        const scrollerOf = (element: HTMLElement | null) => {
-          for (let node = element; node; node = node.parentElement) {
-            const { overflowY } = getComputedStyle(node);
-            if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
-              return node;
-          }
-          return null;
-        };
-        const upsideDown = (scroller: HTMLElement) => {
-          for (let node: HTMLElement | null = scroller; node; node = node.parentElement) {
-            const { transform } = getComputedStyle(node);
-            if (transform !== 'none' && new DOMMatrix(transform).d < 0) return true;
-          }
-          return false;
-        };
-        const newestRow = () =>
-          [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(
-            (node) =>
-              node.textContent === newest && !node.closest('[data-testid^="chat-channel-"]') && shown(node),
-          ) ?? null;
-        const element = newestRow();
-        if (!element) {
-          reject(new Error(`${newest} not on the page`));
-          return;
-        }
-        let scroller = scrollerOf(element);
-        let inverted = !!scroller && upsideDown(scroller);
-        const steps: [number, number][] = [];
-        const track = () => {
-          const row = furthestRow(shown);
-          if (row > (steps.at(-1)?.[0] ?? 0)) steps.push([row, performance.now()]);
-        };
-        track();
-        const started = performance.now();
-        let frames = 0;
-        const frame = () => {
-          track();
-          if (isDrawn(shown)) {
-            resolve({ ms: performance.now() - started, at: Date.now(), started, steps });
-            return;
-          }
-          if (performance.now() - started > timeout) {
-            reject(
-              new Error(
-                `${scroller ? 'not drawn after' : 'no scrolling list around'} ${newest} ${timeout} ms after the start`,
-              ),
-            );
-            return;
-          }
-          if (!scroller?.isConnected) {
-            scroller = scrollerOf(newestRow() ?? element);
-            inverted = !!scroller && upsideDown(scroller);
-          }
-          frames += 1;
-          if (scroller) {
-            const back = frames % 10 === 0 ? 3 * scroller.clientHeight : 0;
-            scroller.scrollTop = inverted ? scroller.scrollHeight - scroller.clientHeight - back : back;
-          }
-          requestAnimationFrame(frame);
-        };
-        frame();
-      }),
-    { ...step, timeout: STEP_TIMEOUT_MS },
-  );

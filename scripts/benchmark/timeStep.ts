@@ -16,6 +16,12 @@ export type Step = {
    * list's order), read every frame: its growth is what each page cost.
    */
   furthest?: string;
+  /**
+   * Which way a scroll goes: to the scroller's end (its bottom), or to a chat's oldest message,
+   * which is the top of the screen either way: the scroller's bottom in a list drawn upside down
+   * (a negative vertical scale, its rows turned back), its top in one drawn oldest first.
+   */
+  toward?: 'end' | 'oldest';
 };
 
 export type StepResult = {
@@ -33,7 +39,7 @@ export type StepResult = {
  */
 export const timeStep = (page: Page, step: Step, timeoutMs: number): Promise<StepResult> =>
   page.evaluate(
-    ({ start, target, targetText, drawn, furthest, timeout }) =>
+    ({ start, target, targetText, drawn, furthest, toward, timeout }) =>
       new Promise<StepResult>((resolve, reject) => {
         const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
         const isDrawn = new Function('shown', `return (${drawn})(shown);`) as (seen: typeof shown) => boolean;
@@ -60,8 +66,17 @@ export const timeStep = (page: Page, step: Step, timeoutMs: number): Promise<Ste
           reject(new Error(`${target ?? targetText} not on the page`));
           return;
         }
+        const upsideDown = (node: HTMLElement | null) => {
+          for (; node; node = node.parentElement) {
+            const { transform } = getComputedStyle(node);
+            if (transform !== 'none' && new DOMMatrix(transform).d < 0) return true;
+          }
+          return false;
+        };
         // A list just drawn may not overflow yet: its scroller is looked for again in the next frames.
         let scroller = start === 'scroll' ? scrollerOf(element) : null;
+        // Towards the oldest of a list drawn oldest first means towards its top.
+        let fromTop = toward === 'oldest' && !!scroller && !upsideDown(scroller);
         const steps: [number, number][] = [];
         const track = () => {
           if (!furthestRow) return;
@@ -90,20 +105,23 @@ export const timeStep = (page: Page, step: Step, timeoutMs: number): Promise<Ste
           if (start === 'scroll' && !scroller?.isConnected) {
             const current = target ? visible(target) : targetText ? withText(targetText) : null;
             scroller = scrollerOf(current ?? element);
+            fromTop = toward === 'oldest' && !!scroller && !upsideDown(scroller);
           }
           // Mostly at the end; every tenth frame a few screens back, as a thumb would, since a
           // list's end trigger fires once per approach to its end.
           frames += 1;
+          const back = frames % 10 === 0 ? 3 * (scroller?.clientHeight ?? 0) : 0;
           if (scroller)
-            scroller.scrollTop =
-              frames % 10 === 0
-                ? Math.max(0, scroller.scrollHeight - 4 * scroller.clientHeight)
+            scroller.scrollTop = fromTop
+              ? back
+              : back
+                ? Math.max(0, scroller.scrollHeight - scroller.clientHeight - back)
                 : scroller.scrollHeight;
           requestAnimationFrame(frame);
         };
         frame();
       }),
-    { ...step, furthest: step.furthest ?? null, timeout: timeoutMs },
+    { ...step, furthest: step.furthest ?? null, toward: step.toward ?? 'end', timeout: timeoutMs },
   );
 
 /**
